@@ -1,0 +1,97 @@
+// Build settings. Expo inlines every `process.env.EXPO_PUBLIC_*` read written
+// out in full, so each setting is read by its literal name. An unset or blank
+// variable is "no value"; only the app-server origin has a default (the local
+// stand-in server), so that a plain build runs on a developer's machine.
+
+function value(raw: string | undefined): string | undefined {
+  const text = raw?.trim();
+  return text ? text : undefined;
+}
+
+function origin(raw: string | undefined): string | undefined {
+  const text = value(raw);
+  return text?.replace(/\/+$/, '');
+}
+
+export const DEFAULT_APP_SERVER_ORIGIN = 'http://127.0.0.1:8787';
+
+export interface Settings {
+  /** Scheme, host and port of the app server. */
+  appServerOrigin: string;
+  /** Root of the share pages, ending in "/". */
+  shareBaseUrl: string;
+  /** Root of the customer endpoints (paths beginning "/csm"); none by default. */
+  customerBaseUrl?: string;
+  /** Scheme, host and port of the dealer-search server. */
+  dealerSearchOrigin?: string;
+  /** The importer's web domain that scanned codes must belong to. */
+  scanDomain?: string;
+  /** Media URL prefix (an https origin) of uploaded files. */
+  mediaUrlPrefix?: string;
+  /** Upload address of the object storage. */
+  uploadHost?: string;
+  /** IM service regional host and application key. */
+  imHost?: string;
+  imAppKey?: string;
+  /** Points mall gateway host, mall host, member-pages host and client id. */
+  mallGatewayHost?: string;
+  mallHost?: string;
+  mallMemberHost?: string;
+  mallClientId?: string;
+  /** Training platform: after-sales host, sales host, web-app address. */
+  trainingAfterSalesHost?: string;
+  trainingSalesHost?: string;
+  trainingWebAppUrl?: string;
+  /** Sales app: Android sign-in link (scheme and host), iOS link scheme. */
+  salesAppAndroidLink?: string;
+  salesAppIosScheme?: string;
+  /** WeChat application identifier and universal link. */
+  wechatAppId?: string;
+  wechatUniversalLink?: string;
+  /** Address of the campaign share picture. */
+  shareThumbnailUrl?: string;
+  /** Hotlines and support e-mail. */
+  supportHotline?: string;
+  mallHotline?: string;
+  dealerSystemsHotline?: string;
+  dealerSystemsEmail?: string;
+  supportEmail?: string;
+  dataPlatformUrl?: string;
+  dataPlatformBackupUrl?: string;
+  androidDownloadUrl?: string;
+}
+
+const appServerOrigin =
+  origin(process.env.EXPO_PUBLIC_APP_SERVER_ORIGIN) ?? DEFAULT_APP_SERVER_ORIGIN;
+
+export const settings: Readonly<Settings> = Object.freeze({
+  appServerOrigin,
+  shareBaseUrl: (origin(process.env.EXPO_PUBLIC_SHARE_BASE_URL) ?? appServerOrigin) + '/',
+  customerBaseUrl: origin(process.env.EXPO_PUBLIC_CUSTOMER_BASE_URL),
+  dealerSearchOrigin: origin(process.env.EXPO_PUBLIC_DEALER_SEARCH_ORIGIN),
+  scanDomain: value(process.env.EXPO_PUBLIC_SCAN_DOMAIN),
+  mediaUrlPrefix: origin(process.env.EXPO_PUBLIC_MEDIA_URL_PREFIX),
+  uploadHost: origin(process.env.EXPO_PUBLIC_UPLOAD_HOST),
+  imHost: value(process.env.EXPO_PUBLIC_IM_HOST),
+  imAppKey: value(process.env.EXPO_PUBLIC_IM_APP_KEY),
+  mallGatewayHost: value(process.env.EXPO_PUBLIC_MALL_GATEWAY_HOST),
+  mallHost: origin(process.env.EXPO_PUBLIC_MALL_HOST),
+  mallMemberHost: origin(process.env.EXPO_PUBLIC_MALL_MEMBER_HOST),
+  mallClientId: value(process.env.EXPO_PUBLIC_MALL_CLIENT_ID),
+  trainingAfterSalesHost: origin(process.env.EXPO_PUBLIC_TRAINING_AFTERSALES_HOST),
+  trainingSalesHost: origin(process.env.EXPO_PUBLIC_TRAINING_SALES_HOST),
+  trainingWebAppUrl: origin(process.env.EXPO_PUBLIC_TRAINING_WEBAPP_URL),
+  salesAppAndroidLink: origin(process.env.EXPO_PUBLIC_SALES_APP_ANDROID_LINK),
+  salesAppIosScheme: value(process.env.EXPO_PUBLIC_SALES_APP_IOS_SCHEME),
+  wechatAppId: value(process.env.EXPO_PUBLIC_WECHAT_APP_ID),
+  wechatUniversalLink: value(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK),
+  shareThumbnailUrl: value(process.env.EXPO_PUBLIC_SHARE_THUMBNAIL_URL),
+  supportHotline: value(process.env.EXPO_PUBLIC_SUPPORT_HOTLINE),
+  mallHotline: value(process.env.EXPO_PUBLIC_MALL_HOTLINE),
+  dealerSystemsHotline: value(process.env.EXPO_PUBLIC_DEALER_SYSTEMS_HOTLINE),
+  dealerSystemsEmail: value(process.env.EXPO_PUBLIC_DEALER_SYSTEMS_EMAIL),
+  supportEmail: value(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
+  dataPlatformUrl: value(process.env.EXPO_PUBLIC_DATA_PLATFORM_URL),
+  dataPlatformBackupUrl: value(process.env.EXPO_PUBLIC_DATA_PLATFORM_BACKUP_URL),
+  androidDownloadUrl: value(process.env.EXPO_PUBLIC_ANDROID_DOWNLOAD_URL),
+});

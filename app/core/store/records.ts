@@ -1,0 +1,67 @@
+import { storage } from '../appGlobals';
+import { log } from '../logger';
+import { NotFoundError } from './Storage';
+import { StorageKeys, type StorageKey } from './StorageKeys';
+
+/**
+ * Typed loads of the store's records. A record of the wrong shape counts as no
+ * record: it is logged and the load fails as for a missing key.
+ */
+function loadShaped<T>(key: StorageKey, isShape: (value: unknown) => value is T): Promise<T> {
+  return storage()
+    .load(key)
+    .then((value) => {
+      if (isShape(value)) return value;
+      log.warn('Storage record of unexpected shape, treated as none', key);
+      throw new NotFoundError(key);
+    });
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function field<K extends string, V>(name: K, check: (v: unknown) => v is V) {
+  return (value: unknown): value is Record<K, V> => isObject(value) && check(value[name]);
+}
+
+const isString = (v: unknown): v is string => typeof v === 'string';
+const isBoolean = (v: unknown): v is boolean => typeof v === 'boolean';
+const isLanguage = (v: unknown): v is 'zh' | 'en' => v === 'zh' || v === 'en';
+
+export type Language = 'zh' | 'en';
+
+/** The stored session token text. */
+export function loadToken(): Promise<string> {
+  return loadShaped(StorageKeys.TOKEN, field('token', isString)).then((r) => r.token);
+}
+
+export function saveToken(token: string): Promise<void> {
+  return storage().save(StorageKeys.TOKEN, { token });
+}
+
+export function loadLanguage(): Promise<Language> {
+  return loadShaped(StorageKeys.LANGUAGE, field('language', isLanguage)).then((r) => r.language);
+}
+
+export function saveLanguage(language: Language): Promise<void> {
+  return storage().save(StorageKeys.LANGUAGE, { language });
+}
+
+export function loadIsBoss(): Promise<boolean> {
+  return loadShaped(StorageKeys.IS_BOSS, field('isBoss', isBoolean)).then((r) => r.isBoss);
+}
+
+export function loadIsDealer(): Promise<boolean> {
+  return loadShaped(StorageKeys.IS_DEALER, field('isDealer', isBoolean)).then((r) => r.isDealer);
+}
+
+export function loadShowInvite(): Promise<boolean> {
+  return loadShaped(StorageKeys.SHOW_INVITE, field('showInvite', isBoolean)).then(
+    (r) => r.showInvite,
+  );
+}
+
+/** Any record that is an object (the account, the system configuration, ...). */
+export function loadObject<T extends object>(key: StorageKey): Promise<T> {
+  return loadShaped(key, isObject) as Promise<T>;
+}

@@ -1,0 +1,39 @@
+// A short message at the bottom of the window, on every platform. The
+// `ToastHost` of the root component draws it; code anywhere shows one.
+
+export interface ToastMessage {
+  id: number;
+  text: string;
+}
+
+type Listener = (message: ToastMessage | null) => void;
+
+const DURATION_MS = 2000;
+let listener: Listener | null = null;
+let nextId = 1;
+let timer: ReturnType<typeof setTimeout> | null = null;
+let current: ToastMessage | null = null;
+
+export function showToast(text: string | null | undefined): void {
+  if (text == null || text === '') return;
+  current = { id: nextId++, text: String(text) };
+  listener?.(current);
+  if (timer) clearTimeout(timer);
+  timer = setTimeout(() => {
+    current = null;
+    timer = null;
+    listener?.(null);
+  }, DURATION_MS);
+}
+
+/** The message showing now, if any. */
+export function currentToast(): ToastMessage | null {
+  return current;
+}
+
+export function subscribeToast(next: Listener): () => void {
+  listener = next;
+  return () => {
+    if (listener === next) listener = null;
+  };
+}
