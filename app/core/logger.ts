@@ -36,7 +36,7 @@ type Level = 'debug' | 'info' | 'warn' | 'error';
 export type LogSink = (level: Level, parts: unknown[]) => void;
 
 const consoleSink: LogSink = (level, parts) => {
-  // eslint-disable-next-line no-console
+   
   console[level === 'debug' ? 'log' : level](...parts);
 };
 

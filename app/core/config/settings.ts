@@ -1,7 +1,10 @@
+import { Platform } from 'react-native';
+
 // Build settings. Expo inlines every `process.env.EXPO_PUBLIC_*` read written
 // out in full, so each setting is read by its literal name. An unset or blank
-// variable is "no value"; only the app-server origin has a default (the local
-// stand-in server), so that a plain build runs on a developer's machine.
+// variable is "no value"; only the app-server origin has a default (the page's
+// own origin in the browser, the local stand-in server elsewhere), so that a
+// plain build runs on a developer's machine.
 
 function value(raw: string | undefined): string | undefined {
   const text = raw?.trim();
@@ -61,8 +64,16 @@ export interface Settings {
   androidDownloadUrl?: string;
 }
 
+/** In the browser, a build without an app-server origin talks to the origin it was served from. */
+function pageOrigin(): string | undefined {
+  const page = (globalThis as { location?: { origin?: string; protocol?: string } }).location;
+  return page?.protocol === 'http:' || page?.protocol === 'https:' ? page.origin : undefined;
+}
+
 const appServerOrigin =
-  origin(process.env.EXPO_PUBLIC_APP_SERVER_ORIGIN) ?? DEFAULT_APP_SERVER_ORIGIN;
+  origin(process.env.EXPO_PUBLIC_APP_SERVER_ORIGIN) ??
+  (Platform.OS === 'web' ? pageOrigin() : undefined) ??
+  DEFAULT_APP_SERVER_ORIGIN;
 
 export const settings: Readonly<Settings> = Object.freeze({
   appServerOrigin,

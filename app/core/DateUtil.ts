@@ -1,0 +1,52 @@
+import { t } from './i18n/Translations';
+
+/** Quarter 1 to 4 of a month 1 to 12. */
+export function seasonOfMonth(month: number): 1 | 2 | 3 | 4 {
+  if (month < 4) return 1;
+  if (month < 7) return 2;
+  if (month < 10) return 3;
+  return 4;
+}
+
+function toDate(time: number | string): Date {
+  return new Date(time);
+}
+
+const pad = (n: number) => (n < 10 ? '0' + n : String(n));
+
+/** Date helpers; "current" is the device clock in its local time zone. */
+export const DateUtil = {
+  getCurrentYear(): number {
+    return new Date().getFullYear();
+  },
+  getCurrentSeason(): 1 | 2 | 3 | 4 {
+    return seasonOfMonth(new Date().getMonth() + 1);
+  },
+  getCurrentSeasonZH(): string {
+    return t(`points.Season${DateUtil.getCurrentSeason()}`);
+  },
+  getCurrentSeasonEN(): string {
+    return `Q${DateUtil.getCurrentSeason()}`;
+  },
+  getCurrentMonth(): number {
+    return new Date().getMonth() + 1;
+  },
+  /** The years from 2017 to the current year, rising, as texts. */
+  getYearListSince(): string[] {
+    const years: string[] = [];
+    for (let year = 2017; year <= DateUtil.getCurrentYear(); year++) years.push(String(year));
+    return years;
+  },
+  /** year-MM-d: 5 March 2024 gives 2024-03-5. */
+  dateTimeFormat(time: number | string | null | undefined): string {
+    if (time === '' || time == null) return '';
+    const date = toDate(time);
+    return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${date.getDate()}`;
+  },
+  /** yyyy年MM月dd日: 5 March 2024 gives 2024年03月05日. */
+  dateTimeFormatDetail(time: number | string | null | undefined): string {
+    if (time === '' || time == null) return '';
+    const date = toDate(time);
+    return `${date.getFullYear()}年${pad(date.getMonth() + 1)}月${pad(date.getDate())}日`;
+  },
+};

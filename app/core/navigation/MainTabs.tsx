@@ -1,0 +1,91 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { px } from '../scale';
+import { TAB_ORDER, type MainTabParamList, type TabName } from './routes';
+import { tabScreens } from './screens';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const icons: Record<TabName, { on: ImageSourcePropType; off: ImageSourcePropType }> = {
+  Tavoro: {
+    on: require('../../resource/tavoro-tab-icon-on.png'),
+    off: require('../../resource/tavoro-tab-icon-off.png'),
+  },
+  Store: {
+    on: require('../../resource/store-tab-icon-on.png'),
+    off: require('../../resource/store-tab-icon-off.png'),
+  },
+  Video: {
+    on: require('../../resource/video-tab-icon-on.png'),
+    off: require('../../resource/video-tab-icon-off.png'),
+  },
+  Me: {
+    on: require('../../resource/me-tab-icon-on.png'),
+    off: require('../../resource/me-tab-icon-off.png'),
+  },
+};
+
+/** The bar under the four tabs: a picture and a dot per tab, no label. */
+function MainTabBar({ state, navigation }: BottomTabBarProps) {
+  return (
+    <View style={styles.bar} testID="main-tab-bar">
+      {state.routes.map((route, index) => {
+        const focused = state.index === index;
+        const name = route.name as TabName;
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused }}
+            accessibilityLabel={name}
+            testID={`tab-${name}`}
+            style={styles.tab}
+            onPress={() => {
+              const event = navigation.emit({
+                type: 'tabPress',
+                target: route.key,
+                canPreventDefault: true,
+              });
+              if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
+            }}
+          >
+            <Image
+              source={focused ? icons[name].on : icons[name].off}
+              style={styles.icon}
+              resizeMode="contain"
+            />
+            <Text style={[styles.dot, { color: focused ? '#001E50' : '#ffffff' }]}>•</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function MainTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Tavoro"
+      backBehavior="none"
+      tabBar={(props) => <MainTabBar {...props} />}
+      screenOptions={{ headerShown: false, tabBarLabel: '' }}
+    >
+      {TAB_ORDER.map((name) => (
+        <Tab.Screen key={name} name={name} component={tabScreens[name]} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: px(73), backgroundColor: '#ffffff', flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center' },
+  icon: { width: px(24), height: px(23), marginTop: px(30) },
+  dot: {
+    height: px(15),
+    fontSize: px(18),
+    lineHeight: px(20),
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,94 @@
+import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { log } from '../logger';
+import type { AppWebViewHandle, AppWebViewProps } from './webViewTypes';
+
+export type * from './webViewTypes';
+
+// Pages written for the app post with window.ReactNativeWebView.postMessage;
+// in the browser the frame has no such object, so an HTML text gets one that
+// posts to this window instead.
+const BRIDGE =
+  '<script>window.ReactNativeWebView={postMessage:function(d){parent.postMessage(String(d),"*")}};</script>';
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url, window.location.href).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The web view of the browser build: an iframe showing an address or an HTML
+ * text. Messages count only when they come from this frame's own window and,
+ * for an address, from that address's origin.
+ */
+export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
+  function AppWebView(props, ref) {
+    const frame = useRef<HTMLIFrameElement | null>(null);
+    const { source, onMessage, onNavigationStateChange, onLoadStart, onLoadEnd } = props;
+    const uri = 'uri' in source ? source.uri : undefined;
+    const html = 'html' in source ? source.html : undefined;
+
+    useImperativeHandle(ref, () => ({
+      goBack() {
+        try {
+          frame.current?.contentWindow?.history.back();
+        } catch (error) {
+          log.warn('web view cannot go back', error);
+        }
+      },
+      reload() {
+        const node = frame.current;
+        if (node) node.src = node.src;  
+      },
+    }));
+
+    useEffect(() => {
+      if (!onMessage) return;
+      const expectedOrigin = uri ? originOf(uri) : 'null';
+      const listener = (event: MessageEvent) => {
+        if (!frame.current || event.source !== frame.current.contentWindow) return;
+        if (uri && event.origin !== expectedOrigin) return;
+        onMessage({ nativeEvent: { data: String(event.data), url: uri ?? 'about:srcdoc' } });
+      };
+      window.addEventListener('message', listener);
+      return () => window.removeEventListener('message', listener);
+    }, [onMessage, uri]);
+
+    useEffect(() => {
+      onLoadStart?.();
+      // The address or the text changed: a new load starts.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [uri, html]);
+
+    const handleLoad = () => {
+      let url = uri ?? 'about:srcdoc';
+      try {
+        url = frame.current?.contentWindow?.location.href ?? url;
+      } catch {
+        // Another origin: its address is not readable from here.
+      }
+      onNavigationStateChange?.({ url, canGoBack: false, loading: false });
+      onLoadEnd?.();
+    };
+
+    return (
+      <View style={[styles.box, props.style]} testID={props.testID}>
+        {createElement('iframe', {
+          ref: frame,
+          src: uri,
+          srcDoc: html !== undefined ? BRIDGE + html : undefined,
+          sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
+          onLoad: handleLoad,
+          style: { border: 0, width: '100%', height: '100%', flex: 1 },
+          title: 'web view',
+        })}
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });

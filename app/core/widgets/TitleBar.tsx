@@ -1,0 +1,140 @@
+import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { log } from '../logger';
+import { px } from '../scale';
+
+export interface TitleBarProps {
+  title?: string;
+  subTitle?: string;
+  /** When given, the back arrow calls it and does nothing else. */
+  goBack?: () => void;
+  /** When given (and `goBack` is not), awaited before going back one screen. */
+  onGoback?: () => unknown;
+  onRight?: () => void;
+  rightText?: string | null;
+  rightTextStyle?: StyleProp<TextStyle>;
+  rightImage?: ImageSourcePropType | null;
+  rightImageStyle?: StyleProp<ImageStyle>;
+  divider?: boolean;
+  style?: StyleProp<ViewStyle>;
+  titleTextStyle?: StyleProp<TextStyle>;
+}
+
+const backArrow = require('../../resource/back-arrow-new.png');
+
+/** Runs the back arrow's steps; exported for the screens that reuse them. */
+export async function pressBack(
+  props: Pick<TitleBarProps, 'goBack' | 'onGoback'>,
+  back: () => void,
+): Promise<void> {
+  if (props.goBack) {
+    props.goBack();
+    return;
+  }
+  if (props.onGoback) {
+    try {
+      await props.onGoback();
+    } catch (error) {
+      log.warn('TitleBar onGoback failed', error);
+      return;
+    }
+  }
+  back();
+}
+
+/** The title bar of almost every screen. */
+export function TitleBar(props: TitleBarProps) {
+  const navigation = useNavigation();
+  const { title, subTitle, rightText, rightImage } = props;
+  return (
+    <View style={[styles.bar, props.style]}>
+      <StatusBar style="dark" />
+      <Text style={[styles.title, props.titleTextStyle]} numberOfLines={1}>
+        {title}
+      </Text>
+      {subTitle ? <Text style={styles.subTitle}>{subTitle}</Text> : <View />}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        testID="title-bar-back"
+        style={styles.back}
+        onPress={() => void pressBack(props, () => navigation.goBack())}
+      >
+        <Image source={backArrow} style={styles.backImage} resizeMode="contain" />
+      </Pressable>
+      <Pressable testID="title-bar-right" style={styles.right} onPress={props.onRight}>
+        {rightText != null ? <Text style={props.rightTextStyle}>{rightText}</Text> : null}
+        {rightImage != null ? (
+          <Image source={rightImage} style={props.rightImageStyle ?? styles.rightImage} />
+        ) : null}
+      </Pressable>
+      {props.divider ? <View testID="title-bar-divider" style={styles.divider} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', height: px(56), backgroundColor: '#ffffff' },
+  title: {
+    fontWeight: 'bold',
+    fontSize: px(18),
+    lineHeight: px(25),
+    height: px(25),
+    color: '#000000',
+    fontFamily: 'Helvetica',
+    textAlign: 'center',
+    marginTop: px(11),
+    marginHorizontal: px(60),
+  },
+  subTitle: {
+    fontSize: px(12),
+    lineHeight: px(15),
+    height: px(15),
+    color: '#000000',
+    fontFamily: 'Helvetica',
+    textAlign: 'center',
+    marginTop: px(5),
+  },
+  back: {
+    position: 'absolute',
+    left: px(10),
+    top: px(13),
+    width: px(40),
+    height: px(40),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backImage: { width: px(19), height: px(18) },
+  right: {
+    position: 'absolute',
+    right: px(10),
+    top: px(12),
+    height: px(40),
+    minWidth: px(40),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  rightImage: { width: px(22), height: px(22) },
+  divider: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 0.5,
+    backgroundColor: '#DFE4E8',
+  },
+});

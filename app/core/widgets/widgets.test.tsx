@@ -1,0 +1,128 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { setLogSink } from '../logger';
+import { AlertHost } from './AlertHost';
+import { showAlert } from './alert';
+import { EmptyView } from './EmptyView';
+import { TabLabel } from './TabLabel';
+import { TitleBar, type TitleBarProps } from './TitleBar';
+
+const Stack = createNativeStackNavigator();
+
+/** A stack of two screens, the title bar on the second. */
+async function renderBar(props: TitleBarProps) {
+  await render(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName="Second" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="First" component={() => <Text>first screen</Text>} />
+        <Stack.Screen name="Second" component={() => <TitleBar title="标题" {...props} />} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+async function renderTwoDeep(props: TitleBarProps) {
+  await render(
+    <NavigationContainer
+      initialState={{ routes: [{ name: 'First' }, { name: 'Second' }], index: 1 }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="First" component={() => <Text>first screen</Text>} />
+        <Stack.Screen name="Second" component={() => <TitleBar title="标题" {...props} />} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('TitleBar', () => {
+  it('calls only goBack when both goBack and onGoback are given', async () => {
+    const goBack = jest.fn();
+    const onGoback = jest.fn();
+    await renderTwoDeep({ goBack, onGoback });
+    await fireEvent.press(screen.getByTestId('title-bar-back'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(onGoback).not.toHaveBeenCalled();
+    expect(screen.getByText('标题')).toBeTruthy();
+  });
+
+  it('goes back only after onGoback has finished', async () => {
+    let finish: () => void = () => {};
+    const onGoback = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    await renderTwoDeep({ onGoback });
+    await fireEvent.press(screen.getByTestId('title-bar-back'));
+    expect(onGoback).toHaveBeenCalled();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText('first screen')).toBeNull();
+    await act(async () => finish());
+    expect(await screen.findByText('first screen')).toBeTruthy();
+  });
+
+  it('stays when onGoback fails', async () => {
+    setLogSink(() => {});
+    await renderTwoDeep({ onGoback: () => Promise.reject(new Error('no')) });
+    await fireEvent.press(screen.getByTestId('title-bar-back'));
+    await act(async () => {});
+    expect(screen.queryByText('first screen')).toBeNull();
+    expect(screen.getByText('标题')).toBeTruthy();
+  });
+
+  it('has a pressable right-hand area even when it holds nothing', async () => {
+    const onRight = jest.fn();
+    await renderBar({ onRight });
+    await fireEvent.press(screen.getByTestId('title-bar-right'));
+    expect(onRight).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws an empty right text, and the divider when asked', async () => {
+    await renderBar({ rightText: '', divider: true });
+    expect(screen.getByTestId('title-bar-right').children).toHaveLength(1);
+    expect(screen.getByTestId('title-bar-divider')).toBeTruthy();
+  });
+
+  it('draws no right text for null, and no divider unless asked', async () => {
+    await renderBar({ rightText: null });
+    expect(screen.getByTestId('title-bar-right').children).toHaveLength(0);
+    expect(screen.queryByTestId('title-bar-divider')).toBeNull();
+  });
+});
+
+describe('EmptyView', () => {
+  it('keeps the message it was created with, followed by a full-width tilde', async () => {
+    await render(<EmptyView text="暂无数据" />);
+    expect(screen.getByText('暂无数据～')).toBeTruthy();
+    await screen.rerender(<EmptyView text="别的" />);
+    expect(screen.getByText('暂无数据～')).toBeTruthy();
+  });
+});
+
+describe('TabLabel', () => {
+  it('shows the route name, with a dot only when focused', async () => {
+    await render(<TabLabel focused route={{ name: '普通积分兑换' }} />);
+    expect(screen.getByText('普通积分兑换')).toHaveStyle({ color: '#00B0F0' });
+    expect(screen.getByTestId('tab-label-dot')).toBeTruthy();
+    await screen.rerender(<TabLabel focused={false} route={{ name: '普通积分兑换' }} />);
+    expect(screen.getByText('普通积分兑换')).toHaveStyle({ color: '#6A767D' });
+    expect(screen.queryByTestId('tab-label-dot')).toBeNull();
+  });
+});
+
+describe('AlertHost', () => {
+  it('shows alerts one at a time; a button closes its alert and runs its action', async () => {
+    const first = jest.fn();
+    await render(<AlertHost />);
+    await act(async () => {
+      showAlert('', 'first message', [{ text: '确认', onPress: first }]);
+      showAlert('标题', 'second message', [{ text: '取消' }, { text: '确认' }]);
+    });
+    expect(screen.getByText('first message')).toBeTruthy();
+    expect(screen.queryByText('second message')).toBeNull();
+    await fireEvent.press(screen.getByText('确认'));
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('second message')).toBeTruthy();
+    await fireEvent.press(screen.getByText('取消'));
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
+});
