@@ -1,0 +1,92 @@
+// Test control below /__control: the recorded requests, a fresh state, the
+// reply switches, the SMS codes sent and sessions for demo accounts.
+// Answers only to callers on this machine.
+
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { DevState } from './state';
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(value));
+}
+
+function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+function parseJson(body: Buffer): unknown {
+  if (body.length === 0) return undefined;
+  return JSON.parse(body.toString('utf8'));
+}
+
+const HELP = {
+  'GET /__control/requests?path=<prefix>': 'the recorded requests, oldest first',
+  'DELETE /__control/requests': 'forget the recorded requests',
+  'POST /__control/reset': 'fresh seeded state (also clears requests and switches)',
+  'GET /__control/switches': 'the switches in force',
+  'POST /__control/switches': '{mode: "401"|"407"|"nonJson"|"http500code0"|null, delayMs?, only?}',
+  'GET /__control/sms?phone=<number>': 'the last SMS code sent to that number',
+  'POST /__control/session': '{mobileNumber}: a token for a demo account, without sign-in',
+};
+
+export function handleControl(
+  state: DevState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  body: Buffer,
+): void {
+  if (!isLoopback(req.socket.remoteAddress)) {
+    return sendJson(res, 403, { error: 'test control answers only on this machine' });
+  }
+  const route = `${req.method} ${url.pathname.replace(/\/+$/, '')}`;
+  let input: unknown;
+  try {
+    input = parseJson(body);
+  } catch {
+    return sendJson(res, 400, { error: 'the body is not valid JSON' });
+  }
+  switch (route) {
+    case 'GET /__control':
+      return sendJson(res, 200, HELP);
+    case 'GET /__control/requests':
+      return sendJson(res, 200, {
+        requests: state.requests(url.searchParams.get('path') ?? undefined),
+      });
+    case 'DELETE /__control/requests':
+      state.clearRequests();
+      return sendJson(res, 200, { ok: true });
+    case 'POST /__control/reset':
+      state.reset();
+      return sendJson(res, 200, { ok: true });
+    case 'GET /__control/switches':
+      return sendJson(res, 200, { switches: state.switches });
+    case 'POST /__control/switches':
+      try {
+        return sendJson(res, 200, { switches: state.setSwitches((input ?? null) as never) });
+      } catch (error) {
+        return sendJson(res, 400, { error: (error as Error).message });
+      }
+    case 'GET /__control/sms': {
+      const phone = url.searchParams.get('phone') ?? '';
+      const sms = state.lastSms(phone);
+      return sms
+        ? sendJson(res, 200, sms)
+        : sendJson(res, 404, { error: 'no SMS code was sent to that number' });
+    }
+    case 'POST /__control/session': {
+      const mobileNumber = (input as { mobileNumber?: unknown } | undefined)?.mobileNumber;
+      if (typeof mobileNumber !== 'string')
+        return sendJson(res, 400, { error: 'mobileNumber is needed' });
+      try {
+        return sendJson(res, 200, { token: state.issueToken(mobileNumber) });
+      } catch (error) {
+        return sendJson(res, 404, { error: (error as Error).message });
+      }
+    }
+    default:
+      return sendJson(res, 404, { error: `no such control: ${route}`, controls: HELP });
+  }
+}

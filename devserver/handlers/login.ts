@@ -1,0 +1,77 @@
+// Sign-in by password or SMS code, the token check, the sign-in SMS code and sign-out.
+
+import { CODE, fail, MSG, ok } from '../reply';
+import { MAX_WRONG_PASSWORDS } from '../state';
+import { signedIn, type HandlerContext, type HandlerTable } from './types';
+
+export const LOGIN_MSG = {
+  WRONG_PASSWORD: '手机号或密码错误',
+  NOW_LOCKED: '您已连续5次输入错误密码，账号已被锁定',
+  LOCKED: '账号已被锁定，请联系客服解锁',
+  WRONG_CODE: '验证码错误或已失效',
+  NO_ACCOUNT: '该手机号尚未注册',
+  BAD_PHONE: '手机号格式不正确',
+} as const;
+
+const MOBILE = /^1\d{10}$/;
+
+interface SignInBody {
+  mobileNumber: string;
+  password?: string;
+  securityCode?: string;
+}
+
+function signIn(ctx: HandlerContext) {
+  const { state } = ctx;
+  const body = ctx.json as SignInBody;
+  const account = state.accountByMobile(body.mobileNumber);
+
+  if (body.password !== undefined) {
+    // An unknown number gets the same answer as a wrong password.
+    if (!account) return fail(CODE.SESSION, LOGIN_MSG.WRONG_PASSWORD, { stillCanLogin: true });
+    if (account.locked) return fail(CODE.SESSION, LOGIN_MSG.LOCKED, { stillCanLogin: false });
+    if (!state.passwordMatches(account, body.password)) {
+      account.failedLogins += 1;
+      if (account.failedLogins >= MAX_WRONG_PASSWORDS) {
+        account.locked = true;
+        return fail(CODE.SESSION, LOGIN_MSG.NOW_LOCKED, { stillCanLogin: false });
+      }
+      return fail(CODE.SESSION, LOGIN_MSG.WRONG_PASSWORD, { stillCanLogin: true });
+    }
+  } else {
+    if (!state.takeSms(body.mobileNumber, 'login', body.securityCode ?? '')) {
+      return fail(CODE.FAILURE, LOGIN_MSG.WRONG_CODE);
+    }
+    if (!account) return fail(CODE.FAILURE, LOGIN_MSG.NO_ACCOUNT);
+    if (account.locked) return fail(CODE.SESSION, LOGIN_MSG.LOCKED, { stillCanLogin: false });
+  }
+
+  if (state.passwordExpired(account)) return fail(CODE.PASSWORD_EXPIRED, MSG.PASSWORD_EXPIRED);
+  const token = state.signIn(account);
+  return ok(null, { token, isBoss: account.profile.isBoss });
+}
+
+export const loginHandlers: HandlerTable = {
+  'POST /login': signIn,
+
+  'GET /login': (ctx) => {
+    const { account } = signedIn(ctx);
+    if (ctx.state.passwordExpired(account))
+      return fail(CODE.PASSWORD_EXPIRED, MSG.PASSWORD_EXPIRED);
+    return ok(null);
+  },
+
+  // Codes go to any well-formed number, so the answer tells nothing about which numbers have accounts.
+  'GET /login/securityCode': (ctx) => {
+    const phone = ctx.query.get('phoneNumber') ?? '';
+    if (!MOBILE.test(phone)) return fail(CODE.FAILURE, LOGIN_MSG.BAD_PHONE);
+    ctx.state.sendSms(phone, 'login');
+    return ok(null);
+  },
+
+  'DELETE /logout': (ctx) => {
+    const { account } = signedIn(ctx);
+    ctx.state.endSessions(account.profile.id);
+    return ok(null);
+  },
+};

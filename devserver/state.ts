@@ -1,0 +1,274 @@
+// The stand-in's live state: accounts, sessions, sent SMS codes, the record of
+// requests and the test switches. `reset` brings back the seeded demo data.
+
+import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+
+import { ACCOUNTS, type AccountFixture } from './fixtures/accounts';
+import type { FormPart } from './multipart';
+
+export type SwitchMode = '401' | '407' | 'nonJson' | 'http500code0';
+export const SWITCH_MODES: readonly SwitchMode[] = ['401', '407', 'nonJson', 'http500code0'];
+
+export interface Switches {
+  /** Answer every matching request this way instead of the normal answer. */
+  mode: SwitchMode | null;
+  /** Hold every matching reply back this long. */
+  delayMs: number;
+  /** Only requests whose path (whole, or below its root) begins with this. */
+  only?: string;
+}
+
+export const NO_SWITCHES: Switches = Object.freeze({ mode: null, delayMs: 0 });
+const MAX_DELAY_MS = 120_000;
+
+export interface RecordedRequest {
+  seq: number;
+  at: string;
+  method: string;
+  /** The whole request path, without the query. */
+  path: string;
+  /** The path below its server root (/api/app, /customer), when it is below one. */
+  below?: string;
+  /** The catalogue key it matched, when it matched one. */
+  endpoint?: string;
+  /** The query text after "?", exactly as sent. */
+  rawQuery: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  bodyText?: string;
+  json?: unknown;
+  /** Part names (with file names and text values) of a multipart body, in order. */
+  parts?: FormPart[];
+  status?: number;
+  code?: number;
+}
+
+export interface SmsRecord {
+  phone: string;
+  code: string;
+  purpose: string;
+  sentAt: number;
+}
+
+export interface AccountState {
+  profile: AccountFixture;
+  salt: Buffer;
+  passwordHash: Buffer;
+  failedLogins: number;
+  locked: boolean;
+  /** The time of the latest sign-in, "" when none. */
+  lastLogin: string;
+}
+
+export interface Session {
+  token: string;
+  accountId: number;
+  issuedAt: number;
+  /** The sign-in before this one, as the last-login endpoint reports it. */
+  previousLogin: string;
+}
+
+export const SMS_LIFETIME_MS = 5 * 60_000;
+export const MAX_WRONG_PASSWORDS = 5;
+const MAX_RECORDED = 2000;
+
+function hash(salt: Buffer, password: string): Buffer {
+  return createHash('sha256').update(salt).update(password, 'utf8').digest();
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** Local time as "YYYY-MM-DD hh:mm:ss". */
+export function formatTime(ms: number): string {
+  const d = new Date(ms);
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  );
+}
+
+/** Checks a switches record as it comes from a test; throws with the reason when it is unusable. */
+export function parseSwitches(input: unknown): Switches {
+  if (input === null || input === undefined) return { ...NO_SWITCHES };
+  if (typeof input !== 'object' || Array.isArray(input))
+    throw new Error('switches must be a record');
+  const { mode = null, delayMs = 0, only } = input as Record<string, unknown>;
+  if (mode !== null && !SWITCH_MODES.includes(mode as SwitchMode)) {
+    throw new Error(`mode must be one of ${SWITCH_MODES.join(', ')} or null`);
+  }
+  if (
+    typeof delayMs !== 'number' ||
+    !Number.isFinite(delayMs) ||
+    delayMs < 0 ||
+    delayMs > MAX_DELAY_MS
+  ) {
+    throw new Error(`delayMs must be a number from 0 to ${MAX_DELAY_MS}`);
+  }
+  if (only !== undefined && (typeof only !== 'string' || !only.startsWith('/'))) {
+    throw new Error('only must be a path prefix beginning with "/"');
+  }
+  const switches: Switches = { mode: mode as SwitchMode | null, delayMs };
+  if (only !== undefined) switches.only = only;
+  return switches;
+}
+
+export class DevState {
+  /** The stand-in's own address; replies build media addresses on it. */
+  baseUrl = '';
+  accounts = new Map<number, AccountState>();
+  sessions = new Map<string, Session>();
+  private smsByPhone = new Map<string, SmsRecord>();
+  private recorded: RecordedRequest[] = [];
+  private nextSeq = 1;
+  private switchState: Switches = { ...NO_SWITCHES };
+
+  constructor(readonly now: () => number = Date.now) {
+    this.reset();
+  }
+
+  /** Fresh seeded state: demo accounts, no sessions, no SMS, no recorded requests, no switches. */
+  reset(): void {
+    this.accounts = new Map(
+      ACCOUNTS.map((fixture) => {
+        const salt = randomBytes(16);
+        const profile = structuredClone(fixture);
+        const state: AccountState = {
+          profile,
+          salt,
+          passwordHash: hash(salt, fixture.password),
+          failedLogins: 0,
+          locked: fixture.locked,
+          lastLogin: fixture.lastLogin,
+        };
+        return [fixture.id, state];
+      }),
+    );
+    this.sessions = new Map();
+    this.smsByPhone = new Map();
+    this.recorded = [];
+    this.nextSeq = 1;
+    this.switchState = { ...NO_SWITCHES };
+  }
+
+  // ---- accounts and sessions
+
+  accountByMobile(mobileNumber: string): AccountState | undefined {
+    for (const account of this.accounts.values()) {
+      if (account.profile.mobileNumber === mobileNumber) return account;
+    }
+    return undefined;
+  }
+
+  passwordMatches(account: AccountState, password: string): boolean {
+    return timingSafeEqual(hash(account.salt, password), account.passwordHash);
+  }
+
+  passwordExpired(account: AccountState): boolean {
+    return account.profile.passwordAgeDays > 90;
+  }
+
+  /** Starts a session for the account and yields its new token. */
+  signIn(account: AccountState): string {
+    const token = randomBytes(24).toString('base64url');
+    const now = this.now();
+    this.sessions.set(token, {
+      token,
+      accountId: account.profile.id,
+      issuedAt: now,
+      previousLogin: account.lastLogin,
+    });
+    account.lastLogin = formatTime(now);
+    account.failedLogins = 0;
+    return token;
+  }
+
+  /**
+   * A session for a demo account without going through sign-in, as if it had
+   * been issued earlier (a stored token of a returning user).
+   */
+  issueToken(mobileNumber: string): string {
+    const account = this.accountByMobile(mobileNumber);
+    if (!account) throw new Error(`no demo account with the number ${mobileNumber}`);
+    return this.signIn(account);
+  }
+
+  session(token: string | undefined): Session | undefined {
+    return token === undefined ? undefined : this.sessions.get(token);
+  }
+
+  /** Ends every session of the account. */
+  endSessions(accountId: number): void {
+    for (const [token, session] of this.sessions) {
+      if (session.accountId === accountId) this.sessions.delete(token);
+    }
+  }
+
+  // ---- SMS codes
+
+  /** "Sends" a six-digit code to the number and keeps it where tests can read it. */
+  sendSms(phone: string, purpose: string): SmsRecord {
+    const record: SmsRecord = {
+      phone,
+      code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+      purpose,
+      sentAt: this.now(),
+    };
+    this.smsByPhone.set(phone, record);
+    return record;
+  }
+
+  lastSms(phone: string): SmsRecord | undefined {
+    return this.smsByPhone.get(phone);
+  }
+
+  /** True when the code is the live one last sent to the number for the purpose; it is then used up. */
+  takeSms(phone: string, purpose: string, code: string): boolean {
+    const record = this.smsByPhone.get(phone);
+    if (!record || record.purpose !== purpose || record.code !== code) return false;
+    if (this.now() - record.sentAt > SMS_LIFETIME_MS) return false;
+    this.smsByPhone.delete(phone);
+    return true;
+  }
+
+  // ---- recorded requests
+
+  record(entry: Omit<RecordedRequest, 'seq'>): RecordedRequest {
+    const recorded = { seq: this.nextSeq++, ...entry };
+    this.recorded.push(recorded);
+    if (this.recorded.length > MAX_RECORDED) this.recorded.shift();
+    return recorded;
+  }
+
+  /** The recorded requests, oldest first; with a prefix, only those whose path begins with it. */
+  requests(pathPrefix?: string): RecordedRequest[] {
+    const all = this.recorded.slice();
+    if (!pathPrefix) return all;
+    return all.filter((r) => r.path.startsWith(pathPrefix) || r.below?.startsWith(pathPrefix));
+  }
+
+  clearRequests(): void {
+    this.recorded = [];
+  }
+
+  // ---- switches
+
+  get switches(): Switches {
+    return { ...this.switchState };
+  }
+
+  setSwitches(input: Partial<Switches> | null): Switches {
+    this.switchState = parseSwitches(input);
+    return this.switches;
+  }
+
+  /** The switches that apply to a request path (whole, and below its root). */
+  switchesFor(path: string, below: string | undefined): Switches {
+    const { only } = this.switchState;
+    if (only && !path.startsWith(only) && !(below !== undefined && below.startsWith(only))) {
+      return { ...NO_SWITCHES };
+    }
+    return this.switches;
+  }
+}

@@ -1,0 +1,186 @@
+// The browser harness of the journeys: the stand-in in-process on a free port
+// serving the web export, Debian's Chromium driven by playwright-core, and a
+// fresh phone-sized context per journey that fails on any page or console error.
+
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDevServer, type DevServer, type RecordedRequest, type Switches } from '../devserver';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const DIST = path.join(ROOT, 'dist');
+export const ARTIFACTS = path.join(ROOT, 'e2e-artifacts');
+
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** The phone the journeys run on. */
+export const PHONE = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
+/** The system's Chromium: CHROMIUM_PATH, /usr/bin/chromium, or chromium on PATH. Nothing is downloaded. */
+export function chromiumPath(env: NodeJS.ProcessEnv = process.env): string {
+  const candidates = [env.CHROMIUM_PATH, '/usr/bin/chromium'];
+  for (const dir of (env.PATH ?? '').split(path.delimiter)) {
+    if (dir) candidates.push(path.join(dir, 'chromium'), path.join(dir, 'chromium-browser'));
+  }
+  const found = candidates.find((file): file is string => !!file && existsSync(file));
+  if (!found) {
+    throw new Error("no Chromium found: install Debian's chromium package or set CHROMIUM_PATH");
+  }
+  return found;
+}
+
+export interface Journey {
+  page: Page;
+  context: BrowserContext;
+  /** Page errors and console errors so far. */
+  errors: string[];
+  /** Requests the page tried to send off this machine; they are refused. */
+  outsideRequests: string[];
+  /** Saves a full-page screenshot as e2e-artifacts/<name>.png and yields its path. */
+  screenshot(name: string): Promise<string>;
+}
+
+export interface JourneyOptions {
+  /** Entries put into the page's localStorage before the app starts (the app's stored records). */
+  storage?: Record<string, string>;
+  locale?: string;
+}
+
+export interface Harness {
+  server: DevServer;
+  url: string;
+  browser: Browser;
+  /** Runs one journey in a fresh context; fails when the body fails or the page logged any error. */
+  journey(
+    name: string,
+    body: (journey: Journey) => Promise<void>,
+    options?: JourneyOptions,
+  ): Promise<void>;
+  requests(pathPrefix?: string): RecordedRequest[];
+  /** Waits until a request whose path (whole or below its root) begins with the prefix is recorded. */
+  waitForRequest(pathPrefix: string, timeoutMs?: number): Promise<RecordedRequest>;
+  setSwitches(switches: Partial<Switches> | null): Switches;
+  lastSmsCode(phone: string): string | undefined;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+function safeName(name: string): string {
+  return name.replace(/[^\w.-]+/g, '-');
+}
+
+export async function startHarness(options: { staticDir?: string } = {}): Promise<Harness> {
+  const staticDir = options.staticDir ?? DIST;
+  if (!existsSync(path.join(staticDir, 'index.html'))) {
+    throw new Error(`no web export in ${staticDir}: run npm run build:web first`);
+  }
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const server = await startDevServer({ port: 0, host: '127.0.0.1', staticDir });
+  let browser: Browser;
+  try {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: BROWSER_ARGS,
+    });
+  } catch (error) {
+    await server.close();
+    throw error;
+  }
+  const origin = new URL(server.url).origin;
+
+  async function journey(
+    name: string,
+    body: (journey: Journey) => Promise<void>,
+    journeyOptions: JourneyOptions = {},
+  ): Promise<void> {
+    const context = await browser.newContext({
+      ...PHONE,
+      locale: journeyOptions.locale ?? 'zh-CN',
+    });
+    const errors: string[] = [];
+    const outsideRequests: string[] = [];
+    await context.route('**/*', (route) => {
+      const target = route.request().url();
+      if (new URL(target).origin === origin) return route.continue();
+      outsideRequests.push(target);
+      return route.abort('blockedbyclient');
+    });
+    if (journeyOptions.storage) {
+      await context.addInitScript((entries: Record<string, string>) => {
+        if (sessionStorage.getItem('__seeded')) return;
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        sessionStorage.setItem('__seeded', '1');
+      }, journeyOptions.storage);
+    }
+    const page = await context.newPage();
+    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+    });
+    const screenshot = async (shotName: string) => {
+      const file = path.join(ARTIFACTS, `${safeName(shotName)}.png`);
+      await page.screenshot({ path: file, fullPage: true });
+      return file;
+    };
+
+    let failure: unknown;
+    try {
+      await body({ page, context, errors, outsideRequests, screenshot });
+    } catch (error) {
+      failure = error;
+    }
+    if (failure === undefined && errors.length > 0) {
+      const outside = outsideRequests.length
+        ? `\nrefused requests off this machine:\n  ${outsideRequests.join('\n  ')}`
+        : '';
+      failure = new Error(`journey "${name}" logged errors:\n  ${errors.join('\n  ')}${outside}`);
+    }
+    if (failure !== undefined) {
+      await screenshot(`${name}-failure`).catch(() => undefined);
+    }
+    await context.close();
+    if (failure !== undefined) throw failure;
+  }
+
+  async function waitForRequest(pathPrefix: string, timeoutMs = 10_000): Promise<RecordedRequest> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const found = server.state.requests(pathPrefix)[0];
+      if (found) return found;
+      if (Date.now() > deadline)
+        throw new Error(`no request to ${pathPrefix} within ${timeoutMs} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+
+  return {
+    server,
+    url: server.url,
+    browser,
+    journey,
+    requests: (pathPrefix) => server.state.requests(pathPrefix),
+    waitForRequest,
+    setSwitches: (switches) => server.state.setSwitches(switches),
+    lastSmsCode: (phone) => server.state.lastSms(phone)?.code,
+    reset: () => server.state.reset(),
+    close: async () => {
+      await browser.close().catch(() => undefined);
+      await server.close();
+    },
+  };
+}

@@ -1,0 +1,44 @@
+// `npm run demo`: builds the web export for the page's own origin, serves it
+// with the app-server stand-in and its demo data on 127.0.0.1 (PORT, 8787
+// unless set), and runs until Ctrl-C.
+
+import { startDevServer } from '../devserver';
+import { DEMO } from '../devserver/fixtures/accounts';
+import { DIST, exportWeb, sameOriginEnv } from './webExport';
+
+async function main() {
+  const port = process.env.PORT ? Number(process.env.PORT) : 8787;
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT is not a port: ${process.env.PORT}`);
+
+  console.log('building the web export …');
+  exportWeb(sameOriginEnv());
+
+  const server = await startDevServer({ port, host: '127.0.0.1', staticDir: DIST });
+  const staff = DEMO.staff;
+  console.log('');
+  console.log(`Tavoro demo running at ${server.url}`);
+  console.log(`  open it in a browser (a phone-sized window suits it best)`);
+  console.log(
+    `  sign in as dealer staff: ${staff.mobileNumber} / ${staff.password} (${staff.fullName}, ${staff.fullNameEn})`,
+  );
+  console.log(
+    `  other demo numbers: GM ${DEMO.generalManager.mobileNumber}, manager ${DEMO.manager.mobileNumber}, ` +
+      `locked ${DEMO.locked.mobileNumber}, password expired ${DEMO.passwordExpired.mobileNumber} (same password)`,
+  );
+  console.log(
+    `  SMS codes are not printed: read them at ${server.url}/__control/sms?phone=<number>`,
+  );
+  console.log('Press Ctrl-C to stop.');
+
+  const stop = () => {
+    server.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error((error as Error).message);
+  process.exit(1);
+});

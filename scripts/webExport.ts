@@ -1,0 +1,85 @@
+// The web export of the app (dist/), and whether it is older than the app's sources.
+
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const DIST = path.join(ROOT, 'dist');
+const STAMP = path.join(DIST, '.tavoro-build.json');
+
+/** Files and folders whose change makes a new export necessary. */
+const SOURCES = [
+  'app',
+  'index.ts',
+  'index.js',
+  'App.tsx',
+  'app.json',
+  'app.config.ts',
+  'app.config.js',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+  'package-lock.json',
+  'tsconfig.json',
+];
+
+function newestTime(entry: string): number {
+  if (!existsSync(entry)) return 0;
+  const stat = statSync(entry);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const name of readdirSync(entry)) {
+    if (name === 'node_modules' || name.startsWith('.')) continue;
+    newest = Math.max(newest, newestTime(path.join(entry, name)));
+  }
+  return newest;
+}
+
+/** The build settings the export bakes in: every EXPO_PUBLIC_ variable. */
+function buildSettings(env: NodeJS.ProcessEnv): Record<string, string> {
+  const settings: Record<string, string> = {};
+  for (const [name, value] of Object.entries(env)) {
+    if (name.startsWith('EXPO_PUBLIC_') && value !== undefined) settings[name] = value;
+  }
+  return Object.fromEntries(Object.entries(settings).sort());
+}
+
+/** Why a new export is needed for these settings, or undefined when dist/ is current. */
+export function staleReason(env: NodeJS.ProcessEnv = process.env): string | undefined {
+  const index = path.join(DIST, 'index.html');
+  if (!existsSync(index) || !existsSync(STAMP)) return 'there is no web export yet';
+  let stamp: { settings?: unknown };
+  try {
+    stamp = JSON.parse(readFileSync(STAMP, 'utf8'));
+  } catch {
+    return 'the export stamp is unreadable';
+  }
+  if (JSON.stringify(stamp.settings) !== JSON.stringify(buildSettings(env))) {
+    return 'the build settings changed';
+  }
+  const built = statSync(STAMP).mtimeMs;
+  const newest = Math.max(...SOURCES.map((name) => newestTime(path.join(ROOT, name))));
+  return newest > built ? 'the app sources are newer than the export' : undefined;
+}
+
+/** Runs `expo export --platform web` into dist/ with the given environment; throws when it fails. */
+export function exportWeb(env: NodeJS.ProcessEnv = process.env): void {
+  const exportEnv = { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
+  const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: ROOT,
+    env: exportEnv,
+    stdio: 'inherit',
+  });
+  if (result.error) throw result.error;
+  if (result.status !== 0) throw new Error(`expo export failed with exit code ${result.status}`);
+  writeFileSync(STAMP, JSON.stringify({ settings: buildSettings(env) }, null, 2));
+}
+
+/** The environment of an export that talks to the origin that serves it. */
+export function sameOriginEnv(env: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
+  const copy = { ...env };
+  delete copy.EXPO_PUBLIC_APP_SERVER_ORIGIN;
+  return copy;
+}
