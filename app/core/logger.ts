@@ -36,7 +36,6 @@ type Level = 'debug' | 'info' | 'warn' | 'error';
 export type LogSink = (level: Level, parts: unknown[]) => void;
 
 const consoleSink: LogSink = (level, parts) => {
-   
   console[level === 'debug' ? 'log' : level](...parts);
 };
 

@@ -42,7 +42,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       },
       reload() {
         const node = frame.current;
-        if (node) node.src = node.src;  
+        if (node) node.src = node.src;
       },
     }));
 
