@@ -6,7 +6,9 @@ import { RootNavigator } from './RootNavigator';
 import { ROUTE_ORDER } from './routes';
 
 function rootState() {
-  return navigationRef.getRootState();
+  const state = navigationRef.getRootState();
+  if (!state) throw new Error('the navigator is not ready');
+  return state;
 }
 
 function stackNames(): string[] {

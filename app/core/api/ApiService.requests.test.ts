@@ -1,0 +1,796 @@
+// Every operation of the API service against a real loopback server: the
+// exact request each must send, written out from the protocol's tables.
+
+import { initStorage } from '../appGlobals';
+import { setLogSink } from '../logger';
+import { Storage } from '../store/Storage';
+import {
+  MULTIPART,
+  callerHeaders,
+  multipartParts,
+  startLoopbackServer,
+  type LoopbackServer,
+  type ReceivedPart,
+} from '../http/testing/loopbackServer';
+import { ApiService, createApiService, type Api, type OpName } from './ApiService';
+
+jest.mock('../navigation/navigationRef', () => ({ backToLogin: jest.fn() }));
+
+const TK = 'tk-7';
+const STORED = 'stored-tk-9';
+const A = '/api/app';
+const C = '/customer';
+const D = '/dealer-search';
+
+const NONE = {};
+const TOKEN = { token: TK };
+const JSON_ = { 'content-type': 'application/json', charset: 'utf-8' };
+const JSON_TOKEN = { ...JSON_, token: TK };
+const PLAIN_JSON = { 'content-type': 'application/json' };
+const PLAIN_JSON_TOKEN = { ...PLAIN_JSON, token: TK };
+const JSON_UTF8_TOKEN = { 'content-type': 'application/json;charset=UTF-8', token: TK };
+const MULTIPART_TOKEN = { 'content-type': MULTIPART, charset: 'utf-8', token: TK };
+/** fetch labels a text body text/plain itself when no type is given. */
+const TEXT_BY_FETCH = 'text/plain;charset=UTF-8';
+
+const NOW = 1700000000123;
+const PHONE = '13800000000';
+const ADDRESS = {
+  address: 'Shanghai',
+  name: 'Wang',
+  isDefault: true,
+  mobileNumber: '13900000000',
+  detailAddress: 'No. 8',
+};
+const ADDRESS_JSON =
+  '{"address":"Shanghai","name":"Wang","isDefault":true,"mobileNumber":"13900000000","remark":"No. 8"}';
+
+interface Expected {
+  args: unknown[];
+  /** Verb, path and query as the server sees them. */
+  request: string;
+  /** Every header beyond those that fetch adds itself. */
+  headers: Record<string, string>;
+  /** JSON or raw text, or the multipart parts in order; none when absent. */
+  body?: string | ReceivedPart[];
+}
+
+function expectations(origin: string) {
+  const file = (path: string) => `${origin}/files/${path}`;
+  return {
+    // Sign-in and account
+    account: { args: [], request: `GET ${A}/account`, headers: { ...JSON_, token: STORED } },
+    login: {
+      args: [PHONE, 'pw1'],
+      request: `POST ${A}/login`,
+      headers: JSON_,
+      body: `{"mobileNumber":"${PHONE}","password":"pw1"}`,
+    },
+    login_captcha: {
+      args: [PHONE, '123456'],
+      request: `POST ${A}/login`,
+      headers: JSON_,
+      body: `{"mobileNumber":"${PHONE}","securityCode":"123456"}`,
+    },
+    send_captcha: {
+      args: [PHONE],
+      request: `GET ${A}/login/securityCode?phoneNumber=${PHONE}`,
+      headers: JSON_,
+    },
+    loginToken: { args: [TK], request: `GET ${A}/login`, headers: JSON_TOKEN },
+    logout: { args: [TK], request: `DELETE ${A}/logout`, headers: JSON_TOKEN },
+    system_config: { args: [], request: `GET ${A}/systemConfig/APP_CONFIG`, headers: NONE },
+    register_idcard: {
+      args: [12, 'Li Lei&Co 李', 'SM'],
+      request: `GET ${A}/register/idcard?dealerId=12&fullName=Li%20Lei%26Co%20%E6%9D%8E&position=SM`,
+      headers: NONE,
+    },
+    account_positions: { args: [], request: `GET ${A}/account/positions`, headers: NONE },
+    dealers: { args: [], request: `GET ${A}/dealer/all?type=RULE`, headers: NONE },
+    register_securityCode_get: {
+      args: ['+86 138', 99],
+      request: `GET ${A}/register/securityCode?phoneNumber=%2B86%20138&accountId=99`,
+      headers: NONE,
+    },
+    register_securityCode_post: {
+      args: [PHONE, '4321'],
+      request: `POST ${A}/register/securityCode`,
+      headers: JSON_,
+      body: `{"phoneNumber":"${PHONE}","code":"4321"}`,
+    },
+    register: {
+      args: [PHONE, '4321', 'pw1', 'pw1'],
+      request: `POST ${A}/register`,
+      headers: JSON_,
+      body: `{"phoneNumber":"${PHONE}","code":"4321","password":"pw1","confirmPassword":"pw1"}`,
+    },
+    account_password_phoneNumber: {
+      args: ['CN', PHONE],
+      request: `POST ${A}/account/password/phoneNumber`,
+      headers: JSON_,
+      body: `{"phoneNumber":"${PHONE}","countryRegion":"CN"}`,
+    },
+    account_password_securityCode_get: {
+      args: ['CN', PHONE],
+      request: `GET ${A}/account/password/securityCode?countryRegion=CN&phoneNumber=${PHONE}`,
+      headers: NONE,
+    },
+    account_password_securityCode_post: {
+      args: [PHONE, '4321'],
+      request: `POST ${A}/account/password/securityCode`,
+      headers: JSON_,
+      body: `{"phoneNumber":"${PHONE}","code":"4321"}`,
+    },
+    account_password: {
+      args: [PHONE, '4321', 'pw2', 'pw3'],
+      request: `POST ${A}/account/password`,
+      headers: JSON_,
+      body: `{"phoneNumber":"${PHONE}","code":"4321","password":"pw2","confirmPassword":"pw3"}`,
+    },
+    account_avatar: {
+      // no fileName: the name is the uri's last segment
+      args: [{ uri: file('photos/me.png'), type: 'image/png' }],
+      request: `POST ${A}/account/avatar`,
+      headers: { 'content-type': MULTIPART, charset: 'utf-8', token: STORED },
+      body: [{ name: 'file', filename: 'me.png', type: 'image/png', content: 'bytes-of-me.png' }],
+    },
+    accountLastLogin: { args: [TK], request: `GET ${A}/account/lastLogin`, headers: TOKEN },
+    verify_number: { args: [TK], request: `GET ${A}/verify/number`, headers: TOKEN },
+    resetPassword: {
+      args: [TK, 'old1', 'new1', 'new2'],
+      request: `POST ${A}/account/reset/password`,
+      headers: JSON_TOKEN,
+      body: '{"oldPassword":"old1","newPassword":"new1","confirmPassword":"new2"}',
+    },
+    accountDestroySMS: {
+      args: [TK, PHONE],
+      request: `GET ${A}/account/send/destroy/sms?phoneNumber=${PHONE}`,
+      headers: TOKEN,
+    },
+    accountDestroy: {
+      args: [TK, PHONE, '5555', false],
+      request: `POST ${A}/account/destroy`,
+      headers: JSON_TOKEN,
+      body: `{"phoneNumber":"${PHONE}","securityCode":"5555","isDelStatus":0}`,
+    },
+    accountDestroyWebview: {
+      args: [TK],
+      request: `GET ${A}/webView/ACCOUNT_CANCELLATION`,
+      headers: TOKEN,
+    },
+    webViewContent: { args: ['GM_RULES'], request: `GET ${A}/webView/GM_RULES`, headers: NONE },
+
+    // Customer sign-in and password reset
+    customer_login: {
+      args: [PHONE, 'pw1'],
+      request: `POST ${C}/csm/login`,
+      headers: PLAIN_JSON,
+      body: `{"mobileNumber":"${PHONE}","password":"pw1"}`,
+    },
+    customer_login_captcha: {
+      args: [PHONE, '123456'],
+      request: `POST ${C}/csm/login`,
+      headers: PLAIN_JSON,
+      body: `{"mobileNumber":"${PHONE}","securityCode":"123456"}`,
+    },
+    customer_account_password_securityCode_get: {
+      args: ['CN', PHONE],
+      request: `POST ${C}/csm/account/pwd/securityCode`,
+      headers: { 'content-type': MULTIPART },
+      body: [
+        { name: 'phoneNumber', value: PHONE },
+        { name: 'countryRegion', value: 'CN' },
+      ],
+    },
+    customer_account_password_securityCode: {
+      args: [PHONE, '4321'],
+      request: `POST ${C}/csm/account/pwd/verify/securityCode`,
+      headers: JSON_,
+      body: `{"phoneNumber":"${PHONE}","code":"4321"}`,
+    },
+    customer_account_password: {
+      args: [PHONE, '4321', 'pw2', 'pw2'],
+      request: `POST ${C}/csm/account/pwd`,
+      headers: JSON_,
+      body: `{"phoneNumber":"${PHONE}","code":"4321","password":"pw2","confirmPassword":"pw2"}`,
+    },
+
+    // Home, notices, campaigns
+    home: { args: [TK], request: `GET ${A}/home`, headers: TOKEN },
+    palaceList: { args: [TK], request: `GET ${A}/palace/list`, headers: TOKEN },
+    app_version: {
+      args: ['ios', TK],
+      request: `GET ${A}/systemConfig/APP_VERSION_IOS`,
+      headers: TOKEN,
+    },
+    notification_latest: { args: [TK], request: `GET ${A}/notification/latest`, headers: TOKEN },
+    notification_list: {
+      args: [TK, 2],
+      request: `GET ${A}/notification/list?page=2&limit=30`,
+      headers: TOKEN,
+    },
+    campaign: {
+      args: [TK, 1, 10, 'MALL'],
+      request: `GET ${A}/campaign?page=1&limit=10&type=MALL`,
+      headers: TOKEN,
+    },
+    getCampaign: { args: [TK, 31], request: `GET ${A}/campaign/31`, headers: TOKEN },
+    campaign_view: { args: [TK, 31], request: `GET ${A}/campaign/31/view`, headers: TOKEN },
+    campaign_awesome: {
+      args: [TK, 31],
+      request: `POST ${A}/campaign/31/awesome`,
+      headers: { token: TK, 'content-type': TEXT_BY_FETCH },
+      body: '{}',
+    },
+    customerServer: { args: [TK], request: `GET ${A}/im/customer`, headers: JSON_TOKEN },
+    goEasyImOtp: { args: [TK], request: `GET ${A}/im/otp`, headers: JSON_TOKEN },
+    banners: { args: [TK], request: `GET ${A}/banner/list`, headers: TOKEN },
+    brand_introduce: { args: [5], request: `GET ${A}/brand/5`, headers: NONE },
+    get_footprint: {
+      args: [TK, 8, 2],
+      request: `GET ${A}/ranking/footprint/8?page=2&limit=30`,
+      headers: TOKEN,
+    },
+    getNationalRanking: {
+      args: [TK, 3],
+      request: `GET ${A}/ranking/national/list?page=3&limit=30`,
+      headers: TOKEN,
+    },
+    getMyRanking: { args: [TK], request: `GET ${A}/ranking/national`, headers: TOKEN },
+    getRegionalRanking: {
+      args: [TK, 1],
+      request: `GET ${A}/ranking/regional?page=1&limit=30`,
+      headers: TOKEN,
+    },
+    getDealerRanking: {
+      args: [TK, 1],
+      request: `GET ${A}/ranking/dealer?page=1&limit=30`,
+      headers: TOKEN,
+    },
+    gameLogin: { args: [TK], request: `GET ${A}/game/login`, headers: TOKEN },
+    gameOpen: { args: [], request: `GET ${A}/game/isopen`, headers: NONE },
+
+    // Points, KPI, reports
+    points_acount: {
+      args: [],
+      request: `GET ${A}/points/account`,
+      headers: { ...JSON_, token: STORED },
+    },
+    score_help_page: { args: [], request: `GET ${A}/webView/POINT_ACCOUNT`, headers: NONE },
+    help_help: { args: [], request: `GET ${A}/webView/POINT_ACCOUNT`, headers: NONE },
+    kpi_list: { args: [TK, 2021, 3], request: `GET ${A}/kpi/2021/list?season=3`, headers: TOKEN },
+    kpi_lock_points_data: {
+      args: [TK, 2021, 3],
+      request: `GET ${A}/kpi/2021/list?season=3&type=1`,
+      headers: TOKEN,
+    },
+    kpi_points: { args: [TK, 77], request: `GET ${A}/kpi/77/points`, headers: TOKEN },
+    get_report_kpi_detail: {
+      args: [TK, 77, 2021, 2, undefined, 500],
+      request: `GET ${A}/kpi/2021/77/points?&accountId=500&year=2021&season=2`,
+      headers: TOKEN,
+    },
+    kpi_info: { args: [TK, 77], request: `GET ${A}/kpi/77/info?type=RULE`, headers: TOKEN },
+    kpi_pre_description_by_time: {
+      args: [TK, 2021, 4],
+      request: `GET ${A}/kpi/pre/description?yearNumber=2021&quarterNumber=4`,
+      headers: TOKEN,
+    },
+    kpi_pre_description: { args: [TK], request: `GET ${A}/kpi/pre/description`, headers: TOKEN },
+    kpi_pre_data: { args: [TK, 77], request: `GET ${A}/kpi/77/list`, headers: TOKEN },
+    get_rule_kpi: { args: [TK, 'SM'], request: `GET ${A}/kpi/position/SM/list`, headers: TOKEN },
+    get_rule_kpi_info: {
+      args: [TK, 77],
+      request: `GET ${A}/kpi/pre/77/preCondition`,
+      headers: TOKEN,
+    },
+    kpi_sales: {
+      args: [TK, '6', '1', '2017-09-01', '2017-09-30'],
+      request: `POST ${A}/kpi/6/sales`,
+      headers: JSON_TOKEN,
+      body: '{"dealerId":"1","startDate":"2017-09-01","endDate":"2017-09-30"}',
+    },
+    kpi_personalSales: {
+      args: [TK, 6, 500, 1, '2017-09-01', '2017-09-30'],
+      request: `POST ${A}/kpi/6/personalSales`,
+      headers: JSON_TOKEN,
+      body: '{"accountId":500,"dealerId":1,"startDate":"2017-09-01","endDate":"2017-09-30"}',
+    },
+    goal: { args: [TK, 2021, ''], request: `GET ${A}/goal/year/2021/season/`, headers: TOKEN },
+    getPointsProblemList: {
+      args: [TK, 2],
+      request: `GET ${A}/point/problem/all?page=2&limit=30`,
+      headers: TOKEN,
+    },
+    get_input_points: {
+      args: [TK, 2021, 'all', 'all', 1],
+      request: `GET ${A}/points/INPUT/history?&year=2021&season=&month=&page=1&limit=30`,
+      headers: TOKEN,
+    },
+    verify_history_list: {
+      args: [TK, 'all', 'all', 5, 2],
+      request: `GET ${A}/verify/history/list?&year=&season=&month=5&page=2&limit=30`,
+      headers: TOKEN,
+    },
+    get_constitute_points: {
+      args: [TK, 2021, 1, undefined],
+      request: `GET ${A}/points/2021/constitute?&year=2021&season=1`,
+      headers: TOKEN,
+    },
+    get_points_constitute: { args: [TK], request: `GET ${A}/points/constitute`, headers: TOKEN },
+    get_used_points: {
+      args: [TK, 2021, 1, 2, 3],
+      request: `GET ${A}/points/2021/history/USED?&year=2021&season=1&month=2&page=3&limit=10`,
+      headers: TOKEN,
+    },
+    get_used_points_year: {
+      args: [TK, 2021, 4],
+      request: `GET ${A}/points/2021/history/USED?page=4&limit=10`,
+      headers: TOKEN,
+    },
+    get_area_ranking: {
+      args: [TK, 2021, 1, null, 2, 'desc'],
+      request: `GET ${A}/areaPointRanking?&year=2021&season=1&page=2&limit=30&order=desc`,
+      headers: TOKEN,
+    },
+    get_dealer_ranking: {
+      args: [TK, 2021, undefined, undefined, 1, 'asc'],
+      request: `GET ${A}/dealerPointRanking?&year=2021&page=1&limit=30&order=asc`,
+      headers: TOKEN,
+    },
+    get_position_ranking: {
+      args: [TK, 2020, 4, 12, 1, 'desc'],
+      request: `GET ${A}/positionPointRanking?&year=2020&season=4&month=12&page=1&limit=30&order=desc`,
+      headers: TOKEN,
+    },
+    get_employee_ranking: {
+      args: [TK, undefined, undefined, undefined, 1, 'desc'],
+      request: `GET ${A}/employeePointRanking?&page=1&limit=30&order=desc`,
+      headers: TOKEN,
+    },
+    get_kpi_classify_ranking: {
+      args: [TK, 2021, 2, '', 1, 'desc'],
+      request: `GET ${A}/kpiClassifyPointRanking?&year=2021&season=2&month=&page=1&limit=30&order=desc`,
+      headers: TOKEN,
+    },
+    get_kpi_ranking: {
+      args: [TK, 2021, 2, 5, 3, 'asc'],
+      request: `GET ${A}/kpiPointRanking?&year=2021&season=2&month=5&page=3&limit=30&order=asc`,
+      headers: TOKEN,
+    },
+    get_report_classify_diagram: {
+      args: [TK, 'points', 2, 5, 'NORTH', 12, 'SM', 500],
+      request: `GET ${A}/reporting/points/left?&season=2&month=5&region=NORTH&dealerId=12&position=SM&accountId=500`,
+      headers: TOKEN,
+    },
+    get_report_details: {
+      args: [TK, 'points', 2, undefined, 'NORTH', undefined, undefined, undefined, 3],
+      request: `GET ${A}/reporting/points/right?&season=2&region=NORTH&page=3&limit=30`,
+      headers: TOKEN,
+    },
+    get_report_kpi: {
+      // b comes before a in the arguments, after it in the path
+      args: [TK, 'bee', 'ay', 1, 2, 'SOUTH', 3, 'GM', 4],
+      request: `GET ${A}/reporting/ay/bee?&season=1&month=2&region=SOUTH&dealerId=3&position=GM&accountId=4`,
+      headers: TOKEN,
+    },
+    get_report_kpi_ranking: {
+      args: [TK, 9, 1, null, null, null, null, null, 2, 'ay', 'bee'],
+      request: `GET ${A}/reporting/kpi/9/ay/bee/Info?&season=1&page=2&limit=30`,
+      headers: TOKEN,
+    },
+    get_boss_target: {
+      args: [TK, 42],
+      request: `GET ${A}/boss/target/42/home?region=Grand`,
+      headers: TOKEN,
+    },
+    get_report_dealer_list: {
+      args: [TK, 'NORTH', 1],
+      request: `POST ${A}/dealer/list`,
+      headers: JSON_TOKEN,
+      body: '{"region":"NORTH","page":1,"limit":200}',
+    },
+    get_report_employee_list: {
+      args: [TK, 'NORTH', 12, 'SM', 2],
+      request: `POST ${A}/account/list`,
+      headers: JSON_TOKEN,
+      body: '{"region":"NORTH","dealerId":12,"position":"SM","page":2,"limit":200}',
+    },
+    get_super_account_config: {
+      args: [TK],
+      request: `GET ${A}/setting/SUPERACCOUNT`,
+      headers: TOKEN,
+    },
+
+    // Video
+    getVideoTags: { args: [], request: `GET ${A}/video/labels`, headers: NONE },
+    getBannerList: { args: [TK], request: `GET ${A}/video/banner/list`, headers: TOKEN },
+    getVideoList: {
+      args: [TK, 4, 1, 10],
+      request: `GET ${A}/video/list?labelId=4&page=1&limit=10`,
+      headers: TOKEN,
+    },
+    getMoreVideoList: {
+      args: [TK, 2, 10],
+      request: `GET ${A}/video/more/list?page=2&limit=10`,
+      headers: TOKEN,
+    },
+    getVideoDetail: { args: [TK, 88, 1], request: `GET ${A}/video/88?play=1`, headers: TOKEN },
+    getCommentList: {
+      args: [TK, 88, 1, 10],
+      request: `GET ${A}/video/88/comment/list?page=1&limit=10`,
+      headers: TOKEN,
+    },
+    likeVideo: { args: [TK, 88], request: `POST ${A}/video/88/like`, headers: TOKEN },
+    cancelLikeVideo: { args: [TK, 88], request: `DELETE ${A}/video/88/like`, headers: TOKEN },
+    publishComment: {
+      args: [TK, 88, '好看 nice'],
+      request: `POST ${A}/video/88/comment`,
+      headers: JSON_TOKEN,
+      body: '{"comments":"好看 nice"}',
+    },
+    getMyVideoList: {
+      args: [TK, 1, 10],
+      request: `GET ${A}/video/my?page=1&limit=10`,
+      headers: TOKEN,
+    },
+    uploadToken: { args: [TK], request: `GET ${A}/video/upload/token`, headers: TOKEN },
+    uploadVideo: {
+      args: [
+        TK,
+        {
+          videoLink: 'k/v.mp4',
+          type: 'mp4',
+          duration: 12,
+          title: 'T',
+          labels: [1, 2],
+          publicStatus: 0,
+        },
+      ],
+      request: `POST ${A}/video/upload`,
+      headers: JSON_TOKEN,
+      body: '{"videoLink":"k/v.mp4","type":"mp4","duration":12,"title":"T","labels":[1,2],"publicStatus":0}',
+    },
+
+    // Customer service, training, invitations, dealer search
+    getQiniuToken: { args: [TK], request: `GET ${A}/im/upload/auth`, headers: JSON_TOKEN },
+    msgHistory: {
+      args: [TK, 20, 1700000000000],
+      request: `GET ${A}/im/message?size=20&endTime=1700000000000`,
+      headers: JSON_TOKEN,
+    },
+    customerServiceHotQuestion: {
+      args: [TK],
+      request: `GET ${A}/customerService/hotQuestion`,
+      headers: TOKEN,
+    },
+    customerServiceLog: {
+      args: [TK, 'How?', -1],
+      request: `POST ${A}/customerService/log`,
+      headers: JSON_TOKEN,
+      body: '{"question":"How?","status":-1}',
+    },
+    feedback: {
+      args: [TK, 'broken', '139'],
+      request: `POST ${A}/work/order/add`,
+      headers: JSON_TOKEN,
+      body: '{"contactInformation":"139","feedbackContent":"broken"}',
+    },
+    feedbackWithout: {
+      args: ['broken', '139'],
+      request: `POST ${A}/work/order/add`,
+      headers: JSON_,
+      body: '{"contactInformation":"139","feedbackContent":"broken"}',
+    },
+    getOrderList: {
+      args: [TK, 1, 10],
+      request: `GET ${A}/work/order/list?page=1&limit=10`,
+      headers: TOKEN,
+    },
+    getOrderDetail: { args: [TK, 'WO-1'], request: `GET ${A}/work/order/WO-1`, headers: TOKEN },
+    get_edvo_course_list: {
+      args: [TK],
+      request: `GET ${A}/training/record/list?page=1&limit=50`,
+      headers: TOKEN,
+    },
+    get_cem_score_list: {
+      args: [TK, 2],
+      request: `GET ${A}/evaluation/list?page=2&limit=50`,
+      headers: TOKEN,
+    },
+    getEdvoToken: {
+      args: [`${origin}/edvo/sso?u=a%2Bb&t=2`],
+      request: 'GET /edvo/sso?u=a%2Bb&t=2',
+      headers: NONE,
+    },
+    invitationInfo: {
+      args: [TK],
+      request: `GET ${A}/account/invitation/register`,
+      headers: TOKEN,
+    },
+    get_nearby_dealer: {
+      args: ['上海', 121.47, 31.23],
+      request: `GET ${D}/renren-fast/app/dealer/search?city=%E4%B8%8A%E6%B5%B7&location=121.47,31.23`,
+      headers: NONE,
+    },
+
+    // Customer endpoints
+    get_customer_register_code: {
+      args: [PHONE],
+      request: `POST ${C}/csm/register/securityCode`,
+      headers: PLAIN_JSON,
+      body: `{"phoneNumber":"${PHONE}"}`,
+    },
+    post_customer_register: {
+      args: [PHONE, '4321', 'pw1'],
+      request: `POST ${C}/csm/register`,
+      headers: PLAIN_JSON,
+      body: `{"phoneNumber":"${PHONE}","code":"4321","password":"pw1"}`,
+    },
+    customer_logout: { args: [TK], request: `DELETE ${C}/csm/logout`, headers: TOKEN },
+    get_customer_account_info: { args: [TK], request: `GET ${C}/csm/account`, headers: TOKEN },
+    get_function_list: { args: [TK], request: `GET ${C}/csm/home/info/list`, headers: TOKEN },
+    get_my_car_info: { args: [TK], request: `GET ${C}/csm/car/my/card`, headers: TOKEN },
+    get_car_list: {
+      args: [TK],
+      request: `GET ${C}/csm/car/list?page=1&limit=50`,
+      headers: TOKEN,
+    },
+    get_car_detail: { args: [TK, 3], request: `GET ${C}/csm/car/info/3`, headers: TOKEN },
+    change_current_car: { args: [TK, 3], request: `GET ${C}/csm/car/switch/3`, headers: TOKEN },
+    bind_car: {
+      args: [TK, 'Wang', 'VIN123'],
+      request: `POST ${C}/csm/car/add`,
+      headers: JSON_UTF8_TOKEN,
+      body: '{"owner":"Wang","vinCode":"VIN123"}',
+    },
+    update_car_nickname: {
+      args: [TK, 3, 'Blue'],
+      request: `POST ${C}/csm/car/update/name/3`,
+      headers: PLAIN_JSON_TOKEN,
+      body: '{"carName":"Blue"}',
+    },
+    get_bind_car_list: {
+      args: [TK, 3],
+      request: `GET ${C}/csm/car/3/bind/list?page=1&limit=30`,
+      headers: TOKEN,
+    },
+    add_car_member: {
+      args: [TK, 3, '13900000000'],
+      request: `POST ${C}/csm/car/3/bind/other`,
+      headers: { token: TK, 'content-type': MULTIPART },
+      body: [{ name: 'mobileNumber', value: '13900000000' }],
+    },
+    post_unbind_car_customer: {
+      args: [TK, 3, 44],
+      request: `POST ${C}/csm/car/unbind/3`,
+      headers: { token: TK, 'content-type': MULTIPART },
+      body: [{ name: 'customerId', value: '44' }],
+    },
+    get_customer_score_list: {
+      args: [TK, 2],
+      request: `GET ${C}/csm/evaluate/list?page=2&limit=30`,
+      headers: TOKEN,
+    },
+    get_score_info: { args: [TK, 6], request: `GET ${C}/csm/psq/info/6`, headers: TOKEN },
+    submit_score_answer: {
+      args: [TK, 6, '[{"q":1,"a":"B"}]'],
+      request: `POST ${C}/csm/evaluate/upload/6`,
+      headers: JSON_UTF8_TOKEN,
+      body: '[{"q":1,"a":"B"}]',
+    },
+    get_score_read: { args: [TK], request: `GET ${C}/csm/evaluate/notification`, headers: TOKEN },
+    customer_account_password_phoneNumber: {
+      args: ['CN', PHONE],
+      request: `POST ${C}/csm/account/pwd/verify/phoneNumber`,
+      headers: PLAIN_JSON,
+      body: `{"phoneNumber":"${PHONE}","countryRegion":"CN"}`,
+    },
+
+    // Exchange, review, mall, cart
+    get_points_order_constitute: {
+      args: [TK],
+      request: `GET ${A}/order/point/constitute`,
+      headers: TOKEN,
+    },
+    submit_point_exchange: {
+      args: [TK, { point: 100, typeId: 7, image: { uri: file('x/form.jpg'), type: 'image/jpeg' } }],
+      request: `POST ${A}/order/point/convert`,
+      headers: MULTIPART_TOKEN,
+      body: [
+        { name: 'point', value: '100' },
+        { name: 'typeId', value: '7' },
+        { name: 'file', filename: `${NOW}.jpg`, type: 'image/jpeg', content: 'bytes-of-form.jpg' },
+      ],
+    },
+    verify_link: { args: [TK], request: `GET ${A}/verify/link`, headers: TOKEN },
+    verify_list_mine: {
+      args: [TK, 'WAIT_VERIFY'],
+      request: `GET ${A}/verify/my/WAIT_VERIFY/list`,
+      headers: TOKEN,
+    },
+    verify_list: {
+      args: [TK, 'SUCCESS_VERIFY'],
+      request: `GET ${A}/verify/SUCCESS_VERIFY/list?page=1&limit=1000`,
+      headers: TOKEN,
+    },
+    verify_content: { args: [TK, 15], request: `GET ${A}/verify/content/id/15`, headers: TOKEN },
+    verify: {
+      args: [TK, 15, 'FAIL', 'blurry'],
+      request: `POST ${A}/verify/do/15/verify`,
+      headers: JSON_TOKEN,
+      body: '{"result":"FAIL","remark":"blurry"}',
+    },
+    verify_upload: {
+      args: [TK, 15, { uri: file('r/rec.bin'), type: 'application/pdf', fileName: 'records.pdf' }],
+      request: `POST ${A}/verify/15/upload`,
+      headers: MULTIPART_TOKEN,
+      body: [
+        {
+          name: 'file',
+          filename: 'records.pdf',
+          type: 'application/pdf',
+          content: 'bytes-of-rec.bin',
+        },
+      ],
+    },
+    get_store_id: { args: [TK], request: `GET ${A}/account/neigou/id`, headers: TOKEN },
+    submit_idCard: {
+      args: [TK, '110101199003071234'],
+      request: `POST ${A}/account/update/idcard`,
+      headers: JSON_TOKEN,
+      body: '{"idCard":"110101199003071234"}',
+    },
+    carts_list: { args: [TK, 1], request: `GET ${A}/carts?page=1&limit=30`, headers: JSON_TOKEN },
+    carts_add: {
+      args: [TK, 9, 2],
+      request: `POST ${A}/carts`,
+      headers: JSON_TOKEN,
+      body: '{"goodsId":9,"quantity":2}',
+    },
+    carts_update_count: {
+      args: [TK, 21, 3],
+      request: `PUT ${A}/carts/21`,
+      headers: JSON_TOKEN,
+      body: '{"quantity":3}',
+    },
+    carts_delete: { args: [TK, 21], request: `DELETE ${A}/carts/21`, headers: JSON_TOKEN },
+    orders: {
+      args: [TK, 5],
+      request: `POST ${A}/orders`,
+      headers: JSON_TOKEN,
+      body: '{"addressId":5}',
+    },
+    orders_list: { args: [TK, 2], request: `GET ${A}/orders?page=2&limit=30`, headers: JSON_TOKEN },
+    address_item: { args: [TK, 0], request: `GET ${A}/account/address/0`, headers: JSON_TOKEN },
+    address_list: {
+      args: [TK, 1],
+      request: `GET ${A}/account/address?page=1&limit=30`,
+      headers: JSON_TOKEN,
+    },
+    address_add: {
+      args: [TK, ADDRESS],
+      request: `POST ${A}/account/address`,
+      headers: JSON_TOKEN,
+      body: ADDRESS_JSON,
+    },
+    address_update: {
+      args: [TK, 5, ADDRESS],
+      request: `PUT ${A}/account/address/5`,
+      headers: JSON_TOKEN,
+      body: ADDRESS_JSON,
+    },
+    address_delete: {
+      args: [TK, 5],
+      request: `DELETE ${A}/account/address/5`,
+      headers: JSON_TOKEN,
+    },
+    product_types: { args: [], request: `GET ${A}/goods/types`, headers: NONE },
+    product_list: {
+      args: ['PHONE', 2],
+      request: `GET ${A}/goods?type=PHONE&page=2&limit=30`,
+      headers: NONE,
+    },
+    product_detail: { args: [9], request: `GET ${A}/goods/9`, headers: NONE },
+  } satisfies Record<OpName, Expected>;
+}
+
+/** The operations that send no token (neither given nor stored). */
+const PUBLIC_OPERATIONS = [
+  'login',
+  'login_captcha',
+  'send_captcha',
+  'register_idcard',
+  'account_positions',
+  'register_securityCode_get',
+  'register_securityCode_post',
+  'register',
+  'account_password_phoneNumber',
+  'account_password_securityCode_get',
+  'account_password_securityCode_post',
+  'account_password',
+  'dealers',
+  'system_config',
+  'webViewContent',
+  'score_help_page',
+  'help_help',
+  'brand_introduce',
+  'product_types',
+  'product_list',
+  'product_detail',
+  'feedbackWithout',
+  'getVideoTags',
+  'gameOpen',
+  'get_nearby_dealer',
+  'getEdvoToken',
+  'get_customer_register_code',
+  'post_customer_register',
+  'customer_login',
+  'customer_login_captcha',
+  'customer_account_password_phoneNumber',
+  'customer_account_password_securityCode_get',
+  'customer_account_password_securityCode',
+  'customer_account_password',
+];
+
+const memoryBackend = () => {
+  const items = new Map<string, string>();
+  return {
+    getItem: async (key: string) => items.get(key) ?? null,
+    setItem: async (key: string, value: string) => void items.set(key, value),
+    removeItem: async (key: string) => void items.delete(key),
+  };
+};
+
+let server: LoopbackServer;
+let api: Api;
+let table: Record<OpName, Expected>;
+
+beforeAll(async () => {
+  setLogSink(() => {});
+  server = await startLoopbackServer();
+  api = createApiService({
+    app: server.origin + A,
+    customer: server.origin + C,
+    dealerSearch: server.origin + D,
+  });
+  table = expectations(server.origin);
+  await initStorage(new Storage({ size: 100 }, memoryBackend())).save('token', { token: STORED });
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+});
+afterAll(() => server.close());
+
+test('the table covers every operation of ApiService, 155 in all', () => {
+  const names = Object.keys(ApiService).sort();
+  expect(names).toHaveLength(155);
+  expect(Object.keys(table).sort()).toEqual(names);
+});
+
+test('exactly the public operations send no token', () => {
+  const tokenless = Object.entries(table)
+    .filter(([, e]) => !('token' in e.headers))
+    .map(([name]) => name)
+    .sort();
+  expect(tokenless).toEqual([...PUBLIC_OPERATIONS].sort());
+});
+
+const names = Object.keys(expectations('http://o')) as OpName[];
+
+test.each(names)('%s sends its request', async (name) => {
+  const expected = table[name];
+  server.requests.length = 0;
+  const call = api[name] as (...args: unknown[]) => Promise<unknown>;
+  await call(...expected.args);
+
+  expect(server.requests).toHaveLength(1);
+  const [request] = server.requests;
+  expect(`${request.method} ${request.url}`).toBe(expected.request);
+  expect(callerHeaders(request)).toEqual(expected.headers);
+  if (expected.body === undefined) {
+    expect(request.body.toString()).toBe('');
+  } else if (typeof expected.body === 'string') {
+    expect(request.body.toString()).toBe(expected.body);
+  } else {
+    await expect(multipartParts(request)).resolves.toEqual(expected.body);
+  }
+});
