@@ -19,41 +19,37 @@ export type RootStackParamList = {
   Login: undefined;
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
   Cart: undefined;
-  PreConditionTab: { year?: PeriodValue; season?: PeriodValue } | undefined;
-  PreConditionIntroduce: { year?: PeriodValue; season?: PeriodValue } | undefined;
-  PreConditionDetail: { year?: PeriodValue; season?: PeriodValue } | undefined;
+  PreConditionTab: { year?: PeriodValue; season?: PeriodValue };
+  PreConditionIntroduce: { year?: PeriodValue; season?: PeriodValue };
+  PreConditionDetail: { year?: PeriodValue; season?: PeriodValue };
   Goal: undefined;
-  KpiTab:
-    | ({ id?: number | string; name?: string; cnName?: string } & Record<string, unknown>)
-    | undefined;
-  KpiIntroduce: { id?: number | string } | undefined;
-  KpiAnalysis:
-    | {
-        id?: number | string;
-        year?: PeriodValue;
-        season?: PeriodValue;
-        month?: PeriodValue;
-        accountId?: number | string;
-      }
-    | undefined;
+  KpiTab: { id?: number | string; name?: string; cnName?: string } & Record<string, unknown>;
+  KpiIntroduce: { id?: number | string };
+  KpiAnalysis: {
+    id?: number | string;
+    year?: PeriodValue;
+    season?: PeriodValue;
+    month?: PeriodValue;
+    accountId?: number | string;
+  };
   KpiSales: undefined;
-  ExchangePoints: { data?: unknown[] } | undefined;
+  ExchangePoints: { data?: unknown[] };
   PointsHistory: Record<string, unknown> | undefined;
   Standing: undefined;
   StandingIntro: undefined;
   Notices: undefined;
   Success: undefined;
   PersonalInfo: { onGoback?: () => unknown } | undefined;
-  SetPhoto: { onGoback?: () => unknown } | undefined;
+  SetPhoto: { onGoback?: () => unknown };
   SignUpValidateId: undefined;
-  SignUpValidatePhone: { accountId?: number | string } | undefined;
-  SignUpValidatePassword: { phoneNumber?: string; code?: string } | undefined;
+  SignUpValidatePhone: { accountId?: number | string };
+  SignUpValidatePassword: { phoneNumber?: string; code?: string };
   ResetPasswordStep1: undefined;
-  ResetPasswordStep2: { phoneNumber?: string } | undefined;
-  ResetPasswordStep3: { phoneNumber?: string; code?: string } | undefined;
-  PointsSummary: { year?: PeriodValue; season?: PeriodValue } | undefined;
+  ResetPasswordStep2: { phoneNumber?: string };
+  ResetPasswordStep3: { phoneNumber?: string; code?: string };
+  PointsSummary: { year?: PeriodValue; season?: PeriodValue };
   PointsSummaryTab: undefined;
-  PointsSummarySubTab: { year?: PeriodValue } | undefined;
+  PointsSummarySubTab: { year?: PeriodValue };
   Campaign: undefined;
   AccountSecurity: undefined;
   MeSetting: undefined;
@@ -62,93 +58,96 @@ export type RootStackParamList = {
   ChangePhoneStep2: Record<string, never> | undefined;
   ChangePhoneStep3: Record<string, never> | undefined;
   LogoffEntrance: undefined;
-  LogoffSMSCode: { phoneNumber?: string } | undefined;
-  LogoffSuccess: { phoneNumber?: string } | undefined;
+  LogoffSMSCode: { phoneNumber?: string };
+  LogoffSuccess: { phoneNumber?: string };
   MyOrder: undefined;
-  CampaignDetail: ({ id?: number | string } & Record<string, unknown>) | undefined;
+  CampaignDetail: { id?: number | string } & Record<string, unknown>;
   Ranking: undefined;
   Vendix: undefined;
-  WebViewPage: { type?: string; title?: string } | undefined;
-  VideoDetail: { videoId?: number | string } | undefined;
-  VerticalVideo: { videoId?: number | string } | undefined;
-  HorizontalVideo:
-    | { url?: string; current?: number; paused?: boolean; title?: string; uploader?: string }
-    | undefined;
-  VideoUpload: { videoUri?: string } | undefined;
+  WebViewPage: { type?: string; title?: string };
+  VideoDetail: { videoId?: number | string };
+  VerticalVideo: { videoId?: number | string };
+  HorizontalVideo: {
+    url?: string;
+    current?: number;
+    paused?: boolean;
+    title?: string;
+    uploader?: string;
+  };
+  VideoUpload: { videoUri?: string };
   PointsExchange: undefined;
   MeContactUs: undefined;
   MeContactUsByPhone: undefined;
   AddWorkBill: { action?: string } | undefined;
   AddWorkbillSuccess: undefined;
   ExchangeExamine: Record<string, unknown> | undefined;
-  ExchangeExamineDetail: { cell?: Record<string, unknown>; isGM?: boolean } | undefined;
-  TimePicker:
-    | { year?: PeriodValue; season?: PeriodValue; month?: PeriodValue; getTime?: PickedTime }
-    | undefined;
-  BossTimePicker:
-    | {
-        year?: PeriodValue;
-        season?: PeriodValue;
-        month?: PeriodValue;
-        searchYear?: PeriodValue;
-        searchSeason?: PeriodValue;
-        searchMonth?: PeriodValue;
-        getTime?: PickedTime;
-      }
-    | undefined;
+  ExchangeExamineDetail: { cell?: Record<string, unknown>; isGM?: boolean };
+  TimePicker: {
+    year?: PeriodValue;
+    season?: PeriodValue;
+    month?: PeriodValue;
+    getTime?: PickedTime;
+  };
+  BossTimePicker: {
+    year?: PeriodValue;
+    season?: PeriodValue;
+    month?: PeriodValue;
+    searchYear?: PeriodValue;
+    searchSeason?: PeriodValue;
+    searchMonth?: PeriodValue;
+    getTime?: PickedTime;
+  };
   PointsProblem: undefined;
   PointsConstitute: undefined;
   MyCard: undefined;
   ExchangePendingReview: undefined;
   ExchangeApproved: undefined;
   ExchangeRejected: undefined;
-  ExchangeRule: { type?: string } | undefined;
+  ExchangeRule: { type?: string };
   MeServiceEmail: undefined;
-  EdvoWebview:
-    | {
-        idCard?: string;
-        newPage?: string;
-        status?: string | number;
-        pid?: string | number;
-        points?: string | number;
-        itmId?: string | number;
-      }
-    | undefined;
+  EdvoWebview: {
+    idCard?: string;
+    newPage?: string;
+    status?: string | number;
+    pid?: string | number;
+    points?: string | number;
+    itmId?: string | number;
+  };
   EdvoCourse: { idCard?: string } | undefined;
   CEMScore: { idCard?: string } | undefined;
   CourseScore: undefined;
-  WebViewExt: { url?: string; title?: string } | undefined;
+  WebViewExt: { url?: string; title?: string };
   OnlineService: undefined;
   ModifyPassword: undefined;
   WorkOrderList: undefined;
-  WorkOrderDetail: { id?: number | string } | undefined;
+  WorkOrderDetail: { id?: number | string };
   InviteRegister: undefined;
-  InviteFeedback: { customerName?: string } | undefined;
+  InviteFeedback: { customerName?: string };
   DeliveryAddress: undefined;
   MyVideo: undefined;
   chatScreen: undefined;
-  imageDetailPage: { uri?: string } | undefined;
-  videoDetailPage: { videoLink?: string } | undefined;
+  imageDetailPage: { uri?: string };
+  videoDetailPage: { videoLink?: string };
   growValue: undefined;
   growValueDetail: Record<string, never> | undefined;
-  timePickerV2:
-    | {
-        year?: PeriodValue;
-        season?: PeriodValue;
-        month?: PeriodValue;
-        pickers?: ('year' | 'season' | 'month')[];
-        onSave?: (picked: {
-          year: PeriodValue;
-          season: PeriodValue;
-          month: PeriodValue;
-        }) => unknown;
-      }
-    | undefined;
+  timePickerV2: {
+    year?: PeriodValue;
+    season?: PeriodValue;
+    month?: PeriodValue;
+    pickers?: ('year' | 'season' | 'month')[];
+    onSave?: (picked: { year: PeriodValue; season: PeriodValue; month: PeriodValue }) => unknown;
+  };
   QrScanner: undefined;
-  OAuthScreen: { url?: string } | undefined;
+  OAuthScreen: { url?: string };
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** Routes whose screens need their parameters; every other route opens without any. */
+type RouteNeedsParams = {
+  [K in RouteName]: undefined extends RootStackParamList[K] ? false : true;
+};
+
 export type TabName = keyof MainTabParamList;
 
 /** The routes of the root stack in the order of registration; the first opens first. */
@@ -250,4 +249,106 @@ export function isTabName(name: string): name is TabName {
 
 export function isRouteName(name: string): name is RouteName {
   return (ROUTE_ORDER as readonly string[]).includes(name);
+}
+
+const ROUTE_NEEDS_PARAMS: RouteNeedsParams = {
+  Guide: false,
+  Login: false,
+  Main: false,
+  Cart: false,
+  PreConditionTab: true,
+  PreConditionIntroduce: true,
+  PreConditionDetail: true,
+  Goal: false,
+  KpiTab: true,
+  KpiIntroduce: true,
+  KpiAnalysis: true,
+  KpiSales: false,
+  ExchangePoints: true,
+  PointsHistory: false,
+  Standing: false,
+  StandingIntro: false,
+  Notices: false,
+  Success: false,
+  PersonalInfo: false,
+  SetPhoto: true,
+  SignUpValidateId: false,
+  SignUpValidatePhone: true,
+  SignUpValidatePassword: true,
+  ResetPasswordStep1: false,
+  ResetPasswordStep2: true,
+  ResetPasswordStep3: true,
+  PointsSummary: true,
+  PointsSummaryTab: false,
+  PointsSummarySubTab: true,
+  Campaign: false,
+  AccountSecurity: false,
+  MeSetting: false,
+  MeLanguage: false,
+  ChangePhoneStep1: false,
+  ChangePhoneStep2: false,
+  ChangePhoneStep3: false,
+  LogoffEntrance: false,
+  LogoffSMSCode: true,
+  LogoffSuccess: true,
+  MyOrder: false,
+  CampaignDetail: true,
+  Ranking: false,
+  Vendix: false,
+  WebViewPage: true,
+  VideoDetail: true,
+  VerticalVideo: true,
+  HorizontalVideo: true,
+  VideoUpload: true,
+  PointsExchange: false,
+  MeContactUs: false,
+  MeContactUsByPhone: false,
+  AddWorkBill: false,
+  AddWorkbillSuccess: false,
+  ExchangeExamine: false,
+  ExchangeExamineDetail: true,
+  TimePicker: true,
+  BossTimePicker: true,
+  PointsProblem: false,
+  PointsConstitute: false,
+  MyCard: false,
+  ExchangePendingReview: false,
+  ExchangeApproved: false,
+  ExchangeRejected: false,
+  ExchangeRule: true,
+  MeServiceEmail: false,
+  EdvoWebview: true,
+  EdvoCourse: false,
+  CEMScore: false,
+  CourseScore: false,
+  WebViewExt: true,
+  OnlineService: false,
+  ModifyPassword: false,
+  WorkOrderList: false,
+  WorkOrderDetail: true,
+  InviteRegister: false,
+  InviteFeedback: true,
+  DeliveryAddress: false,
+  MyVideo: false,
+  chatScreen: false,
+  imageDetailPage: true,
+  videoDetailPage: true,
+  growValue: false,
+  growValueDetail: false,
+  timePickerV2: true,
+  QrScanner: false,
+  OAuthScreen: true,
+};
+
+/**
+ * The names that data from the server (a campaign's or a tile's target) may
+ * open: the tabs and every route that opens without parameters.
+ */
+export const ROUTES_OPENABLE_WITHOUT_PARAMS: readonly (RouteName | TabName)[] = [
+  ...ROUTE_ORDER.filter((name) => !ROUTE_NEEDS_PARAMS[name]),
+  ...TAB_ORDER,
+];
+
+export function isOpenableWithoutParams(name: unknown): name is RouteName | TabName {
+  return typeof name === 'string' && ROUTES_OPENABLE_WITHOUT_PARAMS.includes(name as RouteName);
 }
