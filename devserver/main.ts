@@ -3,6 +3,7 @@
 
 import path from 'node:path';
 
+import { runUntilStopped } from './lifecycle';
 import { startDevServer } from './server';
 
 async function main() {
@@ -21,14 +22,7 @@ async function main() {
   console.log(`  customers:    ${server.url}/customer (paths /csm/...)`);
   console.log(`  test control: ${server.url}/__control`);
   if (staticDir) console.log(`  web export:   ${staticDir}`);
-  const stop = () => {
-    server.close().then(() => process.exit(0));
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  return server;
 }
 
-main().catch((error: unknown) => {
-  console.error((error as Error).message);
-  process.exit(1);
-});
+runUntilStopped(main);

@@ -2,6 +2,7 @@
 // with the app-server stand-in and its demo data on 127.0.0.1 (PORT, 8787
 // unless set), and runs until Ctrl-C.
 
+import { runUntilStopped } from '../devserver/lifecycle';
 import { startDevServer } from '../devserver';
 import { DEMO } from '../devserver/fixtures/accounts';
 import { DIST, exportWeb, sameOriginEnv } from './webExport';
@@ -30,15 +31,7 @@ async function main() {
     `  SMS codes are not printed: read them at ${server.url}/__control/sms?phone=<number>`,
   );
   console.log('Press Ctrl-C to stop.');
-
-  const stop = () => {
-    server.close().then(() => process.exit(0));
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  return server;
 }
 
-main().catch((error: unknown) => {
-  console.error((error as Error).message);
-  process.exit(1);
-});
+runUntilStopped(main);
