@@ -12,12 +12,26 @@ export type * from './webViewTypes';
 const BRIDGE =
   '<script>window.ReactNativeWebView={postMessage:function(d){parent.postMessage(String(d),"*")}};</script>';
 
+function pageOrigin(): string | null {
+  return globalThis.location?.origin ?? null;
+}
+
 function originOf(url: string): string | null {
   try {
-    return new URL(url, window.location.href).origin;
+    return new URL(url, globalThis.location?.href).origin;
   } catch {
     return null;
   }
+}
+
+/**
+ * A page of another origin keeps its own origin in the frame; an HTML text or
+ * a page of the app's own origin runs in an opaque origin, so that it cannot
+ * reach the app's storage (where the session token is kept).
+ */
+export function sandboxFor(uri: string | undefined, ownOrigin = pageOrigin()): string {
+  const base = 'allow-scripts allow-forms allow-popups';
+  return uri && originOf(uri) !== ownOrigin ? `${base} allow-same-origin` : base;
 }
 
 /**
@@ -48,10 +62,13 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
 
     useEffect(() => {
       if (!onMessage) return;
-      const expectedOrigin = uri ? originOf(uri) : 'null';
+      // An opaque-origin frame (see sandboxFor) posts with the origin "null".
+      const expectedOrigin = sandboxFor(uri).includes('allow-same-origin')
+        ? originOf(uri!)
+        : 'null';
       const listener = (event: MessageEvent) => {
         if (!frame.current || event.source !== frame.current.contentWindow) return;
-        if (uri && event.origin !== expectedOrigin) return;
+        if (event.origin !== expectedOrigin) return;
         onMessage({ nativeEvent: { data: String(event.data), url: uri ?? 'about:srcdoc' } });
       };
       window.addEventListener('message', listener);
@@ -81,7 +98,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
           ref: frame,
           src: uri,
           srcDoc: html !== undefined ? BRIDGE + html : undefined,
-          sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
+          sandbox: sandboxFor(uri),
           onLoad: handleLoad,
           style: { border: 0, width: '100%', height: '100%', flex: 1 },
           title: 'web view',
