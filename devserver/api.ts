@@ -85,6 +85,8 @@ export async function answerApi(
     query: request.search,
     json: parsed.json,
     parts: parsed.parts,
+    headers,
+    body,
     session,
     account: session ? state.accounts.get(session.accountId) : undefined,
   });

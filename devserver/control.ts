@@ -4,6 +4,7 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { handleImControl, IM_CONTROL_HELP } from './im/imControl';
 import type { DevState } from './state';
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
@@ -29,6 +30,10 @@ const HELP = {
   'POST /__control/switches': '{mode: "401"|"407"|"nonJson"|"http500code0"|null, delayMs?, only?}',
   'GET /__control/sms?phone=<number>': 'the last SMS code sent to that number',
   'POST /__control/session': '{mobileNumber}: a token for a demo account, without sign-in',
+  'GET /__control/home': 'the home switches in force',
+  'POST /__control/home':
+    '{appVersion?, unreadNotices?, noticeCanCancel?, failingCampaignPages?} (null: defaults)',
+  ...IM_CONTROL_HELP,
 };
 
 export function handleControl(
@@ -48,6 +53,7 @@ export function handleControl(
   } catch {
     return sendJson(res, 400, { error: 'the body is not valid JSON' });
   }
+  if (handleImControl(state, route, url, input, res)) return;
   switch (route) {
     case 'GET /__control':
       return sendJson(res, 200, HELP);
@@ -86,6 +92,14 @@ export function handleControl(
         return sendJson(res, 404, { error: (error as Error).message });
       }
     }
+    case 'GET /__control/home':
+      return sendJson(res, 200, { home: state.home });
+    case 'POST /__control/home':
+      try {
+        return sendJson(res, 200, { home: state.setHome((input ?? null) as never) });
+      } catch (error) {
+        return sendJson(res, 400, { error: (error as Error).message });
+      }
     default:
       return sendJson(res, 404, { error: `no such control: ${route}`, controls: HELP });
   }

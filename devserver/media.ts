@@ -1,4 +1,4 @@
-// Pictures of the demo data (avatars and avatar frames), drawn as small PNGs
+// Pictures of the demo data (avatars, avatar frames, campaign covers), drawn as small PNGs
 // so that the app never reaches outside the machine for them.
 
 import { deflateSync } from 'node:zlib';
@@ -28,14 +28,23 @@ type Rgba = [number, number, number, number];
 
 /** An RGBA PNG of the given size, each pixel from `pixel(x, y)`. */
 export function png(size: number, pixel: (x: number, y: number) => Rgba): Buffer {
-  const rows = Buffer.alloc(size * (size * 4 + 1));
-  for (let y = 0; y < size; y++) {
-    const row = y * (size * 4 + 1);
-    for (let x = 0; x < size; x++) rows.set(pixel(x, y), row + 1 + x * 4);
+  return pngOf(size, size, pixel);
+}
+
+/** An RGBA PNG of the given width and height, each pixel from `pixel(x, y)`. */
+export function pngOf(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => Rgba,
+): Buffer {
+  const rows = Buffer.alloc(height * (width * 4 + 1));
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 4 + 1);
+    for (let x = 0; x < width; x++) rows.set(pixel(x, y), row + 1 + x * 4);
   }
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header.set([8, 6, 0, 0, 0], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -62,6 +71,39 @@ function colourOf(name: string): Rgba {
 
 const SIZE = 96;
 
+const COVER_WIDTH = 300;
+/** Width / height of the covers, by the campaign's number, so that the feed's cards differ. */
+const COVER_RATIOS = [2, 1.5, 1, 0.75, 16 / 9, 1.25];
+const campaignPictures = new Map<string, Buffer>();
+
+function mix(a: Rgba, b: Rgba, t: number): Rgba {
+  return [0, 1, 2, 3].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgba;
+}
+
+/** A campaign cover: a diagonal blend of two colours, a sun and a road. */
+function campaignCover(name: string, ratio: number): Buffer {
+  const width = COVER_WIDTH;
+  const height = Math.round(width / ratio);
+  const from = colourOf(name);
+  const to = colourOf(name + '~');
+  const sun: Rgba = [255, 255, 255, 210];
+  const road: Rgba = [0, 30, 80, 200];
+  return pngOf(width, height, (x, y) => {
+    if (y > height * 0.72 && Math.abs(x - width / 2) < (y - height * 0.55) * 1.4) return road;
+    if ((x - width * 0.72) ** 2 + (y - height * 0.34) ** 2 < (height * 0.16) ** 2) return sun;
+    return mix(from, to, (x / width + y / height) / 2);
+  });
+}
+
+function cached(key: string, draw: () => Buffer): Buffer {
+  let picture = campaignPictures.get(key);
+  if (!picture) {
+    picture = draw();
+    campaignPictures.set(key, picture);
+  }
+  return picture;
+}
+
 /** The picture at a /media/… path, or undefined for an unknown one. */
 export function mediaFile(pathname: string): Buffer | undefined {
   const avatar = /^\/media\/avatar\/([\w-]+)\.png$/.exec(pathname);
@@ -81,5 +123,13 @@ export function mediaFile(pathname: string): Buffer | undefined {
       return r > 40 && r < 48 ? [232, 185, 35, 255] : [0, 0, 0, 0];
     });
   }
+  const cover = /^\/media\/campaign\/(\d+)\.png$/.exec(pathname);
+  if (cover) {
+    const ratio = COVER_RATIOS[Number(cover[1]) % COVER_RATIOS.length];
+    return cached(pathname, () => campaignCover(cover[1], ratio));
+  }
+  // The page an outside link of a campaign leads to: a tall poster.
+  const poster = /^\/media\/campaign\/page-(\d+)\.png$/.exec(pathname);
+  if (poster) return cached(pathname, () => campaignCover('page' + poster[1], 0.6));
   return undefined;
 }

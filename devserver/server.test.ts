@@ -64,8 +64,13 @@ describe('requests checked against the catalogue', () => {
 
   it('answers 501 for a well-formed request to an endpoint not built here, and checks it first', async () => {
     const token = await signIn(server, DEMO.staff.mobileNumber, DEMO_PASSWORD);
-    const home = await call(server, 'GET', '/api/app/home', { headers: { token } });
-    expect(home.json).toMatchObject({ code: 501, msg: 'not implemented here: GET /api/app/home' });
+    const goal = await call(server, 'GET', '/api/app/goal/year/2024/season/1', {
+      headers: { token },
+    });
+    expect(goal.json).toMatchObject({
+      code: 501,
+      msg: 'not implemented here: GET /api/app/goal/year/2024/season/1',
+    });
     const badCart = await call(server, 'PUT', '/api/app/carts/7', {
       headers: { ...JSON_SET, token },
       body: JSON.stringify({ count: 2 }),

@@ -1,6 +1,7 @@
 // The app-server stand-in: the app server below /api/app, the customer
 // endpoints below /customer/csm, the dealer search, test control below
-// /__control, the demo pictures below /media and, when given, the web export.
+// /__control, the demo pictures below /media, the outside demo pages below
+// /demo and, when given, the web export.
 
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -8,7 +9,11 @@ import type { AddressInfo } from 'node:net';
 import { answerApi } from './api';
 import type { Headers } from './checks';
 import { handleControl } from './control';
+import { demoPage } from './fixtures/demoPages';
 import { HANDLERS, type HandlerTable } from './handlers';
+import { pageRecord, qrPage } from './handlers/qr';
+import { attachImSocket } from './im/imSocket';
+import { handleStorage } from './im/objectStorage';
 import { apiPathOf } from './match';
 import { mediaFile } from './media';
 import { CODE, fail, MSG, type Reply } from './reply';
@@ -162,11 +167,35 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       handleControl(state, req, res, url, body);
       return;
     }
+    if (handleStorage(state, req, res, url, body)) return;
+    const qr =
+      method === 'GET'
+        ? qrPage(state, url.pathname, url.searchParams, flatHeaders(req))
+        : undefined;
+    if (qr) {
+      state.record(pageRecord(method, url, flatHeaders(req), qr.status));
+      res.writeHead(qr.status, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Cache-Control': 'no-store',
+      });
+      res.end(qr.html);
+      return;
+    }
     if (apiPathOf(url.pathname)) {
       await handleApi(req, res, url, body);
       return;
     }
     const readOnly = method === 'GET' || method === 'HEAD';
+    const upload = readOnly ? state.uploads.get(url.pathname) : undefined;
+    if (upload) {
+      res.writeHead(200, {
+        'Content-Type': upload.type,
+        'Cache-Control': 'no-cache',
+        'X-Content-Type-Options': 'nosniff',
+      });
+      res.end(method === 'HEAD' ? undefined : upload.bytes);
+      return;
+    }
     if (readOnly && url.pathname.startsWith('/media/')) {
       const picture = mediaFile(url.pathname);
       if (picture) {
@@ -175,6 +204,17 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
           'Cache-Control': 'public, max-age=3600',
         });
         res.end(method === 'HEAD' ? undefined : picture);
+        return;
+      }
+    }
+    if (readOnly && url.pathname.startsWith('/demo/')) {
+      const demo = demoPage(url.pathname);
+      if (demo !== undefined) {
+        res.writeHead(200, {
+          'Content-Type': 'text/html; charset=utf-8',
+          'Cache-Control': 'no-cache',
+        });
+        res.end(method === 'HEAD' ? undefined : demo);
         return;
       }
     }
@@ -192,6 +232,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       else res.end();
     });
   });
+  const imSocket = attachImSocket(server, state);
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -209,6 +250,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
           new Promise<void>((done) => {
             server.close(() => done());
             server.closeAllConnections();
+            imSocket.close();
           }),
       });
     });

@@ -4,7 +4,11 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 import { ACCOUNTS, type AccountFixture } from './fixtures/accounts';
+import { HOME_DEFAULTS, parseHomeSwitches, type HomeSwitches } from './homeSwitches';
 import type { FormPart } from './multipart';
+import { ImState, type AgentMessageInput, type StoredMessage } from './im/imState';
+import { ObjectStore } from './im/objectStorage';
+import type { Upload } from './uploads';
 
 export type SwitchMode = '401' | '407' | 'nonJson' | 'http500code0';
 export const SWITCH_MODES: readonly SwitchMode[] = ['401', '407', 'nonJson', 'http500code0'];
@@ -17,6 +21,16 @@ export interface Switches {
   /** Only requests whose path (whole, or below its root) begins with this. */
   only?: string;
 }
+
+/** Readings and likes of the campaigns since the last reset, by campaign id. */
+export interface CampaignCounts {
+  /** Readings counted on top of the seeded ones. */
+  readings: Map<number, number>;
+  /** The accounts that liked each campaign. */
+  likedBy: Map<number, Set<number>>;
+}
+
+const noCampaignCounts = (): CampaignCounts => ({ readings: new Map(), likedBy: new Map() });
 
 export const NO_SWITCHES: Switches = Object.freeze({ mode: null, delayMs: 0 });
 const MAX_DELAY_MS = 120_000;
@@ -119,10 +133,21 @@ export class DevState {
   baseUrl = '';
   accounts = new Map<number, AccountState>();
   sessions = new Map<string, Session>();
+  /** Files uploaded since the last reset, by the path they are served at. */
+  uploads = new Map<string, Upload>();
   private smsByPhone = new Map<string, SmsRecord>();
   private recorded: RecordedRequest[] = [];
   private nextSeq = 1;
   private switchState: Switches = { ...NO_SWITCHES };
+  campaignCounts: CampaignCounts = noCampaignCounts();
+  /** The IM stand-in: one-time passwords, conversations with the agent, open sockets. */
+  readonly im = new ImState(
+    () => this.now(),
+    () => this.baseUrl,
+  );
+  /** The object storage stand-in's uploaded objects. */
+  readonly storage = new ObjectStore(() => this.now());
+  private homeState: HomeSwitches = { ...HOME_DEFAULTS, failingCampaignPages: [] };
 
   constructor(readonly now: () => number = Date.now) {
     this.reset();
@@ -146,10 +171,15 @@ export class DevState {
       }),
     );
     this.sessions = new Map();
+    this.uploads = new Map();
     this.smsByPhone = new Map();
     this.recorded = [];
     this.nextSeq = 1;
     this.switchState = { ...NO_SWITCHES };
+    this.campaignCounts = noCampaignCounts();
+    this.homeState = { ...HOME_DEFAULTS, failingCampaignPages: [] };
+    this.im.reset();
+    this.storage.reset();
   }
 
   // ---- accounts and sessions
@@ -270,5 +300,36 @@ export class DevState {
       return { ...NO_SWITCHES };
     }
     return this.switches;
+  }
+
+  // ---- home data switches
+
+  get home(): HomeSwitches {
+    return { ...this.homeState, failingCampaignPages: [...this.homeState.failingCampaignPages] };
+  }
+
+  /** Changes the named home switches (null: back to the defaults). */
+  setHome(input: Partial<HomeSwitches> | null): HomeSwitches {
+    this.homeState = parseHomeSwitches(input, this.homeState);
+    return this.home;
+  }
+
+  /** The version code the app-version endpoints report (above 23: the update pop-up shows). */
+  setAppVersion(code: number | string | null): HomeSwitches {
+    return this.setHome({ appVersion: code });
+  }
+
+  /** How many notices wait unread (above 0: the notice pop-up shows). */
+  setUnreadNotices(count: number, canCancel = true): HomeSwitches {
+    return this.setHome({ unreadNotices: count, noticeCanCancel: canCancel });
+  }
+
+  // ---- IM stand-in
+
+  /** A new message from the service agent to the demo account, pushed to its open IM sockets. */
+  pushAgentMessage(mobileNumber: string, message: AgentMessageInput = {}): StoredMessage {
+    const account = this.accountByMobile(mobileNumber);
+    if (!account) throw new Error(`no demo account with the number ${mobileNumber}`);
+    return this.im.pushAgentMessage(account.profile.id, message);
   }
 }

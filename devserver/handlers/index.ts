@@ -1,14 +1,30 @@
 // The endpoints the stand-in answers; every other catalogue entry answers 501.
 
 import { accountHandlers } from './account';
+import { campaignHandlers } from './campaign';
 import { configHandlers } from './config';
+import { growthHandlers } from './growth';
+import { homeHandlers } from './home';
+import { imHandlers } from './im';
 import { loginHandlers } from './login';
+import { meHandlers } from './me';
+import { noticeHandlers } from './notice';
+import { passwordHandlers } from './password';
+import { registerHandlers } from './register';
 import type { HandlerTable } from './types';
 
 export const HANDLERS: HandlerTable = {
   ...configHandlers,
   ...loginHandlers,
+  ...noticeHandlers,
   ...accountHandlers,
+  ...meHandlers,
+  ...campaignHandlers,
+  ...homeHandlers,
+  ...imHandlers,
+  ...growthHandlers,
+  ...registerHandlers,
+  ...passwordHandlers,
 };
 
 export type { Handler, HandlerContext, HandlerTable } from './types';

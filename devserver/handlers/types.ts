@@ -1,4 +1,5 @@
 import type { Endpoint } from '../catalogueTypes';
+import type { Headers } from '../checks';
 import type { FormPart } from '../multipart';
 import type { Reply } from '../reply';
 import type { AccountState, DevState, Session } from '../state';
@@ -12,6 +13,9 @@ export interface HandlerContext {
   /** The parsed JSON body, when the body is JSON. */
   json: unknown;
   parts?: FormPart[];
+  /** The request's headers (lower-case names) and its body as received. */
+  headers: Headers;
+  body: Buffer;
   /** The session of the request's token, when it carries a valid one. */
   session?: Session;
   account?: AccountState;

@@ -1,0 +1,74 @@
+// Password reset of dealer staff by SMS code: send the code, check it, set
+// the new password.
+
+import { CODE, fail, ok } from '../reply';
+import {
+  CODE_MSG,
+  MOBILE,
+  checkCode,
+  passwordProblem,
+  setPassword,
+  textFields,
+  spendCode,
+  verifiedCode,
+} from './smsCodes';
+import type { HandlerContext, HandlerTable } from './types';
+
+export const PASSWORD_MSG = {
+  BAD_REGION: '暂不支持该国家或地区的手机号',
+} as const;
+
+const PURPOSE = 'password';
+const COUNTRY_REGION = '+86';
+
+// The answer is the same for every well-formed number, so it tells nothing
+// about which numbers have accounts; only an account's number gets a code.
+function sendCode(ctx: HandlerContext) {
+  const { state, query } = ctx;
+  const phone = query.get('phoneNumber') ?? '';
+  if (query.get('countryRegion') !== COUNTRY_REGION) {
+    return fail(CODE.FAILURE, PASSWORD_MSG.BAD_REGION);
+  }
+  if (!MOBILE.test(phone)) return fail(CODE.FAILURE, CODE_MSG.BAD_PHONE);
+  if (state.accountByMobile(phone)) state.sendSms(phone, PURPOSE);
+  return ok(null);
+}
+
+function verify(ctx: HandlerContext) {
+  const body = textFields(ctx.json, ['phoneNumber', 'code'] as const);
+  if (!body) return fail(CODE.FAILURE, CODE_MSG.BAD_FIELD);
+  const checked = checkCode(ctx.state, body.phoneNumber, PURPOSE, body.code);
+  return typeof checked === 'string' ? fail(CODE.FAILURE, checked) : ok(null);
+}
+
+function setNewPassword(ctx: HandlerContext) {
+  const { state } = ctx;
+  const body = textFields(ctx.json, [
+    'phoneNumber',
+    'code',
+    'password',
+    'confirmPassword',
+  ] as const);
+  if (!body) return fail(CODE.FAILURE, CODE_MSG.BAD_FIELD);
+  const record = verifiedCode(state, body.phoneNumber, PURPOSE, body.code);
+  if (typeof record === 'string') return fail(CODE.FAILURE, record);
+  const account = state.accountByMobile(body.phoneNumber);
+  if (!account) return fail(CODE.FAILURE, CODE_MSG.WRONG_CODE);
+  // A refused password keeps the code, so the user can try another one.
+  const problem = passwordProblem(body.password, body.confirmPassword);
+  if (problem) return fail(CODE.FAILURE, problem);
+
+  spendCode(state, record);
+  setPassword(state, account, body.password);
+  account.profile.passwordAgeDays = 0;
+  account.failedLogins = 0;
+  // Sessions signed in with the old password end.
+  state.endSessions(account.profile.id);
+  return ok(null);
+}
+
+export const passwordHandlers: HandlerTable = {
+  'GET /account/password/securityCode': sendCode,
+  'POST /account/password/securityCode': verify,
+  'POST /account/password': setNewPassword,
+};

@@ -1,0 +1,79 @@
+import { startDevServer, type DevServer } from './server';
+import { call } from './testing';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, host: '127.0.0.1' });
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => server.state.reset());
+
+const asStaff = async () => ({ token: server.state.issueToken('13800000001') });
+
+describe('home switches', () => {
+  it('raise no pop-up by default: build 23, nothing unread', async () => {
+    const headers = await asStaff();
+    const version = await call(server, 'GET', '/api/app/systemConfig/APP_VERSION_IOS', { headers });
+    const notice = await call(server, 'GET', '/api/app/notification/latest', { headers });
+    expect(version.json.data).toMatchObject({
+      versionCode: 23,
+      url: expect.stringMatching(/^https:/),
+    });
+    expect(notice.json.data).toMatchObject({ count: 0, item: { canCancel: true } });
+  });
+
+  it('are set through the control endpoint and come back with a reset', async () => {
+    const set = await call(server, 'POST', '/__control/home', {
+      body: JSON.stringify({ appVersion: '24', unreadNotices: 2, noticeCanCancel: false }),
+    });
+    expect(set.json.home).toMatchObject({
+      appVersion: '24',
+      unreadNotices: 2,
+      noticeCanCancel: false,
+    });
+    const headers = await asStaff();
+    const notice = await call(server, 'GET', '/api/app/notification/latest', { headers });
+    expect(notice.json.data).toMatchObject({ count: 2, item: { canCancel: false } });
+    server.state.reset();
+    expect(server.state.home).toMatchObject({ appVersion: 23, unreadNotices: 0 });
+  });
+
+  it.each([
+    [{ unreadNotices: -1 }, 'unreadNotices'],
+    [{ unreadNotices: 1.5 }, 'unreadNotices'],
+    [{ appVersion: { code: 24 } }, 'appVersion'],
+    [{ noticeCanCancel: 'yes' }, 'noticeCanCancel'],
+    [{ failingCampaignPages: [0] }, 'failingCampaignPages'],
+    [[1], 'record'],
+  ])('refuse %j', async (body, named) => {
+    const answer = await call(server, 'POST', '/__control/home', { body: JSON.stringify(body) });
+    expect(answer.status).toBe(400);
+    expect(answer.json.error).toContain(named);
+  });
+
+  it('fail the named campaign pages with a failure code', async () => {
+    server.state.setHome({ failingCampaignPages: [2] });
+    const headers = await asStaff();
+    const page = (n: number) =>
+      call(server, 'GET', `/api/app/campaign?page=${n}&limit=10`, { headers });
+    expect((await page(1)).json.code).toBe(0);
+    expect((await page(2)).json).toMatchObject({ code: 500, data: null });
+    expect((await page(2)).status).toBe(200);
+  });
+
+  it('serve the campaign covers at several ratios', async () => {
+    const sizes = new Set<string>();
+    for (const id of [9001, 9002, 9003, 9004]) {
+      const response = await fetch(`${server.url}/media/campaign/${id}.png`);
+      expect(response.headers.get('content-type')).toBe('image/png');
+      const bytes = Buffer.from(await response.arrayBuffer());
+      sizes.add(`${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`);
+    }
+    expect(sizes.size).toBe(4);
+  });
+});

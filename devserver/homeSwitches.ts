@@ -1,0 +1,67 @@
+// Test switches of the home data: which build the version check reports and
+// whether the newest notice waits unread. By default neither raises a pop-up,
+// so that journeys through the home tab are not held up by one.
+
+export interface HomeSwitches {
+  /** The version code the app-version endpoints report; 23 is the app's own build. */
+  appVersion: number | string | null;
+  /** How many notices the latest-notice endpoint reports unread; 0 raises no pop-up. */
+  unreadNotices: number;
+  /** Whether the newest notice's pop-up may be closed without following it. */
+  noticeCanCancel: boolean;
+  /** Pages of the campaign list that answer with a failure code (HTTP 200, code 500). */
+  failingCampaignPages: number[];
+}
+
+export const HOME_DEFAULTS: Readonly<HomeSwitches> = Object.freeze({
+  appVersion: 23,
+  unreadNotices: 0,
+  noticeCanCancel: true,
+  failingCampaignPages: [],
+});
+
+/** Checks a change of the home switches as it comes from a test; throws with the reason. */
+export function parseHomeSwitches(input: unknown, current: HomeSwitches): HomeSwitches {
+  if (input === null || input === undefined) {
+    return { ...HOME_DEFAULTS, failingCampaignPages: [] };
+  }
+  if (typeof input !== 'object' || Array.isArray(input)) {
+    throw new Error('home switches must be a record');
+  }
+  const next = { ...current };
+  const { appVersion, unreadNotices, noticeCanCancel, failingCampaignPages } = input as Record<
+    string,
+    unknown
+  >;
+  if (appVersion !== undefined) {
+    if (appVersion !== null && typeof appVersion !== 'number' && typeof appVersion !== 'string') {
+      throw new Error('appVersion must be a number, a text or null');
+    }
+    next.appVersion = appVersion;
+  }
+  if (unreadNotices !== undefined) {
+    if (
+      typeof unreadNotices !== 'number' ||
+      !Number.isInteger(unreadNotices) ||
+      unreadNotices < 0
+    ) {
+      throw new Error('unreadNotices must be a whole number from 0');
+    }
+    next.unreadNotices = unreadNotices;
+  }
+  if (noticeCanCancel !== undefined) {
+    if (typeof noticeCanCancel !== 'boolean')
+      throw new Error('noticeCanCancel must be true or false');
+    next.noticeCanCancel = noticeCanCancel;
+  }
+  if (failingCampaignPages !== undefined) {
+    if (
+      !Array.isArray(failingCampaignPages) ||
+      !failingCampaignPages.every((page) => Number.isInteger(page) && page >= 1)
+    ) {
+      throw new Error('failingCampaignPages must be a list of page numbers from 1');
+    }
+    next.failingCampaignPages = [...failingCampaignPages];
+  }
+  return next;
+}
