@@ -15,6 +15,11 @@ import {
   union,
   type Distance,
 } from './images/canvas';
+import { accountPictures } from './images/accountPictures';
+import { growthPictures } from './images/growthPictures';
+import { homePictures } from './images/homePictures';
+import { signUpPictures } from './images/signUpPictures';
+import { noticeQrPictures } from './images/noticeQrPictures';
 import { encodePng } from './images/png';
 
 const OUT = join(__dirname, '..', 'app', 'resource');
@@ -69,6 +74,57 @@ const person: Distance = union(
   ring(12, 7.5, 4, 2),
   subtract(ring(12, 22, 8, 2), rect(0, 21, 24, 23)),
 );
+
+/** A convex polygon (points clockwise on screen) as the largest distance to its sides. */
+function convex(points: [number, number][]): Distance {
+  return (x, y) =>
+    Math.max(
+      ...points.map(([x0, y0], i) => {
+        const [x1, y1] = points[(i + 1) % points.length];
+        const length = Math.hypot(x1 - x0, y1 - y0);
+        return ((y - y0) * (x1 - x0) - (x - x0) * (y1 - y0)) / length;
+      }),
+    );
+}
+
+// Campaign icons: the reading count's eye (16 x 11), the share arrow (18 x 20), the like heart (20 x 20).
+const lens: Distance = (x, y) => Math.max(circle(8, 8.18, 7.68)(x, y), circle(8, 2.82, 7.68)(x, y));
+const eye: Distance = union((x, y) => Math.abs(lens(x, y)) - 0.7, circle(8, 5.5, 2.3));
+const shareArrow: Distance = union(
+  polyline(
+    [
+      [3, 9],
+      [3, 18],
+      [15, 18],
+      [15, 9],
+    ],
+    1.6,
+  ),
+  segment(9, 2.5, 9, 12.5, 1.6),
+  polyline(
+    [
+      [5.5, 6],
+      [9, 2.5],
+      [12.5, 6],
+    ],
+    1.6,
+  ),
+);
+const heart: Distance = union(
+  circle(6.4, 7.6, 4.4),
+  circle(13.6, 7.6, 4.4),
+  convex([
+    [2.4, 9.6],
+    [10, 17.4],
+    [17.6, 9.6],
+    [10, 6.5],
+  ]),
+);
+const smallIcon = (width: number, height: number, shape: Distance, color: string): Picture => ({
+  width: width * 3,
+  height: height * 3,
+  draw: (c) => c.fill(scaled(shape, 3), hex(color)),
+});
 
 const pictures: Record<string, Picture> = {
   'icon.png': {
@@ -131,6 +187,15 @@ const pictures: Record<string, Picture> = {
       c.fill(scaled(circle(108, 26, 4), 3), hex(ACCENT, 0.4));
     },
   },
+  'icon-viewer.png': smallIcon(16, 11, eye, GREY),
+  'icon_share_campaign.png': smallIcon(18, 20, shareArrow, '#000000'),
+  'like.png': smallIcon(20, 20, heart, '#F15887'),
+  'unlike.png': smallIcon(20, 20, (x, y) => Math.abs(heart(x, y)) - 0.8, GREY),
+  ...accountPictures,
+  ...homePictures,
+  ...growthPictures,
+  ...signUpPictures,
+  ...noticeQrPictures,
 };
 
 for (const [name, picture] of Object.entries(pictures)) {

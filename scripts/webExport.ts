@@ -77,9 +77,28 @@ export function exportWeb(env: NodeJS.ProcessEnv = process.env): void {
   writeFileSync(STAMP, JSON.stringify({ settings: buildSettings(env) }, null, 2));
 }
 
-/** The environment of an export that talks to the origin that serves it. */
+/**
+ * The scan domain of the journeys' export: a reserved test name that resolves
+ * nowhere, which the journeys' browser serves from the stand-in.
+ */
+export const JOURNEY_SCAN_DOMAIN = 'tavoro.test';
+
+/**
+ * The environment of an export that talks to the origin that serves it (the
+ * journeys' export), with the journeys' scan domain unless one is given.
+ */
 export function sameOriginEnv(env: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
   const copy = { ...env };
   delete copy.EXPO_PUBLIC_APP_SERVER_ORIGIN;
+  if (!copy.EXPO_PUBLIC_SCAN_DOMAIN?.trim()) copy.EXPO_PUBLIC_SCAN_DOMAIN = JOURNEY_SCAN_DOMAIN;
   return copy;
+}
+
+/** The build settings of the export in dist/, or undefined when there is none. */
+export function builtSettings(): Record<string, string> | undefined {
+  try {
+    return JSON.parse(readFileSync(STAMP, 'utf8')).settings;
+  } catch {
+    return undefined;
+  }
 }
