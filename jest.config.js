@@ -2,6 +2,8 @@ module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/env.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
+  // jest-expo maps tsconfig `paths` too; the `goeasy` entry there names only its type declarations.
+  moduleNameMapper: { '^goeasy$': '<rootDir>/node_modules/goeasy/goeasy.min.js' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|react-native-svg|react-native-webview|react-native-tab-view|react-native-pager-view))',

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { setLocale, t } from '../i18n/Translations';
+import { setLogSink } from '../logger';
 import { backToHome, backToLogin, navigateFromAnywhere, navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 import { ROUTE_ORDER } from './routes';
@@ -26,6 +27,8 @@ async function go(name: string, params?: object) {
 }
 
 beforeEach(async () => {
+  // The start screens ask a server that these tests do not run.
+  setLogSink(() => {});
   await render(<RootNavigator />);
 });
 
@@ -37,7 +40,7 @@ describe('root navigation', () => {
     expect(new Set(ROUTE_ORDER).size).toBe(86);
     expect(rootState().routeNames).toEqual([...ROUTE_ORDER]);
     expect(stackNames()).toEqual(['Guide']);
-    expect(screen.getAllByText('Guide').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('guide')).toBeTruthy();
   });
 
   it('backToLogin from four routes deep leaves one Login', async () => {

@@ -50,7 +50,7 @@ export type RootStackParamList = {
   PointsSummary: { year?: PeriodValue; season?: PeriodValue };
   PointsSummaryTab: undefined;
   PointsSummarySubTab: { year?: PeriodValue };
-  Campaign: undefined;
+  Campaign: { title?: string } | undefined;
   AccountSecurity: undefined;
   MeSetting: undefined;
   MeLanguage: undefined;
