@@ -122,7 +122,8 @@ export async function startHarness(options: { staticDir?: string } = {}): Promis
     });
     if (journeyOptions.storage) {
       await context.addInitScript((entries: Record<string, string>) => {
-        if (sessionStorage.getItem('__seeded')) return;
+        // Frames inside the page (web views) run this script too: seed the app's window only.
+        if (window.top !== window || sessionStorage.getItem('__seeded')) return;
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
         sessionStorage.setItem('__seeded', '1');
       }, journeyOptions.storage);

@@ -17,7 +17,7 @@ test('a fresh start shows the Guide route without any error', async () => {
   await harness.journey('startup', async ({ page, screenshot, outsideRequests }) => {
     const response = await page.goto(harness.url + '/');
     assert.equal(response?.status(), 200);
-    await page.getByText('Guide', { exact: true }).first().waitFor({ timeout: 20_000 });
+    await page.getByTestId('guide').waitFor({ timeout: 20_000 });
     await page.waitForLoadState('networkidle');
     const stored = await page.evaluate(() => Object.keys(localStorage));
     assert.deepEqual(
