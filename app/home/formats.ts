@@ -1,0 +1,35 @@
+// Number grouping for the home figures and the version comparison.
+
+const DIGIT_RUN = /\d+/g;
+
+function group(run: string): string {
+  return run.replace(/\B(?=(\d{3})+$)/g, ',');
+}
+
+/**
+ * A value as text with a "," before every group of three digits counted back
+ * from the end of each run of digits. Absent, null, 0, false, the empty text
+ * and values that are no figure at all (objects, NaN) give "0".
+ */
+export function getFormattedValue(value: unknown): string {
+  if (value === undefined || value === null || value === 0 || value === false || value === '') {
+    return '0';
+  }
+  if (typeof value === 'number' && !Number.isFinite(value)) return '0';
+  if (typeof value === 'object' || typeof value === 'function' || typeof value === 'symbol') {
+    return '0';
+  }
+  return String(value).replace(DIGIT_RUN, group);
+}
+
+/** The whole number at the start of a version code, read in base 10; NaN when there is none. */
+export function leadingWholeNumber(versionCode: unknown): number {
+  if (typeof versionCode !== 'number' && typeof versionCode !== 'string') return NaN;
+  return parseInt(String(versionCode), 10);
+}
+
+/** True when the server's version code names a newer build than this one. */
+export function isNewerVersion(versionCode: unknown, appVersion: number): boolean {
+  const server = leadingWholeNumber(versionCode);
+  return Number.isFinite(server) && server > appVersion;
+}

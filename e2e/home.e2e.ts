@@ -1,0 +1,274 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { CAMPAIGNS } from '../devserver/fixtures/campaigns';
+import { NEWEST_BUILD } from '../devserver/fixtures/home';
+import { startHarness, type Harness } from './harness';
+import { signedInStorage } from './session';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness?.close();
+});
+
+beforeEach(() => harness.reset());
+
+const STAFF = '13800000001';
+const GM = '13800000002';
+const SPARSE = '13800000006';
+const PAGES = Math.ceil(CAMPAIGNS.length / 10);
+
+/** Starts signed in (the Guide's automatic sign-in) and waits for the home tab's cards. */
+async function openHome(page: Page, greeting: string) {
+  await page.goto(harness.url + '/');
+  await page.getByTestId('home-greeting').getByText(greeting, { exact: true }).waitFor({
+    timeout: 30_000,
+  });
+}
+
+const textOf = (page: Page, testId: string) => page.getByTestId(testId).first().innerText();
+
+const campaignAsks = () => harness.requests('/campaign').filter((r) => r.below === '/campaign');
+
+/** The campaign pages asked so far, in order. */
+const campaignPages = () => campaignAsks().map((r) => Number(r.query.page));
+
+/** Page 3 answered with success. */
+const page3Shown = () => campaignAsks().some((r) => r.query.page === '3' && r.code === 0);
+
+async function until(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 10_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Scrolls the feed down until `done`, as a hand on the wheel would (a little up, then down). */
+async function scrollFeedUntil(page: Page, done: () => boolean, what: string) {
+  await page.getByTestId('home-feed').hover();
+  for (let tries = 0; tries < 40 && !done(); tries++) {
+    await page.mouse.wheel(0, -200);
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  await until(done, what, 5_000);
+}
+
+/** A finger that pulls the list down from near the top of the window. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const x = 187;
+  const from = 220;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from + step * 18 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('home: cards and tiles from the stand-in, all three loads at once, no pop-up by default', async () => {
+  await harness.journey(
+    'home-cards-tiles',
+    async ({ page, screenshot }) => {
+      harness.setSwitches({ delayMs: 300 });
+      await openHome(page, 'Hey 张伟');
+      assert.equal(await textOf(page, 'home-dealer'), '北京星途汽车销售服务有限公司');
+      assert.equal(await textOf(page, 'home-position'), '销售顾问');
+      assert.equal(await textOf(page, 'home-region'), '北区');
+      assert.equal(await textOf(page, 'growth-total'), '12,860');
+      assert.equal(await textOf(page, 'points-total'), '1,234,567');
+      await page.getByTestId('growth-ranking').getByText('1,532', { exact: true }).waitFor();
+      await page.getByTestId('points-line-1').getByText('27000', { exact: true }).waitFor();
+
+      // The staff member's server enables the sales app only: Edvo stays hidden.
+      const tiles = page.getByTestId('home-tiles');
+      for (const label of ['邀请客户', '积分兑换', 'Vendix', 'Kep客服']) {
+        await tiles.getByText(label, { exact: true }).waitFor();
+      }
+      assert.equal(await page.getByTestId('home-tile-EDVO').count(), 0);
+      assert.equal(
+        await page.getByTestId('home-scan').count(),
+        0,
+        'a sales consultant has no scan',
+      );
+
+      const started = ['/home', '/account', '/palace/list'].map((path) => {
+        const found = harness.requests(path).filter((r) => r.below === path);
+        assert.ok(found.length >= 1, `the tab asked ${path}`);
+        return Date.parse(found[found.length - 1].at);
+      });
+      assert.ok(
+        Math.max(...started) - Math.min(...started) < 250,
+        'the three home requests were in flight together',
+      );
+      const version = harness.requests('/systemConfig/APP_VERSION_ANDROID');
+      assert.equal(version.length, 1, 'the browser build checks the Android build');
+      assert.equal(harness.requests('/notification/latest').length, 1);
+
+      await page.getByTestId(`feed-card-${CAMPAIGNS[0].id}`).waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId('home-popup').count(), 0);
+      await screenshot('home-cards-tiles');
+
+      // The points exchange tile opens its screen; the tab bar brings the home back.
+      await page.getByTestId('home-tile-POINT_EXCHANGE').click();
+      await until(
+        async () => (await page.getByTestId('home-tile-POINT_EXCHANGE').isVisible()) === false,
+        'the points exchange screen',
+      );
+    },
+    { storage: signedInStorage(harness, STAFF) },
+  );
+});
+
+test('home: a general manager sees the scan icon and the Edvo tile', async () => {
+  await harness.journey(
+    'home-general-manager',
+    async ({ page, screenshot }) => {
+      await openHome(page, 'Hey 李娜');
+      await page.getByTestId('home-scan').waitFor();
+      await page.getByTestId('home-tile-EDVO').waitFor();
+      assert.equal(
+        await page.getByTestId('home-tiles').locator('[data-testid^="home-tile-"]').count(),
+        5,
+      );
+      assert.equal(await textOf(page, 'home-region'), '中区');
+      await screenshot('home-general-manager');
+    },
+    { storage: signedInStorage(harness, GM) },
+  );
+});
+
+test('home: a summary with holes draws zeros and leaves parts out', async () => {
+  await harness.journey(
+    'home-sparse-summary',
+    async ({ page, screenshot }) => {
+      await openHome(page, 'Hey 刘洋');
+      assert.equal(await textOf(page, 'growth-total'), '0');
+      assert.equal(await textOf(page, 'points-total'), '0');
+      assert.equal(await textOf(page, 'home-region'), 'NORTHEAST');
+      for (const place of [0, 1, 2]) {
+        await page.getByTestId(`points-line-${place}`).getByText('0', { exact: true }).waitFor();
+      }
+      assert.equal(
+        await page.getByTestId('home-tiles').locator('[data-testid^="home-tile-"]').count(),
+        3,
+      );
+      // The campaign without a picture still shows its card.
+      const bare = CAMPAIGNS.find((c) => c.cover === '');
+      assert.ok(bare);
+      await page.getByTestId(`feed-card-${bare.id}`).getByText(bare.cnTitle).waitFor();
+      await screenshot('home-sparse-summary');
+    },
+    { storage: signedInStorage(harness, SPARSE) },
+  );
+});
+
+test('home: the update and the notice pop-ups share the one slot; the later reply wins', async () => {
+  // The notice answers last: it takes the slot, and the update pop-up is not shown again.
+  await harness.journey(
+    'home-popup-notice-last',
+    async ({ page, screenshot }) => {
+      harness.server.state.setAppVersion('24');
+      harness.server.state.setUnreadNotices(3, true);
+      harness.setSwitches({ delayMs: 1200, only: '/notification/latest' });
+      await openHome(page, 'Hey 张伟');
+      const popup = page.getByTestId('home-popup');
+      await popup.getByText('第二季度积分已到账', { exact: true }).waitFor({ timeout: 10_000 });
+      assert.equal(await popup.count(), 1);
+      assert.equal(await popup.getByText('App更新').count(), 0);
+      await screenshot('home-popup-notice');
+      await page.getByTestId('home-popup-close').click();
+      await page.waitForTimeout(800);
+      assert.equal(await popup.count(), 0, 'closed, and the update pop-up does not come back');
+    },
+    { storage: signedInStorage(harness, STAFF) },
+  );
+
+  // The update answers last: its "确定" opens the download address and closes the slot.
+  harness.reset();
+  await harness.journey(
+    'home-popup-update-last',
+    async ({ page, outsideRequests, screenshot }) => {
+      harness.server.state.setAppVersion(24);
+      harness.server.state.setUnreadNotices(3, false);
+      harness.setSwitches({ delayMs: 1200, only: '/systemConfig' });
+      await openHome(page, 'Hey 张伟');
+      const popup = page.getByTestId('home-popup');
+      await popup.getByText('App更新', { exact: true }).waitFor({ timeout: 10_000 });
+      await popup.getByText('首页资讯全新改版', { exact: false }).waitFor();
+      assert.equal(await page.getByTestId('home-popup-close').count(), 0, 'no close icon');
+      assert.equal(await popup.getByText('第二季度积分已到账').count(), 0);
+      await screenshot('home-popup-update');
+      await page.getByTestId('home-popup-confirm').click();
+      // The download page opens in a new tab (the harness keeps it off the network).
+      await until(
+        () => outsideRequests.includes(NEWEST_BUILD.android.url),
+        'the download page to be opened',
+      );
+      await until(async () => (await popup.count()) === 0, 'the pop-up to close');
+    },
+    { storage: signedInStorage(harness, STAFF) },
+  );
+});
+
+test('home feed: page 2 follows page 1, page 3 as the list nears its end, a failed page is asked again, a pull starts from page 1', async () => {
+  await harness.journey(
+    'home-feed-paging',
+    async ({ page, screenshot }) => {
+      await openHome(page, 'Hey 张伟');
+      await page.getByTestId(`feed-card-${CAMPAIGNS[0].id}`).waitFor();
+      await until(() => campaignPages().length >= 2, 'page 2');
+      await page.waitForTimeout(400);
+      assert.deepEqual(campaignPages(), [1, 2], 'page 2 at once, page 3 not before a scroll');
+      const firstAsk = harness.requests('/campaign')[0];
+      assert.equal(firstAsk.query.limit, '10');
+      assert.equal('type' in firstAsk.query, false, 'every type');
+
+      // Page 3 fails once: the list stays, and the next scroll asks for it again.
+      harness.server.state.setHome({ failingCampaignPages: [3] });
+      await scrollFeedUntil(page, () => campaignPages().includes(3), 'page 3');
+      await page.waitForTimeout(300);
+      await page.getByTestId(`feed-card-${CAMPAIGNS[19].id}`).waitFor({ state: 'attached' });
+      assert.equal(await page.getByTestId('feed-no-more').count(), 0);
+      harness.server.state.setHome({ failingCampaignPages: [] });
+      const failedAsks = campaignPages().filter((p) => p === 3).length;
+      assert.ok(failedAsks <= 4, `a list held at its end asked page 3 ${failedAsks} times`);
+      await scrollFeedUntil(page, page3Shown, 'page 3 asked again');
+      const last = CAMPAIGNS[CAMPAIGNS.length - 1];
+      await page.getByTestId(`feed-card-${last.id}`).waitFor({ state: 'attached' });
+      await page.getByTestId('feed-no-more').getByText('没有更多了～').waitFor();
+      await page.getByTestId('feed-no-more').scrollIntoViewIfNeeded();
+      if (PAGES > 3) assert.fail('the journey expects three pages of campaigns');
+      await screenshot('home-feed-end');
+
+      // Back to the top, a pull: page 1 again (then page 2), and the tab loads its cards again.
+      const feed = page.getByTestId('home-feed');
+      await until(async () => {
+        await feed.evaluate((node) => node.scrollTo(0, 0));
+        await page.waitForTimeout(200);
+        return (await feed.evaluate((node) => node.scrollTop)) === 0;
+      }, 'the feed back at its top');
+      const before = { pages: campaignPages().length, home: harness.requests('/home').length };
+      await pullDown(page);
+      await until(() => campaignPages().length >= before.pages + 2, 'page 1 and 2 after the pull');
+      assert.deepEqual(campaignPages().slice(before.pages), [1, 2]);
+      await until(() => harness.requests('/home').length > before.home, 'the tab’s load');
+      await page.getByTestId(`feed-card-${CAMPAIGNS[0].id}`).waitFor();
+      await screenshot('home-feed-pulled');
+    },
+    { storage: signedInStorage(harness, STAFF) },
+  );
+});
