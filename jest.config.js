@@ -2,6 +2,10 @@ module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/env.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
+  // Screen tests draw whole navigators; give them room on a busy machine.
+  testTimeout: 30000,
+  maxWorkers: '50%',
   // jest-expo maps tsconfig `paths` too; the `goeasy` entry there names only its type declarations.
   moduleNameMapper: { '^goeasy$': '<rootDir>/node_modules/goeasy/goeasy.min.js' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

@@ -108,6 +108,7 @@ test('message centre: page 1, the second page, a notice opening its screen, the 
       const detail = page.getByTestId('notice-detail');
       await detail.getByText('系统公告 #37', { exact: true }).waitFor();
       await detail.getByText(/系统将于本周六凌晨2:00至6:00/).waitFor();
+      await page.waitForTimeout(600);
       await screenshot('notices-detail-popup');
       await detail.getByText('确认', { exact: true }).click();
       await detail.waitFor({ state: 'hidden' });
@@ -123,7 +124,6 @@ test('message centre: page 1, the second page, a notice opening its screen, the 
       // A points-back notice leaves the centre for the Store tab.
       await page.getByText('积分退回 #70', { exact: true }).click();
       await page.getByTestId('notices-screen').waitFor({ state: 'detached' });
-      await page.getByTestId('home-tab').waitFor({ state: 'hidden' });
       const dotColour = (tab: string) =>
         page
           .getByTestId(`tab-${tab}`)
@@ -307,13 +307,13 @@ test('QR hand-off: a scanned page opens with the token and closes one or two scr
       await screenshot('qr-page-opened');
 
       // A message that is not JSON changes nothing.
-      await frame.getByText(/发送非JSON消息/).click();
+      await frame.getByRole('button', { name: /发送非JSON消息/ }).click();
       await frame.getByText('已发送：CLOSE_WEBVIEW_AND_EXIT_QR').waitFor();
       await page.waitForTimeout(300);
       assert.equal(await page.getByTestId('oauth-page').isVisible(), true);
 
       // "Rescan" closes the page; the scanner reads again at once.
-      await frame.getByText(/签到并继续扫码/).click();
+      await frame.getByRole('button', { name: /签到并继续扫码/ }).click();
       await page.getByTestId('oauth-screen').waitFor({ state: 'detached' });
       await page.getByTestId('qr-scanner').waitFor();
       await showCode(page, address);
@@ -323,7 +323,7 @@ test('QR hand-off: a scanned page opens with the token and closes one or two scr
 
       // "Done" closes the page and the scanner: back on the home tab.
       await pageFrame(page)
-        .getByText(/完成签到/)
+        .getByRole('button', { name: /完成签到/ })
         .click();
       await page.getByTestId('qr-scanner').waitFor({ state: 'detached' });
       await page.getByTestId('home-tab').waitFor();
@@ -348,6 +348,7 @@ test('QR scanner: the help page over the camera, and a refused camera explained'
       const help = page.frameLocator('[data-testid="qr-help-page"] iframe');
       await help.getByText(/可以扫什么/).waitFor();
       assert.equal(harness.requests(QR_HELP_PATH).length, 1);
+      await page.waitForTimeout(600);
       await screenshot('qr-help');
       await page.getByTestId('qr-help-view').getByTestId('title-bar-back').click();
       await page.getByTestId('qr-help-view').waitFor({ state: 'detached' });

@@ -67,7 +67,10 @@ export function staleReason(env: NodeJS.ProcessEnv = process.env): string | unde
 export function exportWeb(env: NodeJS.ProcessEnv = process.env): void {
   const exportEnv = { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
-  const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', 'dist'], {
+  const args = ['export', '--platform', 'web', '--output-dir', 'dist'];
+  // The bundler caches its transforms with the settings inlined: new settings need a fresh cache.
+  if (JSON.stringify(builtSettings()) !== JSON.stringify(buildSettings(env))) args.push('--clear');
+  const result = spawnSync(expo, args, {
     cwd: ROOT,
     env: exportEnv,
     stdio: 'inherit',
