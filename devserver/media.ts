@@ -118,9 +118,11 @@ export function mediaFile(pathname: string): Buffer | undefined {
   }
   const frame = /^\/media\/frame\/([\w-]+)\.png$/.exec(pathname);
   if (frame) {
+    // A gold ring just around the avatar (which covers 60 % of the frame's width) with a jewel on top.
     return png(SIZE, (x, y) => {
       const r = Math.hypot(x - 47.5, y - 47.5);
-      return r > 40 && r < 48 ? [232, 185, 35, 255] : [0, 0, 0, 0];
+      const jewel = Math.hypot(x - 47.5, y - 13) < 5;
+      return (r > 29 && r < 34) || jewel ? [232, 185, 35, 255] : [0, 0, 0, 0];
     });
   }
   const cover = /^\/media\/campaign\/(\d+)\.png$/.exec(pathname);
