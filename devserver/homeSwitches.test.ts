@@ -49,6 +49,10 @@ describe('home switches', () => {
     [{ appVersion: { code: 24 } }, 'appVersion'],
     [{ noticeCanCancel: 'yes' }, 'noticeCanCancel'],
     [{ failingCampaignPages: [0] }, 'failingCampaignPages'],
+    [{ campaignCount: -1 }, 'campaignCount'],
+    [{ campaignCount: 2.5 }, 'campaignCount'],
+    [{ campaignCount: 1001 }, 'campaignCount'],
+    [{ campaignCount: '100' }, 'campaignCount'],
     [[1], 'record'],
   ])('refuse %j', async (body, named) => {
     const answer = await call(server, 'POST', '/__control/home', { body: JSON.stringify(body) });
@@ -75,5 +79,58 @@ describe('home switches', () => {
       sizes.add(`${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`);
     }
     expect(sizes.size).toBe(4);
+  });
+
+  describe('campaign count', () => {
+    const everyPage = async (limit: number) => {
+      const headers = await asStaff();
+      const rows: { id: number; cnTitle: string; cover: string }[] = [];
+      for (let page = 1; ; page++) {
+        const answer = await call(server, 'GET', `/api/app/campaign?page=${page}&limit=${limit}`, {
+          headers,
+        });
+        expect(answer.json).toMatchObject({ code: 0, data: { currPage: page } });
+        rows.push(...answer.json.data.list);
+        if (page >= answer.json.data.totalPage) return { rows, last: answer.json.data };
+      }
+    };
+
+    it.each([
+      [null, 30, 3],
+      [100, 100, 10],
+      [7, 7, 1],
+    ])(
+      '%p serves %d campaigns in %d pages of 10, each once, titled',
+      async (count, total, pages) => {
+        server.state.setHome({ campaignCount: count });
+        const { rows, last } = await everyPage(10);
+        expect(last).toMatchObject({ totalPage: pages, total });
+        expect(rows).toHaveLength(total);
+        expect(new Set(rows.map((r) => r.id)).size).toBe(total);
+        expect(new Set(rows.map((r) => r.cnTitle)).size).toBe(total);
+        expect(rows.every((r) => r.cnTitle.length > 0)).toBe(true);
+      },
+    );
+
+    it('keeps the seeded campaigns first and draws covers for the generated ones', async () => {
+      const seeded = (await everyPage(100)).rows;
+      server.state.setHome({ campaignCount: 100 });
+      const longer = (await everyPage(100)).rows;
+      expect(longer.slice(0, seeded.length)).toEqual(seeded);
+      const generated = longer[longer.length - 1];
+      const picture = await fetch(generated.cover);
+      expect(picture.status).toBe(200);
+      expect(picture.headers.get('content-type')).toBe('image/png');
+    });
+
+    it('opens the detail of a generated campaign only while the longer list is served', async () => {
+      const headers = await asStaff();
+      const detail = () => call(server, 'GET', '/api/app/campaign/9100', { headers });
+      expect((await detail()).json.code).not.toBe(0);
+      server.state.setHome({ campaignCount: 100 });
+      expect((await detail()).json).toMatchObject({ code: 0, data: { id: 9100 } });
+      server.state.reset();
+      expect(server.state.home.campaignCount).toBeNull();
+    });
   });
 });

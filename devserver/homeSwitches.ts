@@ -1,6 +1,9 @@
-// Test switches of the home data: which build the version check reports and
-// whether the newest notice waits unread. By default neither raises a pop-up,
-// so that journeys through the home tab are not held up by one.
+// Test switches of the home data: which build the version check reports,
+// whether the newest notice waits unread, and how long the campaign list is.
+// By default neither raises a pop-up, so that journeys through the home tab
+// are not held up by one, and the campaigns are the seeded ones.
+
+import { MAX_CAMPAIGNS } from './fixtures/campaigns';
 
 export interface HomeSwitches {
   /** The version code the app-version endpoints report; 23 is the app's own build. */
@@ -11,6 +14,8 @@ export interface HomeSwitches {
   noticeCanCancel: boolean;
   /** Pages of the campaign list that answer with a failure code (HTTP 200, code 500). */
   failingCampaignPages: number[];
+  /** How many campaigns the list serves (generated ones after the seeded); null: the seeded ones. */
+  campaignCount: number | null;
 }
 
 export const HOME_DEFAULTS: Readonly<HomeSwitches> = Object.freeze({
@@ -18,6 +23,7 @@ export const HOME_DEFAULTS: Readonly<HomeSwitches> = Object.freeze({
   unreadNotices: 0,
   noticeCanCancel: true,
   failingCampaignPages: [],
+  campaignCount: null,
 });
 
 /** Checks a change of the home switches as it comes from a test; throws with the reason. */
@@ -29,10 +35,8 @@ export function parseHomeSwitches(input: unknown, current: HomeSwitches): HomeSw
     throw new Error('home switches must be a record');
   }
   const next = { ...current };
-  const { appVersion, unreadNotices, noticeCanCancel, failingCampaignPages } = input as Record<
-    string,
-    unknown
-  >;
+  const { appVersion, unreadNotices, noticeCanCancel, failingCampaignPages, campaignCount } =
+    input as Record<string, unknown>;
   if (appVersion !== undefined) {
     if (appVersion !== null && typeof appVersion !== 'number' && typeof appVersion !== 'string') {
       throw new Error('appVersion must be a number, a text or null');
@@ -62,6 +66,20 @@ export function parseHomeSwitches(input: unknown, current: HomeSwitches): HomeSw
       throw new Error('failingCampaignPages must be a list of page numbers from 1');
     }
     next.failingCampaignPages = [...failingCampaignPages];
+  }
+  if (campaignCount !== undefined) {
+    if (
+      campaignCount !== null &&
+      !(
+        typeof campaignCount === 'number' &&
+        Number.isInteger(campaignCount) &&
+        campaignCount >= 0 &&
+        campaignCount <= MAX_CAMPAIGNS
+      )
+    ) {
+      throw new Error(`campaignCount must be a whole number from 0 to ${MAX_CAMPAIGNS} or null`);
+    }
+    next.campaignCount = campaignCount;
   }
   return next;
 }

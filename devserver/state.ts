@@ -148,6 +148,8 @@ export class DevState {
   /** The object storage stand-in's uploaded objects. */
   readonly storage = new ObjectStore(() => this.now());
   private homeState: HomeSwitches = { ...HOME_DEFAULTS, failingCampaignPages: [] };
+  /** How many notices the message centre holds; null for the seeded list. */
+  noticeCount: number | null = null;
 
   constructor(readonly now: () => number = Date.now) {
     this.reset();
@@ -178,6 +180,7 @@ export class DevState {
     this.switchState = { ...NO_SWITCHES };
     this.campaignCounts = noCampaignCounts();
     this.homeState = { ...HOME_DEFAULTS, failingCampaignPages: [] };
+    this.noticeCount = null;
     this.im.reset();
     this.storage.reset();
   }

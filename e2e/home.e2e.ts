@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { CAMPAIGNS } from '../devserver/fixtures/campaigns';
+import { CAMPAIGNS, campaignsOf } from '../devserver/fixtures/campaigns';
 import { NEWEST_BUILD } from '../devserver/fixtures/home';
 import { startHarness, type Harness } from './harness';
 import { signedInStorage } from './session';
@@ -40,8 +40,11 @@ const campaignAsks = () => harness.requests('/campaign').filter((r) => r.below =
 /** The campaign pages asked so far, in order. */
 const campaignPages = () => campaignAsks().map((r) => Number(r.query.page));
 
-/** Page 3 answered with success. */
-const page3Shown = () => campaignAsks().some((r) => r.query.page === '3' && r.code === 0);
+/** The campaign page answered with success. */
+const pageShown = (page: number) =>
+  campaignAsks().some((r) => r.query.page === String(page) && r.code === 0);
+
+const page3Shown = () => pageShown(3);
 
 async function until(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 10_000) {
   const deadline = Date.now() + timeoutMs;
@@ -268,6 +271,131 @@ test('home feed: page 2 follows page 1, page 3 as the list nears its end, a fail
       await until(() => harness.requests('/home').length > before.home, 'the tab’s load');
       await page.getByTestId(`feed-card-${CAMPAIGNS[0].id}`).waitFor();
       await screenshot('home-feed-pulled');
+    },
+    { storage: signedInStorage(harness, STAFF) },
+  );
+});
+
+/** What one look at the feed finds: the mounted cards, and what of the list the viewport shows. */
+interface FeedLook {
+  /** The title of every mounted card. */
+  mounted: string[];
+  /** The titles of the cards in the viewport. */
+  visible: string[];
+  /** The testIDs of cards in the viewport whose title is empty. */
+  blankCards: string[];
+  /** Parts of the viewport (top, bottom) that the list leaves empty: unrendered spacers or gaps. */
+  holes: [number, number][];
+  scrollTop: number;
+  atEnd: boolean;
+}
+
+/**
+ * Looks at the feed's mounted cells and at what of them stands in its viewport.
+ * (The function runs in the page: it names no inner functions, which the test
+ * runner's build would wrap in a helper the page does not have.)
+ */
+function lookAtFeed(page: Page): Promise<FeedLook> {
+  return page.getByTestId('home-feed').evaluate((feed): FeedLook => {
+    const view = feed.getBoundingClientRect();
+    const look: FeedLook = {
+      mounted: [],
+      visible: [],
+      blankCards: [],
+      holes: [],
+      scrollTop: feed.scrollTop,
+      atEnd: feed.scrollTop + feed.clientHeight >= feed.scrollHeight - 1,
+    };
+    for (const card of feed.querySelectorAll<HTMLElement>('[data-testid^="feed-card-"]')) {
+      const title = card.innerText.trim();
+      look.mounted.push(title);
+      const box = card.getBoundingClientRect();
+      if (box.bottom <= view.top + 1 || box.top >= view.bottom - 1) continue;
+      look.visible.push(title);
+      if (title === '') look.blankCards.push(card.dataset.testid ?? '');
+    }
+    // The list's cells stand one under the other; a cell without content is a
+    // spacer standing in for cells that are not rendered.
+    let reached = view.top;
+    for (const cell of feed.firstElementChild?.children ?? []) {
+      const box = cell.getBoundingClientRect();
+      if (box.height <= 1 || box.bottom <= view.top + 1 || box.top >= view.bottom - 1) continue;
+      if (box.top > reached + 1) look.holes.push([reached, box.top]);
+      if (cell.childElementCount === 0) {
+        look.holes.push([Math.max(box.top, view.top), Math.min(box.bottom, view.bottom)]);
+      }
+      reached = Math.max(reached, box.bottom);
+    }
+    const contentEnd = view.top + feed.scrollHeight - feed.scrollTop;
+    if (reached < Math.min(view.bottom, contentEnd) - 1) look.holes.push([reached, view.bottom]);
+    look.holes = look.holes.map(([top, bottom]) => [Math.round(top), Math.round(bottom)]);
+    return look;
+  });
+}
+
+test('home feed: 100 campaigns scroll to the end, every card drawn and none left blank', async () => {
+  const COUNT = 100;
+  const titles = campaignsOf(COUNT).map((c) => c.cnTitle);
+  assert.equal(new Set(titles).size, COUNT, 'the titles tell the campaigns apart');
+  await harness.journey(
+    'home-feed-100',
+    async ({ page, screenshot }) => {
+      harness.server.state.setHome({ campaignCount: COUNT });
+      await openHome(page, 'Hey 张伟');
+      await page.getByTestId(`feed-card-${CAMPAIGNS[0].id}`).waitFor();
+      await page.getByTestId('home-feed').hover();
+
+      const seen = new Set<string>();
+      let steps = 0;
+      let mostMounted = 0;
+      let midShot = false;
+      let reachedEnd = false;
+      const allPages = Array.from({ length: COUNT / 10 }, (_, n) => n + 1);
+      for (; steps < 400; steps++) {
+        const before = await lookAtFeed(page);
+        await page.mouse.wheel(0, 350);
+        // Held at its end while a page loads, the feed does not move: look anyway.
+        await until(
+          async () => (await lookAtFeed(page)).scrollTop !== before.scrollTop || before.atEnd,
+          'the feed to scroll',
+          2_000,
+        ).catch(() => undefined);
+        await page.waitForTimeout(80);
+        const look = await lookAtFeed(page);
+        look.mounted.forEach((title) => seen.add(title));
+        mostMounted = Math.max(mostMounted, look.mounted.length);
+        const where = `step ${steps}, scrolled ${Math.round(look.scrollTop)}`;
+        assert.deepEqual(look.blankCards, [], `cards without a title in view at ${where}`);
+        assert.deepEqual(look.holes, [], `blank parts of the viewport at ${where}`);
+        if (!midShot && look.visible.includes(titles[COUNT / 2])) {
+          midShot = true;
+          await screenshot('home-feed-100-mid');
+        }
+        reachedEnd =
+          look.atEnd &&
+          (await page.getByTestId('feed-no-more').isVisible()) &&
+          allPages.every(pageShown);
+        if (reachedEnd) break;
+      }
+      assert.ok(reachedEnd, 'the end of the list, every page shown and "没有更多了～" in view');
+      assert.ok(midShot, 'the middle of the list came into view');
+      assert.deepEqual(campaignPages(), allPages, 'each page asked once, in order');
+      assert.deepEqual(
+        titles.filter((title) => !seen.has(title)),
+        [],
+        'campaigns never drawn while scrolling',
+      );
+      assert.deepEqual(
+        [...seen].filter((title) => !titles.includes(title)),
+        [],
+        'cards with a title the stand-in did not send',
+      );
+      const mounted = await page.locator('[data-testid^="feed-card-"]').count();
+      console.log(
+        `home feed: ${COUNT} campaigns scrolled in ${steps + 1} steps; ` +
+          `${mounted} cards mounted at the end (at most ${mostMounted} at once)`,
+      );
+      await screenshot('home-feed-100-end');
     },
     { storage: signedInStorage(harness, STAFF) },
   );

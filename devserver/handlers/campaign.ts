@@ -1,7 +1,12 @@
 // One campaign: its detail, its readings (each view request counts one) and
 // its likes (one per account). The list lives in home.ts.
 
-import { campaignById, campaignDetail, type CampaignFixture } from '../fixtures/campaigns';
+import {
+  campaignById,
+  campaignDetail,
+  campaignsOf,
+  type CampaignFixture,
+} from '../fixtures/campaigns';
 import { CODE, fail, ok, type Reply } from '../reply';
 import type { DevState } from '../state';
 import { signedIn, type HandlerContext, type HandlerTable } from './types';
@@ -28,7 +33,7 @@ function withCampaign(
 ) {
   return (ctx: HandlerContext): Reply => {
     const { account } = signedIn(ctx);
-    const c = campaignById(ctx.params.id);
+    const c = campaignById(ctx.params.id, campaignsOf(ctx.state.home.campaignCount));
     return c ? answer(ctx, c, account.profile.id) : fail(CODE.FAILURE, NOT_FOUND);
   };
 }

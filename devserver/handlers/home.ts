@@ -1,7 +1,7 @@
 // The home tab: summary, enabled tiles, newest build, newest notice and the
 // campaign list (the campaign detail, view and like live in campaign.ts).
 
-import { CAMPAIGNS, campaignRow } from '../fixtures/campaigns';
+import { campaignRow, campaignsOf } from '../fixtures/campaigns';
 import { ENABLED_TILES, LATEST_NOTICE, NEWEST_BUILD, homeSummary } from '../fixtures/home';
 import { CODE, fail, ok } from '../reply';
 import type { DevState } from '../state';
@@ -41,7 +41,9 @@ function campaignPage(ctx: HandlerContext) {
   if (ctx.state.home.failingCampaignPages.includes(page)) {
     return fail(CODE.FAILURE, '资讯加载失败，请稍后再试');
   }
-  const rows = CAMPAIGNS.filter((c) => type === null || c.type === type);
+  const rows = campaignsOf(ctx.state.home.campaignCount).filter(
+    (c) => type === null || c.type === type,
+  );
   const totalPage = Math.ceil(rows.length / limit);
   const list = rows
     .slice((page - 1) * limit, page * limit)

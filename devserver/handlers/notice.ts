@@ -8,19 +8,18 @@ import type { DevState } from '../state';
 import type { HandlerContext, HandlerTable } from './types';
 
 const MAX_NOTICES = 5000;
-const counts = new WeakMap<DevState, number>();
 
-/** How many notices the list holds on this stand-in. */
+/** How many notices the list holds on this stand-in (a reset brings back the 70). */
 export function noticeCount(state: DevState): number {
-  return counts.get(state) ?? DEFAULT_NOTICE_COUNT;
+  return state.noticeCount ?? DEFAULT_NOTICE_COUNT;
 }
 
 /** Sets how many notices the list holds (0 to 5,000); null brings back the 70. */
 export function setNoticeCount(state: DevState, count: number | null): number {
-  if (count === null) counts.delete(state);
-  else if (!Number.isInteger(count) || count < 0 || count > MAX_NOTICES) {
+  if (count !== null && (!Number.isInteger(count) || count < 0 || count > MAX_NOTICES)) {
     throw new Error(`the notice count must be a whole number from 0 to ${MAX_NOTICES}`);
-  } else counts.set(state, count);
+  }
+  state.noticeCount = count;
   return noticeCount(state);
 }
 

@@ -10,7 +10,7 @@ import {
   setPassword,
   textFields,
   spendCode,
-  verifiedCode,
+  verifiedPasswordForm,
 } from './smsCodes';
 import type { HandlerContext, HandlerTable } from './types';
 
@@ -43,15 +43,9 @@ function verify(ctx: HandlerContext) {
 
 function setNewPassword(ctx: HandlerContext) {
   const { state } = ctx;
-  const body = textFields(ctx.json, [
-    'phoneNumber',
-    'code',
-    'password',
-    'confirmPassword',
-  ] as const);
-  if (!body) return fail(CODE.FAILURE, CODE_MSG.BAD_FIELD);
-  const record = verifiedCode(state, body.phoneNumber, PURPOSE, body.code);
-  if (typeof record === 'string') return fail(CODE.FAILURE, record);
+  const form = verifiedPasswordForm(state, ctx.json, PURPOSE);
+  if (typeof form === 'string') return fail(CODE.FAILURE, form);
+  const { body, record } = form;
   const account = state.accountByMobile(body.phoneNumber);
   if (!account) return fail(CODE.FAILURE, CODE_MSG.WRONG_CODE);
   // A refused password keeps the code, so the user can try another one.

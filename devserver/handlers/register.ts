@@ -13,7 +13,7 @@ import {
   setPassword,
   textFields,
   spendCode,
-  verifiedCode,
+  verifiedPasswordForm,
 } from './smsCodes';
 import type { HandlerContext, HandlerTable } from './types';
 
@@ -127,15 +127,9 @@ function newAccount(employee: EmployeeFixture, mobileNumber: string): AccountFix
 
 function register(ctx: HandlerContext) {
   const { state } = ctx;
-  const body = textFields(ctx.json, [
-    'phoneNumber',
-    'code',
-    'password',
-    'confirmPassword',
-  ] as const);
-  if (!body) return fail(CODE.FAILURE, CODE_MSG.BAD_FIELD);
-  const record = verifiedCode(state, body.phoneNumber, PURPOSE, body.code);
-  if (typeof record === 'string') return fail(CODE.FAILURE, record);
+  const form = verifiedPasswordForm(state, ctx.json, PURPOSE);
+  if (typeof form === 'string') return fail(CODE.FAILURE, form);
+  const { body, record } = form;
   const employee = unsignedEmployee(state, employeeOfCode.get(record) ?? NaN);
   if (!employee) return fail(CODE.FAILURE, REGISTER_MSG.UNKNOWN_ACCOUNT);
   if (state.accountByMobile(body.phoneNumber)) return fail(CODE.FAILURE, REGISTER_MSG.PHONE_TAKEN);

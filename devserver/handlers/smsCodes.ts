@@ -113,3 +113,22 @@ export function textFields<K extends string>(
   }
   return out;
 }
+
+/** The body of the step that sets a password: the number, its code and the new password twice. */
+export type PasswordForm = Record<'phoneNumber' | 'code' | 'password' | 'confirmPassword', string>;
+
+/**
+ * Reads the body of the password step and finds its checked, still live code;
+ * yields both, or the message of the refusal (a field that is not a text, then
+ * the code's own refusal). The code is not used up here.
+ */
+export function verifiedPasswordForm(
+  state: DevState,
+  json: unknown,
+  purpose: string,
+): { body: PasswordForm; record: SmsRecord } | string {
+  const body = textFields(json, ['phoneNumber', 'code', 'password', 'confirmPassword'] as const);
+  if (!body) return CODE_MSG.BAD_FIELD;
+  const record = verifiedCode(state, body.phoneNumber, purpose, body.code);
+  return typeof record === 'string' ? record : { body, record };
+}
