@@ -101,6 +101,18 @@ describe('download', () => {
     expect(fetched).toEqual([[GUIDE, 'guide.pdf']]);
   });
 
+  it.each([
+    ['a script address', 'javascript:alert(document.cookie)'],
+    ['a file of the phone', 'file:///data/app/shared_prefs/token.xml'],
+    ['an inline document', 'data:text/html,<script>alert(1)</script>'],
+    ['an address without a scheme', 'media.tavoro.test/files/guide.pdf'],
+  ])('fails and fetches nothing for %s', async (_case, url) => {
+    const { store, fetched } = memoryStore({ 'guide.pdf': url });
+    FileService.store = store;
+    await expect(FileService.download(url, 'guide.pdf')).rejects.toBeInstanceOf(DownloadError);
+    expect(fetched).toEqual([]);
+  });
+
   it('fails with the download’s error as its cause', async () => {
     const { store, fail } = memoryStore();
     const cause = new Error('HTTP 404');

@@ -70,6 +70,13 @@ export class DownloadError extends Error {
   }
 }
 
+/**
+ * Downloads are fetched only from web addresses: an address that a chat
+ * message carries must not copy a file of the phone into the folder, nor run
+ * as script in the browser (a link to a javascript: address).
+ */
+const WEB_ADDRESS = /^https?:\/\/\S+$/i;
+
 function openAppSettings() {
   Linking.openURL('app-settings:').catch((error: unknown) =>
     log.warn('Opening the app settings failed', error),
@@ -134,13 +141,15 @@ export class FileService {
   /**
    * Downloads a file into the app's folder under a plain base name. A file
    * already stored under that name is reused only when it came from the same
-   * address; otherwise it is fetched again. Null without an address.
+   * address; otherwise it is fetched again. Null without an address; fails,
+   * fetching nothing, for an address that is not a web address.
    */
   static async download(
     url: string | null | undefined,
     fileName: string | null | undefined,
   ): Promise<DownloadResult | null> {
     if (!url) return null;
+    if (!WEB_ADDRESS.test(url)) throw new DownloadError(new TypeError('Not a web address'));
     const store = FileService.store;
     const name = safeFileName(fileName, url);
     const downloadDest = store.pathOf(name);

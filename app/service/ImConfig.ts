@@ -35,11 +35,6 @@ export const ImConfig = Object.freeze({
   messageType,
 });
 
-/** The shape of an application key of the IM service. */
-export function isImAppKey(key: unknown): key is string {
-  return typeof key === 'string' && /^[A-Za-z0-9-]{3}[0-9a-f]{32}$/.test(key);
-}
-
 /** The address of an uploaded chat file. */
 export function mediaAddress(key: string, prefix: string = ImConfig.qiniu.assetPrefix): string {
   return `${prefix.replace(/\/+$/, '')}/${key}`;

@@ -5,7 +5,7 @@
 // so that no argument can change which endpoint or which query keys the
 // request reaches; plain numbers and ids are unchanged by the encoding.
 
-import { HttpClient, type RequestBody } from '../http/HttpClient';
+import { HttpClient, type QueryValue, type RequestBody } from '../http/HttpClient';
 import { multipartForm, type FormPart } from '../http/MultipartForm';
 import type {
   BodySpec,
@@ -64,9 +64,7 @@ function argValues(row: OpRow, argv: readonly unknown[]): Values {
   return values;
 }
 
-type PeriodArg = string | number | null | undefined;
-
-function periodArg(value: unknown): PeriodArg {
+function periodArg(value: unknown): QueryValue {
   return value === undefined || value === null ? value : String(value);
 }
 

@@ -42,7 +42,7 @@ function reactToSessionCode(reply: Reply): void {
   const code: unknown = reply.code;
   if (code === 401) {
     log.info('Session not valid (401)');
-    showToast(reply.msg == null ? undefined : String(reply.msg));
+    showToast(reply.msg);
     backToLogin();
     return;
   }

@@ -61,26 +61,24 @@ export class Storage {
   }
 
   load<T = unknown>(key: StorageKey): Promise<T> {
-    const cached = this.cache.get(key);
-    if (cached !== undefined) {
-      return cached ? Promise.resolve(cached.value as T) : this.notFound(key);
-    }
+    if (this.cache.has(key)) return this.answer<T>(key);
     return this.backend.getItem(PREFIX + key).then(
       (text) => {
         // A save or remove that started while the device read was under way wins.
-        const after = this.cache.get(key);
-        if (after !== undefined) {
-          return after ? (after.value as T) : this.notFound<T>(key);
-        }
-        const record = parse(key, text);
-        this.cache.set(key, record);
-        return record ? (record.value as T) : this.notFound<T>(key);
+        if (!this.cache.has(key)) this.cache.set(key, parse(key, text));
+        return this.answer<T>(key);
       },
       (error) => {
         log.warn('Storage load failed', key, error);
         return this.notFound<T>(key);
       },
     );
+  }
+
+  /** The cached record of the key, or the missing-record answer. */
+  private answer<T>(key: string): Promise<T> {
+    const record = this.cache.get(key);
+    return record ? Promise.resolve(record.value as T) : this.notFound<T>(key);
   }
 
   private notFound<T>(key: string): Promise<T> {

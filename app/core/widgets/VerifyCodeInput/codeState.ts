@@ -1,7 +1,7 @@
 import type { ColorValue } from 'react-native';
 
 import { Constants, getCodeArray } from './constants';
-import { TRANSPARENT, revealCovers, settledCovers } from './covers';
+import { revealCovers, settledCovers } from './covers';
 import { codeLengthOf, coverColorOf } from './settings';
 import type { VerifyCodeInputProps } from './types';
 
@@ -54,16 +54,21 @@ export function initialState(props: VerifyCodeInputProps): CodeState {
   };
 }
 
-/** Every box empty and every dot clear. */
-export function resetState(props: VerifyCodeInputProps): CodeState {
-  const codeArray = boxesOf('', codeLengthOf(props));
+/** The boxes showing these digits, each filled box under its dot, no alert open. */
+function settledState(digits: string, props: VerifyCodeInputProps): CodeState {
+  const codeArray = boxesOf(digits, codeLengthOf(props));
   return {
-    text: '',
+    text: digits,
     codeArray,
-    coverBGColorList: codeArray.map(() => TRANSPARENT),
-    curCodeLength: 0,
+    coverBGColorList: settledCovers(codeArray, coverColorOf(props)),
+    curCodeLength: digits.length,
     pendingDigits: null,
   };
+}
+
+/** Every box empty and every dot clear. */
+export function resetState(props: VerifyCodeInputProps): CodeState {
+  return settledState('', props);
 }
 
 /**
@@ -78,8 +83,6 @@ export function nextState(
   props: VerifyCodeInputProps,
 ): ChangeStep {
   if (state.pendingDigits !== null) return { state, effects: [] };
-  const length = codeLengthOf(props);
-  const coverColor = coverColorOf(props);
 
   if (newText === '') {
     return {
@@ -103,24 +106,22 @@ export function nextState(
     };
   }
 
-  const codeArray = boxesOf(newText, length);
-  const changed: CodeState = {
-    text: newText,
-    codeArray,
-    coverBGColorList: settledCovers(codeArray, coverColor),
-    curCodeLength: newText.length,
-    pendingDigits: null,
-  };
+  const changed = settledState(newText, props);
 
   if (newText.length > state.curCodeLength) {
     const effects: ChangeEffect[] = [];
-    if (newText.length === length) effects.push({ type: 'inputCompleted', text: newText });
+    if (newText.length === codeLengthOf(props)) {
+      effects.push({ type: 'inputCompleted', text: newText });
+    }
     effects.push(
       { type: 'inputChangeText', text: newText },
       { type: 'settleCoversLater', delayMs: REVEAL_MS },
     );
     return {
-      state: { ...changed, coverBGColorList: revealCovers(codeArray, coverColor) },
+      state: {
+        ...changed,
+        coverBGColorList: revealCovers(changed.codeArray, coverColorOf(props)),
+      },
       effects,
     };
   }
@@ -130,16 +131,7 @@ export function nextState(
 
 /** The refused-character alert's button: the boxes show the digits kept from the refused text. */
 export function closeWarning(state: CodeState, props: VerifyCodeInputProps): CodeState {
-  if (state.pendingDigits === null) return state;
-  const digits = state.pendingDigits;
-  const codeArray = boxesOf(digits, codeLengthOf(props));
-  return {
-    text: digits,
-    codeArray,
-    coverBGColorList: settledCovers(codeArray, coverColorOf(props)),
-    curCodeLength: digits.length,
-    pendingDigits: null,
-  };
+  return state.pendingDigits === null ? state : settledState(state.pendingDigits, props);
 }
 
 /** The reveal timer: the newest digit gets its dot too. */
