@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as alertModule from '../core/widgets/alert';
 import { ChangePhoneStep1 } from './ChangePhoneStep1';
@@ -50,5 +50,23 @@ describe('change of phone number', () => {
     await fireEvent.press(screen.getByTestId('change-phone-password-confirm'));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('step 2 counts down from 30 once, then offers Resend for good', async () => {
+    jest.useFakeTimers();
+    try {
+      await render(<ChangePhoneStep2 {...props('ChangePhoneStep2')} />);
+      await act(async () => jest.advanceTimersByTime(29_000));
+      expect(screen.getByTestId('change-phone-countdown')).toHaveTextContent(
+        'It can be resent after 1 seconds',
+      );
+      expect(screen.queryByTestId('change-phone-resend')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1_000));
+      expect(screen.queryByTestId('change-phone-countdown')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(60_000));
+      expect(screen.getByTestId('change-phone-resend')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

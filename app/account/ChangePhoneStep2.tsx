@@ -7,7 +7,8 @@ import { px } from '../core/scale';
 import { BackTitleBar } from './BackTitleBar';
 import { CHANGE_PHONE_TITLE, CODE_BOXES, nextFocus } from './changePhone';
 import { changePhoneStyles as styles } from './changePhoneStyles';
-import { changePhoneCountdownText, useMountCountdown } from './codeCountdown';
+import { resendAfterText } from './codeCountdown';
+import { useSmsCountdown } from './useSmsCountdown';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChangePhoneStep2'>;
 
@@ -15,7 +16,7 @@ const BOXES = Array.from({ length: CODE_BOXES }, (_, index) => index);
 
 /** Change of phone number, step 2: six boxes for the security code. */
 export function ChangePhoneStep2({ navigation }: Props) {
-  const { tick, done } = useMountCountdown();
+  const { tick, done } = useSmsCountdown({ startOnMount: true });
   const fields = useRef<(TextInput | null)[]>([]);
 
   useEffect(() => {
@@ -64,7 +65,7 @@ export function ChangePhoneStep2({ navigation }: Props) {
         </Pressable>
       ) : (
         <Text style={styles.countdown} testID="change-phone-countdown">
-          {changePhoneCountdownText(tick)}
+          {resendAfterText(tick)}
         </Text>
       )}
     </View>

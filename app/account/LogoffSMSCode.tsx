@@ -8,8 +8,9 @@ import { px } from '../core/scale';
 import { showAlert } from '../core/widgets/alert';
 import { VerifyCodeInput } from '../core/widgets/VerifyCodeInput';
 import { AgreeRow } from './AgreeRow';
-import { logoffCountdownText, useMountCountdown } from './codeCountdown';
+import { logoffCountdownText } from './codeCountdown';
 import { cancelAccount } from './logoff';
+import { useSmsCountdown } from './useSmsCountdown';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LogoffSMSCode'>;
 
@@ -17,7 +18,7 @@ const noop = () => {};
 
 /** The cancellation's code page: the six-digit code and whether to delete the sensitive data. */
 export function LogoffSMSCode({ navigation }: Props) {
-  const { tick, done } = useMountCountdown();
+  const { tick, done } = useSmsCountdown({ startOnMount: true });
   const [agree, setAgree] = useState(false);
   // The last code that the input reported complete; read at once by the confirm.
   const verifyCode = useRef('');

@@ -24,19 +24,14 @@ export function ResetPasswordStep1() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const route = useRoute();
   const mounted = useMounted();
-  const { isDealerRef } = useDealerVariant();
+  const isDealerRef = useDealerVariant();
   const [phoneNumber, setPhoneNumber] = useState('');
-  const [nextEnabled, setNextEnabled] = useState(false);
+  const nextEnabled = phoneComplete(phoneNumber);
   const sending = useRef(false);
 
   useEffect(() => {
     routeKeys.ResetPasswordStep1 = route.key;
   }, [route.key]);
-
-  const phoneOnChange = (text: string) => {
-    setPhoneNumber(text);
-    setNextEnabled(phoneComplete(text));
-  };
 
   const okay = (phone: string) => {
     Keyboard.dismiss();
@@ -85,7 +80,7 @@ export function ResetPasswordStep1() {
             testID="reset-phone"
             style={styles.input}
             value={phoneNumber}
-            onChangeText={phoneOnChange}
+            onChangeText={setPhoneNumber}
             keyboardType="numeric"
             autoComplete="tel"
           />

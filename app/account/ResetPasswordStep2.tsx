@@ -11,8 +11,10 @@ import type { RootStackParamList } from '../core/navigation/routes';
 import { showToast } from '../core/widgets/toast';
 import { TitleBar } from '../core/widgets/TitleBar';
 import { VerifyCodeInput, type VerifyCodeInputHandle } from '../core/widgets/VerifyCodeInput';
+import { textOf } from './accountText';
 import { logFailure, toastRefusal } from './replyToast';
-import { REFUSED_CODE_CLEAR_MS, SENT_TEXT, resendHint, resetRequests } from './resetPasswordFlow';
+import { resendAfterText } from './codeCountdown';
+import { REFUSED_CODE_CLEAR_MS, SENT_TEXT, resetRequests } from './resetPasswordFlow';
 import { resetStyles as styles } from './resetPasswordStyles';
 import { useSmsCountdown } from './useSmsCountdown';
 import { useDealerVariant } from './useDealerVariant';
@@ -25,9 +27,9 @@ export function ResetPasswordStep2() {
   useLocale();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'ResetPasswordStep2'>>();
-  const phoneNumber = typeof params?.phoneNumber === 'string' ? params.phoneNumber : '';
+  const phoneNumber = textOf(params?.phoneNumber);
   const mounted = useMounted();
-  const { isDealerRef } = useDealerVariant();
+  const isDealerRef = useDealerVariant();
   const { tick, done } = useSmsCountdown({ startOnMount: true });
   const codeInput = useRef<VerifyCodeInputHandle>(null);
   // The last code the input reported complete; Confirm sends it.
@@ -119,7 +121,7 @@ export function ResetPasswordStep2() {
           </Pressable>
         ) : (
           <Text style={styles.countdown} testID="reset-countdown">
-            {resendHint(tick)}
+            {resendAfterText(tick)}
           </Text>
         )}
       </View>

@@ -10,15 +10,12 @@ import { backToLogin } from '../core/navigation/navigationRef';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { showToast } from '../core/widgets/toast';
 import { TitleBar } from '../core/widgets/TitleBar';
+import { textOf } from './accountText';
 import { logFailure, toastRefusal } from './replyToast';
 import { RESET_DONE_TEXT, resetRequests } from './resetPasswordFlow';
 import { resetStyles as styles } from './resetPasswordStyles';
 import { useDealerVariant } from './useDealerVariant';
 import { useMounted } from './useMounted';
-
-function textParam(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /**
  * Password reset, step 3: the new password, twice. Nothing is tested here;
@@ -27,10 +24,10 @@ function textParam(value: unknown): string {
 export function ResetPasswordStep3() {
   useLocale();
   const { params } = useRoute<RouteProp<RootStackParamList, 'ResetPasswordStep3'>>();
-  const phoneNumber = textParam(params?.phoneNumber);
-  const code = textParam(params?.code);
+  const phoneNumber = textOf(params?.phoneNumber);
+  const code = textOf(params?.code);
   const mounted = useMounted();
-  const { isDealerRef } = useDealerVariant();
+  const isDealerRef = useDealerVariant();
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
 

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiService } from '../core/api/ApiService';
@@ -17,16 +17,16 @@ import { px } from '../core/scale';
 import { TitleBar } from '../core/widgets/TitleBar';
 import { textOf } from './accountText';
 import { PHOTO_PICKER_REQUEST, processImage } from './avatarUpload';
+import { useMounted } from './useMounted';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SetPhoto'>;
 
 /** The photo page: the avatar in a large preview, and a new one from the library or the camera. */
 export function SetPhoto({ navigation, route }: Props) {
   const [preview, setPreview] = useState<string | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     Access.access(ApiService.account()).then(
       (account) => {
         const avatar = textOf(account?.avatar);
@@ -34,10 +34,7 @@ export function SetPhoto({ navigation, route }: Props) {
       },
       (error: unknown) => log.warn('Photo page: account not loaded', error),
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const pick = async (open: (request: PickerRequest) => Promise<PickerAnswer>) => {
     const answer = await open(PHOTO_PICKER_REQUEST);

@@ -11,13 +11,11 @@ import { backToHome } from '../core/navigation/navigationRef';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { saveToken } from '../core/store/records';
 import { showToast } from '../core/widgets/toast';
+import { textOf } from './accountText';
 import { logFailure, toastRefusal } from './replyToast';
 import { backdropStyles as styles, PLACEHOLDER, SignUpBackdrop } from './SignUpBackdrop';
-import { PASSWORD_TOO_SHORT_TEXT, passwordLongEnough, tokenOf } from './signUpRules';
-
-function textParam(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+import { tokenOf } from './replyFields';
+import { PASSWORD_TOO_SHORT_TEXT, passwordLongEnough } from './signUpRules';
 
 /**
  * Sign-up, step 3: the password. The server's reply carries the session
@@ -26,8 +24,8 @@ function textParam(value: unknown): string {
 export function SignUpValidatePassword() {
   useLocale();
   const { params } = useRoute<RouteProp<RootStackParamList, 'SignUpValidatePassword'>>();
-  const phoneNumber = textParam(params?.phoneNumber);
-  const code = textParam(params?.code);
+  const phoneNumber = textOf(params?.phoneNumber);
+  const code = textOf(params?.code);
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   // The code is used up by the first sign-up; a second tap meanwhile sends nothing.

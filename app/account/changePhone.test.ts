@@ -4,7 +4,7 @@ import {
   nextFocus,
   SAMPLE_PHONE_NUMBER,
 } from './changePhone';
-import { changePhoneCountdownText, logoffCountdownText } from './codeCountdown';
+import { resendAfterText, logoffCountdownText } from './codeCountdown';
 
 describe('change of phone number', () => {
   it.each([
@@ -34,6 +34,6 @@ describe('count-down texts', () => {
   it('puts the number first in Chinese and no blank before "seconds" in English', () => {
     expect(logoffCountdownText('zh', 27)).toBe('27秒后可再次发送');
     expect(logoffCountdownText('en', 27)).toBe('It can be resent after 27seconds');
-    expect(changePhoneCountdownText(27)).toBe('It can be resent after 27 seconds');
+    expect(resendAfterText(27)).toBe('It can be resent after 27 seconds');
   });
 });

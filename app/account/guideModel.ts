@@ -53,19 +53,17 @@ export class GuideModel extends ScreenModel<GuideState> {
     void refreshSystemConfig(this.api);
   }
 
+  /** The stored language, or without one the locale in force. */
   private chooseLocale(): void {
-    loadLanguage().then(
-      (language) => {
-        setLocale(language);
-        this.set({ language });
-      },
-      () => {
+    loadLanguage()
+      .catch(() => {
         log.warn('No stored record', 'language');
-        const language: Language = getLocale() === 'en' ? 'en' : 'zh';
+        return getLocale();
+      })
+      .then((language) => {
         setLocale(language);
         this.set({ language });
-      },
-    );
+      });
   }
 
   /** Resumes the last session with the stored token; returns when the step has ended. */

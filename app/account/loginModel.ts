@@ -56,6 +56,12 @@ export const INITIAL_LOGIN_STATE: Readonly<LoginState> = Object.freeze<LoginStat
 
 export type LoginApi = Pick<Api, 'send_captcha' | 'system_config'>;
 
+function saveIsDealer(isDealer: boolean): void {
+  storage()
+    .save(StorageKeys.IS_DEALER, { isDealer })
+    .catch((error: unknown) => log.warn('Saving isDealer failed', error));
+}
+
 /** The login screen's state and what its controls do. */
 export class LoginModel extends ScreenModel<LoginState> {
   private stopCountDown: (() => void) | null = null;
@@ -81,11 +87,7 @@ export class LoginModel extends ScreenModel<LoginState> {
     );
     loadIsDealer().then(
       (isDealer) => this.set({ isDealer }),
-      () => {
-        storage()
-          .save(StorageKeys.IS_DEALER, { isDealer: this.state.isDealer })
-          .catch((error: unknown) => log.warn('Saving isDealer failed', error));
-      },
+      () => saveIsDealer(this.state.isDealer),
     );
     void refreshSystemConfig(this.api);
   }
@@ -182,9 +184,7 @@ export class LoginModel extends ScreenModel<LoginState> {
   // ---- role choice
 
   changeIdentity(isDealer: boolean): void {
-    storage()
-      .save(StorageKeys.IS_DEALER, { isDealer })
-      .catch((error: unknown) => log.warn('Saving isDealer failed', error));
+    saveIsDealer(isDealer);
     this.set({ modalVisible: false, isDealer });
     if (!isDealer) {
       saveLanguage('zh').catch((error: unknown) => log.warn('Saving the language failed', error));

@@ -95,8 +95,12 @@ describe('changePassword', () => {
     expect(savePassword).not.toHaveBeenCalled();
   });
 
-  it('keeps the old token when a success reply carries none', async () => {
-    resetPassword.mockResolvedValue({ code: 0, msg: 'success', data: null });
+  it.each([
+    ['none', undefined],
+    ['an empty one', ''],
+    ['one that cannot travel in a header', 'new\r\ntoken'],
+  ])('keeps the old token when a success reply carries %s', async (_what, token) => {
+    resetPassword.mockResolvedValue({ code: 0, msg: 'success', data: null, token });
     await expect(changePassword(FIELDS)).resolves.toEqual({ kind: 'changed' });
     expect(await storage().load('token')).toEqual({ token: 'old-token' });
   });

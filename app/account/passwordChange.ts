@@ -13,6 +13,7 @@ import { StorageKeys } from '../core/store/StorageKeys';
 import { textOf } from './accountText';
 import type { PasswordFields } from './passwordForm';
 import { loadRememberedSignIn } from './rememberedSignIn';
+import { tokenOf } from './replyFields';
 
 export type PasswordChangeOutcome =
   { kind: 'changed' } | { kind: 'refused'; msg: string } | { kind: 'noToken' } | { kind: 'failed' };
@@ -42,13 +43,12 @@ export async function changePassword(fields: PasswordFields): Promise<PasswordCh
   }
   if (reply.code !== AppConfig.CODE_0) return { kind: 'refused', msg: reply.msg };
 
-  if (typeof reply.token === 'string' && reply.token !== '') {
-    saveToken(reply.token).catch((error: unknown) =>
-      log.warn('Saving the new token failed', error),
-    );
+  const newToken = tokenOf(reply);
+  if (newToken !== undefined) {
+    saveToken(newToken).catch((error: unknown) => log.warn('Saving the new token failed', error));
   } else {
-    // Storing an empty token would end the session on the next request.
-    log.warn('The password change reply carries no token; the stored one is kept');
+    // Storing an empty or unusable token would end the session on the next request.
+    log.warn('The password change reply carries no usable token; the stored one is kept');
   }
   await replaceRememberedPassword(fields.newPassword).catch((error: unknown) =>
     log.warn('Updating the remembered sign-in failed', error),

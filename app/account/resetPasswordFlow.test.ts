@@ -1,5 +1,6 @@
 import { setLocale } from '../core/i18n/Translations';
-import { confirmMessage, phoneComplete, resendHint } from './resetPasswordFlow';
+import { resendAfterText } from './codeCountdown';
+import { confirmMessage, phoneComplete } from './resetPasswordFlow';
 
 describe('Next on the number step', () => {
   it.each([
@@ -26,8 +27,8 @@ describe('texts put together', () => {
   });
 
   it('words the count-down in English in both languages', () => {
-    expect(resendHint(30)).toBe('It can be resent after 30 seconds');
+    expect(resendAfterText(30)).toBe('It can be resent after 30 seconds');
     setLocale('en');
-    expect(resendHint(7)).toBe('It can be resent after 7 seconds');
+    expect(resendAfterText(7)).toBe('It can be resent after 7 seconds');
   });
 });

@@ -25,11 +25,6 @@ export function confirmMessage(phoneNumber: string): string {
   return `${t('enroll.WeWillSendTo')}${COUNTRY_REGION} ${phoneNumber}`;
 }
 
-/** The line under Confirm while the count-down runs; the same English text in both languages. */
-export function resendHint(tick: number): string {
-  return `It can be resent after ${tick} seconds`;
-}
-
 /** The reset's three requests, for dealer staff (the app server) or customers (the customer endpoints). */
 export interface ResetRequests {
   sendCode(phoneNumber: string): Promise<Reply>;

@@ -9,8 +9,8 @@ import {
   passwordLongEnough,
   positionChoices,
   selectPosition,
-  tokenOf,
 } from './signUpRules';
+import { tokenOf } from './replyFields';
 
 setLogSink(() => {});
 
@@ -150,7 +150,9 @@ describe('replies with missing or wrongly typed fields', () => {
     [{ code: 0, msg: '', token: '' }, undefined],
     [{ code: 0, msg: '', token: 42 as unknown as string }, undefined],
     [{ code: 0, msg: '', data: { token: 'inside' } }, undefined],
-  ])('token of %j', (reply, expected) => {
+    // A token that cannot travel in the `token` header is no session.
+    [{ code: 0, msg: '', token: 'abc\r\nX-Other: 1' }, undefined],
+  ])('register reply token of %j', (reply, expected) => {
     expect(tokenOf(reply)).toBe(expected);
   });
 });

@@ -5,6 +5,7 @@
 import type { DealerOption, Id, PositionOption } from '../core/api/payloads';
 import type { Reply } from '../core/http/Reply';
 import { log } from '../core/logger';
+import { isRecord } from './replyFields';
 
 /** A position of the picker, with whether it is chosen in the open picker. */
 export interface PositionChoice extends PositionOption {
@@ -20,10 +21,6 @@ function isId(value: unknown): value is Id {
     (typeof value === 'number' && Number.isFinite(value)) ||
     (typeof value === 'string' && value !== '')
   );
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The usable dealers of a `dealers` reply, in the server's order; entries without an id or a name are left out. */
@@ -113,12 +110,6 @@ export function chosenPosition(positions: readonly PositionChoice[]): PositionCh
 export function accountIdOf(reply: Reply): Id | undefined {
   const data: unknown = reply.data;
   return isRecord(data) && isId(data.id) ? data.id : undefined;
-}
-
-/** The session token at the top level of a `register` reply. */
-export function tokenOf(reply: Reply): string | undefined {
-  const token: unknown = reply.token;
-  return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
 /** Whether a password is long enough to be sent: six characters or more. */

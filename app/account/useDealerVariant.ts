@@ -1,23 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { loadDealerVariant } from './resetPasswordFlow';
 
 /**
  * Whether the screen serves dealer staff (true until the stored record says
- * otherwise). The ref holds the latest value for requests started from callbacks.
+ * otherwise). Nothing on the screen draws it: the ref is read when a request
+ * starts, so it always holds the latest value.
  */
 export function useDealerVariant() {
-  const [isDealer, setIsDealer] = useState(true);
-  const ref = useRef(true);
+  const isDealer = useRef(true);
   useEffect(() => {
-    let mounted = true;
     void loadDealerVariant().then((value) => {
-      ref.current = value;
-      if (mounted) setIsDealer(value);
+      isDealer.current = value;
     });
-    return () => {
-      mounted = false;
-    };
   }, []);
-  return { isDealer, isDealerRef: ref };
+  return isDealer;
 }
