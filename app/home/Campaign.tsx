@@ -27,17 +27,11 @@ import {
   campaignTitle,
   coverOf,
   createTimeOf,
-  numberOf,
   type CampaignItem,
 } from './campaignItem';
-import {
-  CAMPAIGN_PAGE_SIZE,
-  FIRST_PAGING,
-  canAskPage,
-  isNearEnd,
-  takePage,
-  type CampaignPaging,
-} from './campaignPaging';
+import { CAMPAIGN_PAGE_SIZE, isNearEnd, type CampaignPaging } from './campaignPaging';
+import { numberOf } from './fieldReads';
+import { canAskPage, FIRST_PAGING, takePage } from './rowPaging';
 
 const viewerIcon = require('../resource/icon-viewer.png');
 

@@ -296,6 +296,7 @@ describe('openUrlSafety', () => {
     null,
     'https://',
     ' https://a.b',
+    'https://a.example\\@b.example/',
   ])('refuses %p without asking the system, with the toast', async (url) => {
     const ask = jest.spyOn(Linking, 'canOpenURL');
     await expect(openUrlSafety(url, '不支持的跳转类型')).rejects.toEqual({ supported: false });

@@ -14,6 +14,7 @@ import { isOpenableWithoutParams } from '../core/navigation/routes';
 import { loadObject, loadToken } from '../core/store/records';
 import { StorageKeys } from '../core/store/StorageKeys';
 import { showToast } from '../core/widgets/toast';
+import { isRecord } from './fieldReads';
 import { getFormattedValue, isNewerVersion } from './formats';
 import type {
   Account,
@@ -27,15 +28,13 @@ import type {
   SalesAppParams,
 } from './homeTypes';
 import { androidSalesLink, iosSalesLink } from './salesApp';
+import { isHttpAddress } from './webAddress';
 
 export { getFormattedValue };
 
 export const LINK_FAILED_TEXT = '链接出现异常，请联系管理员';
 export const UNSUPPORTED_JUMP_TEXT = '不支持的跳转类型';
 export const INSTALL_SALES_APP_TEXT = '请先安装Vendix';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The home summary, the signed-in account and the tiles the server enables, asked at once. */
 export async function getHomeData(): Promise<HomeDataResult> {
@@ -143,13 +142,9 @@ export async function getCustomerServiceConfig(): Promise<CustomerServiceConfig>
   };
 }
 
-/** Only web addresses are handed to the system opener from server data. */
-export function isWebAddress(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(url);
-}
-
 /**
- * Opens a web address through the system. Fails (after a toast of `message`,
+ * Opens a web address through the system: addresses come from server data, so
+ * only a plainly written http(s) address reaches the opener. Fails (after a toast of `message`,
  * when given) when the address is not http(s), when the system cannot open it
  * ({supported: false}) or when asking or opening fails (the opener's error).
  */
@@ -158,7 +153,7 @@ export async function openUrlSafety(url: unknown, message?: string): Promise<voi
     if (message) showToast(message);
     throw reason;
   };
-  if (!isWebAddress(url)) return fail({ supported: false });
+  if (!isHttpAddress(url)) return fail({ supported: false });
   let supported = false;
   try {
     supported = await Linking.canOpenURL(url);

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Linking, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ApiService } from '../core/api/ApiService';
 import { Access } from '../core/http/Access';
@@ -11,24 +11,21 @@ import { loadToken } from '../core/store/records';
 import { TitleBar } from '../core/widgets/TitleBar';
 import { showToast } from '../core/widgets/toast';
 import { EmptyMessageView } from './EmptyMessageView';
+import { openUrlSafety } from './HomeData';
 import { NoticeDetailModal } from './NoticeDetailModal';
-import { afterReply, FIRST_PAGING, hasPageToAsk, type NoticePaging } from './noticePaging';
+import { afterReply, type NoticePaging } from './noticePaging';
 import { noticeTexts, type Notice } from './noticeRecord';
 import { NOTICE_ROW_HEIGHT, NoticeRow } from './NoticeRow';
 import { LINK_REFUSED, noticeAction } from './noticeTargets';
+import { canAskPage, FIRST_PAGING } from './rowPaging';
 
 const ROW_HEIGHT = px(NOTICE_ROW_HEIGHT);
 
-async function openLink(url: string): Promise<void> {
-  try {
-    if (await Linking.canOpenURL(url)) {
-      await Linking.openURL(url);
-      return;
-    }
-  } catch (error) {
-    log.warn('Notices: the link did not open', error);
-  }
-  showToast(LINK_REFUSED);
+/** Opens a link notice's address through the system; the refusal toast when it cannot. */
+function openLink(url: string): void {
+  openUrlSafety(url, LINK_REFUSED).catch((reason: unknown) =>
+    log.warn('Notices: the link did not open', reason),
+  );
 }
 
 /** The message centre: the user's notices, page by page, each opening what its type names. */
@@ -42,12 +39,12 @@ export function Notices() {
   const mounted = useRef(true);
 
   const loadPage = useCallback(async () => {
-    if (loading.current || !hasPageToAsk(pagingRef.current)) return;
+    if (loading.current || !canAskPage(pagingRef.current)) return;
     loading.current = true;
     try {
       const token = await loadToken();
       const asked = pagingRef.current;
-      const reply = await Access.access(ApiService.notification_list(token, asked.page));
+      const reply = await Access.access(ApiService.notification_list(token, asked.nextPage));
       const next = afterReply(asked, reply);
       if (next && mounted.current) {
         pagingRef.current = next;
@@ -79,7 +76,7 @@ export function Notices() {
           );
           break;
         case 'link':
-          void openLink(action.url);
+          openLink(action.url);
           break;
         case 'badLink':
           showToast(LINK_REFUSED);
@@ -103,7 +100,7 @@ export function Notices() {
   return (
     <View style={styles.screen} testID="notices-screen">
       <TitleBar title={t('me.Notices')} divider />
-      {paging.notices.length === 0 ? (
+      {paging.rows.length === 0 ? (
         <EmptyMessageView
           title={t('me.NoStatistic')}
           description_1={t('me.NoNotices')}
@@ -112,7 +109,7 @@ export function Notices() {
       ) : (
         <FlatList
           testID="notices-list"
-          data={paging.notices}
+          data={paging.rows}
           renderItem={renderItem}
           keyExtractor={(_, index) => String(index)}
           getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,13 +16,7 @@ import {
 } from './HomeData';
 import { HomeFeed } from './HomeFeed';
 import { HomeHeader } from './HomeHeader';
-import {
-  GROWTH_PLACEHOLDERS,
-  INITIAL_POINT_VALUES,
-  nextGrowValues,
-  pointValuesOf,
-  type PointLine,
-} from './homeCards';
+import { GROWTH_PLACEHOLDERS, nextGrowValues, pointValuesOf } from './homeCards';
 import { enabledEntriesOf, showsQrScan } from './homeEntries';
 import type { Account, HomeEntry, HomeSummary, SalesAppParams } from './homeTypes';
 import { HomePopup } from './HomePopup';
@@ -48,22 +42,19 @@ export function Tavoro() {
   const navigation = useNavigation() as unknown as Navigator;
   const insets = useSafeAreaInsets();
   const [growValues, setGrowValues] = useState<readonly number[]>(GROWTH_PLACEHOLDERS);
-  const [pointValues, setPointValues] = useState<readonly PointLine[]>(INITIAL_POINT_VALUES);
   const [homeData, setHomeData] = useState<HomeSummary>({});
   const [accountData, setAccountData] = useState<Account | undefined>(undefined);
   const [enabledEntries, setEnabledEntries] = useState<readonly HomeEntry[]>([]);
-  const [showQrScanIcon, setShowQrScanIcon] = useState(false);
   const [popup, setPopup] = useState<PopupSlot>(CLOSED_POPUP);
   const mounted = useRef(true);
+  const pointValues = useMemo(() => pointValuesOf(homeData), [homeData]);
 
   const load = useCallback(async () => {
     try {
       const { homeData: summary, accountData: account, buttonData } = await getHomeData();
       if (!mounted.current) return;
       setGrowValues((current) => nextGrowValues(current, summary.growthValueOutLineList));
-      setShowQrScanIcon(showsQrScan(account));
       setEnabledEntries(enabledEntriesOf(buttonData));
-      setPointValues(pointValuesOf(summary));
       setHomeData(summary);
       setAccountData(account);
     } catch (error) {
@@ -127,7 +118,7 @@ export function Tavoro() {
             growValues={growValues}
             pointValues={pointValues}
             enabledEntries={enabledEntries}
-            showQrScanIcon={showQrScanIcon}
+            showQrScanIcon={showsQrScan(accountData)}
             topInset={insets.top}
             onOpen={open}
             onTile={onTile}

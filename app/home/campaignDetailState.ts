@@ -1,6 +1,7 @@
 // What the campaign detail shows, and how each reply changes it.
 
-import { isRecord, numberOf, textOf, type CampaignItem } from './campaignItem';
+import type { CampaignItem } from './campaignItem';
+import { isRecord, numberOf, textOf } from './fieldReads';
 import { targetOf, type CampaignTarget } from './campaignTarget';
 
 export interface CampaignDetailState {

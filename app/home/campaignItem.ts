@@ -2,6 +2,7 @@
 // the server's rows may lack any field, and a missing field never throws.
 
 import type { Locale } from '../core/i18n/Translations';
+import { textOf } from './fieldReads';
 import { isHttpAddress } from './webAddress';
 
 /** The kinds of a campaign's target. */
@@ -29,22 +30,6 @@ export interface CampaignItem {
   jumpTypeEnum?: { code?: string };
   jumpTarget?: string;
   readonly [field: string]: unknown;
-}
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-/** A number, or a numeric text; anything else gives the fallback. */
-export function numberOf(value: unknown, fallback = 0): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
-    return Number(value);
-  }
-  return fallback;
 }
 
 /** An item's identity when it can go into a request path: a number or a non-empty text. */

@@ -1,43 +1,15 @@
-// Paging of the campaign list: which page to ask next, how a page's reply
-// changes the rows shown, and when the end of the list is near.
+// Paging of the campaign list: its page size, and when the end of the list is
+// near enough to ask the next page (see rowPaging.ts for the rows).
 
-import { isRecord, numberOf, type CampaignItem } from './campaignItem';
+import type { CampaignItem } from './campaignItem';
+import type { RowPaging } from './rowPaging';
 
 export const CAMPAIGN_PAGE_SIZE = 30;
 
 /** How close (in points) the end of the list comes to the visible area before the next page is asked. */
 export const END_DISTANCE = 20;
 
-export interface CampaignPaging {
-  rows: CampaignItem[];
-  /** The page to ask next, from 1. */
-  nextPage: number;
-  pageCount: number;
-}
-
-export const FIRST_PAGING: CampaignPaging = Object.freeze({ rows: [], nextPage: 1, pageCount: 1 });
-
-export function canAskPage(paging: CampaignPaging): boolean {
-  return paging.nextPage <= paging.pageCount;
-}
-
-/**
- * The paging after a successful reply to the request for page `asked`:
- * page 1 replaces the rows, a later page is appended; the next page follows
- * the reply's `currPage` and the page count its `totalPage`. Rows that are not
- * records are dropped. A reply without page numbers counts as the asked page,
- * and as the last one.
- */
-export function takePage(paging: CampaignPaging, asked: number, data: unknown): CampaignPaging {
-  const page = isRecord(data) ? data : {};
-  const list = Array.isArray(page.list) ? page.list.filter(isRecord) : [];
-  const currPage = numberOf(page.currPage, asked);
-  return {
-    rows: asked === 1 ? (list as CampaignItem[]) : [...paging.rows, ...(list as CampaignItem[])],
-    nextPage: currPage + 1,
-    pageCount: numberOf(page.totalPage, currPage),
-  };
-}
+export type CampaignPaging = RowPaging<CampaignItem>;
 
 export interface ScrollMetrics {
   layoutMeasurement: { height: number };

@@ -6,7 +6,8 @@ import { getLocale, type Locale } from '../core/i18n/Translations';
 import { log } from '../core/logger';
 import { weChat, WeChatUnavailableError, type WebpageShare } from '../core/platform/wechat';
 import { showToast } from '../core/widgets/toast';
-import { campaignId, coverOf, textOf, type CampaignItem } from './campaignItem';
+import { campaignId, coverOf, type CampaignItem } from './campaignItem';
+import { textOf } from './fieldReads';
 
 /** The fixed title and description of a share asked for by an outside page. */
 export const DUELO_SHARE_TITLE = 'Lumora Duelo挑战赛火热进行中';

@@ -3,7 +3,8 @@
 // an http(s) address or a route that opens without parameters.
 
 import { isOpenableWithoutParams, type RouteName, type TabName } from '../core/navigation/routes';
-import { isRecord, textOf, type CampaignItem } from './campaignItem';
+import type { CampaignItem } from './campaignItem';
+import { isRecord, textOf } from './fieldReads';
 import { isHttpAddress } from './webAddress';
 
 export interface CampaignTarget {

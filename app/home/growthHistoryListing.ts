@@ -3,6 +3,7 @@
 // once per listing and never beyond the page count of the last reply.
 
 import { log } from '../core/logger';
+import { isRecord } from './fieldReads';
 import type { GrowthChange, GrowthHistoryPage, GrowthHistoryQuery } from './GrowthApi';
 import type { DateRange } from './growthPeriod';
 
@@ -21,9 +22,6 @@ export interface HistoryView {
   /** `growthValueTotal` of the last reply. */
   periodTotal: number;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const whole = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;

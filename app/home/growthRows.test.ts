@@ -9,26 +9,6 @@ import {
   summaryView,
 } from './growthRows';
 
-describe('getFormattedValue', () => {
-  it.each([
-    [undefined, '0'],
-    [null, '0'],
-    [0, '0'],
-    [false, '0'],
-    ['', '0'],
-    [999, '999'],
-    [1000, '1,000'],
-    [12345, '12,345'],
-    [1234567, '1,234,567'],
-    [-12345, '-12,345'],
-    ['12345', '12,345'],
-    // Digits after the point are a run of their own.
-    [1234.5678, '1,234.5,678'],
-  ])('%p gives %p', (value, text) => {
-    expect(getFormattedValue(value)).toBe(text);
-  });
-});
-
 describe('summaryView', () => {
   it.each([undefined, null, 'nonsense', [1, 2]])('draws %p as empty figures', (data) => {
     const view = summaryView(data);

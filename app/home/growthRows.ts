@@ -2,10 +2,8 @@
 // categories and rules (empty figures when the server sent none), the bars'
 // heights and colours, and the rows of the history.
 
+import { isRecord } from './fieldReads';
 import type { GrowthCategory, GrowthChange, GrowthRule, GrowthSummary } from './GrowthApi';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function records<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];

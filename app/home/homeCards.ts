@@ -13,11 +13,6 @@ export interface PointLine {
   value: unknown;
 }
 
-export const INITIAL_POINT_VALUES: readonly PointLine[] = POINT_LABELS.map((label) => ({
-  label,
-  value: 0,
-}));
-
 /** A figure as a number; anything that is no figure counts as 0. */
 export function figure(value: unknown): number {
   if (typeof value !== 'number' && typeof value !== 'string') return 0;

@@ -1,5 +1,6 @@
-import { afterReply, FIRST_PAGING, hasPageToAsk, type NoticePaging } from './noticePaging';
-import { isUnread, noticeDate, noticeIcon, noticesOf, noticeTexts } from './noticeRecord';
+import { afterReply, type NoticePaging } from './noticePaging';
+import { isUnread, noticeDate, noticeIcon, noticeTexts } from './noticeRecord';
+import { canAskPage, FIRST_PAGING } from './rowPaging';
 
 const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ cnTitle: `通知${from + i}` }));
@@ -9,27 +10,27 @@ const reply = (data: unknown, code: unknown = 0) => ({ code, msg: 'm', data });
 describe('paging of the message centre', () => {
   it('replaces with page 1, appends later pages, and stops after the last', () => {
     let paging: NoticePaging = FIRST_PAGING;
-    expect(hasPageToAsk(paging)).toBe(true);
+    expect(canAskPage(paging)).toBe(true);
     paging = afterReply(paging, reply({ list: rows(1, 30), currPage: 1, totalPage: 3 }))!;
-    expect(paging).toMatchObject({ page: 2, totalPage: 3 });
+    expect(paging).toMatchObject({ nextPage: 2, pageCount: 3 });
     paging = afterReply(paging, reply({ list: rows(31, 30), currPage: 2, totalPage: 3 }))!;
     paging = afterReply(paging, reply({ list: rows(61, 10), currPage: 3, totalPage: 3 }))!;
-    expect(paging.notices).toHaveLength(70);
-    expect(paging.notices[69]).toEqual({ cnTitle: '通知70' });
-    expect(paging.page).toBe(4);
-    expect(hasPageToAsk(paging)).toBe(false);
+    expect(paging.rows).toHaveLength(70);
+    expect(paging.rows[69]).toEqual({ cnTitle: '通知70' });
+    expect(paging.nextPage).toBe(4);
+    expect(canAskPage(paging)).toBe(false);
   });
 
   it('a page 1 that arrives again replaces what is shown', () => {
-    const shown: NoticePaging = { notices: noticesOf(rows(1, 5)), page: 1, totalPage: 3 };
+    const shown: NoticePaging = { rows: rows(1, 5), nextPage: 1, pageCount: 3 };
     const next = afterReply(shown, reply({ list: rows(100, 2), currPage: 1, totalPage: 1 }))!;
-    expect(next.notices).toEqual(rows(100, 2));
+    expect(next.rows).toEqual(rows(100, 2));
   });
 
   it('no notices at all: nothing more is asked', () => {
     const next = afterReply(FIRST_PAGING, reply({ list: [], currPage: 1, totalPage: 0 }))!;
-    expect(next.notices).toEqual([]);
-    expect(hasPageToAsk(next)).toBe(false);
+    expect(next.rows).toEqual([]);
+    expect(canAskPage(next)).toBe(false);
   });
 
   it('takes the code and the page numbers also as numeric texts', () => {
@@ -37,7 +38,7 @@ describe('paging of the message centre', () => {
       FIRST_PAGING,
       reply({ list: rows(1, 1), currPage: '1', totalPage: '2' }, '0'),
     );
-    expect(next).toEqual({ notices: rows(1, 1), page: 2, totalPage: 2 });
+    expect(next).toEqual({ rows: rows(1, 1), nextPage: 2, pageCount: 2 });
   });
 
   it.each([
@@ -57,7 +58,7 @@ describe('paging of the message centre', () => {
     ['a list that is not a list', reply({ list: { a: 1 }, currPage: 1, totalPage: 1 })],
   ])('a success with %s ends the paging instead of asking again and again', (_, answer) => {
     const next = afterReply(FIRST_PAGING, answer)!;
-    expect(hasPageToAsk(next)).toBe(false);
+    expect(canAskPage(next)).toBe(false);
   });
 
   it('drops rows that are not records', () => {
@@ -65,7 +66,7 @@ describe('paging of the message centre', () => {
       FIRST_PAGING,
       reply({ list: [null, 1, 'x', [], { cnTitle: 'a' }], currPage: 1, totalPage: 1 }),
     )!;
-    expect(next.notices).toEqual([{ cnTitle: 'a' }]);
+    expect(next.rows).toEqual([{ cnTitle: 'a' }]);
   });
 });
 
@@ -95,7 +96,14 @@ describe('reading a notice', () => {
 
   it('draws an icon only from an http(s) address', () => {
     expect(noticeIcon({ iconUrl: 'https://cdn.example/i.png' })).toBe('https://cdn.example/i.png');
-    for (const iconUrl of ['javascript:x', 'file:///a.png', '', undefined, 3]) {
+    for (const iconUrl of [
+      'javascript:x',
+      'file:///a.png',
+      'https://a b/i.png',
+      '',
+      undefined,
+      3,
+    ]) {
       expect(noticeIcon({ iconUrl } as never)).toBeNull();
     }
   });

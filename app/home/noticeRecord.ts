@@ -3,6 +3,8 @@
 // never throws.
 
 import type { Locale } from '../core/i18n/Translations';
+import { isRecord, textOf } from './fieldReads';
+import { isHttpAddress } from './webAddress';
 
 /** One notice, a row of the `list` of GET /notification/list. */
 export interface Notice {
@@ -23,19 +25,6 @@ export interface Notice {
   /** Milliseconds or an ISO text. */
   sendTime?: number | string;
   readonly [field: string]: unknown;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A text field as text; numbers count, anything else is "". */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-/** The rows of a reply's list that are records; anything else in the list is dropped. */
-export function noticesOf(list: unknown): Notice[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as Notice[]) : [];
 }
 
 /** The notice's type code, "" when it has none. */
@@ -69,6 +58,5 @@ export function noticeDate(sendTime: unknown): string {
 
 /** The icon address when it is an http(s) address; anything else draws the plain circle. */
 export function noticeIcon(notice: Notice): string | null {
-  const url = textOf(notice.iconUrl);
-  return /^https?:\/\/[^\s]+$/i.test(url) ? url : null;
+  return isHttpAddress(notice.iconUrl) ? notice.iconUrl : null;
 }

@@ -8,7 +8,9 @@ import {
   type RouteName,
   type TabName,
 } from '../core/navigation/routes';
-import { noticeCode, textOf, type Notice } from './noticeRecord';
+import { textOf } from './fieldReads';
+import { noticeCode, type Notice } from './noticeRecord';
+import { isHttpAddress } from './webAddress';
 
 /** The toast of a link that cannot be opened. */
 export const LINK_REFUSED = '无法打开链接，请联系管理员';
@@ -44,11 +46,6 @@ export const NOTICE_TYPES: Readonly<Record<string, Kind>> = Object.freeze({
   POINT_BACK_NOTIFICATION: { open: 'plain', name: 'Store' },
 });
 
-/** An http or https address without white space or control characters. */
-export function isWebLink(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s\\\u0000-\u001f\u007f]+$/i.test(url);
-}
-
 /** A campaign identity that can go into a request path: a number or a non-empty text. */
 function campaignId(value: unknown): number | string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
@@ -78,7 +75,7 @@ export function noticeAction(notice: Notice): NoticeAction {
       return { kind: 'route', name: 'InviteFeedback', params };
     }
     case 'link':
-      return isWebLink(notice.linkUrl)
+      return isHttpAddress(notice.linkUrl)
         ? { kind: 'link', url: notice.linkUrl }
         : { kind: 'badLink' };
     case 'detail':

@@ -1,6 +1,7 @@
 // How a ranking board is drawn: the tags and total of its head, and each row
 // (the user's own card included) with empty fields where the server sent none.
 
+import { isRecord, textOf } from './fieldReads';
 import {
   getFormattedValue,
   type RankingBoard,
@@ -34,12 +35,6 @@ export const RANKING_TABS: readonly RankingTab[] = [
   { key: 'National', label: 'home.National', gradient: ['#2dc9eb', '#14d2b8'] },
 ];
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 export interface BoardHead {
   position: string;
   /** The region tag; only the national board shows it. */
@@ -50,7 +45,7 @@ export interface BoardHead {
 /** The head row: "共 " + the grouped number of people + " 人". */
 export function boardHead(board: RankingBoard, key: RankingKey): BoardHead {
   return {
-    position: text(board.position),
+    position: textOf(board.position),
     region: key === 'National' ? regionName(board.region) : null,
     total: `共 ${getFormattedValue(board.totalSize ?? 0)} 人`,
   };
@@ -80,10 +75,10 @@ export function rankingRow(entry: unknown): RankingRowView {
   const avatar =
     typeof account.avatar === 'string' && account.avatar !== '' ? account.avatar : undefined;
   return {
-    rank: text(e.rank),
+    rank: textOf(e.rank),
     avatar,
-    fullName: text(account.fullName),
-    dealerName: text(account.dealerName),
+    fullName: textOf(account.fullName),
+    dealerName: textOf(account.dealerName),
     value: getFormattedValue(e.growthValue),
   };
 }
@@ -100,5 +95,5 @@ export function boardOf(data: unknown): RankingBoard {
 
 /** The list key: the rank, made unique by the row's place since ranks may repeat or be missing. */
 export function rowKey(entry: RankingEntry, index: number): string {
-  return `${text(entry.rank)}#${index}`;
+  return `${textOf(entry.rank)}#${index}`;
 }

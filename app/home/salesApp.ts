@@ -3,18 +3,16 @@
 // path segments to the link. The links hold the identity-card number and are
 // never logged.
 
+import { textOf } from './fieldReads';
 import type { SalesAppParams } from './homeTypes';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The Android sign-in link: `<scheme and host>/login?idCard=…&companyId=…&type=DLR`. */
 export function androidSalesLink(base: string | undefined, params: SalesAppParams): string | null {
   if (!base) return null;
   return (
     `${base.replace(/\/+$/, '')}/login` +
-    `?idCard=${encodeURIComponent(text(params.idCard))}` +
-    `&companyId=${encodeURIComponent(text(params.dealerCode))}` +
+    `?idCard=${encodeURIComponent(textOf(params.idCard))}` +
+    `&companyId=${encodeURIComponent(textOf(params.dealerCode))}` +
     '&type=DLR'
   );
 }
@@ -24,7 +22,7 @@ export function iosSalesLink(scheme: string | undefined, params: SalesAppParams)
   if (!scheme) return null;
   const bare = scheme.replace(/:\/\/$|:$/, '');
   return (
-    `${bare}://${encodeURIComponent(text(params.dealerCode))}` +
-    `/${encodeURIComponent(text(params.idCard))}`
+    `${bare}://${encodeURIComponent(textOf(params.dealerCode))}` +
+    `/${encodeURIComponent(textOf(params.idCard))}`
   );
 }

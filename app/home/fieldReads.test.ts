@@ -1,0 +1,46 @@
+import { isRecord, numberOf, textOf } from './fieldReads';
+
+describe('reading reply fields', () => {
+  it.each([
+    [{}, true],
+    [{ a: 1 }, true],
+    [[], false],
+    [null, false],
+    [undefined, false],
+    ['x', false],
+    [3, false],
+  ])('isRecord(%p) is %p', (value, record) => {
+    expect(isRecord(value)).toBe(record);
+  });
+
+  it.each([
+    ['abc', 'abc'],
+    [12, '12'],
+    [null, ''],
+    [undefined, ''],
+    [true, ''],
+    [{}, ''],
+  ])('textOf(%p) is %p', (value, text) => {
+    expect(textOf(value)).toBe(text);
+  });
+
+  it.each([
+    [3, 3],
+    [-1.5, -1.5],
+    ['42', 42],
+    [' 7 ', 7],
+    ['', 9],
+    ['  ', 9],
+    ['4x', 9],
+    [NaN, 9],
+    [Infinity, 9],
+    [null, 9],
+    [true, 9],
+  ])('numberOf(%p, 9) is %p', (value, n) => {
+    expect(numberOf(value, 9)).toBe(n);
+  });
+
+  it('falls back to 0 without a fallback', () => {
+    expect(numberOf(undefined)).toBe(0);
+  });
+});
