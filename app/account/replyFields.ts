@@ -1,9 +1,9 @@
 // Careful readers of reply fields: a reply may lack a field or carry it with
 // the wrong type, and then counts as not carrying it.
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../core/fieldReads';
+
+export { isRecord };
 
 /** The reply's `msg` when it is a text worth showing, else undefined. */
 export function messageOf(reply: unknown): string | undefined {

@@ -8,18 +8,16 @@ import { Linking } from 'react-native';
 
 import { log } from './logger';
 import type { WebViewRequest } from './platform/webViewTypes';
+import { isBlankPage, isHttpAddress } from './webAddress';
 
 export type LoadDecision = 'load' | 'openOutside' | 'refuse';
 
-const OWN_DOCUMENT = /^about:(blank|srcdoc)(#.*)?$/i;
-const WEB_LINK = /^https?:\/\/[^\s]+$/i;
-
 export function loadDecision(request: WebViewRequest): LoadDecision {
   const url = typeof request?.url === 'string' ? request.url.trim() : '';
-  if (OWN_DOCUMENT.test(url)) return 'load';
+  if (isBlankPage(url)) return 'load';
   // A frame inside the page (an embedded video) leaves the page where it is.
-  if (request.isTopFrame === false) return WEB_LINK.test(url) ? 'load' : 'refuse';
-  return WEB_LINK.test(url) ? 'openOutside' : 'refuse';
+  if (request.isTopFrame === false) return isHttpAddress(url) ? 'load' : 'refuse';
+  return isHttpAddress(url) ? 'openOutside' : 'refuse';
 }
 
 /** The web view's `onShouldStartLoadWithRequest`: true lets the view load the address. */

@@ -30,7 +30,7 @@ import {
   type CampaignItem,
 } from './campaignItem';
 import { CAMPAIGN_PAGE_SIZE, isNearEnd, type CampaignPaging } from './campaignPaging';
-import { numberOf } from './fieldReads';
+import { numberOf } from '../core/fieldReads';
 import { canAskPage, FIRST_PAGING, takePage } from './rowPaging';
 
 const viewerIcon = require('../resource/icon-viewer.png');

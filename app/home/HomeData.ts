@@ -14,7 +14,7 @@ import { isOpenableWithoutParams } from '../core/navigation/routes';
 import { loadObject, loadToken } from '../core/store/records';
 import { StorageKeys } from '../core/store/StorageKeys';
 import { showToast } from '../core/widgets/toast';
-import { isRecord } from './fieldReads';
+import { isRecord } from '../core/fieldReads';
 import { getFormattedValue, isNewerVersion } from './formats';
 import type {
   Account,
@@ -28,7 +28,7 @@ import type {
   SalesAppParams,
 } from './homeTypes';
 import { androidSalesLink, iosSalesLink } from './salesApp';
-import { isHttpAddress } from './webAddress';
+import { isHttpAddress } from '../core/webAddress';
 
 export { getFormattedValue };
 

@@ -15,7 +15,7 @@ import {
 } from '../core/platform/WebView';
 import { TitleBar } from '../core/widgets/TitleBar';
 import { dueloShare, dueloThumbnail, shareToWeChat } from './campaignShare';
-import { httpOrigin } from './webAddress';
+import { httpOrigin } from '../core/webAddress';
 import { decideNavigation, shareAddressFromMessage } from './webViewRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WebViewExt'>;

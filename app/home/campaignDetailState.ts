@@ -1,7 +1,7 @@
 // What the campaign detail shows, and how each reply changes it.
 
 import type { CampaignItem } from './campaignItem';
-import { isRecord, numberOf, textOf } from './fieldReads';
+import { isRecord, numberOf, textOf } from '../core/fieldReads';
 import { targetOf, type CampaignTarget } from './campaignTarget';
 
 export interface CampaignDetailState {

@@ -2,8 +2,8 @@
 // the server's rows may lack any field, and a missing field never throws.
 
 import type { Locale } from '../core/i18n/Translations';
-import { textOf } from './fieldReads';
-import { isHttpAddress } from './webAddress';
+import { textOf } from '../core/fieldReads';
+import { isHttpAddress } from '../core/webAddress';
 
 /** The kinds of a campaign's target. */
 export const JUMP_TYPES = ['NO_TARGET', 'EXTERNAL_LINK', 'INTERNAL_FUNCTION'] as const;

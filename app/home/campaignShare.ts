@@ -7,7 +7,7 @@ import { log } from '../core/logger';
 import { weChat, WeChatUnavailableError, type WebpageShare } from '../core/platform/wechat';
 import { showToast } from '../core/widgets/toast';
 import { campaignId, coverOf, type CampaignItem } from './campaignItem';
-import { textOf } from './fieldReads';
+import { textOf } from '../core/fieldReads';
 
 /** The fixed title and description of a share asked for by an outside page. */
 export const DUELO_SHARE_TITLE = 'Lumora Duelo挑战赛火热进行中';

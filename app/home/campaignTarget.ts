@@ -4,8 +4,8 @@
 
 import { isOpenableWithoutParams, type RouteName, type TabName } from '../core/navigation/routes';
 import type { CampaignItem } from './campaignItem';
-import { isRecord, textOf } from './fieldReads';
-import { isHttpAddress } from './webAddress';
+import { isRecord, textOf } from '../core/fieldReads';
+import { isHttpAddress } from '../core/webAddress';
 
 export interface CampaignTarget {
   /** The `jumpTypeEnum.code`: `EXTERNAL_LINK`, `INTERNAL_FUNCTION`, or any other text. */

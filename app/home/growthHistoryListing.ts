@@ -3,7 +3,7 @@
 // once per listing and never beyond the page count of the last reply.
 
 import { log } from '../core/logger';
-import { isRecord } from './fieldReads';
+import { isRecord } from '../core/fieldReads';
 import type { GrowthChange, GrowthHistoryPage, GrowthHistoryQuery } from './GrowthApi';
 import type { DateRange } from './growthPeriod';
 

@@ -2,7 +2,7 @@
 // categories and rules (empty figures when the server sent none), the bars'
 // heights and colours, and the rows of the history.
 
-import { isRecord } from './fieldReads';
+import { isRecord } from '../core/fieldReads';
 import type { GrowthCategory, GrowthChange, GrowthRule, GrowthSummary } from './GrowthApi';
 
 function records<T>(value: unknown): T[] {

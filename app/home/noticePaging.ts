@@ -2,7 +2,7 @@
 // rowPaging.ts). A reply that is not a success changes nothing.
 
 import type { Reply } from '../core/http/Reply';
-import { numberOf } from './fieldReads';
+import { numberOf } from '../core/fieldReads';
 import type { Notice } from './noticeRecord';
 import { takePage, type RowPaging } from './rowPaging';
 

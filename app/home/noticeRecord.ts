@@ -3,8 +3,8 @@
 // never throws.
 
 import type { Locale } from '../core/i18n/Translations';
-import { isRecord, textOf } from './fieldReads';
-import { isHttpAddress } from './webAddress';
+import { isRecord, textOf } from '../core/fieldReads';
+import { isHttpAddress } from '../core/webAddress';
 
 /** One notice, a row of the `list` of GET /notification/list. */
 export interface Notice {

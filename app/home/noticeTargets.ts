@@ -8,9 +8,9 @@ import {
   type RouteName,
   type TabName,
 } from '../core/navigation/routes';
-import { textOf } from './fieldReads';
+import { textOf } from '../core/fieldReads';
 import { noticeCode, type Notice } from './noticeRecord';
-import { isHttpAddress } from './webAddress';
+import { isHttpAddress } from '../core/webAddress';
 
 /** The toast of a link that cannot be opened. */
 export const LINK_REFUSED = '无法打开链接，请联系管理员';

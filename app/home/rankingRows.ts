@@ -1,7 +1,7 @@
 // How a ranking board is drawn: the tags and total of its head, and each row
 // (the user's own card included) with empty fields where the server sent none.
 
-import { isRecord, textOf } from './fieldReads';
+import { isRecord, textOf } from '../core/fieldReads';
 import {
   getFormattedValue,
   type RankingBoard,

@@ -2,7 +2,7 @@
 // and `totalPage` (the campaign list, the message centre): which page to ask
 // next, and how a page's reply changes the rows shown.
 
-import { isRecord, numberOf } from './fieldReads';
+import { isRecord, numberOf } from '../core/fieldReads';
 
 export interface RowPaging<Row> {
   rows: Row[];

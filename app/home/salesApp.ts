@@ -3,7 +3,7 @@
 // path segments to the link. The links hold the identity-card number and are
 // never logged.
 
-import { textOf } from './fieldReads';
+import { textOf } from '../core/fieldReads';
 import type { SalesAppParams } from './homeTypes';
 
 /** The Android sign-in link: `<scheme and host>/login?idCard=…&companyId=…&type=DLR`. */

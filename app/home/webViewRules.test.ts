@@ -1,4 +1,4 @@
-import { httpOrigin } from './webAddress';
+import { httpOrigin } from '../core/webAddress';
 import { decideNavigation, shareAddressFromMessage } from './webViewRules';
 
 describe('httpOrigin', () => {

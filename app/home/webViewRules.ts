@@ -1,7 +1,7 @@
 // What the campaign web views let a page do: where it may navigate the view,
 // and which of its messages become a WeChat share.
 
-import { httpOrigin, isBlankPage, isHttpAddress } from './webAddress';
+import { httpOrigin, isBlankPage, isHttpAddress } from '../core/webAddress';
 
 /** `load`: the view goes there; `outside`: the system browser opens it instead; `block`: nothing. */
 export type NavigationDecision = 'load' | 'outside' | 'block';

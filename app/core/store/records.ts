@@ -1,4 +1,5 @@
 import { storage } from '../appGlobals';
+import { isRecord } from '../fieldReads';
 import { log } from '../logger';
 import { NotFoundError } from './Storage';
 import { StorageKeys, type StorageKey } from './StorageKeys';
@@ -17,11 +18,8 @@ function loadShaped<T>(key: StorageKey, isShape: (value: unknown) => value is T)
     });
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function field<K extends string, V>(name: K, check: (v: unknown) => v is V) {
-  return (value: unknown): value is Record<K, V> => isObject(value) && check(value[name]);
+  return (value: unknown): value is Record<K, V> => isRecord(value) && check(value[name]);
 }
 
 const isString = (v: unknown): v is string => typeof v === 'string';
@@ -63,5 +61,5 @@ export function loadShowInvite(): Promise<boolean> {
 
 /** Any record that is an object (the account, the system configuration, ...). */
 export function loadObject<T extends object>(key: StorageKey): Promise<T> {
-  return loadShaped(key, isObject) as Promise<T>;
+  return loadShaped(key, isRecord) as Promise<T>;
 }
