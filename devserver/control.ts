@@ -6,11 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { handleImControl, IM_CONTROL_HELP } from './im/imControl';
 import type { DevState } from './state';
-
-function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(value));
-}
+import { sendJson } from './sendJson';
 
 function isLoopback(address: string | undefined): boolean {
   if (!address) return false;

@@ -1,3 +1,11 @@
+/** The port in PORT (8787 unless set); throws when it is not a port. */
+export function portFromEnv(env: NodeJS.ProcessEnv = process.env): number {
+  const port = env.PORT ? Number(env.PORT) : 8787;
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT is not a port: ${env.PORT}`);
+  return port;
+}
+
 /** Runs a command-line entry: stops the server on Ctrl-C or SIGTERM, exits 1 on a start failure. */
 export function runUntilStopped(start: () => Promise<{ close(): Promise<void> }>): void {
   start().then(

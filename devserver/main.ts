@@ -3,13 +3,11 @@
 
 import path from 'node:path';
 
-import { runUntilStopped } from './lifecycle';
+import { portFromEnv, runUntilStopped } from './lifecycle';
 import { startDevServer } from './server';
 
 async function main() {
-  const port = process.env.PORT ? Number(process.env.PORT) : 8787;
-  if (!Number.isInteger(port) || port < 0 || port > 65535)
-    throw new Error(`PORT is not a port: ${process.env.PORT}`);
+  const port = portFromEnv();
   const staticDir = process.env.STATIC_DIR ? path.resolve(process.env.STATIC_DIR) : undefined;
   const server = await startDevServer({
     port,

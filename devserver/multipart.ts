@@ -25,8 +25,17 @@ function headerParam(header: string, key: string): string | undefined {
 
 /** The parts of a form, or an error text when the body is not a well-formed form. */
 export function parseMultipart(body: Buffer, boundary: string): FormPart[] | string {
+  const parts = readParts(body, boundary);
+  return typeof parts === 'string' ? parts : parts.map(({ part }) => part);
+}
+
+/** The parts of a form with their bytes, or an error text when the body is not a well-formed form. */
+export function readParts(
+  body: Buffer,
+  boundary: string,
+): { part: FormPart; content: Buffer }[] | string {
   const delimiter = Buffer.from(`--${boundary}`);
-  const parts: FormPart[] = [];
+  const parts: { part: FormPart; content: Buffer }[] = [];
   let start = body.indexOf(delimiter);
   if (start < 0) return 'the multipart body holds no boundary line';
   for (;;) {
@@ -61,7 +70,7 @@ export function parseMultipart(body: Buffer, boundary: string): FormPart[] | str
     if (filename !== undefined) part.filename = filename;
     if (contentType) part.contentType = contentType;
     if (filename === undefined) part.value = content.toString('utf8').slice(0, 2000);
-    parts.push(part);
+    parts.push({ part, content });
     start = next + 2;
   }
 }

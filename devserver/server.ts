@@ -11,13 +11,13 @@ import type { Headers } from './checks';
 import { handleControl } from './control';
 import { demoPage } from './fixtures/demoPages';
 import { HANDLERS, type HandlerTable } from './handlers';
-import { pageRecord, qrPage } from './handlers/qr';
+import { qrPage } from './handlers/qr';
 import { attachImSocket } from './im/imSocket';
 import { handleStorage } from './im/objectStorage';
 import { apiPathOf } from './match';
 import { mediaFile } from './media';
 import { CODE, fail, MSG, type Reply } from './reply';
-import { DevState } from './state';
+import { DevState, type RecordedRequest } from './state';
 import { serveStatic } from './static';
 
 export interface DevServerOptions {
@@ -82,15 +82,40 @@ function sendReply(res: ServerResponse, status: number, reply: Reply): void {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The part of a request's record that every request has, answered as JSON or as a page. */
+function requestRecord(
+  method: string,
+  url: URL,
+  headers: Headers,
+  status: number,
+  at = Date.now(),
+): Omit<RecordedRequest, 'seq'> {
+  return {
+    at: new Date(at).toISOString(),
+    method,
+    path: url.pathname,
+    rawQuery: url.search.replace(/^\?/, ''),
+    query: Object.fromEntries(url.searchParams),
+    headers: Object.fromEntries(
+      Object.entries(headers).filter((pair): pair is [string, string] => pair[1] !== undefined),
+    ),
+    status,
+  };
+}
+
 export function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const { port = 8787, host = '127.0.0.1', staticDir, log } = options;
   const handlers = options.handlers ?? HANDLERS;
   const state = new DevState();
 
-  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, body: Buffer) {
+  async function handleApi(
+    method: string,
+    headers: Headers,
+    res: ServerResponse,
+    url: URL,
+    body: Buffer,
+  ) {
     const started = Date.now();
-    const method = req.method ?? 'GET';
-    const headers = flatHeaders(req);
     const below = apiPathOf(url.pathname)?.below;
     const switches = state.switchesFor(url.pathname, below);
     if (switches.delayMs > 0) await sleep(switches.delayMs);
@@ -118,23 +143,15 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     }
 
     const recorded = state.record({
-      at: new Date(started).toISOString(),
-      method,
-      path: url.pathname,
+      ...requestRecord(method, url, headers, status, started),
       ...(below !== undefined ? { below } : {}),
       ...(entryKey ? { endpoint: entryKey } : {}),
-      rawQuery: url.search.replace(/^\?/, ''),
-      query: Object.fromEntries(url.searchParams),
-      headers: Object.fromEntries(
-        Object.entries(headers).filter((pair): pair is [string, string] => pair[1] !== undefined),
-      ),
       ...(parsed.parts
         ? { parts: parsed.parts as never }
         : body.length > 0
           ? { bodyText: body.toString('utf8').slice(0, 65536) }
           : {}),
       ...('json' in parsed ? { json: parsed.json } : {}),
-      status,
       ...(reply ? { code: reply.code } : {}),
     });
 
@@ -168,12 +185,11 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       return;
     }
     if (handleStorage(state, req, res, url, body)) return;
+    const headers = flatHeaders(req);
     const qr =
-      method === 'GET'
-        ? qrPage(state, url.pathname, url.searchParams, flatHeaders(req))
-        : undefined;
+      method === 'GET' ? qrPage(state, url.pathname, url.searchParams, headers) : undefined;
     if (qr) {
-      state.record(pageRecord(method, url, flatHeaders(req), qr.status));
+      state.record(requestRecord(method, url, headers, qr.status));
       res.writeHead(qr.status, {
         'Content-Type': 'text/html; charset=utf-8',
         'Cache-Control': 'no-store',
@@ -182,7 +198,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       return;
     }
     if (apiPathOf(url.pathname)) {
-      await handleApi(req, res, url, body);
+      await handleApi(method, headers, res, url, body);
       return;
     }
     const readOnly = method === 'GET' || method === 'HEAD';

@@ -86,6 +86,11 @@ export const SMS_LIFETIME_MS = 5 * 60_000;
 export const MAX_WRONG_PASSWORDS = 5;
 const MAX_RECORDED = 2000;
 
+/** Whether a request path (whole, or below its server root) begins with the prefix. */
+function pathBegins(prefix: string, path: string, below: string | undefined): boolean {
+  return path.startsWith(prefix) || (below !== undefined && below.startsWith(prefix));
+}
+
 function hash(salt: Buffer, password: string): Buffer {
   return createHash('sha256').update(salt).update(password, 'utf8').digest();
 }
@@ -202,17 +207,30 @@ export class DevState {
     return account.profile.passwordAgeDays > 90;
   }
 
-  /** Starts a session for the account and yields its new token. */
-  signIn(account: AccountState): string {
+  /** A new password (only its salted hash is kept): fresh for 90 days, no wrong tries counted. */
+  setPassword(account: AccountState, password: string): void {
+    account.salt = randomBytes(16);
+    account.passwordHash = hash(account.salt, password);
+    account.profile.passwordAgeDays = 0;
+    account.failedLogins = 0;
+  }
+
+  /** A new session of the account, reporting `previousLogin` as its last sign-in; yields its token. */
+  startSession(account: AccountState, previousLogin: string): string {
     const token = randomBytes(24).toString('base64url');
-    const now = this.now();
     this.sessions.set(token, {
       token,
       accountId: account.profile.id,
-      issuedAt: now,
-      previousLogin: account.lastLogin,
+      issuedAt: this.now(),
+      previousLogin,
     });
-    account.lastLogin = formatTime(now);
+    return token;
+  }
+
+  /** Starts a session for the account and yields its new token. */
+  signIn(account: AccountState): string {
+    const token = this.startSession(account, account.lastLogin);
+    account.lastLogin = formatTime(this.now());
     account.failedLogins = 0;
     return token;
   }
@@ -278,7 +296,7 @@ export class DevState {
   requests(pathPrefix?: string): RecordedRequest[] {
     const all = this.recorded.slice();
     if (!pathPrefix) return all;
-    return all.filter((r) => r.path.startsWith(pathPrefix) || r.below?.startsWith(pathPrefix));
+    return all.filter((r) => pathBegins(pathPrefix, r.path, r.below));
   }
 
   clearRequests(): void {
@@ -299,7 +317,7 @@ export class DevState {
   /** The switches that apply to a request path (whole, and below its root). */
   switchesFor(path: string, below: string | undefined): Switches {
     const { only } = this.switchState;
-    if (only && !path.startsWith(only) && !(below !== undefined && below.startsWith(only))) {
+    if (only && !pathBegins(only, path, below)) {
       return { ...NO_SWITCHES };
     }
     return this.switches;

@@ -1,7 +1,7 @@
 // Uploaded files of the stand-in: the bytes of a form's file part, the kind
 // of picture they hold, and the record kept to serve them back.
 
-import { boundaryOf } from './multipart';
+import { boundaryOf, readParts } from './multipart';
 
 /** A file kept in memory and served back at its path. */
 export interface Upload {
@@ -16,50 +16,22 @@ export interface FileContent {
   bytes: Buffer;
 }
 
-function partName(headers: string): { name?: string; filename?: string; contentType?: string } {
-  const out: { name?: string; filename?: string; contentType?: string } = {};
-  for (const line of headers.split('\r\n')) {
-    const colon = line.indexOf(':');
-    const key = line.slice(0, colon).trim().toLowerCase();
-    const value = line.slice(colon + 1).trim();
-    if (key === 'content-disposition') {
-      out.name = /;\s*name="([^"]*)"/i.exec(value)?.[1];
-      out.filename = /;\s*filename="([^"]*)"/i.exec(value)?.[1];
-    } else if (key === 'content-type') {
-      out.contentType = value;
-    }
-  }
-  return out;
-}
-
-/** The bytes of the named part of a multipart body; undefined when there is no such part. */
+/**
+ * The named part of a multipart body with its bytes; undefined when there is
+ * no such part or the body is not a well-formed form.
+ */
 export function filePartContent(
   body: Buffer,
   contentType: string | undefined,
   name: string,
 ): FileContent | undefined {
   const boundary = boundaryOf(contentType);
-  if (!boundary) return undefined;
-  const delimiter = Buffer.from(`\r\n--${boundary}`);
-  // The first boundary line may stand at the very start, without a line end before it.
-  let start = body.indexOf(Buffer.from(`--${boundary}`));
-  while (start >= 0) {
-    const headStart = body.indexOf('\r\n', start) + 2;
-    const headEnd = body.indexOf('\r\n\r\n', headStart);
-    if (headStart < 2 || headEnd < 0) return undefined;
-    const next = body.indexOf(delimiter, headEnd + 4);
-    if (next < 0) return undefined;
-    const head = partName(body.subarray(headStart, headEnd).toString('utf8'));
-    if (head.name === name) {
-      return {
-        filename: head.filename,
-        contentType: head.contentType,
-        bytes: Buffer.from(body.subarray(headEnd + 4, next)),
-      };
-    }
-    start = next + 2;
-  }
-  return undefined;
+  const parts = boundary ? readParts(body, boundary) : undefined;
+  if (parts === undefined || typeof parts === 'string') return undefined;
+  const found = parts.find(({ part }) => part.name === name);
+  if (!found) return undefined;
+  const { filename, contentType: type } = found.part;
+  return { filename, contentType: type, bytes: Buffer.from(found.content) };
 }
 
 const SIGNATURES: readonly { type: string; extension: string; test: (b: Buffer) => boolean }[] = [

@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { CAMPAIGNS, type CampaignFixture } from '../devserver/fixtures/campaigns';
-import { startHarness, type Harness } from './harness';
+import { harnessForFile } from './fileHarness';
 import { signedInStorage } from './session';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
-
-beforeEach(() => harness.reset());
+const harness = harnessForFile({ resetEachTest: true });
 
 const STAFF = '13800000001';
 const WECHAT_UNAVAILABLE = '微信不可用，暂时无法分享';

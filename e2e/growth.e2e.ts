@@ -2,25 +2,17 @@
 // driven from the home tab's growth card of a signed-in staff member.
 
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startHarness, type Harness } from './harness';
+import { harnessForFile } from './fileHarness';
 import { signedInStorage } from './session';
 
 const STAFF = '13800000001';
 const Y = new Date().getFullYear();
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 /** Starts signed in and waits for the home tab's growth card. */
 async function openHome(page: Page) {

@@ -3,19 +3,12 @@
 
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { ARTIFACTS, startHarness, type Harness } from './harness';
+import { ARTIFACTS } from './harness';
+import { harnessForFile } from './fileHarness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 test('a journey fails on a console error, and leaves a failure screenshot', async () => {
   await assert.rejects(

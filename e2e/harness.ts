@@ -8,9 +8,8 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDevServer, type DevServer, type RecordedRequest, type Switches } from '../devserver';
+import { DIST, ROOT } from '../scripts/webExport';
 
-export const ROOT = path.resolve(__dirname, '..');
-export const DIST = path.join(ROOT, 'dist');
 export const ARTIFACTS = path.join(ROOT, 'e2e-artifacts');
 
 const BROWSER_ARGS = [
@@ -77,6 +76,19 @@ export interface Harness {
   lastSmsCode(phone: string): string | undefined;
   reset(): void;
   close(): Promise<void>;
+}
+
+/** Polls `check` every 50 ms until it holds; fails with `what` after the time-out. */
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  timeoutMs = 10_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 function safeName(name: string): string {
@@ -159,14 +171,13 @@ export async function startHarness(options: { staticDir?: string } = {}): Promis
   }
 
   async function waitForRequest(pathPrefix: string, timeoutMs = 10_000): Promise<RecordedRequest> {
-    const deadline = Date.now() + timeoutMs;
-    for (;;) {
-      const found = server.state.requests(pathPrefix)[0];
-      if (found) return found;
-      if (Date.now() > deadline)
-        throw new Error(`no request to ${pathPrefix} within ${timeoutMs} ms`);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
+    let found: RecordedRequest | undefined;
+    await until(
+      () => (found = server.state.requests(pathPrefix)[0]) !== undefined,
+      `a request to ${pathPrefix}`,
+      timeoutMs,
+    );
+    return found!;
   }
 
   return {

@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { CAMPAIGNS, campaignsOf } from '../devserver/fixtures/campaigns';
 import { NEWEST_BUILD } from '../devserver/fixtures/home';
-import { startHarness, type Harness } from './harness';
+import { until } from './harness';
+import { harnessForFile } from './fileHarness';
 import { signedInStorage } from './session';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
-
-beforeEach(() => harness.reset());
+const harness = harnessForFile({ resetEachTest: true });
 
 const STAFF = '13800000001';
 const GM = '13800000002';
@@ -45,14 +36,6 @@ const pageShown = (page: number) =>
   campaignAsks().some((r) => r.query.page === String(page) && r.code === 0);
 
 const page3Shown = () => pageShown(3);
-
-async function until(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 /** Scrolls the feed down until `done`, as a hand on the wheel would (a little up, then down). */
 async function scrollFeedUntil(page: Page, done: () => boolean, what: string) {

@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD } from '../devserver';
-import { startHarness, type Harness } from './harness';
+import { until } from './harness';
+import { harnessForFile } from './fileHarness';
 import { signedInStorage } from './session';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
-
-beforeEach(() => harness.reset());
+const harness = harnessForFile({ resetEachTest: true });
 
 const STAFF = '13800000001';
 const STAFF_ID = 10001;
@@ -25,14 +16,6 @@ const BADGE = 'customer-service-badge';
 
 const im = () => harness.server.state.im;
 const queries = () => im().ops(STAFF_ID, 'latestConversations');
-
-async function until(check: () => boolean, what: string, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 /** Waits until the badge reads the text. */
 async function badgeReads(page: Page, text: string) {

@@ -4,25 +4,16 @@
 // account cancellation.
 
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO, DEMO_PASSWORD } from '../devserver';
-import { startHarness, type Harness } from './harness';
-import { signedInStorage, STORAGE_PREFIX } from './session';
+import { until } from './harness';
+import { harnessForFile } from './fileHarness';
+import { signedInStorage, storedRecordsOf } from './session';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness({ staticDir: process.env.E2E_STATIC_DIR });
-});
-
-after(async () => {
-  await harness?.close();
-});
-
-beforeEach(() => harness.reset());
+const harness = harnessForFile({ staticDir: process.env.E2E_STATIC_DIR, resetEachTest: true });
 
 const STAFF = DEMO.staff.mobileNumber;
 const GM = DEMO.generalManager.mobileNumber;
@@ -33,24 +24,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** The app's stored records, parsed, by key. */
-async function stored(page: Page): Promise<Record<string, unknown>> {
-  const entries: [string, string][] = await page.evaluate(() => Object.entries(localStorage));
-  return Object.fromEntries(
-    entries
-      .filter(([key]) => key.startsWith(STORAGE_PREFIX))
-      .map(([key, value]) => [key.slice(STORAGE_PREFIX.length), JSON.parse(value)]),
-  );
-}
-
-async function until(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 /** Starts signed in (the Guide's automatic sign-in) and opens the `Me` tab. */
 async function openMe(page: Page) {
@@ -99,20 +72,6 @@ const accountOf = (phone: string) => harness.server.state.accountByMobile(phone)
 
 /** The one visible element of a test id (the screens below the top one stay in the page). */
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-/**
- * Seeds the stored records in the app's own window only. The harness's own
- * seeding also runs inside the opaque-origin frame of an HTML web view, where
- * reading sessionStorage throws; a journey with such a frame seeds this way.
- */
-async function seedTopWindow(context: BrowserContext, entries: Record<string, string>) {
-  await context.addInitScript((records: Record<string, string>) => {
-    if (window.top !== window) return;
-    if (sessionStorage.getItem('__seeded')) return;
-    for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
-    sessionStorage.setItem('__seeded', '1');
-  }, entries);
-}
 
 test('Me tab of dealer staff: header, shortcuts, menu and last sign-in; the business card', async () => {
   await harness.journey(
@@ -242,7 +201,7 @@ test('language to English and back: the server session ends, Login in the new la
       await page.getByText('English', { exact: true }).click();
       await page.getByTestId('language-en').getByTestId('language-check').waitFor();
       await screenshot('me-language-en-chosen');
-      const token = ((await stored(page)).token as { token: string }).token;
+      const token = ((await storedRecordsOf(page)).token as { token: string }).token;
 
       await page.getByText('保存', { exact: true }).click();
       await waitForLogin(page);
@@ -250,7 +209,7 @@ test('language to English and back: the server session ends, Login in the new la
       await screenshot('me-language-login-en');
       assert.equal(harness.requests('/logout').length, 1);
       assert.equal(harness.server.state.session(token), undefined, 'the server session ended');
-      let records = await stored(page);
+      let records = await storedRecordsOf(page);
       assert.deepEqual(records.language, { language: 'en' });
       assert.equal(records.token, undefined);
       assert.equal(records.account, undefined);
@@ -269,7 +228,7 @@ test('language to English and back: the server session ends, Login in the new la
       await waitForLogin(page);
       await page.getByTestId('login-submit').getByText('登录', { exact: true }).waitFor();
       assert.equal(harness.requests('/logout').length, 2);
-      records = await stored(page);
+      records = await storedRecordsOf(page);
       assert.deepEqual(records.language, { language: 'zh' });
       assert.equal(records.token, undefined);
     },
@@ -286,7 +245,7 @@ test('sign-out leaves the language, the manager and the dealer flags stored', as
       await screenshot('me-settings');
       await page.getByText('退出登录', { exact: true }).click();
       await waitForLogin(page);
-      const records = await stored(page);
+      const records = await storedRecordsOf(page);
       assert.equal(records.token, undefined);
       assert.equal(records.account, undefined);
       assert.deepEqual(records.language, { language: 'zh' });
@@ -320,7 +279,7 @@ test('password change: the new token goes on, then sign-in with the new password
       await page.getByTestId('password-newPassword').fill(NEW_PASSWORD);
       await screenshot('me-password-form');
 
-      const oldToken = ((await stored(page)).token as { token: string }).token;
+      const oldToken = ((await storedRecordsOf(page)).token as { token: string }).token;
       await confirm.click();
       assert.match(await answerAlert(page, 0), /修改成功/);
       await page.getByText('账号注销', { exact: true }).waitFor();
@@ -330,7 +289,7 @@ test('password change: the new token goes on, then sign-in with the new password
         newPassword: NEW_PASSWORD,
         confirmPassword: NEW_PASSWORD,
       });
-      const newToken = ((await stored(page)).token as { token: string }).token;
+      const newToken = ((await storedRecordsOf(page)).token as { token: string }).token;
       assert.notEqual(newToken, oldToken);
       assert.ok(harness.server.state.session(newToken), 'the stored token is the new session');
 
@@ -356,54 +315,58 @@ test('password change: the new token goes on, then sign-in with the new password
 });
 
 test('account cancellation ends at Login, and the account cannot sign in any more', async () => {
-  await harness.journey('me-cancellation', async ({ page, context, screenshot }) => {
-    await seedTopWindow(context, signedInStorage(harness, STAFF));
-    await openMe(page);
-    await openSettings(page);
-    await page.getByText('账号安全', { exact: true }).click();
-    await screenshot('me-account-security');
-    await page.getByText('账号注销', { exact: true }).click();
-    await page.frameLocator('iframe').getByText('注销影响：').waitFor();
-    await harness.waitForRequest('/webView/ACCOUNT_CANCELLATION');
+  await harness.journey(
+    'me-cancellation',
+    async ({ page, screenshot }) => {
+      await openMe(page);
+      await openSettings(page);
+      await page.getByText('账号安全', { exact: true }).click();
+      await screenshot('me-account-security');
+      await page.getByText('账号注销', { exact: true }).click();
+      await page.frameLocator('iframe').getByText('注销影响：').waitFor();
+      await harness.waitForRequest('/webView/ACCOUNT_CANCELLATION');
 
-    // Without the agreement the button does nothing.
-    await page.getByTestId('logoff-button').click();
-    await page.waitForTimeout(300);
-    assert.equal(await page.getByTestId('alert').count(), 0);
-    await page.getByText('我已阅读过并同意注销说明内容').click();
-    await screenshot('me-cancellation-notice');
-    await page.getByTestId('logoff-button').click();
-    // Cancel sends nothing.
-    assert.match(await answerAlert(page, 0), /我们将会发送验证码到这个手机：13800000001/);
-    assert.equal(harness.requests('/account/send/destroy/sms').length, 0);
+      // Without the agreement the button does nothing.
+      await page.getByTestId('logoff-button').click();
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByTestId('alert').count(), 0);
+      await page.getByText('我已阅读过并同意注销说明内容').click();
+      await screenshot('me-cancellation-notice');
+      await page.getByTestId('logoff-button').click();
+      // Cancel sends nothing.
+      assert.match(await answerAlert(page, 0), /我们将会发送验证码到这个手机：13800000001/);
+      assert.equal(harness.requests('/account/send/destroy/sms').length, 0);
 
-    await page.getByTestId('logoff-button').click();
-    await answerAlert(page, 1);
-    await page.getByText('输入验证码', { exact: true }).waitFor();
-    await page.getByText(/秒后可再次发送$/).waitFor();
-    const code = harness.lastSmsCode(STAFF);
-    assert.ok(code, 'a cancellation code was sent');
-    await page.getByText('删除您的个人敏感信息').click();
-    await screenshot('me-cancellation-code');
-    await page.getByTestId('verify-code-field').pressSequentially(code!);
+      await page.getByTestId('logoff-button').click();
+      await answerAlert(page, 1);
+      await page.getByText('输入验证码', { exact: true }).waitFor();
+      await page.getByText(/秒后可再次发送$/).waitFor();
+      const code = harness.lastSmsCode(STAFF);
+      assert.ok(code, 'a cancellation code was sent');
+      await page.getByText('删除您的个人敏感信息').click();
+      await screenshot('me-cancellation-code');
+      await page.getByTestId('verify-code-field').pressSequentially(code!);
 
-    await page.getByTestId('logoff-jump-login').waitFor();
-    const cancel = harness.requests('/account/destroy').at(-1)!;
-    assert.deepEqual(cancel.json, { phoneNumber: STAFF, securityCode: code, isDelStatus: 1 });
-    await screenshot('me-cancellation-done');
-    await page.getByTestId('logoff-jump-login').click();
-    await waitForLogin(page);
-    const records = await stored(page);
-    assert.ok(records.token, 'the cancellation removes nothing from the store');
-    assert.ok(records.account);
+      await page.getByTestId('logoff-jump-login').waitFor();
+      const cancel = harness.requests('/account/destroy').at(-1)!;
+      assert.deepEqual(cancel.json, { phoneNumber: STAFF, securityCode: code, isDelStatus: 1 });
+      await screenshot('me-cancellation-done');
+      await page.getByTestId('logoff-jump-login').click();
+      await waitForLogin(page);
+      const records = await storedRecordsOf(page);
+      assert.ok(records.token, 'the cancellation removes nothing from the store');
+      assert.ok(records.account);
 
-    await signInByPassword(page, STAFF, DEMO_PASSWORD);
-    await until(
-      () => harness.requests('/login').some((r) => r.method === 'POST' && r.code === 401),
-      'the sign-in to be refused',
-    );
-    assert.equal(accountOf(STAFF), undefined);
-    assert.equal(await page.getByTestId('main-tab-bar').count(), 0);
-    await screenshot('me-cancellation-sign-in-refused');
-  });
+      await signInByPassword(page, STAFF, DEMO_PASSWORD);
+      await until(
+        () => harness.requests('/login').some((r) => r.method === 'POST' && r.code === 401),
+        'the sign-in to be refused',
+      );
+      assert.equal(accountOf(STAFF), undefined);
+      assert.equal(await page.getByTestId('main-tab-bar').count(), 0);
+      await screenshot('me-cancellation-sign-in-refused');
+    },
+    // The harness seeds the app's own window only, not the web view's frame.
+    { storage: signedInStorage(harness, STAFF) },
+  );
 });

@@ -8,7 +8,7 @@
 // name; the browser serves its https pages from the stand-in.
 
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
@@ -16,36 +16,16 @@ import { MANY_NOTICES } from '../devserver/fixtures/notices';
 import { setNoticeCount } from '../devserver/handlers/notice';
 import { QR_HELP_PATH, SCANNED_DEMO_PATH } from '../devserver/handlers/qr';
 import { builtSettings, JOURNEY_SCAN_DOMAIN } from '../scripts/webExport';
-import { startHarness, type Harness } from './harness';
+import { until } from './harness';
+import { harnessForFile } from './fileHarness';
 import { signedInStorage } from './session';
 
 const STAFF = '13800000001';
 const GM = '13800000002';
 
-let harness: Harness;
-let scanDomain: string;
-
-before(async () => {
-  harness = await startHarness();
-  scanDomain = builtSettings()?.EXPO_PUBLIC_SCAN_DOMAIN ?? JOURNEY_SCAN_DOMAIN;
-});
-
-after(async () => {
-  await harness?.close();
-});
-
-beforeEach(() => {
-  harness.reset();
-  setNoticeCount(harness.server.state, null);
-});
-
-async function until(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+// A reset also brings back the seeded notice count.
+const harness = harnessForFile({ resetEachTest: true });
+const scanDomain = builtSettings()?.EXPO_PUBLIC_SCAN_DOMAIN ?? JOURNEY_SCAN_DOMAIN;
 
 const noticeAsks = () => harness.requests('/notification/list');
 const pagesAsked = () => noticeAsks().map((r) => Number(r.query.page));

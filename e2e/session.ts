@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import type { Harness } from './harness';
 
 /** The app keeps each record in the browser's localStorage under this prefix. */
@@ -7,6 +9,16 @@ export const STORAGE_PREFIX = 'tavoro:';
 export function storedRecords(records: Record<string, unknown>): Record<string, string> {
   return Object.fromEntries(
     Object.entries(records).map(([key, value]) => [STORAGE_PREFIX + key, JSON.stringify(value)]),
+  );
+}
+
+/** The app's stored records in the page, parsed, by key. */
+export async function storedRecordsOf(page: Page): Promise<Record<string, unknown>> {
+  const entries: [string, string][] = await page.evaluate(() => Object.entries(localStorage));
+  return Object.fromEntries(
+    entries
+      .filter(([key]) => key.startsWith(STORAGE_PREFIX))
+      .map(([key, value]) => [key.slice(STORAGE_PREFIX.length), JSON.parse(value)]),
   );
 }
 

@@ -2,26 +2,16 @@
 // password or SMS code, and what each sign-in outcome shows and stores.
 
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO, DEMO_PASSWORD } from '../devserver';
 import { APP_CONFIG } from '../devserver/fixtures/systemConfig';
-import { startHarness, type Harness } from './harness';
-import { signedInStorage, STORAGE_PREFIX } from './session';
+import { harnessForFile } from './fileHarness';
+import { signedInStorage, storedRecords, storedRecordsOf } from './session';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness({ staticDir: process.env.E2E_STATIC_DIR });
-});
-
-after(async () => {
-  await harness?.close();
-});
-
-beforeEach(() => harness.reset());
+const harness = harnessForFile({ staticDir: process.env.E2E_STATIC_DIR, resetEachTest: true });
 
 const STAFF = DEMO.staff.mobileNumber;
 const START_TIMEOUT = 20_000;
@@ -32,16 +22,6 @@ const TEXT = {
   threeMonths: '您账号的密码超过三个月未重置,已失效,请使用忘记密码功能,重新设置密码',
   forceLogoutEn: 'Your account is logged in on other devices, and you have been logged out.',
 };
-
-/** The app's stored records, parsed, by key. */
-async function stored(page: Page): Promise<Record<string, unknown>> {
-  const entries: [string, string][] = await page.evaluate(() => Object.entries(localStorage));
-  return Object.fromEntries(
-    entries
-      .filter(([key]) => key.startsWith(STORAGE_PREFIX))
-      .map(([key, value]) => [key.slice(STORAGE_PREFIX.length), JSON.parse(value)]),
-  );
-}
 
 async function openApp(page: Page) {
   await page.goto(harness.url + '/');
@@ -83,7 +63,7 @@ test('first start: guide pages, Start, password sign-in to Main, and a reload re
     await harness.waitForRequest('/systemConfig/APP_CONFIG');
     assert.equal(harness.requests('/login').length, 0, 'a first start sends no token check');
     await page.waitForFunction(() => localStorage.getItem('tavoro:systemConfig') !== null);
-    assert.deepEqual((await stored(page)).systemConfig, APP_CONFIG);
+    assert.deepEqual((await storedRecordsOf(page)).systemConfig, APP_CONFIG);
 
     // Swipe through the pages (a sideways scroll); the dots follow, and the last page has Start.
     await page.mouse.move(187, 300);
@@ -104,7 +84,7 @@ test('first start: guide pages, Start, password sign-in to Main, and a reload re
 
     const [request] = signInRequests();
     assert.deepEqual(request.json, { mobileNumber: STAFF, password: DEMO_PASSWORD });
-    const records = await stored(page);
+    const records = await storedRecordsOf(page);
     const token = (records.token as { token: string }).token;
     assert.ok(
       harness.server.state.session(token),
@@ -141,7 +121,7 @@ test('an older remembered sign-in: its password is used once and taken out of th
       );
       assert.equal(await phone.inputValue(), STAFF);
       assert.equal(await page.getByTestId('login-password').inputValue(), 'old-password');
-      assert.deepEqual((await stored(page)).loginInfo, { phone: STAFF });
+      assert.deepEqual((await storedRecordsOf(page)).loginInfo, { phone: STAFF });
       // The clear button waits for the field's focus.
       assert.equal(await page.getByTestId('login-phone-clear').count(), 0);
       await phone.focus();
@@ -159,9 +139,7 @@ test('an older remembered sign-in: its password is used once and taken out of th
       assert.equal(await page.getByTestId('login-password').inputValue(), '');
     },
     {
-      storage: {
-        [STORAGE_PREFIX + 'loginInfo']: JSON.stringify({ phone: STAFF, password: 'old-password' }),
-      },
+      storage: storedRecords({ loginInfo: { phone: STAFF, password: 'old-password' } }),
     },
   );
 });
@@ -216,7 +194,7 @@ test('wrong passwords: the still-allowed alert, then the locked one', async () =
       signInRequests().map((r) => r.code),
       [401, 401, 401, 401, 401, 401],
     );
-    assert.equal((await stored(page)).token, undefined);
+    assert.equal((await storedRecordsOf(page)).token, undefined);
     await page.getByTestId('login-submit').waitFor();
   });
 });
@@ -242,7 +220,7 @@ test('three months without a new password: the guide’s alert and the sign-in�
       assert.ok((await closeAlert(page)).includes(TEXT.threeMonths));
       assert.equal(signInRequests()[0].code, 403);
       await page.getByTestId('login-submit').waitFor();
-      const records = await stored(page);
+      const records = await storedRecordsOf(page);
       assert.equal(records.loginInfo, undefined, 'a refused sign-in remembers nothing');
       assert.equal(await page.getByTestId('login-phone').inputValue(), expired);
     },
@@ -272,7 +250,7 @@ test('a 407 after a sign-in shows the forced-logout alert once', async () => {
     await page.getByTestId('login-submit').click();
     await page.getByText('Welcome Kep').waitFor();
     assert.equal(signInRequests()[0].code, 0);
-    assert.deepEqual((await stored(page)).language, { language: 'en' });
+    assert.deepEqual((await storedRecordsOf(page)).language, { language: 'en' });
 
     harness.setSwitches({ mode: '407', only: '/login' });
     await page.getByTestId('login-submit').click();
@@ -322,7 +300,7 @@ test('a reply that is not JSON leaves the login screen as it was', async () => {
     assert.equal(await page.getByTestId('alert').count(), 0);
     assert.equal(await page.getByTestId('toast').count(), 0);
     assert.equal(await page.getByTestId('login-phone').inputValue(), STAFF);
-    assert.equal((await stored(page)).token, undefined);
+    assert.equal((await storedRecordsOf(page)).token, undefined);
     // The sign-in flag was given back: the next tap signs in.
     harness.setSwitches(null);
     await page.getByTestId('login-submit').click();
@@ -352,7 +330,7 @@ test('the language link switches the login screen, and the next start keeps it',
       'the typed number stays',
     );
     await screenshot('signin-login-en');
-    assert.deepEqual((await stored(page)).language, { language: 'en' });
+    assert.deepEqual((await storedRecordsOf(page)).language, { language: 'en' });
 
     await page.reload();
     await page.getByText('Skip').waitFor({ timeout: START_TIMEOUT });

@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD } from '../devserver/fixtures/accounts';
 import { SIGN_UP_DEMO } from '../devserver/fixtures/signUp';
-import { startHarness, type Harness } from './harness';
-import { STORAGE_PREFIX } from './session';
+import { until } from './harness';
+import { harnessForFile } from './fileHarness';
+import { storedRecordsOf } from './session';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
-
-beforeEach(() => harness.reset());
+const harness = harnessForFile({ resetEachTest: true });
 
 const STAFF = '13800000001';
 const NEW_PHONE = '13912345678';
@@ -39,12 +30,8 @@ async function openSignUp(page: Page) {
 }
 
 async function waitForSms(phone: string): Promise<string> {
-  for (let tries = 0; tries < 100; tries++) {
-    const code = harness.lastSmsCode(phone);
-    if (code) return code;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`no SMS code was sent to ${phone}`);
+  await until(() => !!harness.lastSmsCode(phone), `an SMS code sent to ${phone}`, 5_000);
+  return harness.lastSmsCode(phone)!;
 }
 
 function visible(page: Page, testID: string) {
@@ -108,11 +95,8 @@ test('sign-up in three steps ends on the tabs, signed in', async () => {
     await visible(page, 'sign-up-finish').click();
 
     await page.getByTestId('main-tab-bar').waitFor({ timeout: 15_000 });
-    const stored = await page.evaluate(
-      (key) => localStorage.getItem(key),
-      STORAGE_PREFIX + 'token',
-    );
-    assert.ok(stored && typeof JSON.parse(stored).token === 'string', 'the token is stored');
+    const stored = (await storedRecordsOf(page)).token as { token?: unknown } | undefined;
+    assert.ok(typeof stored?.token === 'string', 'the token is stored');
     assert.equal(await visible(page, 'sign-up-step-3').count(), 0, 'the sign-up screens are gone');
     await page.waitForLoadState('networkidle');
     await screenshot('signup-4-main');

@@ -2,15 +2,12 @@
 // with the app-server stand-in and its demo data on 127.0.0.1 (PORT, 8787
 // unless set), and runs until Ctrl-C.
 
-import { runUntilStopped } from '../devserver/lifecycle';
-import { startDevServer } from '../devserver';
-import { DEMO } from '../devserver/fixtures/accounts';
+import { portFromEnv, runUntilStopped } from '../devserver/lifecycle';
+import { DEMO, startDevServer } from '../devserver';
 import { DIST, exportWeb, sameOriginEnv } from './webExport';
 
 async function main() {
-  const port = process.env.PORT ? Number(process.env.PORT) : 8787;
-  if (!Number.isInteger(port) || port < 0 || port > 65535)
-    throw new Error(`PORT is not a port: ${process.env.PORT}`);
+  const port = portFromEnv();
 
   console.log('building the web export …');
   exportWeb(sameOriginEnv());

@@ -5,7 +5,9 @@ import { join } from 'node:path';
 import {
   Canvas,
   circle,
+  convex,
   hex,
+  icon,
   polyline,
   rect,
   ring,
@@ -14,6 +16,7 @@ import {
   subtract,
   union,
   type Distance,
+  type Picture,
 } from './images/canvas';
 import { accountPictures } from './images/accountPictures';
 import { growthPictures } from './images/growthPictures';
@@ -26,8 +29,6 @@ const OUT = join(__dirname, '..', 'app', 'resource');
 const NAVY = '#001E50';
 const GREY = '#96A3A8';
 const ACCENT = '#00B0F0';
-
-type Picture = { width: number; height: number; draw: (c: Canvas) => void };
 
 /** Tab icons are drawn on a 24 x 23 grid, three times over. */
 const TAB_SCALE = 3;
@@ -75,18 +76,6 @@ const person: Distance = union(
   subtract(ring(12, 22, 8, 2), rect(0, 21, 24, 23)),
 );
 
-/** A convex polygon (points clockwise on screen) as the largest distance to its sides. */
-function convex(points: [number, number][]): Distance {
-  return (x, y) =>
-    Math.max(
-      ...points.map(([x0, y0], i) => {
-        const [x1, y1] = points[(i + 1) % points.length];
-        const length = Math.hypot(x1 - x0, y1 - y0);
-        return ((y - y0) * (x1 - x0) - (x - x0) * (y1 - y0)) / length;
-      }),
-    );
-}
-
 // Campaign icons: the reading count's eye (16 x 11), the share arrow (18 x 20), the like heart (20 x 20).
 const lens: Distance = (x, y) => Math.max(circle(8, 8.18, 7.68)(x, y), circle(8, 2.82, 7.68)(x, y));
 const eye: Distance = union((x, y) => Math.abs(lens(x, y)) - 0.7, circle(8, 5.5, 2.3));
@@ -114,17 +103,12 @@ const heart: Distance = union(
   circle(6.4, 7.6, 4.4),
   circle(13.6, 7.6, 4.4),
   convex([
-    [2.4, 9.6],
-    [10, 17.4],
-    [17.6, 9.6],
     [10, 6.5],
+    [17.6, 9.6],
+    [10, 17.4],
+    [2.4, 9.6],
   ]),
 );
-const smallIcon = (width: number, height: number, shape: Distance, color: string): Picture => ({
-  width: width * 3,
-  height: height * 3,
-  draw: (c) => c.fill(scaled(shape, 3), hex(color)),
-});
 
 const pictures: Record<string, Picture> = {
   'icon.png': {
@@ -187,10 +171,10 @@ const pictures: Record<string, Picture> = {
       c.fill(scaled(circle(108, 26, 4), 3), hex(ACCENT, 0.4));
     },
   },
-  'icon-viewer.png': smallIcon(16, 11, eye, GREY),
-  'icon_share_campaign.png': smallIcon(18, 20, shareArrow, '#000000'),
-  'like.png': smallIcon(20, 20, heart, '#F15887'),
-  'unlike.png': smallIcon(20, 20, (x, y) => Math.abs(heart(x, y)) - 0.8, GREY),
+  'icon-viewer.png': icon(16, 11, eye, GREY),
+  'icon_share_campaign.png': icon(18, 20, shareArrow, '#000000'),
+  'like.png': icon(20, 20, heart, '#F15887'),
+  'unlike.png': icon(20, 20, (x, y) => Math.abs(heart(x, y)) - 0.8, GREY),
   ...accountPictures,
   ...homePictures,
   ...growthPictures,

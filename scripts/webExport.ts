@@ -68,8 +68,9 @@ export function exportWeb(env: NodeJS.ProcessEnv = process.env): void {
   const exportEnv = { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', 'web', '--output-dir', 'dist'];
+  const settings = buildSettings(env);
   // The bundler caches its transforms with the settings inlined: new settings need a fresh cache.
-  if (JSON.stringify(builtSettings()) !== JSON.stringify(buildSettings(env))) args.push('--clear');
+  if (JSON.stringify(builtSettings()) !== JSON.stringify(settings)) args.push('--clear');
   const result = spawnSync(expo, args, {
     cwd: ROOT,
     env: exportEnv,
@@ -77,7 +78,7 @@ export function exportWeb(env: NodeJS.ProcessEnv = process.env): void {
   });
   if (result.error) throw result.error;
   if (result.status !== 0) throw new Error(`expo export failed with exit code ${result.status}`);
-  writeFileSync(STAMP, JSON.stringify({ settings: buildSettings(env) }, null, 2));
+  writeFileSync(STAMP, JSON.stringify({ settings }, null, 2));
 }
 
 /**

@@ -11,16 +11,10 @@ import {
 import { CODE, fail, ok } from '../reply';
 import type { DevState } from '../state';
 import { mediaAddress } from './account';
+import { pagingOf } from './paging';
 import { signedIn, type HandlerContext, type HandlerTable } from './types';
 
-const MAX_PAGE_SIZE = 100;
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-function positiveWhole(text: string | null): number | undefined {
-  if (text === null || !/^\d+$/.test(text)) return undefined;
-  const value = Number(text);
-  return value >= 1 ? value : undefined;
-}
 
 /** A real calendar date written yyyy-MM-dd. */
 function isDate(text: string | null): text is string {
@@ -52,11 +46,9 @@ function summary(ctx: HandlerContext) {
 /** One page of the changes between startDate and endDate, both days included, newest first. */
 function history(ctx: HandlerContext) {
   const { profile } = signedIn(ctx).account;
-  const page = positiveWhole(ctx.query.get('page'));
-  const limit = positiveWhole(ctx.query.get('limit'));
-  if (page === undefined || limit === undefined || limit > MAX_PAGE_SIZE) {
-    return fail(CODE.BAD_REQUEST, 'page and limit must be whole numbers from 1 (limit up to 100)');
-  }
+  const paging = pagingOf(ctx.query);
+  if ('code' in paging) return paging;
+  const { page, limit } = paging;
   const startDate = ctx.query.get('startDate');
   const endDate = ctx.query.get('endDate');
   if (!isDate(startDate) || !isDate(endDate)) {

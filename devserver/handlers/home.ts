@@ -6,10 +6,10 @@ import { ENABLED_TILES, LATEST_NOTICE, NEWEST_BUILD, homeSummary } from '../fixt
 import { CODE, fail, ok } from '../reply';
 import type { DevState } from '../state';
 import { mediaAddress } from './account';
+import { pagingOf } from './paging';
 import { signedIn, type HandlerContext, type HandlerTable } from './types';
 
 const CAMPAIGN_TYPES = new Set(['MALL', 'POLICY', 'ACTIVITY']);
-const MAX_PAGE_SIZE = 100;
 
 function appVersion(state: DevState, system: 'android' | 'ios') {
   const { appVersion: versionCode } = state.home;
@@ -21,19 +21,11 @@ function latestNotice(state: DevState) {
   return ok({ count: unreadNotices, item: { ...LATEST_NOTICE, canCancel: noticeCanCancel } });
 }
 
-function positiveWhole(text: string | null): number | undefined {
-  if (text === null || !/^\d+$/.test(text)) return undefined;
-  const value = Number(text);
-  return value >= 1 ? value : undefined;
-}
-
 /** One page of the campaigns, newest first, optionally of one type. */
 function campaignPage(ctx: HandlerContext) {
-  const page = positiveWhole(ctx.query.get('page'));
-  const limit = positiveWhole(ctx.query.get('limit'));
-  if (page === undefined || limit === undefined || limit > MAX_PAGE_SIZE) {
-    return fail(CODE.BAD_REQUEST, 'page and limit must be whole numbers from 1 (limit up to 100)');
-  }
+  const paging = pagingOf(ctx.query);
+  if ('code' in paging) return paging;
+  const { page, limit } = paging;
   const type = ctx.query.get('type');
   if (type !== null && !CAMPAIGN_TYPES.has(type)) {
     return fail(CODE.BAD_REQUEST, 'type must be MALL, POLICY or ACTIVITY');

@@ -2,6 +2,7 @@
 
 import { CODE, fail, MSG, ok } from '../reply';
 import { MAX_WRONG_PASSWORDS } from '../state';
+import { MOBILE } from './smsCodes';
 import { signedIn, type HandlerContext, type HandlerTable } from './types';
 
 export const LOGIN_MSG = {
@@ -12,8 +13,6 @@ export const LOGIN_MSG = {
   NO_ACCOUNT: '该手机号尚未注册',
   BAD_PHONE: '手机号格式不正确',
 } as const;
-
-const MOBILE = /^1\d{10}$/;
 
 interface SignInBody {
   mobileNumber: string;

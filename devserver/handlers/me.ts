@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { CODE, fail, ok } from '../reply';
 import { filePartContent, pictureKindOf } from '../uploads';
 import { mediaAddress } from './account';
-import { passwordProblem, setPassword, textFields } from './smsCodes';
+import { passwordProblem, textFields } from './smsCodes';
 import { signedIn, type HandlerContext, type HandlerTable } from './types';
 
 export const ME_MSG = {
@@ -60,18 +60,9 @@ function changePassword(ctx: HandlerContext) {
   if (problem) return fail(CODE.FAILURE, problem);
   if (body.newPassword === body.oldPassword) return fail(CODE.FAILURE, ME_MSG.SAME_PASSWORD);
 
-  setPassword(state, account, body.newPassword);
-  account.profile.passwordAgeDays = 0;
-  account.failedLogins = 0;
+  state.setPassword(account, body.newPassword);
   state.endSessions(account.profile.id);
-  const token = randomBytes(24).toString('base64url');
-  state.sessions.set(token, {
-    token,
-    accountId: account.profile.id,
-    issuedAt: state.now(),
-    previousLogin: session.previousLogin,
-  });
-  return ok(null, { token });
+  return ok(null, { token: state.startSession(account, session.previousLogin) });
 }
 
 /** The cancellation code goes only to the signed-in account's own number. */

@@ -13,7 +13,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.state.reset();
-  setNoticeCount(server.state, null);
   token = server.state.issueToken('13800000001');
 });
 

@@ -5,10 +5,8 @@ import { CODE, fail, ok } from '../reply';
 import {
   CODE_MSG,
   MOBILE,
-  checkCode,
+  codeCheck,
   passwordProblem,
-  setPassword,
-  textFields,
   spendCode,
   verifiedPasswordForm,
 } from './smsCodes';
@@ -34,13 +32,6 @@ function sendCode(ctx: HandlerContext) {
   return ok(null);
 }
 
-function verify(ctx: HandlerContext) {
-  const body = textFields(ctx.json, ['phoneNumber', 'code'] as const);
-  if (!body) return fail(CODE.FAILURE, CODE_MSG.BAD_FIELD);
-  const checked = checkCode(ctx.state, body.phoneNumber, PURPOSE, body.code);
-  return typeof checked === 'string' ? fail(CODE.FAILURE, checked) : ok(null);
-}
-
 function setNewPassword(ctx: HandlerContext) {
   const { state } = ctx;
   const form = verifiedPasswordForm(state, ctx.json, PURPOSE);
@@ -53,9 +44,7 @@ function setNewPassword(ctx: HandlerContext) {
   if (problem) return fail(CODE.FAILURE, problem);
 
   spendCode(state, record);
-  setPassword(state, account, body.password);
-  account.profile.passwordAgeDays = 0;
-  account.failedLogins = 0;
+  state.setPassword(account, body.password);
   // Sessions signed in with the old password end.
   state.endSessions(account.profile.id);
   return ok(null);
@@ -63,6 +52,6 @@ function setNewPassword(ctx: HandlerContext) {
 
 export const passwordHandlers: HandlerTable = {
   'GET /account/password/securityCode': sendCode,
-  'POST /account/password/securityCode': verify,
+  'POST /account/password/securityCode': codeCheck(PURPOSE),
   'POST /account/password': setNewPassword,
 };

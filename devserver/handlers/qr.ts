@@ -9,7 +9,7 @@
 import { tokenOf, type Headers } from '../checks';
 import { helpPage, refusedPage, scannedDemoPage } from '../fixtures/qrPages';
 import { MSG } from '../reply';
-import type { DevState, RecordedRequest } from '../state';
+import type { DevState } from '../state';
 
 export const QR_HELP_PATH = '/api/app/qrcode/info';
 export const SCANNED_DEMO_PATH = '/scan/demo';
@@ -41,24 +41,4 @@ export function qrPage(
     return { status: 200, html: scannedDemoPage(nameOf(state, query.get('token'))) };
   }
   return undefined;
-}
-
-/** The record of a page request, as the stand-in records every request. */
-export function pageRecord(
-  method: string,
-  url: URL,
-  headers: Headers,
-  status: number,
-): Omit<RecordedRequest, 'seq'> {
-  return {
-    at: new Date().toISOString(),
-    method,
-    path: url.pathname,
-    rawQuery: url.search.replace(/^\?/, ''),
-    query: Object.fromEntries(url.searchParams),
-    headers: Object.fromEntries(
-      Object.entries(headers).filter((pair): pair is [string, string] => pair[1] !== undefined),
-    ),
-    status,
-  };
 }

@@ -8,10 +8,8 @@ import type { AccountState, DevState } from '../state';
 import {
   CODE_MSG,
   MOBILE,
-  checkCode,
+  codeCheck,
   passwordProblem,
-  setPassword,
-  textFields,
   spendCode,
   verifiedPasswordForm,
 } from './smsCodes';
@@ -88,13 +86,6 @@ function sendCode(ctx: HandlerContext) {
   return ok(null);
 }
 
-function verify(ctx: HandlerContext) {
-  const body = textFields(ctx.json, ['phoneNumber', 'code'] as const);
-  if (!body) return fail(CODE.FAILURE, CODE_MSG.BAD_FIELD);
-  const checked = checkCode(ctx.state, body.phoneNumber, PURPOSE, body.code);
-  return typeof checked === 'string' ? fail(CODE.FAILURE, checked) : ok(null);
-}
-
 function newAccount(employee: EmployeeFixture, mobileNumber: string): AccountFixture {
   const dealer = dealerOf(employee.dealerId);
   const position = positionOf(employee.position);
@@ -145,7 +136,7 @@ function register(ctx: HandlerContext) {
     locked: false,
     lastLogin: '',
   };
-  setPassword(state, account, body.password);
+  state.setPassword(account, body.password);
   state.accounts.set(employee.accountId, account);
   return ok(null, { token: state.signIn(account) });
 }
@@ -155,6 +146,6 @@ export const registerHandlers: HandlerTable = {
   'GET /account/positions': () => ok(POSITIONS.map(({ code, value }) => ({ code, value }))),
   'GET /register/idcard': findEmployee,
   'GET /register/securityCode': sendCode,
-  'POST /register/securityCode': verify,
+  'POST /register/securityCode': codeCheck(PURPOSE),
   'POST /register': register,
 };

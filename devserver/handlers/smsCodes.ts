@@ -4,10 +4,10 @@
 // code's own record, so that a new code, a used code and `state.reset()`
 // leave nothing behind.
 
-import { createHash, randomBytes } from 'node:crypto';
-
-import type { AccountState, DevState, SmsRecord } from '../state';
+import { CODE, fail, ok } from '../reply';
+import type { DevState, SmsRecord } from '../state';
 import { SMS_LIFETIME_MS } from '../state';
+import type { Handler } from './types';
 
 export const MOBILE = /^1\d{10}$/;
 export const MAX_WRONG_CODES = 5;
@@ -58,6 +58,16 @@ export function checkCode(
   return record;
 }
 
+/** The code screen's endpoint of a purpose: checks the number's code without using it up. */
+export function codeCheck(purpose: string): Handler {
+  return (ctx) => {
+    const body = textFields(ctx.json, ['phoneNumber', 'code'] as const);
+    if (!body) return fail(CODE.FAILURE, CODE_MSG.BAD_FIELD);
+    const checked = checkCode(ctx.state, body.phoneNumber, purpose, body.code);
+    return typeof checked === 'string' ? fail(CODE.FAILURE, checked) : ok(null);
+  };
+}
+
 /** The record of a code that passed `checkCode` and is still live; the message otherwise. */
 export function verifiedCode(
   state: DevState,
@@ -87,16 +97,6 @@ export function passwordProblem(password: string, confirmPassword: string): stri
   if (!strong) return CODE_MSG.WEAK_PASSWORD;
   if (password !== confirmPassword) return CODE_MSG.PASSWORDS_DIFFER;
   return undefined;
-}
-
-/** Sets a new password (salted hash only) and makes sure the state checks it the same way. */
-export function setPassword(state: DevState, account: AccountState, password: string): void {
-  const salt = randomBytes(16);
-  account.salt = salt;
-  account.passwordHash = createHash('sha256').update(salt).update(password, 'utf8').digest();
-  if (!state.passwordMatches(account, password)) {
-    throw new Error('the stand-in hashes passwords differently from setPassword');
-  }
 }
 
 /** The text fields of a JSON body; undefined when any of them is not a text. */

@@ -1,3 +1,4 @@
+import { mediaFile } from '../media';
 import { startDevServer, type DevServer } from '../server';
 import { call, JSON_SET } from '../testing';
 import { originAllowed } from './imSocket';
@@ -59,6 +60,30 @@ describe('the object storage stand-in', () => {
     expect(answer.status).toBe(200);
     expect(answer.contentType).toBe('application/pdf');
     expect(answer.text.startsWith('%PDF-')).toBe(true);
+  });
+
+  it('keeps an uploaded file under its key once, and serves it back byte for byte', async () => {
+    const picture = mediaFile('/media/avatar/upload.png')!;
+    const upload = (key: string) => {
+      const form = new FormData();
+      form.append('key', key);
+      form.append('token', server.state.im.issueUploadToken(10001));
+      form.append('file', new Blob([new Uint8Array(picture)], { type: 'image/png' }), 'me.png');
+      return call(server, 'POST', '/storage', { body: form });
+    };
+    const stored = await upload('chat/one.png');
+    expect(stored.status).toBe(200);
+    expect(stored.json).toMatchObject({ key: 'chat/one.png', name: 'me.png', w: 96, h: 96 });
+    expect(stored.json.size).toBe(picture.length);
+
+    const served = await fetch(`${server.url}/storage/chat%2Fone.png`);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await served.arrayBuffer()).equals(picture)).toBe(true);
+    expect((await upload('chat/one.png')).status).toBe(614);
+  });
+
+  it('answers 400 to a key that is not well-formed', async () => {
+    expect((await call(server, 'GET', '/storage/%E0%A4%A')).status).toBe(400);
   });
 
   it('refuses a form without its fields', async () => {

@@ -3,6 +3,7 @@
 import type { ServerResponse } from 'node:http';
 
 import type { DevState } from '../state';
+import { sendJson } from '../sendJson';
 
 export const IM_CONTROL_HELP = {
   'GET /__control/im?mobileNumber=': 'open IM sockets, unread total, sent messages and the IM log',
@@ -13,11 +14,6 @@ export const IM_CONTROL_HELP = {
     '{online?, enabled?}: the agent’s presence; presence feature on or off',
   'POST /__control/im/refuse': '{refuse}: refuse (or accept again) every IM sign-in',
 };
-
-function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(value));
-}
 
 /** Answers a control route below /__control/im; yields false for any other route. */
 export function handleImControl(
@@ -47,10 +43,11 @@ export function handleImControl(
       sendJson(res, 200, {
         openConnections: state.im.openConnections(accountId),
         ...(accountId !== undefined
-          ? { unreadTotal: state.im.unreadTotal(accountId), sent: state.im.sentBy(accountId) }
-          : {}),
-        ...(accountId !== undefined
-          ? { conversationQueries: state.im.ops(accountId, 'latestConversations') }
+          ? {
+              unreadTotal: state.im.unreadTotal(accountId),
+              sent: state.im.sentBy(accountId),
+              conversationQueries: state.im.ops(accountId, 'latestConversations'),
+            }
           : {}),
         events: state.im.events(),
       });

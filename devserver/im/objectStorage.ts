@@ -10,6 +10,7 @@ import { SEED_OBJECTS } from '../fixtures/im';
 import { boundaryOf } from '../multipart';
 import { filePartContent, pictureKindOf } from '../uploads';
 import type { DevState } from '../state';
+import { sendJson } from '../sendJson';
 
 export const STORAGE_PATH = '/storage';
 const MAX_OBJECTS = 200;
@@ -34,11 +35,6 @@ export function sniffType(bytes: Buffer): string {
 function pngSize(bytes: Buffer): { w: number; h: number } | undefined {
   if (sniffType(bytes) !== 'image/png' || bytes.length < 24) return undefined;
   return { w: bytes.readUInt32BE(16), h: bytes.readUInt32BE(20) };
-}
-
-function sendJson(res: ServerResponse, status: number, value: unknown) {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(value));
 }
 
 export class ObjectStore {
@@ -83,7 +79,14 @@ export function handleStorage(
   if (pathname !== STORAGE_PATH && !pathname.startsWith(`${STORAGE_PATH}/`)) return false;
   const method = req.method ?? 'GET';
   if ((method === 'GET' || method === 'HEAD') && pathname.startsWith(`${STORAGE_PATH}/`)) {
-    const stored = state.storage.get(decodeURIComponent(pathname.slice(STORAGE_PATH.length + 1)));
+    let key: string;
+    try {
+      key = decodeURIComponent(pathname.slice(STORAGE_PATH.length + 1));
+    } catch {
+      sendJson(res, 400, { error: 'the key is not well-formed' });
+      return true;
+    }
+    const stored = state.storage.get(key);
     if (!stored) {
       sendJson(res, 404, { error: 'no such key' });
       return true;

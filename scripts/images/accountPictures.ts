@@ -3,7 +3,9 @@
 
 import {
   circle,
+  convex,
   hex,
+  icon,
   polyline,
   rect,
   ring,
@@ -11,11 +13,9 @@ import {
   segment,
   subtract,
   union,
-  type Canvas,
   type Distance,
+  type Picture,
 } from './canvas';
-
-type Picture = { width: number; height: number; draw: (c: Canvas) => void };
 
 const NAVY = '#001E50';
 const ACCENT = '#00B0F0';
@@ -24,14 +24,6 @@ const WHITE = '#FFFFFF';
 
 /** Design sizes are drawn three times over. */
 const S = 3;
-
-function icon(width: number, height: number, shape: Distance, color: string): Picture {
-  return {
-    width: width * S,
-    height: height * S,
-    draw: (c) => c.fill(scaled(shape, S), hex(color)),
-  };
-}
 
 /** A chevron pointing right inside a box of the given design size. */
 function chevron(width: number, height: number, stroke: number): Distance {
@@ -96,18 +88,6 @@ const invite: Distance = union(
   segment(24, 8, 24, 18, 2.4),
   segment(19, 13, 29, 13, 2.4),
 );
-
-/** A convex polygon (points clockwise on screen) as the largest distance to its sides. */
-function convex(points: [number, number][]): Distance {
-  return (x, y) =>
-    Math.max(
-      ...points.map(([x0, y0], i) => {
-        const [x1, y1] = points[(i + 1) % points.length];
-        const length = Math.hypot(x1 - x0, y1 - y0);
-        return ((x - x0) * (y1 - y0) - (y - y0) * (x1 - x0)) / length;
-      }),
-    );
-}
 
 const shield: Distance = subtract(
   convex([

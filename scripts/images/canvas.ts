@@ -4,6 +4,9 @@
 export type Distance = (x: number, y: number) => number;
 export type Rgba = [number, number, number, number];
 
+/** A picture to draw: its size in pixels and what to paint on its canvas. */
+export type Picture = { width: number; height: number; draw: (c: Canvas) => void };
+
 export function hex(color: string, alpha = 1): Rgba {
   const v = color.replace('#', '');
   return [
@@ -107,3 +110,31 @@ export const scaled =
   (shape: Distance, factor: number): Distance =>
   (x, y) =>
     shape(x / factor, y / factor) * factor;
+
+/** A convex polygon, its points clockwise on screen, as the largest distance to its sides. */
+export function convex(clockwise: [number, number][]): Distance {
+  const points = clockwise.slice().reverse();
+  return (x, y) =>
+    Math.max(
+      ...points.map(([x0, y0], i) => {
+        const [x1, y1] = points[(i + 1) % points.length];
+        const length = Math.hypot(x1 - x0, y1 - y0);
+        return ((y - y0) * (x1 - x0) - (x - x0) * (y1 - y0)) / length;
+      }),
+    );
+}
+
+/** The colour a share `t` (held to 0…1) of the way from `a` to `b`. */
+export function mix(a: Rgba, b: Rgba, t: number): Rgba {
+  const k = Math.max(0, Math.min(1, t));
+  return a.map((v, i) => Math.round(v + (b[i] - v) * k)) as Rgba;
+}
+
+/** An icon in one colour: the shape on its design grid of width x height, drawn three times over. */
+export function icon(width: number, height: number, shape: Distance, color: string): Picture {
+  return {
+    width: width * 3,
+    height: height * 3,
+    draw: (c) => c.fill(scaled(shape, 3), hex(color)),
+  };
+}

@@ -1,16 +1,7 @@
 // Pictures of the growth-value screens: the head background of the growth
 // page and the small down arrow of the history's period line.
 
-import { circle, hex, polyline, rect, scaled, type Rgba } from './canvas';
-
-type Picture = {
-  width: number;
-  height: number;
-  draw: (c: import('./canvas').Canvas) => void;
-};
-
-const mix = (a: Rgba, b: Rgba, t: number): Rgba =>
-  a.map((v, i) => Math.round(v + (b[i] - v) * t)) as Rgba;
+import { circle, hex, mix, polyline, rect, scaled, type Picture } from './canvas';
 
 /** 375 x 360 design points, drawn twice over: a diagonal blue wash with soft rings. */
 const BG_W = 750;

@@ -3,7 +3,9 @@
 
 import {
   circle,
+  convex,
   hex,
+  mix,
   polyline,
   rect,
   ring,
@@ -11,12 +13,10 @@ import {
   segment,
   subtract,
   union,
-  type Canvas,
   type Distance,
+  type Picture,
   type Rgba,
 } from './canvas';
-
-type Picture = { width: number; height: number; draw: (c: Canvas) => void };
 
 const NAVY = '#001E50';
 const WHITE = '#FFFFFF';
@@ -24,27 +24,11 @@ const WHITE = '#FFFFFF';
 /** Design sizes are drawn three times over. */
 const S = 3;
 
-/** A convex polygon, its points clockwise on screen, as the largest distance to its sides. */
-function convex(clockwise: [number, number][]): Distance {
-  const points = clockwise.slice().reverse();
-  return (x, y) =>
-    Math.max(
-      ...points.map(([x0, y0], i) => {
-        const [x1, y1] = points[(i + 1) % points.length];
-        const length = Math.hypot(x1 - x0, y1 - y0);
-        return ((y - y0) * (x1 - x0) - (x - x0) * (y1 - y0)) / length;
-      }),
-    );
-}
-
 /** A top-left to bottom-right blend of two colours over a box of the given design size. */
 function diagonal(from: string, to: string, size: number): (x: number, y: number) => Rgba {
   const a = hex(from);
   const b = hex(to);
-  return (x, y) => {
-    const t = Math.max(0, Math.min(1, (x + y) / (2 * size * S)));
-    return [0, 1, 2, 3].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgba;
-  };
+  return (x, y) => mix(a, b, (x + y) / (2 * size * S));
 }
 
 /** An entry tile: a rounded square in a blend of two colours with a white glyph on a 58 grid. */

@@ -4,6 +4,7 @@
 import {
   circle,
   hex,
+  mix,
   polyline,
   rect,
   ring,
@@ -11,12 +12,10 @@ import {
   segment,
   subtract,
   union,
-  type Canvas,
   type Distance,
+  type Picture,
   type Rgba,
 } from './canvas';
-
-type Picture = { width: number; height: number; draw: (c: Canvas) => void };
 
 const NAVY = '#001E50';
 const ACCENT = '#00B0F0';
@@ -28,10 +27,8 @@ const S = 3;
 function band(from: string, to: string, width: number, height: number) {
   const a = hex(from);
   const b = hex(to);
-  return (x: number, y: number): Rgba => {
-    const t = Math.max(0, Math.min(1, (x / (width * S)) * 0.8 + (y / (height * S)) * 0.2));
-    return [0, 1, 2, 3].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgba;
-  };
+  return (x: number, y: number): Rgba =>
+    mix(a, b, (x / (width * S)) * 0.8 + (y / (height * S)) * 0.2);
 }
 
 // An open, empty box seen from the front, with its two flaps up.

@@ -2,26 +2,14 @@
 // deep navy field lightening towards the top, with two soft accent-blue
 // arcs, so that white fields, lines and texts stand out over it.
 
-import { hex, ring, type Canvas, type Distance } from './canvas';
-
-type Picture = { width: number; height: number; draw: (c: Canvas) => void };
+import { hex, mix, ring, type Distance, type Picture } from './canvas';
 
 /** 375 x 812 design points, drawn twice over. */
 const W = 750;
 const H = 1624;
 
-const TOP = [0x00, 0x4a, 0x8c];
-const BOTTOM = [0x00, 0x1e, 0x50];
-
-function mix(a: number[], b: number[], at: number): [number, number, number, number] {
-  const k = Math.max(0, Math.min(1, at));
-  return [
-    Math.round(a[0] + (b[0] - a[0]) * k),
-    Math.round(a[1] + (b[1] - a[1]) * k),
-    Math.round(a[2] + (b[2] - a[2]) * k),
-    255,
-  ];
-}
+const TOP = hex('#004A8C');
+const BOTTOM = hex('#001E50');
 
 const whole: Distance = () => -1;
 
