@@ -17,6 +17,9 @@ import {
   union,
   type Distance,
   type Picture,
+  NAVY,
+  ACCENT,
+  GREY,
 } from './images/canvas';
 import { accountPictures } from './images/accountPictures';
 import { growthPictures } from './images/growthPictures';
@@ -26,9 +29,6 @@ import { noticeQrPictures } from './images/noticeQrPictures';
 import { encodePng } from './images/png';
 
 const OUT = join(__dirname, '..', 'app', 'resource');
-const NAVY = '#001E50';
-const GREY = '#96A3A8';
-const ACCENT = '#00B0F0';
 
 /** Tab icons are drawn on a 24 x 23 grid, three times over. */
 const TAB_SCALE = 3;

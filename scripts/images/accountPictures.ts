@@ -15,12 +15,11 @@ import {
   union,
   type Distance,
   type Picture,
+  NAVY,
+  ACCENT,
+  GREY,
+  WHITE,
 } from './canvas';
-
-const NAVY = '#001E50';
-const ACCENT = '#00B0F0';
-const GREY = '#96A3A8';
-const WHITE = '#FFFFFF';
 
 /** Design sizes are drawn three times over. */
 const S = 3;

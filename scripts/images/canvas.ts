@@ -1,6 +1,12 @@
 // A tiny raster canvas drawing shapes given as signed distance functions, with
 // anti-aliased edges: enough for the app's flat icons and pictures.
 
+/** The app's colours that the pictures are drawn in. */
+export const NAVY = '#001E50';
+export const ACCENT = '#00B0F0';
+export const GREY = '#96A3A8';
+export const WHITE = '#FFFFFF';
+
 export type Distance = (x: number, y: number) => number;
 export type Rgba = [number, number, number, number];
 

@@ -16,10 +16,9 @@ import {
   type Distance,
   type Picture,
   type Rgba,
+  NAVY,
+  WHITE,
 } from './canvas';
-
-const NAVY = '#001E50';
-const WHITE = '#FFFFFF';
 
 /** Design sizes are drawn three times over. */
 const S = 3;

@@ -15,11 +15,10 @@ import {
   type Distance,
   type Picture,
   type Rgba,
+  NAVY,
+  ACCENT,
+  WHITE,
 } from './canvas';
-
-const NAVY = '#001E50';
-const ACCENT = '#00B0F0';
-const WHITE = '#FFFFFF';
 
 /** Design sizes are drawn three times over. */
 const S = 3;
