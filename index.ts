@@ -2,12 +2,12 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { appName } from './app/core/appName';
-import { RootNavigator } from './app/core/navigation/RootNavigator';
+import { App } from './app/App';
 import { startUp } from './app/core/startup';
 
 startUp();
 
-AppRegistry.registerComponent(appName.name, () => RootNavigator);
+AppRegistry.registerComponent(appName.name, () => App);
 // Expo's native shell and its web page start the component registered as
 // "main": the same root component.
-registerRootComponent(RootNavigator);
+registerRootComponent(App);

@@ -1,9 +1,10 @@
+import type { ComponentType } from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { px } from '../scale';
 import { TAB_ORDER, type MainTabParamList, type TabName } from './routes';
-import { tabScreens } from './screens';
+import type { TabScreenMap } from './screenMap';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -63,19 +64,26 @@ function MainTabBar({ state, navigation }: BottomTabBarProps) {
   );
 }
 
-export function MainTabs() {
-  return (
-    <Tab.Navigator
-      initialRouteName="Tavoro"
-      backBehavior="none"
-      tabBar={(props) => <MainTabBar {...props} />}
-      screenOptions={{ headerShown: false, tabBarLabel: '' }}
-    >
-      {TAB_ORDER.map((name) => (
-        <Tab.Screen key={name} name={name} component={tabScreens[name]} />
-      ))}
-    </Tab.Navigator>
-  );
+/** The tab container over the given tab screens. */
+export function createMainTabs(tabScreens: TabScreenMap) {
+  return function MainTabs() {
+    return (
+      <Tab.Navigator
+        initialRouteName="Tavoro"
+        backBehavior="none"
+        tabBar={(props) => <MainTabBar {...props} />}
+        screenOptions={{ headerShown: false, tabBarLabel: '' }}
+      >
+        {TAB_ORDER.map((name) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={tabScreens[name] as ComponentType<object>}
+          />
+        ))}
+      </Tab.Navigator>
+    );
+  };
 }
 
 const styles = StyleSheet.create({

@@ -1,16 +1,17 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useLocale } from '../i18n/Translations';
 import { AlertHost } from '../widgets/AlertHost';
 import { ToastHost } from '../widgets/ToastHost';
-import { MainTabs } from './MainTabs';
+import { createMainTabs } from './MainTabs';
 import { navigationRef } from './navigationRef';
 import { rootRouter } from './rootRouter';
 import { ROUTE_ORDER, type RootStackParamList } from './routes';
-import { stackScreens } from './screens';
+import type { AppScreens } from './screenMap';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -28,36 +29,46 @@ export const theme: Theme & { colors: Theme['colors'] & Record<string, string> }
   },
 };
 
-/** The root component: the one stack of screens, with the toast and alert layers over it. */
-export function RootNavigator() {
-  // A change of locale draws the whole tree again.
-  const locale = useLocale();
-  return (
-    <SafeAreaProvider>
-      <View style={{ flex: 1 }}>
-        <NavigationContainer ref={navigationRef} theme={theme}>
-          <Stack.Navigator
-            key={locale}
-            UNSTABLE_router={rootRouter as never}
-            screenOptions={{ headerShown: false }}
-          >
-            {ROUTE_ORDER.map((name) =>
-              name === 'Main' ? (
-                <Stack.Screen key={name} name="Main" component={MainTabs} />
-              ) : (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={stackScreens[name]}
-                  options={name === 'imageDetailPage' ? { headerShown: true } : undefined}
-                />
-              ),
-            )}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <ToastHost />
-        <AlertHost />
-      </View>
-    </SafeAreaProvider>
+/**
+ * The root component over the given screens: the one stack of screens, with
+ * the toast and alert layers over it.
+ */
+export function createRootNavigator({ stack, tabs }: AppScreens): ComponentType {
+  const MainTabs = createMainTabs(tabs);
+  // The map is checked route by route where it is built; the navigator takes
+  // each route's screen under its own name.
+  const stackScreens = stack as Record<string, ComponentType<object>>;
+  const screens = ROUTE_ORDER.map((name) =>
+    name === 'Main' ? (
+      <Stack.Screen key={name} name="Main" component={MainTabs} />
+    ) : (
+      <Stack.Screen
+        key={name}
+        name={name}
+        component={stackScreens[name] as ComponentType<object>}
+        options={name === 'imageDetailPage' ? { headerShown: true } : undefined}
+      />
+    ),
   );
+  return function RootNavigator() {
+    // A change of locale draws the whole tree again.
+    const locale = useLocale();
+    return (
+      <SafeAreaProvider>
+        <View style={{ flex: 1 }}>
+          <NavigationContainer ref={navigationRef} theme={theme}>
+            <Stack.Navigator
+              key={locale}
+              UNSTABLE_router={rootRouter as never}
+              screenOptions={{ headerShown: false }}
+            >
+              {screens}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ToastHost />
+          <AlertHost />
+        </View>
+      </SafeAreaProvider>
+    );
+  };
 }

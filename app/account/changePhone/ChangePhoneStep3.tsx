@@ -1,0 +1,43 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { px } from '../../core/scale';
+import { BackTitleBar } from '../../core/widgets/BackTitleBar';
+import { CHANGE_PHONE_TITLE } from './changePhone';
+import { changePhoneStyles as styles } from './changePhoneStyles';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ChangePhoneStep3'>;
+
+const noop = () => {};
+
+/** Change of phone number, step 3: the new password, twice. Its Confirm does nothing yet. */
+export function ChangePhoneStep3({ navigation }: Props) {
+  return (
+    <View style={styles.page}>
+      <BackTitleBar title={CHANGE_PHONE_TITLE} navigation={navigation} />
+      <Text style={styles.hint}>The length of the password shall between 6 - 12 charactor</Text>
+      <View style={[styles.form, { marginTop: px(40) }]}>
+        <View style={styles.row}>
+          <Text style={styles.label}>New password</Text>
+          <View style={styles.splitter} />
+          <TextInput testID="change-phone-password" style={styles.input} secureTextEntry />
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.row}>
+          <Text style={styles.label}>Please repeat it</Text>
+          <View style={styles.splitter} />
+          <TextInput testID="change-phone-repeat" style={styles.input} secureTextEntry />
+        </View>
+      </View>
+      <Pressable
+        testID="change-phone-password-confirm"
+        accessibilityRole="button"
+        style={[styles.button, styles.filled]}
+        onPress={noop}
+      >
+        <Text style={styles.buttonText}>Confirm</Text>
+      </Pressable>
+    </View>
+  );
+}

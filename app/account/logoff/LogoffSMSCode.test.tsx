@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { initStorage, storage } from '../../core/appGlobals';
+import { ApiService } from '../../core/api/ApiService';
+import { setLocale } from '../../core/i18n/Translations';
+import { setLogSink } from '../../core/logger';
+import { Storage } from '../../core/store/Storage';
+import * as alertModule from '../../core/widgets/alert';
+import { LogoffSMSCode } from './LogoffSMSCode';
+
+jest.mock('../../core/api/ApiService', () => ({ ApiService: { accountDestroy: jest.fn() } }));
+
+const destroy = ApiService.accountDestroy as jest.Mock;
+const alert = jest.spyOn(alertModule, 'showAlert').mockImplementation(() => {});
+const navigation = { navigate: jest.fn() };
+
+async function renderPage() {
+  await render(
+    <LogoffSMSCode
+      navigation={navigation as never}
+      route={{ key: 'k', name: 'LogoffSMSCode', params: { phoneNumber: '13999999999' } }}
+    />,
+  );
+}
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  setLogSink(() => {});
+  setLocale('zh');
+  initStorage(new Storage({ size: 100 }));
+  await storage().save('token', { token: 't-1' });
+  await storage().save('account', { mobileNumber: '13800000001' });
+  destroy.mockResolvedValue({ code: 500, msg: '验证码错误或已失效' });
+});
+
+describe('LogoffSMSCode', () => {
+  it('sends an empty code on Confirm before the boxes are full, for the stored number', async () => {
+    await renderPage();
+    await fireEvent.press(screen.getByTestId('logoff-code-confirm'));
+    await settle();
+    expect(destroy).toHaveBeenCalledWith('t-1', '13800000001', '', false);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('sends at once when the sixth digit is typed, with the delete flag, and opens the end page', async () => {
+    destroy.mockResolvedValue({ code: 0, msg: 'success' });
+    await renderPage();
+    await fireEvent.press(screen.getByTestId('logoff-delete'));
+    await fireEvent.changeText(screen.getByTestId('verify-code-field'), '482913');
+    await settle();
+    expect(destroy).toHaveBeenCalledWith('t-1', '13800000001', '482913', true);
+    expect(navigation.navigate).toHaveBeenCalledWith('LogoffSuccess', {
+      phoneNumber: '13800000001',
+    });
+  });
+
+  it('counts down from 30 once and then offers the resend, which only alerts', async () => {
+    jest.useFakeTimers();
+    try {
+      setLocale('en');
+      await renderPage();
+      expect(screen.getByTestId('logoff-code-countdown')).toHaveTextContent(
+        'It can be resent after 30seconds',
+      );
+      await act(async () => jest.advanceTimersByTime(29_000));
+      expect(screen.getByTestId('logoff-code-countdown')).toHaveTextContent(
+        'It can be resent after 1seconds',
+      );
+      await act(async () => jest.advanceTimersByTime(1_000));
+      expect(screen.queryByTestId('logoff-code-countdown')).toBeNull();
+      await fireEvent.press(screen.getByTestId('logoff-code-resend'));
+      expect(alert).toHaveBeenCalledWith('', 'resend', [{ text: 'OK' }]);
+      await act(async () => jest.advanceTimersByTime(60_000));
+      expect(screen.getByTestId('logoff-code-resend')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

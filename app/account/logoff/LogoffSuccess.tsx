@@ -1,0 +1,41 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../core/i18n/Translations';
+import { backToLogin } from '../../core/navigation/navigationRef';
+import { px } from '../../core/scale';
+
+const picture = require('../../resource/logoff-success.png');
+
+/** The end of the cancellation: a picture and the way back to `Login`. */
+export function LogoffSuccess() {
+  return (
+    <View style={styles.page}>
+      <Image source={picture} style={styles.picture} resizeMode="contain" testID="logoff-success" />
+      <Pressable
+        testID="logoff-jump-login"
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => backToLogin()}
+      >
+        <Text style={styles.buttonText}>{t('me.LogoffJumpLogin')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center' },
+  picture: { marginTop: px(120), width: px(200), height: px(160) },
+  button: {
+    position: 'absolute',
+    left: px(30),
+    right: px(30),
+    bottom: px(60),
+    height: px(46),
+    borderRadius: px(23),
+    backgroundColor: '#001E50',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#ffffff', fontSize: px(16) },
+});

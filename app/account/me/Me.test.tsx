@@ -1,0 +1,157 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
+
+import { initStorage, storage } from '../../core/appGlobals';
+import { ApiService } from '../../core/api/ApiService';
+import { setLocale } from '../../core/i18n/Translations';
+import { setLogSink } from '../../core/logger';
+import { Storage } from '../../core/store/Storage';
+import { Me } from './Me';
+
+jest.mock('../../core/api/ApiService', () => ({
+  ApiService: { account: jest.fn(), verify_number: jest.fn(), accountLastLogin: jest.fn() },
+}));
+
+const api = ApiService as unknown as Record<
+  'account' | 'verify_number' | 'accountLastLogin',
+  jest.Mock
+>;
+
+const GM = {
+  id: 2,
+  fullName: '李娜',
+  fullNameEn: 'Li Na',
+  avatar: 'http://stand-in/media/avatar/2.png',
+  avatarFrame: 'http://stand-in/media/frame/gold.png',
+  title: '总经理',
+  occupation: { code: 'GM', value: '总经理' },
+};
+
+const Stack = createNativeStackNavigator();
+
+function Opened({ route }: { route: { name: string } }) {
+  return <Text>{`opened ${route.name}`}</Text>;
+}
+
+async function renderMe() {
+  await render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Me" component={Me} />
+        <Stack.Screen name="MeSetting" component={Opened} />
+        <Stack.Screen name="ExchangeExamine" component={Opened} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+}
+
+async function seed(records: Record<string, unknown>) {
+  initStorage(new Storage({ size: 100 }));
+  for (const [key, value] of Object.entries(records)) await storage().save(key as never, value);
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  setLogSink(() => {});
+  setLocale('zh');
+  api.account.mockResolvedValue(GM);
+  api.verify_number.mockResolvedValue({ code: 0, msg: 'success', data: { number: 3 } });
+  api.accountLastLogin.mockResolvedValue({ code: 0, msg: 'success', data: '2024-05-21 18:40:02' });
+  await seed({ token: { token: 't' }, isBoss: { isBoss: false }, account: GM });
+});
+
+describe('Me tab of a general manager', () => {
+  it('shows the count on the examine row and loads it again on each refresh', async () => {
+    await renderMe();
+    expect(screen.getByTestId('me-pending-count')).toHaveTextContent('3 条兑换待审核');
+    expect(screen.getByText('上次登录时间 : 2024-05-21 18:40:02')).toBeTruthy();
+
+    api.verify_number.mockResolvedValue({ code: 0, msg: 'success', data: { number: 2 } });
+    await act(async () => {
+      DeviceEventEmitter.emit('refresh');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(api.verify_number).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('me-pending-count')).toHaveTextContent('2 条兑换待审核');
+
+    // A refused reload keeps the count; the last decision brings it to 0, which hides it.
+    api.verify_number.mockResolvedValue({ code: 500, msg: 'x' });
+    await act(async () => {
+      DeviceEventEmitter.emit('refresh');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.getByTestId('me-pending-count')).toHaveTextContent('2 条兑换待审核');
+    api.verify_number.mockResolvedValue({ code: 0, msg: 'success', data: { number: 0 } });
+    await act(async () => {
+      DeviceEventEmitter.emit('refresh');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.queryByTestId('me-pending-count')).toBeNull();
+  });
+
+  it('stops listening once the tab is gone', async () => {
+    await renderMe();
+    await screen.unmount();
+    DeviceEventEmitter.emit('refresh');
+    expect(api.verify_number).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a row by its place in the menu', async () => {
+    await renderMe();
+    await fireEvent.press(screen.getByTestId('me-menu-0-1'));
+    expect(await screen.findByText('opened ExchangeExamine')).toBeTruthy();
+  });
+});
+
+describe('Me tab of other users', () => {
+  it('shows no count to a user who is not a general manager, and "暂无" for no previous sign-in', async () => {
+    await seed({
+      token: { token: 't' },
+      isBoss: { isBoss: false },
+      account: { ...GM, occupation: { code: 'SC', value: '销售顾问' } },
+    });
+    api.accountLastLogin.mockResolvedValue({ code: 0, msg: 'success', data: '' });
+    setLocale('en');
+    await renderMe();
+    expect(screen.queryByTestId('me-pending-count')).toBeNull();
+    expect(screen.getByText('Last login at : 暂无')).toBeTruthy();
+    expect(screen.getByTestId('me-name')).toHaveTextContent('Li Na');
+  });
+
+  it('shows the three manager rows and no last-login line for a stored manager flag', async () => {
+    await seed({ token: { token: 't' }, isBoss: { isBoss: true }, account: GM });
+    await renderMe();
+    expect(screen.getByText('Point Overview')).toBeTruthy();
+    expect(screen.getByText('Point Ranking')).toBeTruthy();
+    expect(screen.queryByTestId('me-last-login')).toBeNull();
+    expect(screen.queryByText('消息通知')).toBeNull();
+    await fireEvent.press(screen.getByText('Setting'));
+    expect(await screen.findByText('opened MeSetting')).toBeTruthy();
+  });
+
+  it('draws an account record with missing fields without a crash', async () => {
+    const bare = { id: 9, fullName: null, fullNameEn: undefined, title: 42, occupation: null };
+    await seed({ token: { token: 't' }, account: bare });
+    api.account.mockResolvedValue(bare);
+    api.verify_number.mockResolvedValue({ code: 0, msg: 'success', data: null });
+    api.accountLastLogin.mockResolvedValue({ code: 0, msg: 'success' });
+    await renderMe();
+    expect(screen.queryByTestId('me-avatar')).toBeNull();
+    expect(screen.queryByTestId('me-avatar-frame')).toBeNull();
+    expect(screen.getByTestId('me-name')).toHaveTextContent('');
+    // No stored manager flag: the staff menu.
+    expect(screen.getByText('消息通知')).toBeTruthy();
+    expect(screen.getByText('上次登录时间 : ')).toBeTruthy();
+  });
+
+  it('draws the avatar without a frame when the record has none', async () => {
+    api.account.mockResolvedValueOnce({ ...GM, avatarFrame: '' });
+    await renderMe();
+    expect(screen.getByTestId('me-avatar')).toBeTruthy();
+    expect(screen.queryByTestId('me-avatar-frame')).toBeNull();
+    expect(screen.getByTestId('me-name')).toHaveTextContent('李娜');
+  });
+});

@@ -1,0 +1,101 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppConfig } from '../../core/config/AppConfig';
+import { Access } from '../../core/http/Access';
+import { t, useLocale } from '../../core/i18n/Translations';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { routeKeys } from '../../core/navigation/tabBarOption';
+import { showAlert } from '../../core/widgets/alert';
+import { TitleBar } from '../../core/widgets/TitleBar';
+import { ChevronRight } from '../shared/enrollIcons';
+import { logFailure, toastRefusal } from '../shared/replyToast';
+import { COUNTRY_REGION, confirmMessage, phoneComplete, resetRequests } from './resetPasswordFlow';
+import { resetStyles as styles } from './resetPasswordStyles';
+import { useDealerVariant } from './useDealerVariant';
+import { useMounted } from '../../core/screen/useMounted';
+
+/** Password reset, step 1: the mobile number to which the code is sent. */
+export function ResetPasswordStep1() {
+  useLocale();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const route = useRoute();
+  const mounted = useMounted();
+  const isDealerRef = useDealerVariant();
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const nextEnabled = phoneComplete(phoneNumber);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    routeKeys.ResetPasswordStep1 = route.key;
+  }, [route.key]);
+
+  const okay = (phone: string) => {
+    Keyboard.dismiss();
+    if (sending.current) return;
+    sending.current = true;
+    Access.access(resetRequests(isDealerRef.current).sendCode(phone))
+      .then((reply) => {
+        if (!mounted.current) return;
+        if (reply.code === AppConfig.CODE_0) {
+          navigation.navigate('ResetPasswordStep2', { phoneNumber: phone });
+        } else {
+          toastRefusal(reply, 'Reset code request');
+        }
+      })
+      .catch(logFailure('Reset code request'))
+      .finally(() => {
+        sending.current = false;
+      });
+  };
+
+  const next = () => {
+    const phone = phoneNumber;
+    showAlert(t('enroll.PleaseConfirmThisPhoneNo'), confirmMessage(phone), [
+      { text: t('basic.Cancel'), style: 'cancel' },
+      { text: t('basic.Okay'), onPress: () => okay(phone) },
+    ]);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} testID="reset-step-1">
+      <TitleBar title={t('enroll.ResetPassword')} />
+      <View style={styles.body}>
+        <Text style={styles.hint}>{t('enroll.EnterPhoneNumber')}</Text>
+        <View style={styles.row}>
+          <Text style={styles.label} numberOfLines={1}>
+            {t('enroll.Country')}/{t('enroll.Region')}
+          </Text>
+          <View style={styles.splitter} />
+          <Text style={styles.value}>{t('enroll.China')}</Text>
+          <ChevronRight />
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>{COUNTRY_REGION}</Text>
+          <View style={styles.splitter} />
+          <TextInput
+            testID="reset-phone"
+            style={styles.input}
+            value={phoneNumber}
+            onChangeText={setPhoneNumber}
+            keyboardType="numeric"
+            autoComplete="tel"
+          />
+        </View>
+        <Pressable
+          testID="reset-next"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !nextEnabled }}
+          disabled={!nextEnabled}
+          onPress={next}
+          style={[styles.button, !nextEnabled && styles.buttonDisabled]}
+        >
+          <Text style={styles.buttonText}>{t('enroll.Next')}</Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,130 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+import { Keyboard, Pressable, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppConfig } from '../../core/config/AppConfig';
+import { Access } from '../../core/http/Access';
+import { t, useLocale } from '../../core/i18n/Translations';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { showToast } from '../../core/widgets/toast';
+import { TitleBar } from '../../core/widgets/TitleBar';
+import { VerifyCodeInput, type VerifyCodeInputHandle } from '../../core/widgets/VerifyCodeInput';
+import { textOf } from '../shared/accountText';
+import { logFailure, toastRefusal } from '../shared/replyToast';
+import { resendAfterText } from '../shared/codeCountdown';
+import { REFUSED_CODE_CLEAR_MS, SENT_TEXT, resetRequests } from './resetPasswordFlow';
+import { resetStyles as styles } from './resetPasswordStyles';
+import { useSmsCountdown } from '../shared/useSmsCountdown';
+import { useDealerVariant } from './useDealerVariant';
+import { useMounted } from '../../core/screen/useMounted';
+
+const ignoreChange = () => {};
+
+/** Password reset, step 2: the six-digit code sent to the number. */
+export function ResetPasswordStep2() {
+  useLocale();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'ResetPasswordStep2'>>();
+  const phoneNumber = textOf(params?.phoneNumber);
+  const mounted = useMounted();
+  const isDealerRef = useDealerVariant();
+  const { tick, done } = useSmsCountdown({ startOnMount: true });
+  const codeInput = useRef<VerifyCodeInputHandle>(null);
+  // The last code the input reported complete; Confirm sends it.
+  const verifyCode = useRef('');
+  const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (clearTimer.current) clearTimeout(clearTimer.current);
+    },
+    [],
+  );
+
+  const resetVerifyCode = () => {
+    if (clearTimer.current) clearTimeout(clearTimer.current);
+    clearTimer.current = setTimeout(() => {
+      clearTimer.current = null;
+      codeInput.current?.reset();
+      verifyCode.current = '';
+    }, REFUSED_CODE_CLEAR_MS);
+  };
+
+  const confirm = () => {
+    Keyboard.dismiss();
+    const code = verifyCode.current;
+    Access.access(resetRequests(isDealerRef.current).verifyCode(phoneNumber, code))
+      .then((reply) => {
+        if (!mounted.current) return;
+        if (reply.code === AppConfig.CODE_0) {
+          navigation.navigate('ResetPasswordStep3', { phoneNumber, code });
+        } else {
+          toastRefusal(reply, 'Reset code check');
+          resetVerifyCode();
+        }
+      })
+      .catch(logFailure('Reset code check'));
+  };
+
+  const onInputCompleted = (code: string) => {
+    verifyCode.current = code;
+    confirm();
+  };
+
+  const resend = () => {
+    Access.access(resetRequests(isDealerRef.current).sendCode(phoneNumber))
+      .then((reply) => {
+        if (!mounted.current) return;
+        if (reply.code === AppConfig.CODE_0) {
+          showToast(SENT_TEXT);
+          codeInput.current?.focus();
+        } else {
+          toastRefusal(reply, 'Reset code resend');
+        }
+      })
+      .catch(logFailure('Reset code resend'));
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} testID="reset-step-2">
+      <TitleBar title={t('enroll.ResetPassword')} />
+      <View style={styles.header}>
+        <Text style={styles.hint}>{t('enroll.EnterSecurityCode')}</Text>
+      </View>
+      <VerifyCodeInput
+        ref={codeInput}
+        verifyCodeLength={6}
+        containerPaddingHorizontal={30}
+        autoFocus
+        onInputCompleted={onInputCompleted}
+        onInputChangeText={ignoreChange}
+      />
+      <View style={styles.body}>
+        <Pressable
+          testID="reset-confirm-code"
+          accessibilityRole="button"
+          onPress={confirm}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{t('basic.Confirm')}</Text>
+        </Pressable>
+        {done ? (
+          <Pressable
+            testID="reset-resend"
+            accessibilityRole="button"
+            onPress={resend}
+            style={styles.outlineButton}
+          >
+            <Text style={styles.outlineButtonText}>{t('basic.ResendSecurity')}</Text>
+          </Pressable>
+        ) : (
+          <Text style={styles.countdown} testID="reset-countdown">
+            {resendAfterText(tick)}
+          </Text>
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}

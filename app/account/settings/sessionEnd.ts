@@ -1,0 +1,58 @@
+// The two ways out of a session from the settings: signing out on the device
+// alone, and the language change, which first ends the session on the server.
+// Both remove only the stored token and account record; the language, the
+// manager and dealer flags, the remembered sign-in and every other record stay.
+
+import { storage } from '../../core/appGlobals';
+import { ApiService } from '../../core/api/ApiService';
+import { AppConfig } from '../../core/config/AppConfig';
+import { Access } from '../../core/http/Access';
+import { setLocale } from '../../core/i18n/Translations';
+import { log } from '../../core/logger';
+import { backToLogin } from '../../core/navigation/navigationRef';
+import { loadToken, saveLanguage, type Language } from '../../core/store/records';
+import { StorageKeys } from '../../core/store/StorageKeys';
+import { showToast } from '../../core/widgets/toast';
+
+/** Starts removing the account record and the token, in this order, without waiting. */
+function forgetSession(): void {
+  void storage().remove(StorageKeys.ACCOUNT);
+  void storage().remove(StorageKeys.TOKEN);
+}
+
+/** Signs out on this device: no request, no confirmation, straight back to `Login`. */
+export function signOut(): void {
+  forgetSession();
+  backToLogin();
+}
+
+export type LanguageSaveOutcome = 'signedOut' | 'noToken' | 'failed';
+
+/**
+ * Stores the language and switches to it, then ends the server session. When
+ * the server has answered (whatever its code; a non-zero one shows its `msg`)
+ * the device forgets the session and returns to `Login`. Without a stored
+ * token, or when the request fails, the user stays signed in on the screen.
+ */
+export async function saveLanguageAndSignOut(language: Language): Promise<LanguageSaveOutcome> {
+  saveLanguage(language).catch((error: unknown) => log.warn('Saving the language failed', error));
+  setLocale(language);
+
+  let token: string;
+  try {
+    token = await loadToken();
+  } catch (error) {
+    log.warn('No stored token: the session cannot be ended', error);
+    return 'noToken';
+  }
+  try {
+    const reply = await Access.access(ApiService.logout(token));
+    if (reply.code !== AppConfig.CODE_0) showToast(reply.msg);
+  } catch (error) {
+    log.error('logout failed', error);
+    return 'failed';
+  }
+  forgetSession();
+  backToLogin();
+  return 'signedOut';
+}

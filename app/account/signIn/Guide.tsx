@@ -1,0 +1,157 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import * as SplashScreen from 'expo-splash-screen';
+import { useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { t, useLocale } from '../../core/i18n/Translations';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { px } from '../../core/scale';
+import { GuideBackground, GuideTextImage } from './GuideArt';
+import { GuideModel } from './guideModel';
+import { GUIDE_LAYOUT, GUIDE_PAGES } from './guidePages';
+import { useModelState, useScreenModel } from '../../core/screen/screenModel';
+
+// The splash stays up until the guide, the first screen, is there to hide it.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const ACCENT = '#00B0F0';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Guide'>;
+
+/** The first screen of every start: four intro pages, and the automatic sign-in behind them. */
+export function Guide({ route }: Props) {
+  // One guide per start of the app, whatever key its route has.
+  const model = useScreenModel('Guide', route.key, (key) => new GuideModel(key));
+  const { language } = useModelState(model);
+  useLocale();
+  const { width, height } = useWindowDimensions();
+  const [pageIndex, setPageIndex] = useState(0);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
+    setPageIndex(Math.min(Math.max(index, 0), GUIDE_PAGES.length - 1));
+  };
+
+  const textHeight = GUIDE_LAYOUT.textImageHeight[language];
+  return (
+    <View style={styles.screen} testID="guide">
+      <ScrollView
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="guide-pager"
+      >
+        {GUIDE_PAGES.map((page, index) => (
+          <View key={page.background} style={{ width, height }} testID={`guide-page-${index + 1}`}>
+            <View style={StyleSheet.absoluteFill}>
+              <GuideBackground name={page.background} width={width} height={height} />
+            </View>
+            <View style={styles.textImage}>
+              <GuideTextImage
+                page={page}
+                language={language}
+                width={px(page.width[language])}
+                height={px(textHeight)}
+                designWidth={page.width[language]}
+                designHeight={textHeight}
+                testID={`guide-text${language === 'en' ? '-en' : ''}-${index + 1}`}
+              />
+            </View>
+            {index === GUIDE_PAGES.length - 1 ? (
+              <Pressable
+                accessibilityRole="button"
+                testID="guide-start"
+                style={styles.start}
+                onPress={() => model.skip()}
+              >
+                <Text style={styles.startText}>{t('enroll.Start')}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ))}
+      </ScrollView>
+      <View
+        pointerEvents="none"
+        style={[styles.dots, { bottom: px(GUIDE_LAYOUT.dotsBottom[language]) }]}
+        testID="guide-dots"
+      >
+        {GUIDE_PAGES.map((page, index) => (
+          <View
+            key={page.background}
+            testID={`guide-dot-${index + 1}${index === pageIndex ? '-current' : ''}`}
+            style={[styles.dot, index === pageIndex && styles.dotCurrent]}
+          />
+        ))}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        testID="guide-skip"
+        style={styles.skip}
+        onPress={() => model.skip()}
+      >
+        <Text style={styles.skipText}>{t('basic.Skip')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const { skip, start } = GUIDE_LAYOUT;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  textImage: { marginTop: px(GUIDE_LAYOUT.textImageTop), alignItems: 'center' },
+  start: {
+    alignSelf: 'center',
+    marginTop: px(GUIDE_LAYOUT.startGap),
+    width: px(start.width),
+    height: px(start.height),
+    borderRadius: px(start.height / 2),
+    borderWidth: 2,
+    borderColor: ACCENT,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  startText: { fontSize: px(17), color: ACCENT, fontWeight: 'bold' },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: px(8),
+    height: px(8),
+    borderRadius: px(4),
+    marginHorizontal: px(4),
+    backgroundColor: '#DDE3E6',
+  },
+  dotCurrent: { backgroundColor: ACCENT },
+  skip: {
+    position: 'absolute',
+    top: px(skip.top),
+    right: px(skip.right),
+    width: px(skip.width),
+    height: px(skip.height),
+    borderRadius: px(skip.height / 2),
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: '#96A3A8',
+    backgroundColor: 'rgba(255,255,255,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  skipText: { fontSize: px(14), color: '#6A767D' },
+});

@@ -1,0 +1,223 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { t, useLocale } from '../../core/i18n/Translations';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { px } from '../../core/scale';
+import { captchaButtonLabel } from './loginCountDown';
+import { ClearIcon, RememberIcon } from '../shared/loginIcons';
+import { LoginModel } from './loginModel';
+import { RoleChoice } from './RoleChoice';
+import { openRoute } from '../../core/navigation/routeActions';
+import { useModelState, useScreenModel } from '../../core/screen/screenModel';
+
+const ACCENT = '#00B0F0';
+const GREY = '#6A767D';
+const LINE = '#DFE4E8';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
+
+/** The sign-in screen: phone number with password or SMS code. */
+export function Login({ route }: Props) {
+  // Each opening of the login screen is a route of its own, with its own state.
+  const model = useScreenModel(route.key, route.key, (key) => new LoginModel(key));
+  const state = useModelState(model);
+  useLocale();
+
+  const link = (text: string, onPress: () => void, testID: string, color = GREY) => (
+    <Pressable accessibilityRole="link" testID={testID} hitSlop={px(8)} onPress={onPress}>
+      <Text style={[styles.link, { color }]}>{text}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.screen} testID="login">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+      >
+        <Text style={styles.title}>{t('enroll.Start')}</Text>
+
+        <View style={[styles.field, styles.firstField]}>
+          <TextInput
+            testID="login-phone"
+            style={styles.input}
+            keyboardType="numeric"
+            placeholder={t('enroll.PhoneNumber')}
+            placeholderTextColor="#B5BEC2"
+            value={state.mobileNumber}
+            onChangeText={(text) => model.typeMobileNumber(text)}
+            onFocus={() => model.focusMobileNumber()}
+          />
+          {state.showClearIcon ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="clear"
+              testID="login-phone-clear"
+              hitSlop={px(10)}
+              onPress={() => model.clearMobileNumber()}
+            >
+              <ClearIcon size={px(18)} />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.divider} />
+
+        {state.loginWay === 0 ? (
+          <View style={styles.field}>
+            <TextInput
+              testID="login-password"
+              style={styles.input}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              placeholder={t('enroll.Password')}
+              placeholderTextColor="#B5BEC2"
+              value={state.password}
+              onChangeText={(text) => model.typePassword(text)}
+            />
+          </View>
+        ) : (
+          <View style={styles.field}>
+            {/* Empty each time this way is chosen; the code typed last stays held. */}
+            <TextInput
+              testID="login-captcha"
+              style={styles.input}
+              keyboardType="numeric"
+              placeholder={t('enroll.CaptchaHint')}
+              placeholderTextColor="#B5BEC2"
+              value={state.captchaField}
+              onChangeText={(text) => model.typeCaptcha(text)}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !state.isSendCaptchaEnable }}
+              testID="login-send-captcha"
+              disabled={!state.isSendCaptchaEnable}
+              style={[styles.captchaButton, !state.isSendCaptchaEnable && styles.captchaButtonOff]}
+              onPress={() => model.sendCaptcha()}
+            >
+              <Text
+                style={[styles.captchaText, !state.isSendCaptchaEnable && styles.captchaTextOff]}
+                numberOfLines={1}
+              >
+                {captchaButtonLabel(state.sendCaptchaText, t)}
+              </Text>
+            </Pressable>
+          </View>
+        )}
+        <View style={styles.divider} />
+
+        <View style={styles.row}>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: state.remember }}
+            testID="login-remember"
+            style={styles.remember}
+            onPress={() => model.flipRemember()}
+          >
+            <RememberIcon
+              size={px(16)}
+              on={state.remember}
+              testID={state.remember ? 'remember-icon-success' : 'remember-icon'}
+            />
+            <Text style={styles.rememberText}>{t('enroll.RememberPassword')}</Text>
+          </Pressable>
+          {link(t('enroll.ForgotPassword'), () => openRoute('ResetPasswordStep1'), 'login-forgot')}
+        </View>
+
+        <Pressable
+          accessibilityRole="button"
+          testID="login-submit"
+          style={styles.submit}
+          onPress={() => void model.signIn()}
+        >
+          <Text style={styles.submitText}>{t('enroll.Login')}</Text>
+        </Pressable>
+
+        {state.isDealer ? (
+          <View style={styles.row}>
+            {link(
+              t('enroll.NewSignUp'),
+              () => openRoute('SignUpValidateId'),
+              'login-sign-up',
+              ACCENT,
+            )}
+            {link(t('enroll.ChangeLanguage'), () => model.changeLanguage(), 'login-language')}
+          </View>
+        ) : (
+          <View style={[styles.row, styles.centred]}>
+            {link(t('enroll.NewSignUp'), () => openRoute('CustomSignUp'), 'login-sign-up', ACCENT)}
+          </View>
+        )}
+
+        <View style={styles.foot}>
+          <View style={styles.orRow}>
+            <View style={styles.orLine} />
+            <Text style={styles.or}>or</Text>
+            <View style={styles.orLine} />
+          </View>
+          {link(
+            t(state.loginWay === 0 ? 'enroll.CaptchaLogin' : 'enroll.PasswordLogin'),
+            () => model.changeLoginWay(),
+            'login-way',
+            ACCENT,
+          )}
+        </View>
+      </ScrollView>
+
+      <RoleChoice
+        visible={state.modalVisible}
+        onChoose={(isDealer) => model.changeIdentity(isDealer)}
+        onClose={() => model.closeRoleChoice()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1, paddingHorizontal: px(36), paddingBottom: px(40) },
+  title: { marginTop: px(110), fontSize: px(26), fontWeight: 'bold', color: '#000000' },
+  firstField: { marginTop: px(48) },
+  field: { height: px(52), flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, height: '100%', fontSize: px(16), color: '#000000', padding: 0 },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: LINE },
+  captchaButton: {
+    width: px(96),
+    height: px(29),
+    borderRadius: px(14.5),
+    borderWidth: 1,
+    borderColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: px(8),
+  },
+  captchaButtonOff: { borderColor: '#C8CFD3' },
+  captchaText: { fontSize: px(12), color: ACCENT },
+  captchaTextOff: { color: '#96A3A8' },
+  row: {
+    marginTop: px(18),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  centred: { justifyContent: 'center' },
+  remember: { flexDirection: 'row', alignItems: 'center' },
+  rememberText: { marginLeft: px(6), fontSize: px(13), color: GREY },
+  link: { fontSize: px(13) },
+  submit: {
+    marginTop: px(40),
+    height: px(48),
+    borderRadius: px(24),
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { fontSize: px(17), fontWeight: 'bold', color: '#FFFFFF' },
+  foot: { marginTop: 'auto', paddingTop: px(60), alignItems: 'center' },
+  orRow: { flexDirection: 'row', alignItems: 'center', marginBottom: px(14) },
+  orLine: { width: px(70), height: StyleSheet.hairlineWidth * 2, backgroundColor: ACCENT },
+  or: { marginHorizontal: px(12), fontSize: px(13), color: GREY },
+});

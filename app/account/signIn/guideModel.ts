@@ -1,0 +1,112 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+import { app } from '../../core/appGlobals';
+import { ApiService, type Api } from '../../core/api/ApiService';
+import { Access } from '../../core/http/Access';
+import { getLocale, setLocale, t } from '../../core/i18n/Translations';
+import { log } from '../../core/logger';
+import {
+  loadIsBoss,
+  loadIsDealer,
+  loadLanguage,
+  loadToken,
+  type Language,
+} from '../../core/store/records';
+import { showAlert } from '../../core/widgets/alert';
+import { showToast } from '../../core/widgets/toast';
+import { resumedHome, tokenCheckOutcome } from './guideOutcome';
+import { replaceRoute } from '../../core/navigation/routeActions';
+import { ScreenModel } from '../../core/screen/screenModel';
+import { refreshSystemConfig } from './systemConfig';
+
+export interface GuideState {
+  /** Which set of text images the pages show. */
+  language: Language;
+}
+
+export type GuideApi = Pick<Api, 'loginToken' | 'system_config'>;
+
+/** A stored flag, or undefined (logged) when there is none. */
+function flag(load: () => Promise<boolean>, name: string): Promise<boolean | undefined> {
+  return load().then(
+    (value) => value,
+    () => {
+      log.warn('No stored record', name);
+      return undefined;
+    },
+  );
+}
+
+/** The guide's mount steps: splash, locale, automatic sign-in, configuration. */
+export class GuideModel extends ScreenModel<GuideState> {
+  constructor(
+    routeKey: string,
+    private readonly api: GuideApi = ApiService,
+  ) {
+    super({ language: 'zh' }, routeKey);
+  }
+
+  protected mounted(): void {
+    SplashScreen.hideAsync().catch((error: unknown) => log.warn('Hiding the splash failed', error));
+    this.chooseLocale();
+    void this.autoSignIn();
+    void refreshSystemConfig(this.api);
+  }
+
+  /** The stored language, or without one the locale in force. */
+  private chooseLocale(): void {
+    loadLanguage()
+      .catch(() => {
+        log.warn('No stored record', 'language');
+        return getLocale();
+      })
+      .then((language) => {
+        setLocale(language);
+        this.set({ language });
+      });
+  }
+
+  /** Resumes the last session with the stored token; returns when the step has ended. */
+  async autoSignIn(): Promise<void> {
+    let token: string;
+    try {
+      token = await loadToken();
+    } catch {
+      log.info('No stored token: the intro stays');
+      return;
+    }
+    let reply: unknown;
+    try {
+      reply = await Access.access(this.api.loginToken(token));
+    } catch (error) {
+      log.warn('Checking the stored token failed', error);
+      return;
+    }
+    const outcome = tokenCheckOutcome(reply);
+    switch (outcome.kind) {
+      case 'accepted': {
+        app.prompt407 = true;
+        const isBoss = await flag(loadIsBoss, 'isBoss');
+        const isDealer = isBoss === false ? await flag(loadIsDealer, 'isDealer') : undefined;
+        const home = resumedHome(isBoss, isDealer);
+        // After Skip the guide has gone, and the token check changes no screen.
+        if (home.kind === 'home') replaceRoute(this.routeKey, home.route);
+        return;
+      }
+      case 'passwordExpired':
+        // Titled with the text, no message, one plain button.
+        showAlert(t('enroll.passwordNotChangedDuringThreeMonth'), '', [{ text: 'OK' }]);
+        return;
+      case 'toast':
+        showToast(outcome.text);
+        return;
+      case 'nothing':
+        log.info('Token check reply without a message');
+    }
+  }
+
+  /** Skip and Start: on to the login screen, which takes the guide's place. */
+  skip(): void {
+    replaceRoute(this.routeKey, 'Login');
+  }
+}

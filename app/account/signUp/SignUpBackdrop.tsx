@@ -1,0 +1,108 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { px } from '../../core/scale';
+
+const background = require('../../resource/login-background.png');
+const backArrow = require('../../resource/back-arrow-new.png');
+
+/**
+ * The full-window background image of sign-up steps 2 and 3 with their own
+ * transparent title bar: a white back arrow that closes the screen and the
+ * centred title.
+ */
+export function SignUpBackdrop({
+  title,
+  testID,
+  children,
+}: {
+  title: string;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const navigation = useNavigation();
+  return (
+    <ImageBackground source={background} style={styles.screen} resizeMode="cover" testID={testID}>
+      <SafeAreaView style={styles.screen}>
+        <View style={styles.bar}>
+          <Pressable
+            testID="sign-up-back"
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            style={styles.back}
+            onPress={() => navigation.goBack()}
+          >
+            <Image source={backArrow} style={styles.backImage} resizeMode="contain" />
+          </Pressable>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+        {children}
+      </SafeAreaView>
+    </ImageBackground>
+  );
+}
+
+export const WHITE = '#ffffff';
+export const PLACEHOLDER = 'rgba(255,255,255,0.6)';
+
+/** Fields, lines and the button frame of the two steps, white over the image. */
+export const backdropStyles = StyleSheet.create({
+  form: { marginTop: px(60), paddingHorizontal: px(30) },
+  field: {
+    height: px(50),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(255,255,255,0.8)',
+    marginBottom: px(10),
+  },
+  input: { flex: 1, height: px(50), fontSize: px(15), color: WHITE, padding: 0 },
+  codeButton: {
+    minWidth: px(96),
+    height: px(29),
+    paddingHorizontal: px(8),
+    borderRadius: px(15),
+    borderWidth: 1,
+    borderColor: WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  codeButtonText: { fontSize: px(13), color: WHITE },
+  button: {
+    marginTop: px(50),
+    height: px(44),
+    borderRadius: px(22),
+    borderWidth: 1,
+    borderColor: WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: px(16), color: WHITE, fontWeight: 'bold' },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, width: '100%', overflow: 'hidden' },
+  bar: { height: px(56), justifyContent: 'center' },
+  back: {
+    position: 'absolute',
+    left: px(10),
+    top: px(8),
+    width: px(40),
+    height: px(40),
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  backImage: { width: px(19), height: px(18), tintColor: WHITE },
+  title: {
+    marginHorizontal: px(60),
+    textAlign: 'center',
+    fontSize: px(18),
+    fontWeight: 'bold',
+    color: WHITE,
+  },
+});

@@ -1,0 +1,104 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+
+import { ApiService } from '../../core/api/ApiService';
+import { AppConfig } from '../../core/config/AppConfig';
+import { Access } from '../../core/http/Access';
+import { t, useLocale } from '../../core/i18n/Translations';
+import { log } from '../../core/logger';
+import { backToHome } from '../../core/navigation/navigationRef';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { saveToken } from '../../core/store/records';
+import { showToast } from '../../core/widgets/toast';
+import { textOf } from '../shared/accountText';
+import { logFailure, toastRefusal } from '../shared/replyToast';
+import { backdropStyles as styles, PLACEHOLDER, SignUpBackdrop } from './SignUpBackdrop';
+import { tokenOf } from '../shared/replyFields';
+import { PASSWORD_TOO_SHORT_TEXT, passwordLongEnough } from './signUpRules';
+
+/**
+ * Sign-up, step 3: the password. The server's reply carries the session
+ * token; once it is stored the app opens the tabs, signed in.
+ */
+export function SignUpValidatePassword() {
+  useLocale();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'SignUpValidatePassword'>>();
+  const phoneNumber = textOf(params?.phoneNumber);
+  const code = textOf(params?.code);
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  // The code is used up by the first sign-up; a second tap meanwhile sends nothing.
+  const sending = useRef(false);
+
+  const finish = () => {
+    Keyboard.dismiss();
+    if (!passwordLongEnough(password)) {
+      showToast(PASSWORD_TOO_SHORT_TEXT);
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    Access.access(ApiService.register(phoneNumber, code, password, confirmPassword))
+      .then((reply) => {
+        if (reply.code !== AppConfig.CODE_0) {
+          toastRefusal(reply, 'Sign-up');
+          return;
+        }
+        const token = tokenOf(reply);
+        if (token === undefined) {
+          log.warn('Sign-up reply without a session token; nothing stored');
+          return;
+        }
+        return saveToken(token).then(
+          () => backToHome(),
+          (error: unknown) => log.warn('Storing the session token failed', error),
+        );
+      })
+      .catch(logFailure('Sign-up'))
+      .finally(() => {
+        sending.current = false;
+      });
+  };
+
+  return (
+    <SignUpBackdrop title={t('enroll.SetPassword')} testID="sign-up-step-3">
+      <View style={styles.form}>
+        <View style={styles.field}>
+          <TextInput
+            testID="sign-up-password"
+            style={styles.input}
+            value={password}
+            onChangeText={setPassword}
+            placeholder={t('enroll.EnterNewPassword')}
+            placeholderTextColor={PLACEHOLDER}
+            secureTextEntry
+            autoCapitalize="none"
+            autoComplete="new-password"
+          />
+        </View>
+        <View style={styles.field}>
+          <TextInput
+            testID="sign-up-password-repeat"
+            style={styles.input}
+            value={confirmPassword}
+            onChangeText={setConfirmPassword}
+            placeholder={t('enroll.PleaseRepeatIt')}
+            placeholderTextColor={PLACEHOLDER}
+            secureTextEntry
+            autoCapitalize="none"
+            autoComplete="new-password"
+          />
+        </View>
+        <Pressable
+          testID="sign-up-finish"
+          accessibilityRole="button"
+          onPress={finish}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{t('enroll.Finish')}</Text>
+        </Pressable>
+      </View>
+    </SignUpBackdrop>
+  );
+}

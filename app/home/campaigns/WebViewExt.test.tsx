@@ -1,0 +1,130 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, Text } from 'react-native';
+
+import { setLogSink } from '../../core/logger';
+import { setWeChat, weChat } from '../../core/platform/wechat';
+import { DUELO_SHARE_DESCRIPTION, DUELO_SHARE_TITLE } from './campaignShare';
+import { WebViewExt } from './WebViewExt';
+
+const Stack = createNativeStackNavigator();
+const PAGE = 'https://duelo.example/game/index.html';
+
+function Before() {
+  return <Text>previous screen</Text>;
+}
+
+async function openPage(params: Record<string, unknown>) {
+  await render(
+    <NavigationContainer
+      initialState={{ index: 1, routes: [{ name: 'Before' }, { name: 'WebViewExt', params }] }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Before" component={Before} />
+        <Stack.Screen name="WebViewExt" component={WebViewExt as never} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const webView = () => screen.getByTestId('web-page');
+
+async function post(data: unknown, url: string = PAGE) {
+  await act(async () => webView().props.onMessage({ nativeEvent: { data, url } }));
+}
+
+const original = weChat();
+const shareWebpage = jest.fn((_share: unknown) => Promise.resolve());
+let restoreSink: ReturnType<typeof setLogSink>;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  setWeChat({ ...original, shareWebpage });
+  restoreSink = setLogSink(() => {});
+});
+afterEach(() => {
+  setWeChat(original);
+  setLogSink(restoreSink);
+});
+
+describe('WebViewExt', () => {
+  it('opens the address privately, without cache, asking for no cached copy', async () => {
+    await openPage({ url: PAGE, title: 'Duelo' });
+    expect(screen.getByText('Duelo')).toBeTruthy();
+    expect(webView().props).toMatchObject({
+      source: { uri: PAGE, headers: { 'Cache-Control': 'no-cache' } },
+      incognito: true,
+      cacheEnabled: false,
+    });
+  });
+
+  it('without a title the bar has none', async () => {
+    await openPage({ url: PAGE });
+    expect(screen.queryByText('Duelo')).toBeNull();
+    expect(webView()).toBeTruthy();
+  });
+
+  it.each(['javascript:alert(1)', 'file:///sdcard/x.html', '', undefined])(
+    'does not open %p',
+    async (url) => {
+      await openPage({ url });
+      expect(screen.queryByTestId('web-page')).toBeNull();
+      expect(screen.getByTestId('web-page-refused')).toBeTruthy();
+    },
+  );
+
+  it('each message of the page posting an address starts one share with the fixed texts', async () => {
+    await openPage({ url: PAGE });
+    await post('https://duelo.example/invite?code=1', 'https://duelo.example/game/round2.html');
+    await post('https://duelo.example/invite?code=2');
+    expect(shareWebpage).toHaveBeenCalledTimes(2);
+    expect(shareWebpage).toHaveBeenNthCalledWith(1, {
+      webpageUrl: 'https://duelo.example/invite?code=1',
+      title: DUELO_SHARE_TITLE,
+      description: DUELO_SHARE_DESCRIPTION,
+      scene: 'session',
+    });
+    expect(shareWebpage.mock.calls[1][0]).toMatchObject({
+      webpageUrl: 'https://duelo.example/invite?code=2',
+      title: DUELO_SHARE_TITLE,
+    });
+  });
+
+  it.each([
+    ['a page of another origin', 'https://duelo.example/x', 'https://evil.example/frame.html'],
+    ['a text that is not a web address', 'javascript:alert(1)', PAGE],
+    ['a JSON text', '{"share":"https://duelo.example/"}', PAGE],
+  ])('ignores a message from %s', async (_, data, url) => {
+    await openPage({ url: PAGE });
+    await post(data, url);
+    expect(shareWebpage).not.toHaveBeenCalled();
+  });
+
+  it('keeps the page on its own site: links elsewhere open in the system browser', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openPage({ url: PAGE });
+    const shouldStart = webView().props.onShouldStartLoadWithRequest;
+    expect(shouldStart({ url: 'https://duelo.example/rules.html', isTopFrame: true })).toBe(true);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(shouldStart({ url: 'https://other.example/', isTopFrame: true })).toBe(false);
+    expect(openURL).toHaveBeenCalledWith('https://other.example/');
+    expect(shouldStart({ url: 'intent://x#Intent;end', isTopFrame: true })).toBe(false);
+    expect(openURL).toHaveBeenCalledTimes(1);
+    openURL.mockRestore();
+  });
+
+  it('the back arrow steps back in the page history while there is one, then closes', async () => {
+    await openPage({ url: PAGE });
+    await act(async () =>
+      webView().props.onNavigationStateChange({ url: PAGE, canGoBack: true, loading: false }),
+    );
+    await fireEvent.press(screen.getByTestId('title-bar-back'));
+    expect(screen.queryByText('previous screen')).toBeNull();
+    await act(async () =>
+      webView().props.onNavigationStateChange({ url: PAGE, canGoBack: false, loading: false }),
+    );
+    await fireEvent.press(screen.getByTestId('title-bar-back'));
+    expect(await screen.findByText('previous screen')).toBeTruthy();
+  });
+});

@@ -1,0 +1,81 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { setLogSink } from '../../core/logger';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { getGrowValue } from './GrowthApi';
+import { GrowValue } from './growValue';
+
+jest.mock('./GrowthApi', () => ({
+  ...jest.requireActual('./GrowthApi'),
+  getGrowValue: jest.fn(),
+}));
+
+const fetchSummary = getGrowValue as jest.MockedFunction<typeof getGrowValue>;
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const HistoryPage = () => <Text>history page</Text>;
+const RankingPage = () => <Text>ranking page</Text>;
+
+async function openGrowth() {
+  await render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="growValue" component={GrowValue} />
+        <Stack.Screen name="growValueDetail" component={HistoryPage} />
+        <Stack.Screen name="Ranking" component={RankingPage} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const barHeight = (index: number) =>
+  StyleSheet.flatten(screen.getByTestId(`grow-value-bar-${index}`).props.style).height;
+
+beforeEach(() => {
+  setLogSink(() => {});
+  fetchSummary.mockReset();
+});
+
+it('draws the figures grouped, one bar per category and the rules', async () => {
+  fetchSummary.mockResolvedValue({
+    totalGrowthValue: 1234567,
+    growthValueNational: 1532,
+    growthValueRegional: 87,
+    growthValueOutLineList: [
+      { title: '销售', growthValue: 0 },
+      { title: '客户推荐成交奖励', growthValue: 95 },
+      { title: '六个字的标题', growthValue: 40 },
+    ],
+    growthValueRule: [{ title: '排名规则', content: '按成长值总额排列' }],
+  });
+  await openGrowth();
+  expect(await screen.findByText('1,234,567')).toBeTruthy();
+  expect(screen.getByTestId('grow-value-national')).toHaveTextContent('1,532');
+  expect(screen.getByTestId('grow-value-regional')).toHaveTextContent('87');
+  expect([barHeight(0), barHeight(1), barHeight(2)]).toEqual(['5%', '100%', '45%']);
+  expect(screen.getByText('客户推荐成交...')).toBeTruthy();
+  expect(screen.getByText('六个字的标题')).toBeTruthy();
+  expect(screen.getByText('按成长值总额排列')).toBeTruthy();
+});
+
+it('shows 0 everywhere, no bars and no rules when the reply has no data', async () => {
+  fetchSummary.mockResolvedValue(undefined);
+  await openGrowth();
+  expect(await screen.findByText('我的成长值')).toBeTruthy();
+  expect(screen.getByTestId('grow-value-total')).toHaveTextContent('0');
+  expect(screen.getByTestId('grow-value-national')).toHaveTextContent('0');
+  expect(screen.queryByTestId('grow-value-bar-0')).toBeNull();
+  expect(screen.queryByTestId('grow-value-rules')).toBeNull();
+});
+
+it.each([
+  ['历史明细', 'history page'],
+  ['全国', 'ranking page'],
+])('a tap on %s opens %s', async (text, page) => {
+  fetchSummary.mockRejectedValue(new Error('请求超时'));
+  await openGrowth();
+  await fireEvent.press(await screen.findByText(text));
+  expect(await screen.findByText(page)).toBeTruthy();
+});

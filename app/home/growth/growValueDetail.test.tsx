@@ -1,0 +1,126 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setLogSink } from '../../core/logger';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { getGrowValueHistory, type GrowthHistoryQuery } from './GrowthApi';
+import { GrowValueDetail } from './growValueDetail';
+import { START_YEAR } from './periodPicker';
+import { TimePickerV2 } from './timePickerV2';
+
+jest.mock('./GrowthApi', () => ({
+  ...jest.requireActual('./GrowthApi'),
+  getGrowValueHistory: jest.fn(),
+}));
+
+const fetchHistory = getGrowValueHistory as jest.MockedFunction<typeof getGrowValueHistory>;
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Y = new Date().getFullYear();
+
+/** Q1 of last year has two changes; every other period none. */
+function answer(query: GrowthHistoryQuery) {
+  const q1 = query.startDate === `${Y - 1}-01-01` && query.endDate === `${Y - 1}-03-31`;
+  return Promise.resolve({
+    growthValueTotal: q1 ? 1005 : 0,
+    pageInputGrowthValue: {
+      currPage: 1,
+      totalPage: q1 ? 1 : 0,
+      list: q1
+        ? [
+            {
+              title: '客户投诉未及时处理',
+              growValue: -25,
+              growthValueTime: `${Y - 1}-02-09 13:05:09`,
+            },
+            { title: '年度奖励', growValue: 1030, growthValueTime: `${Y - 1}-03-01 09:00:00` },
+          ]
+        : [],
+    },
+  });
+}
+
+async function openHistory() {
+  await render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="growValueDetail" component={GrowValueDetail} />
+        <Stack.Screen name="timePickerV2" component={TimePickerV2} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+beforeEach(() => {
+  setLogSink(() => {});
+  // The picker hands its result back through a callback in its route parameters.
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('Non-serializable values')) warn(...args);
+  });
+  fetchHistory.mockReset();
+  fetchHistory.mockImplementation(answer);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+it('starts with the whole current year and shows an empty period with total 0', async () => {
+  await openHistory();
+  expect(await screen.findByText('暂无数据～')).toBeTruthy();
+  expect(screen.getByText(`${Y}年全年`)).toBeTruthy();
+  expect(screen.getByText('合计 0')).toBeTruthy();
+  expect(fetchHistory).toHaveBeenCalledWith({
+    current: 1,
+    pageSize: 10,
+    startDate: `${Y}-01-01`,
+    endDate: `${Y}-12-31`,
+  });
+});
+
+it('opens the picker with year and quarter only, and lists the period chosen there', async () => {
+  await openHistory();
+  await screen.findByText('暂无数据～');
+  await fireEvent.press(screen.getByTestId('growth-period'));
+  expect(await screen.findByText('选择时间')).toBeTruthy();
+  expect(screen.queryByTestId('picker-month')).toBeNull();
+  expect(screen.getByTestId('picker-season-all').props.accessibilityState).toEqual({
+    selected: true,
+  });
+  await fireEvent.press(screen.getByTestId(`picker-year-${START_YEAR - 1}`));
+  await fireEvent.press(screen.getByTestId('picker-season-1'));
+  await fireEvent.press(screen.getByText('保存'));
+
+  expect(await screen.findByText(`${Y - 1}年第1季度`)).toBeTruthy();
+  expect(await screen.findByText('- 25')).toBeTruthy();
+  expect(screen.getByText(`${Y - 1}-02-09 01:05:09`)).toBeTruthy();
+  expect(screen.getByText('+ 1030')).toBeTruthy();
+  expect(screen.getByText('合计 1,005')).toBeTruthy();
+  expect(screen.queryByText('暂无数据～')).toBeNull();
+  expect(fetchHistory).toHaveBeenLastCalledWith({
+    current: 1,
+    pageSize: 10,
+    startDate: `${Y - 1}-01-01`,
+    endDate: `${Y - 1}-03-31`,
+  });
+});
+
+it('keeps its year when the picker hands back a year of "all"', async () => {
+  await openHistory();
+  await screen.findByText('暂无数据～');
+  await fireEvent.press(screen.getByTestId('growth-period'));
+  await fireEvent.press(await screen.findByTestId('picker-year-all'));
+  await fireEvent.press(screen.getByTestId('picker-season-2'));
+  await fireEvent.press(screen.getByText('保存'));
+  expect(await screen.findByText(`${Y}年第2季度`)).toBeTruthy();
+  expect(fetchHistory).toHaveBeenLastCalledWith(
+    expect.objectContaining({ startDate: `${Y}-04-01`, endDate: `${Y}-06-30` }),
+  );
+});
+
+it('stays as it was, without a crash, when the history request fails', async () => {
+  fetchHistory.mockImplementation(() => Promise.reject(new Error('请求超时')));
+  await openHistory();
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+  expect(screen.getByText('合计 0')).toBeTruthy();
+  expect(screen.getByText('暂无数据～')).toBeTruthy();
+});

@@ -1,0 +1,121 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { setLocale } from '../../core/i18n/Translations';
+import { setLogSink } from '../../core/logger';
+import { getRankList, type RankingBoard, type RankingKey } from './RankingApi';
+import { Ranking } from './Ranking';
+import { RankingBoardTab } from './RankingBoardTab';
+
+jest.mock('./RankingApi', () => ({
+  ...jest.requireActual('./RankingApi'),
+  getRankList: jest.fn(),
+}));
+
+const fetchBoard = getRankList as jest.MockedFunction<typeof getRankList>;
+
+const BOARD: RankingBoard = {
+  position: '销售顾问',
+  region: 'NORTH',
+  totalSize: 12480,
+  list: [
+    { rank: 1, account: { fullName: '李娜', dealerName: '星途北京' }, growthValue: 98000 },
+    { rank: 2, account: { fullName: '王强', dealerName: '星途天津' }, growthValue: 95700 },
+  ],
+  rank: { rank: 87, account: { fullName: '张伟', dealerName: '星途北京' }, growthValue: 12860 },
+};
+
+async function showTab(key: RankingKey) {
+  await render(
+    <NavigationContainer>
+      <RankingBoardTab rankingKey={key} />
+    </NavigationContainer>,
+  );
+}
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+
+beforeEach(() => {
+  setLogSink(() => {});
+  fetchBoard.mockReset();
+});
+
+afterEach(() => setLocale('zh'));
+
+describe('a ranking tab', () => {
+  it('draws its board with the own card above the list; the region tag only on National', async () => {
+    fetchBoard.mockResolvedValue(BOARD);
+    await showTab('Regional');
+    expect(await screen.findByText('李娜')).toBeTruthy();
+    expect(fetchBoard).toHaveBeenCalledWith({ key: 'Regional' });
+    expect(screen.getByTestId('ranking-position')).toHaveTextContent('销售顾问');
+    expect(screen.queryByTestId('ranking-region')).toBeNull();
+    expect(screen.getByText('共 12,480 人')).toBeTruthy();
+    expect(screen.getByTestId('ranking-own-rank')).toHaveTextContent('87');
+    expect(screen.getByTestId('ranking-own-value')).toHaveTextContent('12,860');
+    expect(screen.getByText('98,000')).toBeTruthy();
+    expect(screen.queryByText('暂无数据～')).toBeNull();
+  });
+
+  it.each([
+    ['NORTH', '北区'],
+    ['EAST', ''],
+  ])('shows region %s on National as %p', async (region, name) => {
+    fetchBoard.mockResolvedValue({ ...BOARD, region });
+    await showTab('National');
+    expect(await screen.findByText('李娜')).toBeTruthy();
+    expect(screen.getByTestId('ranking-region')).toHaveTextContent(name, { exact: true });
+  });
+
+  it('draws a reply without data as an empty board with the own card and the empty view', async () => {
+    fetchBoard.mockResolvedValue(undefined);
+    await showTab('National');
+    expect(await screen.findByText('暂无数据～')).toBeTruthy();
+    expect(screen.getByText('共 0 人')).toBeTruthy();
+    expect(screen.getByTestId('ranking-own-card')).toBeTruthy();
+    expect(screen.getByTestId('ranking-own-rank')).toHaveTextContent('');
+    expect(screen.getByTestId('ranking-region')).toHaveTextContent('');
+  });
+
+  it('stays blank when its first load fails', async () => {
+    fetchBoard.mockRejectedValue(new Error('请求超时'));
+    await showTab('Regional');
+    await settle();
+    expect(screen.getByTestId('ranking-Regional-blank')).toBeTruthy();
+    expect(screen.queryByText(/共/)).toBeNull();
+  });
+
+  it('keeps the board on a pull until the new one arrives, hiding the empty view meanwhile', async () => {
+    fetchBoard.mockResolvedValueOnce({ ...BOARD, list: [] });
+    await showTab('Regional');
+    expect(await screen.findByText('暂无数据～')).toBeTruthy();
+    let deliver!: (board: RankingBoard) => void;
+    fetchBoard.mockImplementationOnce(() => new Promise((resolve) => (deliver = resolve)));
+    const list = screen.getByTestId('ranking-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(fetchBoard).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('暂无数据～')).toBeNull();
+    expect(screen.getByText('共 12,480 人')).toBeTruthy();
+    await act(async () => deliver(BOARD));
+    expect(await screen.findByText('王强')).toBeTruthy();
+  });
+});
+
+describe('the ranking screen', () => {
+  it.each([
+    ['zh', '排行榜', '区域排名', '全国排名'],
+    ['en', 'Ranking List', 'Regional', 'National'],
+  ] as const)('in %s has the title and the two tabs, Regional first', async (locale, ...texts) => {
+    setLocale(locale);
+    fetchBoard.mockResolvedValue(BOARD);
+    await render(
+      <NavigationContainer>
+        <Ranking />
+      </NavigationContainer>,
+    );
+    for (const text of texts) expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+    await settle();
+    expect(fetchBoard.mock.calls[0]).toEqual([{ key: 'Regional' }]);
+    expect(await screen.findByText('李娜')).toBeTruthy();
+  });
+});

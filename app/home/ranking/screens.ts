@@ -1,0 +1,6 @@
+import { lazyScreen, type FeatureScreens } from '../../core/navigation/screenMap';
+
+/** The screens of this feature's routes. */
+export const rankingScreens = {
+  Ranking: lazyScreen(() => import('./Ranking').then((m) => m.Ranking)),
+} satisfies FeatureScreens;

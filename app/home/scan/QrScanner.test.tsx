@@ -1,0 +1,254 @@
+import { CommonActions, NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { storage } from '../../core/appGlobals';
+import { AppConfig } from '../../core/config/AppConfig';
+import { setLogSink } from '../../core/logger';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import { saveToken } from '../../core/store/records';
+import { StorageKeys } from '../../core/store/StorageKeys';
+import { currentToast } from '../../core/widgets/toast';
+import { OAuthScreen } from './OAuthScreen';
+import { QrScanner } from './QrScanner';
+import { REARM_DELAY_MS, SCAN_ACCEPTED, SCAN_HINT, SCAN_REFUSED } from './scannerSession';
+
+jest.mock('../../core/config/settings', () => {
+  const actual = jest.requireActual('../../core/config/settings');
+  return { ...actual, settings: { ...actual.settings, scanDomain: 'tavoro.com' } };
+});
+
+type Permission = { granted: boolean; status: string; canAskAgain: boolean };
+let mockPermission: Permission | null = null;
+const mockRequest = jest.fn();
+
+jest.mock('expo-camera', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    CameraView: (props: object) => React.createElement(View, { ...props, testID: 'qr-camera' }),
+    useCameraPermissions: () => [mockPermission, mockRequest],
+  };
+});
+
+const GRANTED: Permission = { granted: true, status: 'granted', canAskAgain: true };
+const PAGE = 'https://event.tavoro.com/checkin?id=7#top';
+
+const Stack = createNativeStackNavigator();
+
+/** Fake timeouts and intervals only: promises and the renderer keep their own scheduling. */
+const fakeTimers = () =>
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'requestAnimationFrame', 'Date'],
+  });
+
+function Home() {
+  const navigation = useNavigation();
+  return (
+    <Pressable testID="open-scanner" onPress={() => navigation.navigate('QrScanner' as never)}>
+      <Text>home</Text>
+    </Pressable>
+  );
+}
+
+async function openScanner() {
+  await render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="QrScanner" component={QrScanner} />
+        <Stack.Screen name="OAuthScreen" component={OAuthScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await fireEvent.press(screen.getByTestId('open-scanner'));
+  await act(async () => undefined);
+}
+
+const camera = () => screen.getByTestId('qr-camera');
+const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+
+async function scan(data: unknown) {
+  await act(async () => camera().props.onBarcodeScanned({ type: 'qr', data }));
+  await act(async () => undefined);
+}
+
+beforeEach(async () => {
+  setLogSink(() => undefined);
+  mockPermission = GRANTED;
+  mockRequest.mockReset().mockResolvedValue(GRANTED);
+  await saveToken('tok 1/2');
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await storage().remove(StorageKeys.TOKEN);
+});
+
+describe('the QR scanner', () => {
+  it('shows the camera reading QR codes only, armed when it first shows', async () => {
+    await openScanner();
+    expect(camera().props.barcodeScannerSettings).toEqual({ barcodeTypes: ['qr'] });
+    expect(camera().props.flash).toBe('auto');
+    expect(camera().props.onBarcodeScanned).toEqual(expect.any(Function));
+    expect(screen.getByText('扫一扫')).toBeTruthy();
+    expect(screen.getByText('我的二维码')).toBeTruthy();
+    expect(screen.getByText('二维码')).toBeTruthy();
+  });
+
+  it('opens an accepted code in the page with the token in its query, and stops reading', async () => {
+    await openScanner();
+    await scan(PAGE);
+    expect(currentToast()?.text).toBe(SCAN_ACCEPTED);
+    expect(stackNames()).toEqual(['Home', 'QrScanner', 'OAuthScreen']);
+    const page = screen.getByTestId('oauth-page');
+    expect(page.props.source.uri).toBe(
+      'https://event.tavoro.com/checkin?id=7&token=tok%201%2F2#top',
+    );
+    expect(
+      screen.getByTestId('qr-camera', { includeHiddenElements: true }).props.onBarcodeScanned,
+    ).toBeUndefined();
+  });
+
+  it('refuses another host with the toast and reads again only 3000 ms later', async () => {
+    await openScanner();
+    fakeTimers();
+    await scan('https://tavoro.com.evil.com/');
+    expect(currentToast()?.text).toBe(SCAN_REFUSED);
+    expect(stackNames()).toEqual(['Home', 'QrScanner']);
+    expect(camera().props.onBarcodeScanned).toBeUndefined();
+    await act(async () => jest.advanceTimersByTime(REARM_DELAY_MS - 1));
+    expect(camera().props.onBarcodeScanned).toBeUndefined();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(camera().props.onBarcodeScanned).toEqual(expect.any(Function));
+  });
+
+  it.each([
+    ['plain text', '张伟的名片'],
+    ['a very long address', 'https://tavoro.com/' + 'x'.repeat(3000)],
+    ['no text at all', undefined],
+    ['a control character', 'https://tavoro.com/\u0007'],
+  ])('refuses %s with the toast', async (_, data) => {
+    await openScanner();
+    await scan(data);
+    expect(currentToast()?.text).toBe(SCAN_REFUSED);
+    expect(stackNames()).toEqual(['Home', 'QrScanner']);
+  });
+
+  it("the page's rescan message returns to the scanner, which reads again at once", async () => {
+    await openScanner();
+    await scan(PAGE);
+    await act(async () =>
+      screen.getByTestId('oauth-page').props.onMessage({
+        nativeEvent: {
+          data: '{"type":"CLOSE_WEBVIEW_AND_RESCAN_QR"}',
+          url: 'https://event.tavoro.com/checkin?id=7&token=x',
+        },
+      }),
+    );
+    expect(stackNames()).toEqual(['Home', 'QrScanner']);
+    expect(camera().props.onBarcodeScanned).toEqual(expect.any(Function));
+  });
+
+  it("the page's exit message closes the page and the scanner", async () => {
+    await openScanner();
+    await scan(PAGE);
+    const page = screen.getByTestId('oauth-page');
+    await act(async () => {
+      page.props.onMessage({
+        nativeEvent: { data: '{"type":"CLOSE_WEBVIEW_AND_EXIT_QR"}', url: PAGE },
+      });
+      // A second message in the same moment closes nothing more.
+      page.props.onMessage({
+        nativeEvent: { data: '{"type":"CLOSE_WEBVIEW_AND_EXIT_QR"}', url: PAGE },
+      });
+    });
+    expect(stackNames()).toEqual(['Home']);
+  });
+
+  it.each([
+    ['a message that is not JSON', 'CLOSE_WEBVIEW_AND_EXIT_QR', PAGE],
+    ['an unknown type', '{"type":"CLOSE"}', PAGE],
+    ['a message from another page', '{"type":"CLOSE_WEBVIEW_AND_EXIT_QR"}', 'https://evil.com/'],
+    [
+      'a message from a look-alike host',
+      '{"type":"CLOSE_WEBVIEW_AND_EXIT_QR"}',
+      'https://event.tavoro.com.evil.com/',
+    ],
+  ])('%s changes nothing', async (_, data, url) => {
+    await openScanner();
+    await scan(PAGE);
+    await act(async () =>
+      screen.getByTestId('oauth-page').props.onMessage({ nativeEvent: { data, url } }),
+    );
+    expect(stackNames()).toEqual(['Home', 'QrScanner', 'OAuthScreen']);
+  });
+
+  it('hints every 5 seconds while nothing is read', async () => {
+    fakeTimers();
+    await openScanner();
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(currentToast()?.text).toBe(SCAN_HINT);
+  });
+
+  it('the help icon shows the help page with the token header; its back arrow closes it', async () => {
+    await openScanner();
+    await fireEvent.press(screen.getByTestId('qr-help'));
+    await act(async () => undefined);
+    expect(screen.getByText('扫码功能说明')).toBeTruthy();
+    const help = screen.getByTestId('qr-help-page');
+    expect(help.props.source).toEqual({
+      uri: AppConfig.BASE_URL + '/qrcode/info',
+      headers: { token: 'tok 1/2' },
+    });
+    await fireEvent.press(screen.getByTestId('title-bar-back'));
+    expect(screen.queryByTestId('qr-help-view')).toBeNull();
+    expect(stackNames()).toEqual(['Home', 'QrScanner']);
+  });
+
+  it('without a stored token the help and the page stay blank', async () => {
+    await storage().remove(StorageKeys.TOKEN);
+    await openScanner();
+    await fireEvent.press(screen.getByTestId('qr-help'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('qr-help-view')).toBeNull();
+    await scan(PAGE);
+    expect(stackNames()).toEqual(['Home', 'QrScanner', 'OAuthScreen']);
+    expect(screen.queryByTestId('oauth-page')).toBeNull();
+  });
+});
+
+describe('the camera permission', () => {
+  it('asks the system once when it has not been asked yet', async () => {
+    mockPermission = { granted: false, status: 'undetermined', canAskAgain: true };
+    await openScanner();
+    expect(mockRequest).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('正在请求使用相机…')).toBeTruthy();
+    expect(screen.queryByTestId('qr-camera')).toBeNull();
+  });
+
+  it('explains a refusal and offers to ask again', async () => {
+    mockPermission = { granted: false, status: 'denied', canAskAgain: true };
+    await openScanner();
+    expect(screen.getByTestId('qr-camera-refused')).toBeTruthy();
+    expect(screen.getByText('无法使用相机')).toBeTruthy();
+    expect(mockRequest).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText('允许使用相机'));
+    expect(mockRequest).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the page of a scanned code opened with an address the scanner would refuse', () => {
+  it('stays blank, so the token goes nowhere', async () => {
+    await openScanner();
+    await act(async () =>
+      navigationRef.dispatch(
+        CommonActions.navigate('OAuthScreen', { url: 'https://evil.com/?token=old' }),
+      ),
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('oauth-screen')).toBeTruthy();
+    expect(screen.queryByTestId('oauth-page')).toBeNull();
+  });
+});

@@ -1,0 +1,201 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLocale } from '../../core/i18n/Translations';
+import { log } from '../../core/logger';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { px } from '../../core/scale';
+import { FocusStatusBar } from '../../core/widgets/FocusStatusBar';
+import { showToast } from '../../core/widgets/toast';
+import { CAMERA_PERMISSION_TEXT } from './cameraPermissionText';
+import { QrHelpView } from './QrHelpView';
+import { ScannerSession } from './scannerSession';
+
+const backIcon = require('../../resource/icon-back.png');
+const helpIcon = require('../../resource/icon-qa.png');
+const qrIcon = require('../../resource/icon-qr.png');
+
+const BARCODE_SETTINGS = { barcodeTypes: ['qr' as const] };
+
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'QrScanner'>;
+
+/** The camera, or why it is not there. */
+function CameraArea({ armed, onRead }: { armed: boolean; onRead: (text: unknown) => void }) {
+  const locale = useLocale();
+  const text = CAMERA_PERMISSION_TEXT[locale];
+  const [permission, requestPermission] = useCameraPermissions();
+  const asked = useRef(false);
+
+  const ask = useCallback(() => {
+    requestPermission().catch((error: unknown) => log.warn('QrScanner: no camera answer', error));
+  }, [requestPermission]);
+
+  useEffect(() => {
+    if (permission && permission.status === 'undetermined' && !asked.current) {
+      asked.current = true;
+      ask();
+    }
+  }, [permission, ask]);
+
+  const onScanned = useCallback((result: BarcodeScanningResult) => onRead(result?.data), [onRead]);
+
+  if (permission?.granted) {
+    return (
+      <View style={StyleSheet.absoluteFill} testID="qr-camera-area">
+        <CameraView
+          testID="qr-camera"
+          style={StyleSheet.absoluteFill}
+          facing="back"
+          flash="auto"
+          barcodeScannerSettings={BARCODE_SETTINGS}
+          onBarcodeScanned={armed ? onScanned : undefined}
+        />
+      </View>
+    );
+  }
+  if (!permission || permission.status === 'undetermined') {
+    return (
+      <View style={styles.notice}>
+        <Text style={styles.noticeText}>{text.asking}</Text>
+      </View>
+    );
+  }
+  const mayAsk = permission.canAskAgain;
+  const canOpenSettings = !mayAsk && Platform.OS !== 'web';
+  return (
+    <View style={styles.notice} testID="qr-camera-refused">
+      <Text style={styles.noticeTitle}>{text.refusedTitle}</Text>
+      <Text style={styles.noticeText}>{text.refusedText}</Text>
+      {mayAsk || canOpenSettings ? (
+        <Pressable
+          accessibilityRole="button"
+          style={styles.noticeButton}
+          onPress={() => {
+            if (mayAsk) ask();
+            else Linking.openSettings().catch((e: unknown) => log.warn('QrScanner: settings', e));
+          }}
+        >
+          <Text style={styles.noticeButtonText}>{mayAsk ? text.askAgain : text.openSettings}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** Reads the importer's QR codes and opens their pages with the session. */
+export function QrScanner() {
+  const navigation = useNavigation<Navigation>();
+  const [armed, setArmed] = useState(false);
+  const [helpShown, setHelpShown] = useState(false);
+  const [session] = useState(
+    () =>
+      new ScannerSession({
+        toast: showToast,
+        setArmed,
+        openPage: (url) => navigation.navigate('OAuthScreen', { url }),
+      }),
+  );
+
+  useEffect(() => {
+    session.start();
+    return () => session.stop();
+  }, [session]);
+
+  useFocusEffect(
+    useCallback(() => {
+      session.arm();
+    }, [session]),
+  );
+
+  const onRead = useCallback((text: unknown) => session.read(text), [session]);
+
+  return (
+    <View style={styles.screen} testID="qr-scanner">
+      <FocusStatusBar hidden style="light" />
+      <CameraArea armed={armed} onRead={onRead} />
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          testID="qr-back"
+          style={styles.barButton}
+          onPress={() => navigation.goBack()}
+        >
+          <Image source={backIcon} style={styles.barIcon} resizeMode="contain" />
+        </Pressable>
+        <Text style={styles.title}>扫一扫</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="help"
+          testID="qr-help"
+          style={styles.barButton}
+          onPress={() => setHelpShown(true)}
+        >
+          <Image source={helpIcon} style={styles.barIcon} resizeMode="contain" />
+        </Pressable>
+      </View>
+      <Pressable disabled style={styles.myCode} accessibilityState={{ disabled: true }}>
+        <Text style={styles.myCodeText}>我的二维码</Text>
+      </Pressable>
+      <View style={styles.caption} pointerEvents="none">
+        <Image source={qrIcon} style={styles.captionIcon} resizeMode="contain" />
+        <Text style={styles.captionText}>二维码</Text>
+      </View>
+      <QrHelpView visible={helpShown} onClose={() => setHelpShown(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: px(56),
+    marginTop: px(24),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: px(8),
+    backgroundColor: 'transparent',
+  },
+  barButton: { width: px(40), height: px(40), alignItems: 'center', justifyContent: 'center' },
+  barIcon: { width: px(22), height: px(22) },
+  title: { color: '#ffffff', fontSize: px(18), lineHeight: px(25), fontWeight: 'bold' },
+  myCode: {
+    position: 'absolute',
+    bottom: px(100),
+    alignSelf: 'center',
+    paddingHorizontal: px(24),
+    height: px(36),
+    borderRadius: px(18),
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
+  myCodeText: { color: 'rgba(255,255,255,0.6)', fontSize: px(14) },
+  caption: { position: 'absolute', bottom: px(24), alignSelf: 'center', alignItems: 'center' },
+  captionIcon: { width: px(28), height: px(28) },
+  captionText: { marginTop: px(4), color: '#ffffff', fontSize: px(12) },
+  notice: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: px(40),
+  },
+  noticeTitle: { color: '#ffffff', fontSize: px(18), fontWeight: 'bold', marginBottom: px(12) },
+  noticeText: { color: '#DFE4E8', fontSize: px(14), lineHeight: px(21), textAlign: 'center' },
+  noticeButton: {
+    marginTop: px(20),
+    paddingHorizontal: px(20),
+    height: px(40),
+    borderRadius: px(20),
+    justifyContent: 'center',
+    backgroundColor: '#00B0F0',
+  },
+  noticeButtonText: { color: '#ffffff', fontSize: px(15), fontWeight: 'bold' },
+});

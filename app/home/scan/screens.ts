@@ -1,0 +1,7 @@
+import { lazyScreen, type FeatureScreens } from '../../core/navigation/screenMap';
+
+/** The screens of this feature's routes. */
+export const scanScreens = {
+  QrScanner: lazyScreen(() => import('./QrScanner').then((m) => m.QrScanner)),
+  OAuthScreen: lazyScreen(() => import('./OAuthScreen').then((m) => m.OAuthScreen)),
+} satisfies FeatureScreens;

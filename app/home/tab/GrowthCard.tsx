@@ -1,0 +1,136 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { px } from '../../core/scale';
+import { getFormattedValue } from '../shared/formats';
+import { growthBarPercent } from './homeCards';
+import type { HomeSummary } from '../shared/homeTypes';
+
+const arrow = require('../../resource/icon-home-arrow.png');
+
+/** The four bars' colours by place: two gradients, then two plain colours. */
+const BAR_COLOURS: readonly (readonly [string, string])[] = [
+  ['#4048ef', '#5a7bef'],
+  ['#f15887', '#fe9b86'],
+  ['#50e3c2', '#50e3c2'],
+  ['#ef335c', '#ef335c'],
+];
+
+export interface GrowthCardProps {
+  summary: HomeSummary;
+  growValues: readonly number[];
+  onRanking: () => void;
+  onGrowth: () => void;
+}
+
+/** Four bars side by side at the bottom of a box 34 design units high. */
+export function GrowthBars({ values }: { values: readonly number[] }) {
+  return (
+    <View style={styles.bars} testID="growth-bars">
+      {values.map((value, place) => {
+        const [from, to] = BAR_COLOURS[place % BAR_COLOURS.length];
+        const height = `${growthBarPercent(value)}%` as const;
+        return (
+          <View key={place} style={[styles.barSlot, place > 0 && styles.barGap]}>
+            <LinearGradient
+              colors={[to, from]}
+              style={[styles.bar, { height }]}
+              testID={`growth-bar-${place}`}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export function GrowthCard({ summary, growValues, onRanking, onGrowth }: GrowthCardProps) {
+  return (
+    <View style={styles.card} testID="growth-card">
+      <View style={styles.band}>
+        <View style={styles.total}>
+          <Text style={styles.caption}>成长值</Text>
+          <Text style={styles.figure} testID="growth-total" numberOfLines={1}>
+            {getFormattedValue(summary.totalGrowthValue)}
+          </Text>
+        </View>
+        <GrowthBars values={growValues} />
+        <Pressable style={styles.ranking} onPress={onRanking} testID="growth-ranking">
+          <View style={styles.rankColumn}>
+            <Text style={styles.caption}>全国</Text>
+            <Text style={styles.rank} numberOfLines={1}>
+              {getFormattedValue(summary.growthValueNational)}
+            </Text>
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.rankColumn}>
+            <Text style={styles.caption}>区域</Text>
+            <Text style={styles.rank} numberOfLines={1}>
+              {getFormattedValue(summary.growthValueRegional)}
+            </Text>
+          </View>
+        </Pressable>
+      </View>
+      <Pressable style={styles.foot} onPress={onGrowth} testID="growth-more">
+        <Text style={styles.footText}>我的成长值</Text>
+        <Image source={arrow} style={styles.arrow} />
+      </Pressable>
+    </View>
+  );
+}
+
+export const cardStyles = StyleSheet.create({
+  card: {
+    marginTop: px(15),
+    borderRadius: px(10),
+    overflow: 'hidden',
+    backgroundColor: '#ffffff',
+    shadowColor: '#001E50',
+    shadowOpacity: 0.08,
+    shadowRadius: px(8),
+    shadowOffset: { width: 0, height: px(2) },
+    elevation: 2,
+  },
+  caption: { fontSize: px(12), lineHeight: px(17), color: 'rgba(255,255,255,0.75)' },
+  figure: {
+    marginTop: px(4),
+    fontSize: px(22),
+    lineHeight: px(28),
+    fontWeight: '700',
+    color: '#ffffff',
+  },
+  foot: {
+    height: px(40),
+    paddingHorizontal: px(15),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  footText: { fontSize: px(13), color: '#001E50', fontWeight: '600' },
+  arrow: { width: px(12), height: px(12) },
+});
+
+const styles = StyleSheet.create({
+  ...cardStyles,
+  band: {
+    height: px(86),
+    paddingHorizontal: px(15),
+    backgroundColor: '#001E50',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  total: { flex: 1 },
+  bars: { height: px(34), flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: px(12) },
+  barSlot: { width: px(4), height: '100%', justifyContent: 'flex-end' },
+  barGap: { marginLeft: px(7) },
+  bar: { width: px(4), borderRadius: px(2) },
+  ranking: { flex: 1.3, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  rankColumn: { alignItems: 'center', minWidth: px(48) },
+  rank: { marginTop: px(4), fontSize: px(16), fontWeight: '700', color: '#ffffff' },
+  divider: {
+    width: StyleSheet.hairlineWidth * 2,
+    height: px(30),
+    marginHorizontal: px(10),
+    backgroundColor: 'rgba(255,255,255,0.3)',
+  },
+});

@@ -1,0 +1,85 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  useRoute,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { setLogSink } from '../../core/logger';
+import { getCampaignList } from '../shared/HomeData';
+import { HomeFeed } from './HomeFeed';
+
+jest.mock('../shared/HomeData', () => ({
+  ...jest.requireActual('../shared/HomeData'),
+  getCampaignList: jest.fn(),
+}));
+
+const campaigns = jest.mocked(getCampaignList);
+const Stack = createNativeStackNavigator();
+const nav = createNavigationContainerRef();
+
+function Opened() {
+  const route = useRoute();
+  return <Text testID="opened">{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+async function showFeed(onPull = jest.fn()) {
+  await render(
+    <NavigationContainer ref={nav}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Feed">
+          {() => <HomeFeed ListHeaderComponent={<Text>header</Text>} onPull={onPull} />}
+        </Stack.Screen>
+        <Stack.Screen name="CampaignDetail" component={Opened} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+  return onPull;
+}
+
+beforeEach(() => {
+  setLogSink(() => {});
+  campaigns.mockReset();
+});
+
+describe('the campaign feed', () => {
+  it('opens the detail with the whole item; an item without an id does nothing', async () => {
+    const item = { id: 9001, cnTitle: '春季试驾节', title: 'Spring', cover: '' };
+    campaigns.mockResolvedValue({ list: [item, { cnTitle: '无编号' }], currPage: 1, totalPage: 1 });
+    await showFeed();
+    expect(screen.getByText('春季试驾节')).toBeTruthy();
+    expect(screen.getByTestId('feed-no-more')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('feed-card-'));
+    expect(screen.queryByTestId('opened')).toBeNull();
+    await fireEvent.press(screen.getByTestId('feed-card-9001'));
+    expect(JSON.parse(screen.getByTestId('opened').props.children)).toEqual(item);
+  });
+
+  it('shows the empty view and the end text for a feed without items', async () => {
+    campaigns.mockResolvedValue({ list: [], currPage: 1, totalPage: 0 });
+    await showFeed();
+    expect(screen.getByText('暂无数据～')).toBeTruthy();
+    expect(screen.getByText('没有更多了～')).toBeTruthy();
+  });
+
+  it('keeps its loading footer while the first page loads, and asks with type "" and pages of 10', async () => {
+    campaigns.mockImplementation(() => new Promise(() => {}));
+    await showFeed();
+    expect(campaigns).toHaveBeenCalledWith({ type: '', current: 1, pageSize: 10 });
+    expect(screen.getByTestId('loading-footer')).toBeTruthy();
+    expect(screen.queryByText('暂无数据～')).toBeNull();
+  });
+
+  it('a pull asks page 1 again and then calls the tab’s hook', async () => {
+    campaigns.mockResolvedValue({ list: [{ id: 1, cnTitle: 'a' }], currPage: 1, totalPage: 1 });
+    const onPull = await showFeed();
+    const list = screen.getByTestId('home-feed');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(campaigns.mock.calls.map(([request]) => request.current)).toEqual([1, 1]);
+    expect(onPull).toHaveBeenCalledTimes(1);
+  });
+});

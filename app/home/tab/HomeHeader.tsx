@@ -1,0 +1,147 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { px } from '../../core/scale';
+import { CustomerServiceTile } from '../customerService/CustomerServiceTile';
+import { EntryTile } from '../shared/EntryTile';
+import { GrowthCard } from './GrowthCard';
+import { CUSTOMER_SERVICE_KEY, regionName } from './homeEntries';
+import type { PointLine } from './homeCards';
+import type { HomeEntry, HomeSummary } from '../shared/homeTypes';
+import { PointsCard } from './PointsCard';
+
+const scanIcon = require('../../resource/icon-scan.png');
+
+export interface HomeHeaderProps {
+  homeData: HomeSummary;
+  growValues: readonly number[];
+  pointValues: readonly PointLine[];
+  enabledEntries: readonly HomeEntry[];
+  showQrScanIcon: boolean;
+  topInset: number;
+  onOpen: (route: 'growValue' | 'Ranking' | 'Standing' | 'QrScanner') => void;
+  onTile: (entry: HomeEntry) => void;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The top of the home tab: greeting, tags, the two cards and the entry tiles. */
+export function HomeHeader({
+  homeData,
+  growValues,
+  pointValues,
+  enabledEntries,
+  showQrScanIcon,
+  topInset,
+  onOpen,
+  onTile,
+}: HomeHeaderProps) {
+  const avatar = text(homeData.avatar);
+  const position = text(homeData.position);
+  const region = regionName(homeData.region);
+  return (
+    <View style={[styles.header, { paddingTop: topInset + px(16) }]}>
+      <View style={styles.greetingRow}>
+        <View style={styles.names}>
+          <Text style={styles.dealer} numberOfLines={1} testID="home-dealer">
+            {text(homeData.dealerName)}
+          </Text>
+          <Text style={styles.hey} numberOfLines={1} testID="home-greeting">
+            {'Hey ' + text(homeData.fullName)}
+          </Text>
+        </View>
+        <View style={styles.avatar}>
+          {avatar ? (
+            <Image source={{ uri: avatar }} style={styles.avatarPicture} testID="home-avatar" />
+          ) : null}
+        </View>
+      </View>
+
+      <View style={styles.tagRow}>
+        {position ? (
+          <Text style={[styles.tag, styles.positionTag]} testID="home-position">
+            {position}
+          </Text>
+        ) : null}
+        {region ? (
+          <Text style={[styles.tag, styles.regionTag]} testID="home-region">
+            {region}
+          </Text>
+        ) : null}
+        <View style={styles.spacer} />
+        {showQrScanIcon ? (
+          <Pressable onPress={() => onOpen('QrScanner')} testID="home-scan" hitSlop={px(10)}>
+            <Image source={scanIcon} style={styles.scan} />
+          </Pressable>
+        ) : null}
+      </View>
+
+      <GrowthCard
+        summary={homeData}
+        growValues={growValues}
+        onRanking={() => onOpen('Ranking')}
+        onGrowth={() => onOpen('growValue')}
+      />
+      <PointsCard
+        totalPoints={homeData.totalPoints}
+        pointValues={pointValues}
+        onPoints={() => onOpen('Standing')}
+      />
+
+      {enabledEntries.length > 0 ? (
+        <View style={styles.tiles} testID="home-tiles">
+          {enabledEntries.map((entry) =>
+            entry.key === CUSTOMER_SERVICE_KEY ? (
+              <CustomerServiceTile key={entry.key} item={entry} onClick={onTile} />
+            ) : (
+              <EntryTile key={entry.key} item={entry} onClick={onTile} />
+            ),
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: px(15), paddingBottom: px(15) },
+  greetingRow: { flexDirection: 'row', alignItems: 'center' },
+  names: { flex: 1, marginRight: px(12) },
+  dealer: { fontSize: px(13), lineHeight: px(18), color: '#6A767D' },
+  hey: {
+    marginTop: px(2),
+    fontSize: px(32),
+    lineHeight: px(40),
+    fontWeight: '700',
+    color: '#001E50',
+  },
+  avatar: {
+    width: px(48),
+    height: px(48),
+    borderRadius: px(24),
+    backgroundColor: '#C4CCD0',
+    overflow: 'hidden',
+  },
+  avatarPicture: { width: px(48), height: px(48) },
+  tagRow: { flexDirection: 'row', alignItems: 'center', marginTop: px(10), minHeight: px(22) },
+  tag: {
+    marginRight: px(8),
+    paddingHorizontal: px(8),
+    height: px(22),
+    lineHeight: px(22),
+    borderRadius: px(4),
+    fontSize: px(12),
+    overflow: 'hidden',
+  },
+  positionTag: { backgroundColor: '#E5F7FE', color: '#0090C4' },
+  regionTag: { backgroundColor: '#EEF0FF', color: '#4048EF' },
+  spacer: { flex: 1 },
+  scan: { width: px(20), height: px(20) },
+  tiles: {
+    marginTop: px(15),
+    paddingVertical: px(15),
+    borderRadius: px(10),
+    backgroundColor: '#ffffff',
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+  },
+});

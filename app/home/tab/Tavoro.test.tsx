@@ -1,0 +1,236 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  useRoute,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { setLogSink } from '../../core/logger';
+import {
+  checkAppHasNewVersion,
+  getCampaignList,
+  getHomeData,
+  getNotification,
+  openUrlSafety,
+} from '../shared/HomeData';
+import type { HomeDataResult } from '../shared/homeTypes';
+import { Tavoro } from './Tavoro';
+
+jest.mock('../shared/HomeData', () => {
+  const actual = jest.requireActual('../shared/HomeData');
+  return {
+    ...actual,
+    getHomeData: jest.fn(),
+    checkAppHasNewVersion: jest.fn(),
+    getNotification: jest.fn(),
+    getCampaignList: jest.fn(),
+    openUrlSafety: jest.fn(),
+  };
+});
+
+const mocked = {
+  home: jest.mocked(getHomeData),
+  version: jest.mocked(checkAppHasNewVersion),
+  notice: jest.mocked(getNotification),
+  campaigns: jest.mocked(getCampaignList),
+  open: jest.mocked(openUrlSafety),
+};
+
+const Stack = createNativeStackNavigator();
+const nav = createNavigationContainerRef();
+
+function Opened() {
+  const route = useRoute();
+  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+const FULL: HomeDataResult = {
+  homeData: {
+    dealerName: '北京星途汽车销售服务有限公司',
+    fullName: '张伟',
+    avatar: 'https://media.example/a.png',
+    position: '销售顾问',
+    region: 'NORTH',
+    totalGrowthValue: 12860,
+    growthValueNational: 1532,
+    growthValueRegional: 87,
+    growthValueOutLineList: [{ growthValue: 72 }, { growthValue: 150 }],
+    totalPoints: 1234567,
+    normalPoints: 8600,
+    specialPoints: 27000,
+    lockedPoints: 0,
+  },
+  accountData: { id: 1, occupation: { code: 'GM', value: '总经理' } } as never,
+  buttonData: [{ funcKey: 'SALES' }],
+};
+
+const never = () => new Promise<never>(() => {});
+
+async function showTab() {
+  await render(
+    <NavigationContainer ref={nav}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={Tavoro} />
+        {['Notices', 'growValue', 'Ranking', 'Standing', 'QrScanner', 'PointsExchange'].map(
+          (name) => (
+            <Stack.Screen key={name} name={name} component={Opened} />
+          ),
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+}
+
+const textOf = (id: string) => {
+  const node = screen.getByTestId(id);
+  return [node.props.children].flat().join('');
+};
+const heightOf = (id: string) =>
+  [screen.getByTestId(id).props.style].flat(3).find((s) => s && 'height' in s)?.height;
+const widthOf = (id: string) =>
+  [screen.getByTestId(id).props.style].flat(3).find((s) => s && 'width' in s)?.width;
+
+beforeEach(() => {
+  setLogSink(() => {});
+  jest.clearAllMocks();
+  mocked.home.mockResolvedValue(FULL);
+  mocked.version.mockResolvedValue([false, undefined]);
+  mocked.notice.mockResolvedValue(undefined);
+  mocked.campaigns.mockImplementation(never);
+});
+
+describe('the home tab', () => {
+  it('draws the cards and the tiles from the home data', async () => {
+    await showTab();
+    expect(textOf('home-greeting')).toBe('Hey 张伟');
+    expect(textOf('home-region')).toBe('北区');
+    expect(textOf('growth-total')).toBe('12,860');
+    expect(textOf('points-total')).toBe('1,234,567');
+    expect(screen.getByText('1,532')).toBeTruthy();
+    expect(['growth-bar-0', 'growth-bar-1', 'growth-bar-2', 'growth-bar-3'].map(heightOf)).toEqual([
+      '72%',
+      '100%',
+      '40%',
+      '70%',
+    ]);
+    expect(['points-bar-0', 'points-bar-1', 'points-bar-2'].map(widthOf)).toEqual([
+      `${10 + 8600 / 300}%`,
+      '100%',
+      '10%',
+    ]);
+    expect(screen.getByText('27000')).toBeTruthy();
+    expect(screen.getByTestId('home-scan')).toBeTruthy();
+    expect(screen.getByTestId('home-tile-SALES')).toBeTruthy();
+    expect(screen.queryByTestId('home-tile-EDVO')).toBeNull();
+    expect(screen.getByText('Kep客服')).toBeTruthy();
+  });
+
+  it('draws zeros and leaves parts out for a summary with holes', async () => {
+    mocked.home.mockResolvedValue({
+      homeData: {
+        totalPoints: null,
+        normalPoints: null,
+        growthValueOutLineList: null,
+        region: 'NORTHEAST',
+        totalGrowthValue: 'n/a',
+      },
+      accountData: undefined,
+      buttonData: [],
+    });
+    await showTab();
+    expect(textOf('home-greeting')).toBe('Hey ');
+    expect(textOf('home-region')).toBe('NORTHEAST');
+    expect(screen.queryByTestId('home-position')).toBeNull();
+    expect(screen.queryByTestId('home-avatar')).toBeNull();
+    expect(screen.queryByTestId('home-scan')).toBeNull();
+    expect(textOf('points-total')).toBe('0');
+    expect(['points-bar-0', 'points-bar-1', 'points-bar-2'].map(widthOf)).toEqual([
+      '10%',
+      '10%',
+      '10%',
+    ]);
+    expect(['growth-bar-0', 'growth-bar-3'].map(heightOf)).toEqual(['60%', '70%']);
+    expect(screen.getAllByTestId(/^home-tile-/)).toHaveLength(3);
+  });
+
+  it('shows the placeholders and no tiles when the first load fails', async () => {
+    mocked.home.mockRejectedValue(new Error('offline'));
+    await showTab();
+    expect(textOf('home-greeting')).toBe('Hey ');
+    expect(textOf('growth-total')).toBe('0');
+    expect(['growth-bar-0', 'growth-bar-1'].map(heightOf)).toEqual(['60%', '80%']);
+    expect(screen.queryByTestId('home-tiles')).toBeNull();
+  });
+
+  it('opens the growth, ranking, points and scan screens with empty parameters', async () => {
+    await showTab();
+    for (const [id, route] of [
+      ['growth-more', 'growValue'],
+      ['growth-ranking', 'Ranking'],
+      ['points-more', 'Standing'],
+      ['home-scan', 'QrScanner'],
+    ]) {
+      await fireEvent.press(screen.getByTestId(id));
+      expect(textOf('opened')).toBe(`${route} {}`);
+      await act(async () => nav.goBack());
+    }
+  });
+});
+
+describe('the pop-up slot', () => {
+  it('the update pop-up opens the download address and closes; it has no close icon', async () => {
+    mocked.version.mockResolvedValue([
+      true,
+      { versionCode: 24, description: '新版本', url: 'https://d.example/x.apk' },
+    ]);
+    mocked.open.mockResolvedValue(undefined);
+    await showTab();
+    expect(textOf('home-popup-title')).toBe('App更新');
+    expect(textOf('home-popup-content')).toBe('新版本');
+    expect(screen.queryByTestId('home-popup-close')).toBeNull();
+    await fireEvent.press(screen.getByTestId('home-popup-confirm'));
+    expect(mocked.open).toHaveBeenCalledWith('https://d.example/x.apk', '不支持的跳转类型');
+    expect(screen.queryByTestId('home-popup')).toBeNull();
+  });
+
+  it('an update address that cannot be opened still closes the pop-up', async () => {
+    mocked.version.mockResolvedValue([true, { versionCode: 24, url: 'market://x' }]);
+    mocked.open.mockRejectedValue({ supported: false });
+    await showTab();
+    await fireEvent.press(screen.getByTestId('home-popup-confirm'));
+    expect(screen.queryByTestId('home-popup')).toBeNull();
+  });
+
+  it('the notice pop-up leads to the notices; its close icon only closes', async () => {
+    const notice = {
+      unReadCount: 1,
+      modalVisible: true,
+      modalTitle: '积分到账',
+      modalContent: '请查看',
+      modalCanCancel: true as const,
+    };
+    mocked.notice.mockResolvedValue(notice);
+    await showTab();
+    await fireEvent.press(screen.getByTestId('home-popup-close'));
+    expect(screen.queryByTestId('home-popup')).toBeNull();
+    expect(screen.queryByTestId('opened')).toBeNull();
+  });
+
+  it('a notice without canCancel has only 确定, which opens Notices with {}', async () => {
+    mocked.notice.mockResolvedValue({
+      unReadCount: 1,
+      modalVisible: true,
+      modalTitle: '积分到账',
+      modalContent: '请查看',
+      modalCanCancel: false,
+    });
+    await showTab();
+    expect(screen.queryByTestId('home-popup-close')).toBeNull();
+    await fireEvent.press(screen.getByTestId('home-popup-confirm'));
+    expect(textOf('opened')).toBe('Notices {}');
+    expect(screen.queryByTestId('home-popup')).toBeNull();
+  });
+});
