@@ -24,7 +24,7 @@ function stackNames(): string[] {
 function focusedTab(): string | undefined {
   const main = rootState().routes.find((route) => route.name === 'Main');
   const tabs = main?.state;
-  return tabs ? tabs.routes[tabs.index ?? 0].name : undefined;
+  return tabs?.routes[tabs.index ?? 0]?.name;
 }
 
 async function go(name: string, params?: object) {
@@ -35,6 +35,8 @@ beforeEach(async () => {
   // The start screens ask a server that these tests do not run.
   setLogSink(() => {});
   await render(<RootNavigator />);
+  // The Guide draws its pictures once their code has come.
+  await screen.findByTestId('guide-text-1');
 });
 
 afterEach(() => setLocale('zh'));

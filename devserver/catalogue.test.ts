@@ -14,7 +14,7 @@ describe('catalogue', () => {
 
   it('names every operation of the app that calls the servers (all but the training sign-on)', () => {
     const apiOps = new Set(CATALOGUE.flatMap((e) => e.ops).filter((op) => /^\w+$/.test(op)));
-    expect(apiOps.size).toBe(154);
+    expect(apiOps.size).toBe(157);
     expect(apiOps.has('getEdvoToken')).toBe(false);
   });
 

@@ -187,18 +187,18 @@ const home: Row[] = [
   ['GET /ranking/dealer', 'token', ['getDealerRanking'], { query: query(...PAGE_30) }],
   ['GET /game/login', 'token', ['gameLogin']],
   ['GET /game/isopen', 'none', ['gameOpen']],
-  // Growth value, its history and the growth ranking build their own requests.
-  ['GET /growth', 'json+token', ['GrowthApi.getGrowValue']],
+  // Growth value, its history and the growth ranking.
+  ['GET /growth', 'json+token', ['getGrowValue']],
   [
     'GET /growth/history',
     'token',
-    ['GrowthApi.getGrowValueHistory'],
+    ['getGrowValueHistory'],
     {
       query: query('page', 'limit', 'startDate', 'endDate'),
     },
   ],
-  ['GET /ranking/growth/regional', 'charset+token', ['RankingApi.getRankList']],
-  ['GET /ranking/growth/national', 'charset+token', ['RankingApi.getRankList']],
+  ['GET /ranking/growth/regional', 'charset+token', ['getRankList']],
+  ['GET /ranking/growth/national', 'charset+token', ['getRankList']],
   // The help page of the QR scanner, loaded by a web view with the token header.
   ['GET /qrcode/info', 'token', ['QrScanner help view']],
 ];
@@ -283,14 +283,16 @@ const pointsAndReports: Row[] = [
       query: query(...PERIOD, 'page', 'limit=10'),
     },
   ],
-  ...[
-    ['/areaPointRanking', 'get_area_ranking'],
-    ['/dealerPointRanking', 'get_dealer_ranking'],
-    ['/positionPointRanking', 'get_position_ranking'],
-    ['/employeePointRanking', 'get_employee_ranking'],
-    ['/kpiClassifyPointRanking', 'get_kpi_classify_ranking'],
-    ['/kpiPointRanking', 'get_kpi_ranking'],
-  ].map(([path, op]): Row => [
+  ...(
+    [
+      ['/areaPointRanking', 'get_area_ranking'],
+      ['/dealerPointRanking', 'get_dealer_ranking'],
+      ['/positionPointRanking', 'get_position_ranking'],
+      ['/employeePointRanking', 'get_employee_ranking'],
+      ['/kpiClassifyPointRanking', 'get_kpi_classify_ranking'],
+      ['/kpiPointRanking', 'get_kpi_ranking'],
+    ] as const
+  ).map(([path, op]): Row => [
     `GET ${path}`,
     'token',
     [op],

@@ -87,7 +87,7 @@ const HEADER_SETS: Record<string, HeaderSet> = {
 /** "json+token", "token", "none", "json+token?" … into a header set and a token rule. */
 export function parseHeaders(text: string): { headers: HeaderSet; token: TokenRule } {
   if (text === 'token') return { headers: 'none', token: 'required' };
-  const [setName, tokenPart] = text.split('+');
+  const [setName = '', tokenPart] = text.split('+');
   const headers = HEADER_SETS[setName];
   if (!headers) throw new Error(`unknown header set "${setName}"`);
   if (tokenPart === undefined) return { headers, token: 'absent' };
@@ -99,7 +99,7 @@ export function parseHeaders(text: string): { headers: HeaderSet; token: TokenRu
 /** "name", "name?", "name:number", "name?:string" into a field spec. */
 function fieldOf(item: string | FieldSpec): FieldSpec {
   if (typeof item !== 'string') return item;
-  const [head, type] = item.split(':');
+  const [head = '', type] = item.split(':');
   const optional = head.endsWith('?');
   const name = optional ? head.slice(0, -1) : head;
   const spec: FieldSpec = { name };
@@ -128,7 +128,7 @@ export function multipart(...parts: string[]): BodySpec {
   return {
     kind: 'multipart',
     parts: parts.map((item) => {
-      const [head, kind] = item.split(':');
+      const [head = '', kind] = item.split(':');
       const optional = head.endsWith('?');
       const part: PartSpec = { name: optional ? head.slice(0, -1) : head, file: kind === 'file' };
       if (optional) part.optional = true;

@@ -133,15 +133,15 @@ function partsProblem(
     if (seen.has(part.name)) return `part ${part.name} is sent twice`;
     seen.add(part.name);
     let at = next;
-    while (at < spec.length && spec[at].name !== part.name) at++;
-    if (at === spec.length) {
+    while (at < spec.length && spec[at]?.name !== part.name) at++;
+    const wanted = spec[at];
+    if (wanted === undefined) {
       return spec.some((s) => s.name === part.name)
         ? `part ${part.name} is out of order (order: ${spec.map((s) => s.name).join(', ')})`
         : `unexpected part ${part.name}`;
     }
     const skipped = spec.slice(next, at).find((s) => !s.optional);
     if (skipped) return `missing part ${skipped.name}`;
-    const wanted = spec[at];
     if (wanted.file && part.filename === undefined)
       return `part ${part.name} must be a file with a file name`;
     if (!wanted.file && part.filename !== undefined)

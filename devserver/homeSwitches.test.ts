@@ -117,7 +117,8 @@ describe('home switches', () => {
       server.state.setHome({ campaignCount: 100 });
       const longer = (await everyPage(100)).rows;
       expect(longer.slice(0, seeded.length)).toEqual(seeded);
-      const generated = longer[longer.length - 1];
+      expect(longer.length).toBeGreaterThan(seeded.length);
+      const generated = longer[longer.length - 1]!;
       const picture = await fetch(generated.cover);
       expect(picture.status).toBe(200);
       expect(picture.headers.get('content-type')).toBe('image/png');

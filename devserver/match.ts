@@ -61,9 +61,8 @@ export function matchPattern(pattern: string, path: string): Record<string, stri
   const parts = path.split('/').slice(1);
   if (parts.length !== segments.length) return null;
   const params: Record<string, string> = {};
-  for (let i = 0; i < parts.length; i++) {
-    const segment = segments[i];
-    const part = parts[i];
+  for (const [i, segment] of segments.entries()) {
+    const part = parts[i] ?? '';
     if (segment.literal !== undefined) {
       if (segment.literal !== part) return null;
     } else {
@@ -79,8 +78,8 @@ function moreSpecific(a: Endpoint, b: Endpoint): boolean {
   const sa = segmentsOf(a.path);
   const sb = segmentsOf(b.path);
   for (let i = 0; i < sa.length; i++) {
-    const la = sa[i].literal !== undefined;
-    const lb = sb[i].literal !== undefined;
+    const la = sa[i]?.literal !== undefined;
+    const lb = sb[i]?.literal !== undefined;
     if (la !== lb) return la;
   }
   return false;

@@ -23,7 +23,7 @@ export function pngOf(
   return encodePng(width, height, rgba);
 }
 
-const PALETTE: Rgba[] = [
+const PALETTE: [Rgba, ...Rgba[]] = [
   [0, 176, 240, 255],
   [241, 88, 135, 255],
   [80, 227, 194, 255],
@@ -35,7 +35,7 @@ const PALETTE: Rgba[] = [
 function colourOf(name: string): Rgba {
   let sum = 0;
   for (const ch of name) sum = (sum * 31 + ch.charCodeAt(0)) >>> 0;
-  return PALETTE[sum % PALETTE.length];
+  return PALETTE[sum % PALETTE.length] ?? PALETTE[0];
 }
 
 const SIZE = 96;
@@ -46,7 +46,7 @@ const COVER_RATIOS = [2, 1.5, 1, 0.75, 16 / 9, 1.25];
 const campaignPictures = new Map<string, Buffer>();
 
 function mix(a: Rgba, b: Rgba, t: number): Rgba {
-  return [0, 1, 2, 3].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgba;
+  return a.map((from, i) => Math.round(from + ((b[i] ?? from) - from) * t)) as Rgba;
 }
 
 /** A campaign cover: a diagonal blend of two colours, a sun and a road. */
@@ -77,7 +77,7 @@ function cached(key: string, draw: () => Buffer): Buffer {
 export function mediaFile(pathname: string): Buffer | undefined {
   const avatar = /^\/media\/avatar\/([\w-]+)\.png$/.exec(pathname);
   if (avatar) {
-    const fill = colourOf(avatar[1]);
+    const fill = colourOf(avatar[1] ?? '');
     // A plain disc with a lighter head and shoulders.
     return png(SIZE, (x, y) => {
       const head = (x - 48) ** 2 + (y - 38) ** 2 < 16 ** 2;
@@ -96,8 +96,9 @@ export function mediaFile(pathname: string): Buffer | undefined {
   }
   const cover = /^\/media\/campaign\/(\d+)\.png$/.exec(pathname);
   if (cover) {
-    const ratio = COVER_RATIOS[Number(cover[1]) % COVER_RATIOS.length];
-    return cached(pathname, () => campaignCover(cover[1], ratio));
+    const id = cover[1] ?? '';
+    const ratio = COVER_RATIOS[Number(id) % COVER_RATIOS.length] ?? 1;
+    return cached(pathname, () => campaignCover(id, ratio));
   }
   // The page an outside link of a campaign leads to: a tall poster.
   const poster = /^\/media\/campaign\/page-(\d+)\.png$/.exec(pathname);

@@ -404,9 +404,9 @@ describe('recorded requests', () => {
       body: form,
     });
     expect(answer.json.code).toBe(501);
-    const last = server.state.requests('/order/point/convert')[0];
-    expect(last.parts?.map((p) => p.name)).toEqual(['point', 'typeId', 'file']);
-    expect(last.parts?.[2]).toMatchObject({
+    const [last] = server.state.requests('/order/point/convert');
+    expect(last?.parts?.map((p) => p.name)).toEqual(['point', 'typeId', 'file']);
+    expect(last?.parts?.[2]).toMatchObject({
       filename: '1700000000000.jpg',
       contentType: 'image/jpeg',
     });

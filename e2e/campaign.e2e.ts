@@ -23,7 +23,7 @@ const GOAL = campaign((c) => c.jump === 'INTERNAL_FUNCTION' && c.jumpTarget === 
 const NEEDS_PARAMS = campaign((c) => c.jump === 'INTERNAL_FUNCTION' && c.jumpTarget === 'KpiTab');
 const DUELO = campaign((c) => c.jumpTarget === '/demo/duelo.html');
 /** The newest item, with its reading count and likes shown. */
-const FIRST = CAMPAIGNS[0];
+const FIRST = CAMPAIGNS[0]!;
 assert.ok(FIRST.hasView && FIRST.hasAwesome);
 
 /** The list date of a time: year-MM-d in the browser's (this machine's) time zone. */
@@ -68,7 +68,7 @@ test('campaign list and detail: reading count from the view reply, and a like', 
       await firstRow.getByText(listDate(FIRST.createTime), { exact: true }).waitFor();
       const listAsks = harness.requests('/campaign').filter((r) => r.query.limit === '30');
       assert.equal(listAsks.length, 1, 'the list asks one page of 30');
-      assert.deepEqual(listAsks[0].query, { page: '1', limit: '30' });
+      assert.deepEqual(listAsks[0]?.query, { page: '1', limit: '30' });
       await screenshot('campaign-list');
 
       // The row opens its detail; the reading count is the view reply's.
@@ -94,9 +94,9 @@ test('campaign list and detail: reading count from the view reply, and a like', 
       );
       const likes = harness.requests(`/campaign/${FIRST.id}/awesome`);
       assert.equal(likes.length, 1);
-      assert.equal(likes[0].method, 'POST');
-      assert.equal(likes[0].bodyText, '{}');
-      assert.equal(likes[0].code, 0);
+      assert.equal(likes[0]?.method, 'POST');
+      assert.equal(likes[0]?.bodyText, '{}');
+      assert.equal(likes[0]?.code, 0);
       await visible(page, 'campaign-liked').waitFor();
       await screenshot('campaign-detail-liked');
     },

@@ -24,7 +24,7 @@ async function openHome(page: Page) {
 function historyAsked(): [string, string, string][] {
   return harness
     .requests('/growth/history')
-    .map((r) => [r.query.page, r.query.startDate, r.query.endDate]);
+    .map((r) => [r.query.page ?? '', r.query.startDate ?? '', r.query.endDate ?? '']);
 }
 
 test('growth value, its history and the period picker with its all choice', async () => {
@@ -141,7 +141,7 @@ test('the growth ranking on both tabs with the user own rank', async () => {
       assert.equal(await regional.getByTestId('ranking-own-rank').innerText(), '87');
       assert.equal(await regional.getByTestId('ranking-own-value').innerText(), '12,860');
       await regional.getByText('张伟').waitFor();
-      const asked = harness.requests('/ranking/growth/regional')[0];
+      const asked = harness.request('/ranking/growth/regional');
       assert.equal(asked.headers['charset'], 'utf-8');
       await screenshot('growth-ranking-regional');
 

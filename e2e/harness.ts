@@ -70,6 +70,8 @@ export interface Harness {
     options?: JourneyOptions,
   ): Promise<void>;
   requests(pathPrefix?: string): RecordedRequest[];
+  /** The recorded request at `index` (negative counts from the last) among `requests(pathPrefix)`; throws when there is none. */
+  request(pathPrefix: string, index?: number): RecordedRequest;
   /** Waits until a request whose path (whole or below its root) begins with the prefix is recorded. */
   waitForRequest(pathPrefix: string, timeoutMs?: number): Promise<RecordedRequest>;
   setSwitches(switches: Partial<Switches> | null): Switches;
@@ -186,6 +188,16 @@ export async function startHarness(options: { staticDir?: string } = {}): Promis
     browser,
     journey,
     requests: (pathPrefix) => server.state.requests(pathPrefix),
+    request: (pathPrefix, index = 0) => {
+      const recorded = server.state.requests(pathPrefix);
+      const found = recorded.at(index);
+      if (!found) {
+        throw new Error(
+          `no request ${index} to ${pathPrefix} among the ${recorded.length} recorded`,
+        );
+      }
+      return found;
+    },
     waitForRequest,
     setSwitches: (switches) => server.state.setSwitches(switches),
     lastSmsCode: (phone) => server.state.lastSms(phone)?.code,

@@ -16,6 +16,13 @@ const GM = '13800000002';
 const SPARSE = '13800000006';
 const PAGES = Math.ceil(CAMPAIGNS.length / 10);
 
+/** The seeded campaign at `index` (negative counts from the last). */
+function campaignAt(index: number) {
+  const campaign = CAMPAIGNS.at(index);
+  assert.ok(campaign, `no seeded campaign at ${index}`);
+  return campaign;
+}
+
 /** Starts signed in (the Guide's automatic sign-in) and waits for the home tab's cards. */
 async function openHome(page: Page, greeting: string) {
   await page.goto(harness.url + '/');
@@ -93,7 +100,7 @@ test('home: cards and tiles from the stand-in, all three loads at once, no pop-u
       const started = ['/home', '/account', '/palace/list'].map((path) => {
         const found = harness.requests(path).filter((r) => r.below === path);
         assert.ok(found.length >= 1, `the tab asked ${path}`);
-        return Date.parse(found[found.length - 1].at);
+        return Date.parse(found[found.length - 1]!.at);
       });
       assert.ok(
         Math.max(...started) - Math.min(...started) < 250,
@@ -103,7 +110,7 @@ test('home: cards and tiles from the stand-in, all three loads at once, no pop-u
       assert.equal(version.length, 1, 'the browser build checks the Android build');
       assert.equal(harness.requests('/notification/latest').length, 1);
 
-      await page.getByTestId(`feed-card-${CAMPAIGNS[0].id}`).waitFor();
+      await page.getByTestId(`feed-card-${campaignAt(0).id}`).waitFor();
       await page.waitForTimeout(500);
       assert.equal(await page.getByTestId('home-popup').count(), 0);
       await screenshot('home-cards-tiles');
@@ -215,11 +222,11 @@ test('home feed: page 2 follows page 1, page 3 as the list nears its end, a fail
     'home-feed-paging',
     async ({ page, screenshot }) => {
       await openHome(page, 'Hey 张伟');
-      await page.getByTestId(`feed-card-${CAMPAIGNS[0].id}`).waitFor();
+      await page.getByTestId(`feed-card-${campaignAt(0).id}`).waitFor();
       await until(() => campaignPages().length >= 2, 'page 2');
       await page.waitForTimeout(400);
       assert.deepEqual(campaignPages(), [1, 2], 'page 2 at once, page 3 not before a scroll');
-      const firstAsk = harness.requests('/campaign')[0];
+      const firstAsk = harness.request('/campaign');
       assert.equal(firstAsk.query.limit, '10');
       assert.equal('type' in firstAsk.query, false, 'every type');
 
@@ -227,13 +234,13 @@ test('home feed: page 2 follows page 1, page 3 as the list nears its end, a fail
       harness.server.state.setHome({ failingCampaignPages: [3] });
       await scrollFeedUntil(page, () => campaignPages().includes(3), 'page 3');
       await page.waitForTimeout(300);
-      await page.getByTestId(`feed-card-${CAMPAIGNS[19].id}`).waitFor({ state: 'attached' });
+      await page.getByTestId(`feed-card-${campaignAt(19).id}`).waitFor({ state: 'attached' });
       assert.equal(await page.getByTestId('feed-no-more').count(), 0);
       harness.server.state.setHome({ failingCampaignPages: [] });
       const failedAsks = campaignPages().filter((p) => p === 3).length;
       assert.ok(failedAsks <= 4, `a list held at its end asked page 3 ${failedAsks} times`);
       await scrollFeedUntil(page, page3Shown, 'page 3 asked again');
-      const last = CAMPAIGNS[CAMPAIGNS.length - 1];
+      const last = campaignAt(-1);
       await page.getByTestId(`feed-card-${last.id}`).waitFor({ state: 'attached' });
       await page.getByTestId('feed-no-more').getByText('没有更多了～').waitFor();
       await page.getByTestId('feed-no-more').scrollIntoViewIfNeeded();
@@ -252,7 +259,7 @@ test('home feed: page 2 follows page 1, page 3 as the list nears its end, a fail
       await until(() => campaignPages().length >= before.pages + 2, 'page 1 and 2 after the pull');
       assert.deepEqual(campaignPages().slice(before.pages), [1, 2]);
       await until(() => harness.requests('/home').length > before.home, 'the tab’s load');
-      await page.getByTestId(`feed-card-${CAMPAIGNS[0].id}`).waitFor();
+      await page.getByTestId(`feed-card-${campaignAt(0).id}`).waitFor();
       await screenshot('home-feed-pulled');
     },
     { storage: signedInStorage(harness, STAFF) },
@@ -320,12 +327,13 @@ test('home feed: 100 campaigns scroll to the end, every card drawn and none left
   const COUNT = 100;
   const titles = campaignsOf(COUNT).map((c) => c.cnTitle);
   assert.equal(new Set(titles).size, COUNT, 'the titles tell the campaigns apart');
+  const midTitle = titles[COUNT / 2] ?? '';
   await harness.journey(
     'home-feed-100',
     async ({ page, screenshot }) => {
       harness.server.state.setHome({ campaignCount: COUNT });
       await openHome(page, 'Hey 张伟');
-      await page.getByTestId(`feed-card-${CAMPAIGNS[0].id}`).waitFor();
+      await page.getByTestId(`feed-card-${campaignAt(0).id}`).waitFor();
       await page.getByTestId('home-feed').hover();
 
       const seen = new Set<string>();
@@ -350,7 +358,7 @@ test('home feed: 100 campaigns scroll to the end, every card drawn and none left
         const where = `step ${steps}, scrolled ${Math.round(look.scrollTop)}`;
         assert.deepEqual(look.blankCards, [], `cards without a title in view at ${where}`);
         assert.deepEqual(look.holes, [], `blank parts of the viewport at ${where}`);
-        if (!midShot && look.visible.includes(titles[COUNT / 2])) {
+        if (!midShot && look.visible.includes(midTitle)) {
           midShot = true;
           await screenshot('home-feed-100-mid');
         }

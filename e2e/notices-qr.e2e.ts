@@ -56,8 +56,8 @@ test('message centre: page 1, the second page, a notice opening its screen, the 
       await page.getByText('系统公告 #1', { exact: true }).waitFor();
       await page.getByText('消息通知', { exact: true }).first().waitFor();
       const first = noticeAsks()[0];
-      assert.deepEqual(first.query, { page: '1', limit: '30' });
-      assert.ok(first.headers.token, 'the list is asked with the session token');
+      assert.deepEqual(first?.query, { page: '1', limit: '30' });
+      assert.ok(first?.headers.token, 'the list is asked with the session token');
       await screenshot('notices-page-1');
 
       // A link that no phone can open: the toast, and nothing opens.
@@ -282,8 +282,8 @@ test('QR hand-off: a scanned page opens with the token and closes one or two scr
       await frame.getByText('已识别登录身份：李娜').waitFor();
       const opened = harness.requests(SCANNED_DEMO_PATH);
       assert.equal(opened.length, 1);
-      assert.equal(opened[0].query.id, '7');
-      assert.ok(harness.server.state.session(opened[0].query.token), 'the page got the session');
+      assert.equal(opened[0]?.query.id, '7');
+      assert.ok(harness.server.state.session(opened[0]?.query.token), 'the page got the session');
       await screenshot('qr-page-opened');
 
       // A message that is not JSON changes nothing.

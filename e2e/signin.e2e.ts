@@ -83,7 +83,7 @@ test('first start: guide pages, Start, password sign-in to Main, and a reload re
     await screenshot('signin-main');
 
     const [request] = signInRequests();
-    assert.deepEqual(request.json, { mobileNumber: STAFF, password: DEMO_PASSWORD });
+    assert.deepEqual(request?.json, { mobileNumber: STAFF, password: DEMO_PASSWORD });
     const records = await storedRecordsOf(page);
     const token = (records.token as { token: string }).token;
     assert.ok(
@@ -103,9 +103,9 @@ test('first start: guide pages, Start, password sign-in to Main, and a reload re
     await waitForMain(page);
     const check = harness.requests('/login');
     assert.equal(check.length, 1);
-    assert.equal(check[0].method, 'GET');
-    assert.equal(check[0].headers.token, token);
-    assert.equal(check[0].code, 0);
+    assert.equal(check[0]?.method, 'GET');
+    assert.equal(check[0]?.headers.token, token);
+    assert.equal(check[0]?.code, 0);
     assert.deepEqual(outsideRequests, []);
   });
 });
@@ -158,14 +158,14 @@ test('SMS-code sign-in with the count-down', async () => {
     await page.waitForTimeout(300);
     const sent = harness.requests('/login/securityCode');
     assert.equal(sent.length, 1, 'one code request while the count-down runs');
-    assert.deepEqual(sent[0].query, { phoneNumber: STAFF });
+    assert.deepEqual(sent[0]?.query, { phoneNumber: STAFF });
 
     const code = harness.lastSmsCode(STAFF);
     assert.match(code ?? '', /^\d{6}$/);
     await page.getByTestId('login-captcha').fill(code!);
     await page.getByTestId('login-submit').click();
     await waitForMain(page);
-    assert.deepEqual(signInRequests()[0].json, { mobileNumber: STAFF, securityCode: code });
+    assert.deepEqual(signInRequests()[0]?.json, { mobileNumber: STAFF, securityCode: code });
   });
 });
 
@@ -218,7 +218,7 @@ test('three months without a new password: the guideâ€™s alert and the sign-inâ€
       await page.waitForTimeout(400); // the alert fades in
       await screenshot('signin-password-expired');
       assert.ok((await closeAlert(page)).includes(TEXT.threeMonths));
-      assert.equal(signInRequests()[0].code, 403);
+      assert.equal(signInRequests()[0]?.code, 403);
       await page.getByTestId('login-submit').waitFor();
       const records = await storedRecordsOf(page);
       assert.equal(records.loginInfo, undefined, 'a refused sign-in remembers nothing');
@@ -249,7 +249,7 @@ test('a 407 after a sign-in shows the forced-logout alert once', async () => {
     await typeSignIn(page, manager, DEMO_PASSWORD);
     await page.getByTestId('login-submit').click();
     await page.getByText('Welcome Kep').waitFor();
-    assert.equal(signInRequests()[0].code, 0);
+    assert.equal(signInRequests()[0]?.code, 0);
     assert.deepEqual((await storedRecordsOf(page)).language, { language: 'en' });
 
     harness.setSwitches({ mode: '407', only: '/login' });

@@ -66,7 +66,7 @@ test('sign-up in three steps ends on the tabs, signed in', async () => {
     await page.getByTestId('sign-up-id-next').click();
 
     await visible(page, 'sign-up-step-2').waitFor();
-    const idcard = harness.requests('/register/idcard')[0];
+    const idcard = harness.request('/register/idcard');
     assert.deepEqual(idcard.query, {
       dealerId: '101',
       fullName: employee.fullName,
@@ -77,7 +77,7 @@ test('sign-up in three steps ends on the tabs, signed in', async () => {
     await page.getByText('30秒后可获取').waitFor();
     const code = await waitForSms(NEW_PHONE);
     assert.equal(
-      harness.requests('/register/securityCode')[0].query.accountId,
+      harness.request('/register/securityCode').query.accountId,
       String(employee.accountId),
     );
     await visible(page, 'sign-up-code').fill(code);
@@ -126,7 +126,7 @@ test('password reset in three steps ends on Login, and the new password signs in
 
     await visible(page, 'reset-step-2').waitFor();
     await page.getByText('It can be resent after 30 seconds').waitFor();
-    const sent = harness.requests('/account/password/securityCode')[0];
+    const sent = harness.request('/account/password/securityCode');
     assert.deepEqual(sent.query, { countryRegion: '+86', phoneNumber: STAFF });
     const code = await waitForSms(STAFF);
     await screenshot('reset-2-code');
@@ -169,7 +169,7 @@ test('the privacy statement opens from the sign-up', async () => {
     await frame
       .getByText('我们仅为提供积分、培训与客户服务收集您的手机号、姓名及经销商信息。')
       .waitFor();
-    const request = harness.requests('/webView/')[0];
+    const request = harness.request('/webView/');
     assert.equal(request.below, '/webView/PRIVATE_POLICY');
     assert.equal(request.headers.token, undefined, 'the page is asked for without a token');
     assert.equal(

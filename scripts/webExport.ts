@@ -6,7 +6,8 @@ import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
-const STAMP = path.join(DIST, '.tavoro-build.json');
+const STAMP_NAME = '.tavoro-build.json';
+const stampOf = (outDir: string) => path.join(outDir, STAMP_NAME);
 
 /** Files and folders whose change makes a new export necessary. */
 const SOURCES = [
@@ -45,32 +46,39 @@ function buildSettings(env: NodeJS.ProcessEnv): Record<string, string> {
   return Object.fromEntries(Object.entries(settings).sort());
 }
 
-/** Why a new export is needed for these settings, or undefined when dist/ is current. */
-export function staleReason(env: NodeJS.ProcessEnv = process.env): string | undefined {
-  const index = path.join(DIST, 'index.html');
-  if (!existsSync(index) || !existsSync(STAMP)) return 'there is no web export yet';
+/** Why a new export is needed for these settings, or undefined when the export (dist/ unless given) is current. */
+export function staleReason(
+  env: NodeJS.ProcessEnv = process.env,
+  outDir: string = DIST,
+): string | undefined {
+  const index = path.join(outDir, 'index.html');
+  const stampFile = stampOf(outDir);
+  if (!existsSync(index) || !existsSync(stampFile)) return 'there is no web export yet';
   let stamp: { settings?: unknown };
   try {
-    stamp = JSON.parse(readFileSync(STAMP, 'utf8'));
+    stamp = JSON.parse(readFileSync(stampFile, 'utf8'));
   } catch {
     return 'the export stamp is unreadable';
   }
   if (JSON.stringify(stamp.settings) !== JSON.stringify(buildSettings(env))) {
     return 'the build settings changed';
   }
-  const built = statSync(STAMP).mtimeMs;
+  const built = statSync(stampFile).mtimeMs;
   const newest = Math.max(...SOURCES.map((name) => newestTime(path.join(ROOT, name))));
   return newest > built ? 'the app sources are newer than the export' : undefined;
 }
 
-/** Runs `expo export --platform web` into dist/ with the given environment; throws when it fails. */
-export function exportWeb(env: NodeJS.ProcessEnv = process.env): void {
+/**
+ * Runs `expo export --platform web` into dist/ (or the given folder) with the
+ * given environment; throws when it fails.
+ */
+export function exportWeb(env: NodeJS.ProcessEnv = process.env, outDir: string = DIST): void {
   const exportEnv = { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
-  const args = ['export', '--platform', 'web', '--output-dir', 'dist'];
+  const args = ['export', '--platform', 'web', '--output-dir', outDir];
   const settings = buildSettings(env);
   // The bundler caches its transforms with the settings inlined: new settings need a fresh cache.
-  if (JSON.stringify(builtSettings()) !== JSON.stringify(settings)) args.push('--clear');
+  if (JSON.stringify(builtSettings(outDir)) !== JSON.stringify(settings)) args.push('--clear');
   const result = spawnSync(expo, args, {
     cwd: ROOT,
     env: exportEnv,
@@ -78,7 +86,7 @@ export function exportWeb(env: NodeJS.ProcessEnv = process.env): void {
   });
   if (result.error) throw result.error;
   if (result.status !== 0) throw new Error(`expo export failed with exit code ${result.status}`);
-  writeFileSync(STAMP, JSON.stringify({ settings }, null, 2));
+  writeFileSync(stampOf(outDir), JSON.stringify({ settings }, null, 2));
 }
 
 /**
@@ -98,10 +106,10 @@ export function sameOriginEnv(env: NodeJS.ProcessEnv = process.env): NodeJS.Proc
   return copy;
 }
 
-/** The build settings of the export in dist/, or undefined when there is none. */
-export function builtSettings(): Record<string, string> | undefined {
+/** The build settings of the export in dist/ (or the given folder), or undefined when there is none. */
+export function builtSettings(outDir: string = DIST): Record<string, string> | undefined {
   try {
-    return JSON.parse(readFileSync(STAMP, 'utf8')).settings;
+    return JSON.parse(readFileSync(stampOf(outDir), 'utf8')).settings;
   } catch {
     return undefined;
   }

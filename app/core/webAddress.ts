@@ -16,8 +16,8 @@ export function httpOrigin(address: unknown): string | null {
   if (/[\s\\\u0000-\u001f\u007f]/.test(address)) return null;
   const match = /^(https?):\/\/([^/?#]*)/i.exec(address);
   if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const authority = match[2];
+  const scheme = (match[1] ?? '').toLowerCase();
+  const authority = match[2] ?? '';
   const hostPort = authority.slice(authority.lastIndexOf('@') + 1);
   let host: string;
   let port: string;

@@ -52,7 +52,7 @@ describe('campaign detail, readings and likes', () => {
 
   it('every view request counts one reading', async () => {
     const staff = as('13800000001');
-    const c = CAMPAIGNS[0];
+    const c = CAMPAIGNS[0]!;
     expect((await staff.view(c.id)).data).toEqual({ participants: c.participants + 1 });
     expect((await as('13800000002').view(c.id)).data).toEqual({ participants: c.participants + 2 });
     expect((await staff.detail(c.id)).data.participants).toBe(c.participants + 2);

@@ -33,7 +33,7 @@ function withCampaign(
 ) {
   return (ctx: HandlerContext): Reply => {
     const { account } = signedIn(ctx);
-    const c = campaignById(ctx.params.id, campaignsOf(ctx.state.home.campaignCount));
+    const c = campaignById(ctx.params.id ?? '', campaignsOf(ctx.state.home.campaignCount));
     return c ? answer(ctx, c, account.profile.id) : fail(CODE.FAILURE, NOT_FOUND);
   };
 }

@@ -12,6 +12,6 @@ function webPage(key: string) {
 
 export const configHandlers: HandlerTable = {
   'GET /systemConfig/APP_CONFIG': () => ok({ ...APP_CONFIG }),
-  'GET /webView/{type}': (ctx: HandlerContext) => webPage(ctx.params.type),
+  'GET /webView/{type}': (ctx: HandlerContext) => webPage(ctx.params.type ?? ''),
   'GET /webView/ACCOUNT_CANCELLATION': () => webPage('ACCOUNT_CANCELLATION'),
 };

@@ -20,7 +20,7 @@ const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 function isDate(text: string | null): text is string {
   const m = text === null ? null : DATE.exec(text);
   if (!m) return false;
-  const [year, month, day] = m.slice(1).map(Number);
+  const [year = 0, month = 0, day = 0] = m.slice(1).map(Number);
   const date = new Date(Date.UTC(year, month - 1, day));
   return (
     date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day

@@ -73,7 +73,7 @@ describe('the QR pages', () => {
       401,
     );
     const recorded = server.state.requests(QR_HELP_PATH);
-    expect(recorded[0].headers.token).toBe(token);
+    expect(recorded[0]?.headers.token).toBe(token);
   });
 
   it('the demo page names the user of the token in its query, never the token, and posts both messages', async () => {

@@ -9,8 +9,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { SEED_OBJECTS } from '../fixtures/im';
 import { boundaryOf } from '../multipart';
 import { filePartContent, pictureKindOf } from '../uploads';
-import type { DevState } from '../state';
 import { sendJson } from '../sendJson';
+import type { ImState } from './imState';
 
 export const STORAGE_PATH = '/storage';
 const MAX_OBJECTS = 200;
@@ -67,9 +67,15 @@ export class ObjectStore {
   }
 }
 
+/** What the storage routes need of the server's state: the objects and the upload tokens. */
+export interface StorageHost {
+  readonly storage: ObjectStore;
+  readonly im: Pick<ImState, 'uploadTokenValid'>;
+}
+
 /** POST /storage and GET /storage/<key>; yields false for any other request. */
 export function handleStorage(
-  state: DevState,
+  state: StorageHost,
   req: IncomingMessage,
   res: ServerResponse,
   url: URL,

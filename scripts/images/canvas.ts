@@ -52,12 +52,13 @@ export class Canvas {
   private blend(x: number, y: number, r: number, g: number, b: number, alpha: number) {
     const i = (y * this.width + x) * 4;
     const p = this.pixels;
-    const da = p[i + 3] / 255;
+    const at = (k: number) => p[k] ?? 0;
+    const da = at(i + 3) / 255;
     const oa = alpha + da * (1 - alpha);
     if (oa <= 0) return;
-    p[i] = Math.round((r * alpha + p[i] * da * (1 - alpha)) / oa);
-    p[i + 1] = Math.round((g * alpha + p[i + 1] * da * (1 - alpha)) / oa);
-    p[i + 2] = Math.round((b * alpha + p[i + 2] * da * (1 - alpha)) / oa);
+    p[i] = Math.round((r * alpha + at(i) * da * (1 - alpha)) / oa);
+    p[i + 1] = Math.round((g * alpha + at(i + 1) * da * (1 - alpha)) / oa);
+    p[i + 2] = Math.round((b * alpha + at(i + 2) * da * (1 - alpha)) / oa);
     p[i + 3] = Math.round(oa * 255);
   }
 }
@@ -96,9 +97,10 @@ export const segment =
 
 /** A polyline stroke through the points. */
 export const polyline = (points: [number, number][], width: number): Distance => {
-  const parts = points
-    .slice(1)
-    .map((p, i) => segment(points[i][0], points[i][1], p[0], p[1], width));
+  const parts = points.slice(1).map((p, i) => {
+    const [x0, y0] = points[i] ?? p;
+    return segment(x0, y0, p[0], p[1], width);
+  });
   return union(...parts);
 };
 
@@ -123,7 +125,8 @@ export function convex(clockwise: [number, number][]): Distance {
   return (x, y) =>
     Math.max(
       ...points.map(([x0, y0], i) => {
-        const [x1, y1] = points[(i + 1) % points.length];
+        // The next point round the polygon: the index is in range by the modulo.
+        const [x1, y1] = points[(i + 1) % points.length]!;
         const length = Math.hypot(x1 - x0, y1 - y0);
         return ((y - y0) * (x1 - x0) - (x - x0) * (y1 - y0)) / length;
       }),
@@ -133,7 +136,7 @@ export function convex(clockwise: [number, number][]): Distance {
 /** The colour a share `t` (held to 0…1) of the way from `a` to `b`. */
 export function mix(a: Rgba, b: Rgba, t: number): Rgba {
   const k = Math.max(0, Math.min(1, t));
-  return a.map((v, i) => Math.round(v + (b[i] - v) * k)) as Rgba;
+  return a.map((v, i) => Math.round(v + ((b[i] ?? v) - v) * k)) as Rgba;
 }
 
 /** An icon in one colour: the shape on its design grid of width x height, drawn three times over. */

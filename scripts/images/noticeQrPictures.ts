@@ -126,7 +126,7 @@ export const noticeQrPictures: Record<string, Picture> = {
         [214, 66, 3],
         [226, 30, 2],
         [96, 70, 1.8],
-      ])
+      ] as const)
         c.fill(scaled(circle(x, y, r), S), hex(WHITE, 0.6));
     },
   },

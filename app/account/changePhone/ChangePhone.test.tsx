@@ -25,16 +25,17 @@ describe('change of phone number', () => {
 
     await fireEvent.changeText(screen.getByTestId('change-phone-number'), 'abcdefghijk');
     await fireEvent.press(screen.getByTestId('change-phone-next'));
-    const [title, message, buttons] = alert.mock.calls[0];
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = alert.mock.calls[0]!;
     expect(title).toBe('Please confirm this phone No.');
     expect(message).toBe(`We will send security code to this number: +86${SAMPLE_PHONE_NUMBER}`);
     expect(buttons.map((button) => [button.text, button.style])).toEqual([
       ['Cancel', 'cancel'],
       ['Okay', undefined],
     ]);
-    buttons[0].onPress?.();
+    buttons[0]?.onPress?.();
     expect(navigation.navigate).not.toHaveBeenCalled();
-    buttons[1].onPress?.();
+    buttons[1]?.onPress?.();
     expect(navigation.navigate).toHaveBeenCalledWith('ChangePhoneStep2', {});
   });
 

@@ -1,11 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, Text, TextInput, View } from 'react-native';
+import { Image, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
+import { colors } from '../../core/theme/theme';
 import { showAlert } from '../../core/widgets/alert';
 import { BackTitleBar } from '../../core/widgets/BackTitleBar';
+import { Tappable } from '../../core/widgets/Tappable';
 import {
   CHANGE_PHONE_TITLE,
   CONFIRM_NUMBER_TITLE,
@@ -49,6 +51,7 @@ export function ChangePhoneStep1({ navigation }: Props) {
           <View style={styles.splitter} />
           <TextInput
             testID="change-phone-number"
+            accessibilityLabel="Enter new phone number"
             style={styles.input}
             caretHidden={false}
             onChangeText={(text) => setNextEnabled(nextEnabledFor(text))}
@@ -56,16 +59,16 @@ export function ChangePhoneStep1({ navigation }: Props) {
         </View>
         <View style={styles.divider} />
       </View>
-      <Pressable
+      <Tappable
         testID="change-phone-next"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !nextEnabled }}
+        role="button"
+        label="Next"
         disabled={!nextEnabled}
-        style={[styles.button, { backgroundColor: nextEnabled ? '#001E50' : '#CCCCCC' }]}
+        style={[styles.button, { backgroundColor: nextEnabled ? colors.navy : colors.disabled }]}
         onPress={next}
       >
         <Text style={styles.buttonText}>Next</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

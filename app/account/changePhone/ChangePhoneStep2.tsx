@@ -1,10 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { BackTitleBar } from '../../core/widgets/BackTitleBar';
+import { Tappable } from '../../core/widgets/Tappable';
 import { CHANGE_PHONE_TITLE, CODE_BOXES, nextFocus } from './changePhone';
 import { changePhoneStyles as styles } from './changePhoneStyles';
 import { resendAfterText } from '../shared/codeCountdown';
@@ -35,6 +37,7 @@ export function ChangePhoneStep2({ navigation }: Props) {
               fields.current[index] = field;
             }}
             testID={`change-phone-code-${index}`}
+            accessibilityLabel={`Enter security code ${index + 1}`}
             style={boxes.box}
             caretHidden
             keyboardType="numeric"
@@ -47,22 +50,24 @@ export function ChangePhoneStep2({ navigation }: Props) {
           />
         ))}
       </View>
-      <Pressable
+      <Tappable
         testID="change-phone-code-confirm"
-        accessibilityRole="button"
+        role="button"
+        label="Confirm"
         style={[styles.button, styles.filled]}
         onPress={() => navigation.navigate('ChangePhoneStep3', {})}
       >
         <Text style={styles.buttonText}>Confirm</Text>
-      </Pressable>
+      </Tappable>
       {done ? (
-        <Pressable
+        <Tappable
           testID="change-phone-resend"
-          accessibilityRole="button"
-          style={[styles.button, styles.outlined, { marginTop: px(16) }]}
+          role="button"
+          label="Resend"
+          style={[styles.button, styles.outlined, { marginTop: px(spacing.xl) }]}
         >
           <Text style={styles.outlinedText}>Resend</Text>
-        </Pressable>
+        </Tappable>
       ) : (
         <Text style={styles.countdown} testID="change-phone-countdown">
           {resendAfterText(tick)}
@@ -74,8 +79,8 @@ export function ChangePhoneStep2({ navigation }: Props) {
 
 const boxes = StyleSheet.create({
   row: {
-    marginTop: px(30),
-    marginHorizontal: px(20),
+    marginTop: px(spacing.section),
+    marginHorizontal: px(spacing.gutter),
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
@@ -83,10 +88,10 @@ const boxes = StyleSheet.create({
     width: px(44),
     height: px(44),
     borderWidth: 1,
-    borderColor: '#DFE4E8',
+    borderColor: colors.divider,
     borderRadius: px(4),
-    fontSize: px(20),
-    color: '#000000',
+    fontSize: px(fontSizes.heading),
+    color: colors.black,
     textAlign: 'center',
     padding: 0,
   },

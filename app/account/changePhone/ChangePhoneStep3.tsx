@@ -1,9 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
+import { spacing } from '../../core/theme/theme';
 import { BackTitleBar } from '../../core/widgets/BackTitleBar';
+import { Tappable } from '../../core/widgets/Tappable';
 import { CHANGE_PHONE_TITLE } from './changePhone';
 import { changePhoneStyles as styles } from './changePhoneStyles';
 
@@ -17,27 +19,38 @@ export function ChangePhoneStep3({ navigation }: Props) {
     <View style={styles.page}>
       <BackTitleBar title={CHANGE_PHONE_TITLE} navigation={navigation} />
       <Text style={styles.hint}>The length of the password shall between 6 - 12 charactor</Text>
-      <View style={[styles.form, { marginTop: px(40) }]}>
+      <View style={[styles.form, { marginTop: px(spacing.block) }]}>
         <View style={styles.row}>
           <Text style={styles.label}>New password</Text>
           <View style={styles.splitter} />
-          <TextInput testID="change-phone-password" style={styles.input} secureTextEntry />
+          <TextInput
+            testID="change-phone-password"
+            accessibilityLabel="New password"
+            style={styles.input}
+            secureTextEntry
+          />
         </View>
         <View style={styles.divider} />
         <View style={styles.row}>
           <Text style={styles.label}>Please repeat it</Text>
           <View style={styles.splitter} />
-          <TextInput testID="change-phone-repeat" style={styles.input} secureTextEntry />
+          <TextInput
+            testID="change-phone-repeat"
+            accessibilityLabel="Please repeat it"
+            style={styles.input}
+            secureTextEntry
+          />
         </View>
       </View>
-      <Pressable
+      <Tappable
         testID="change-phone-password-confirm"
-        accessibilityRole="button"
+        role="button"
+        label="Confirm"
         style={[styles.button, styles.filled]}
         onPress={noop}
       >
         <Text style={styles.buttonText}>Confirm</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

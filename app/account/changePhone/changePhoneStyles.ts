@@ -1,29 +1,51 @@
 import { StyleSheet } from 'react-native';
 
 import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
 
 /** The look the three change-of-phone steps share. */
 export const changePhoneStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  hint: { marginTop: px(30), marginHorizontal: px(20), fontSize: px(18), color: '#000000' },
-  form: { marginTop: px(20), marginHorizontal: px(20) },
+  page: { flex: 1, backgroundColor: colors.white },
+  hint: {
+    marginTop: px(spacing.section),
+    marginHorizontal: px(spacing.gutter),
+    fontSize: px(fontSizes.title),
+    color: colors.black,
+  },
+  form: { marginTop: px(spacing.gutter), marginHorizontal: px(spacing.gutter) },
   row: { height: px(50), flexDirection: 'row', alignItems: 'center' },
-  label: { width: px(110), textAlign: 'right', fontSize: px(15), color: '#000000' },
-  splitter: { width: 1, height: px(16), marginHorizontal: px(12), backgroundColor: '#DFE4E8' },
-  value: { flex: 1, fontSize: px(15), color: '#000000' },
-  input: { flex: 1, height: px(40), fontSize: px(15), color: '#000000', padding: 0 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DFE4E8' },
+  label: { width: px(110), textAlign: 'right', fontSize: px(fontSizes.label), color: colors.black },
+  splitter: {
+    width: 1,
+    height: px(16),
+    marginHorizontal: px(spacing.lg),
+    backgroundColor: colors.divider,
+  },
+  value: { flex: 1, fontSize: px(fontSizes.label), color: colors.black },
+  input: {
+    flex: 1,
+    height: px(40),
+    fontSize: px(fontSizes.label),
+    color: colors.black,
+    padding: 0,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   button: {
-    marginTop: px(40),
-    marginHorizontal: px(20),
+    marginTop: px(spacing.block),
+    marginHorizontal: px(spacing.gutter),
     height: px(46),
     borderRadius: px(23),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filled: { backgroundColor: '#001E50' },
-  outlined: { borderWidth: 1, borderColor: '#001E50' },
-  buttonText: { color: '#ffffff', fontSize: px(16) },
-  outlinedText: { color: '#001E50', fontSize: px(16) },
-  countdown: { marginTop: px(16), textAlign: 'center', fontSize: px(13), color: '#B5BEC2' },
+  filled: { backgroundColor: colors.navy },
+  outlined: { borderWidth: 1, borderColor: colors.navy },
+  buttonText: { color: colors.white, fontSize: px(fontSizes.large) },
+  outlinedText: { color: colors.navy, fontSize: px(fontSizes.large) },
+  countdown: {
+    marginTop: px(spacing.xl),
+    textAlign: 'center',
+    fontSize: px(fontSizes.small),
+    color: colors.textPlaceholder,
+  },
 });

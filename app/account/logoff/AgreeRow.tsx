@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { Tappable } from '../../core/widgets/Tappable';
 
 export interface AgreeRowProps {
   checked: boolean;
@@ -13,16 +15,17 @@ export interface AgreeRowProps {
 /** A tickable row: a small ring, filled blue while ticked, and its text; a touch flips it. */
 export function AgreeRow({ checked, text, onToggle, testID, style }: AgreeRowProps) {
   return (
-    <Pressable
+    <Tappable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      role="checkbox"
+      label={text}
+      checked={checked}
       style={[styles.row, style]}
       onPress={onToggle}
     >
-      <View style={[styles.ring, { backgroundColor: checked ? '#0864a0' : '#fff' }]} />
+      <View style={[styles.ring, { backgroundColor: checked ? colors.checkbox : colors.white }]} />
       <Text style={styles.text}>{text}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -30,15 +33,20 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: px(20),
-    paddingVertical: px(12),
+    paddingHorizontal: px(spacing.gutter),
+    paddingVertical: px(spacing.lg),
   },
   ring: {
     width: px(14),
     height: px(14),
     borderRadius: px(7),
     borderWidth: 1,
-    borderColor: '#0864a0',
+    borderColor: colors.checkbox,
   },
-  text: { flex: 1, marginLeft: px(8), fontSize: px(13), color: '#3F3F3F' },
+  text: {
+    flex: 1,
+    marginLeft: px(spacing.sm),
+    fontSize: px(fontSizes.small),
+    color: colors.textDark,
+  },
 });

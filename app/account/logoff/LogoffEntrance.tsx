@@ -1,12 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../core/i18n/Translations';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { AppWebView } from '../../core/platform/WebView';
 import { px } from '../../core/scale';
+import { colors, fontSizes } from '../../core/theme/theme';
 import { showAlert } from '../../core/widgets/alert';
+import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { AgreeRow } from './AgreeRow';
 import { fetchLogoffNotice, sendLogoffCode, storedAccountNumber } from './logoff';
@@ -55,22 +57,23 @@ export function LogoffEntrance({ navigation }: Props) {
         text={t('me.LogoffAgreement')}
         onToggle={() => setAgree((value) => !value)}
       />
-      <Pressable
+      {/* It takes a touch before the agreement too, and then does nothing. */}
+      <Tappable
         testID="logoff-button"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !agree }}
-        style={[styles.button, { backgroundColor: agree ? '#001E50' : '#CCCCCC' }]}
+        role="button"
+        label={t('me.Logoff')}
+        style={[styles.button, { backgroundColor: agree ? colors.navy : colors.disabled }]}
         onPress={() => void logoff()}
       >
         <Text style={styles.buttonText}>{t('me.Logoff')}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   notice: { flex: 1 },
   button: { height: px(50), alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#ffffff', fontSize: px(16) },
+  buttonText: { color: colors.white, fontSize: px(fontSizes.large) },
 });

@@ -1,16 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { initStorage, storage } from '../../core/appGlobals';
-import { ApiService } from '../../core/api/ApiService';
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
 import { Storage } from '../../core/store/Storage';
 import * as alertModule from '../../core/widgets/alert';
 import { LogoffSMSCode } from './LogoffSMSCode';
 
-jest.mock('../../core/api/ApiService', () => ({ ApiService: { accountDestroy: jest.fn() } }));
+const mockApi = { accountDestroy: jest.fn() };
+jest.mock('../../core/api/call', () =>
+  jest
+    .requireActual('../../core/api/testing/callThrough')
+    .callModuleOver(() => mockApi, { storedToken: true }),
+);
 
-const destroy = ApiService.accountDestroy as jest.Mock;
+const destroy = mockApi.accountDestroy;
 const alert = jest.spyOn(alertModule, 'showAlert').mockImplementation(() => {});
 const navigation = { navigate: jest.fn() };
 

@@ -1,11 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { getLocale, t } from '../../core/i18n/Translations';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { showAlert } from '../../core/widgets/alert';
+import { Tappable } from '../../core/widgets/Tappable';
 import { VerifyCodeInput } from '../../core/widgets/VerifyCodeInput';
 import { AgreeRow } from './AgreeRow';
 import { logoffCountdownText } from '../shared/codeCountdown';
@@ -43,23 +45,25 @@ export function LogoffSMSCode({ navigation }: Props) {
         }}
         onInputChangeText={noop}
       />
-      <Pressable
+      <Tappable
         testID="logoff-code-confirm"
-        accessibilityRole="button"
+        role="button"
+        label={t('basic.Confirm')}
         style={styles.confirm}
         onPress={() => void confirm()}
       >
         <Text style={styles.confirmText}>{t('basic.Confirm')}</Text>
-      </Pressable>
+      </Tappable>
       {done ? (
-        <Pressable
+        <Tappable
           testID="logoff-code-resend"
-          accessibilityRole="button"
+          role="button"
+          label={t('basic.ResendSecurity')}
           style={styles.resend}
           onPress={() => showAlert('', 'resend', [{ text: 'OK' }])}
         >
           <Text style={styles.resendText}>{t('basic.ResendSecurity')}</Text>
-        </Pressable>
+        </Tappable>
       ) : (
         <Text style={styles.countdown} testID="logoff-code-countdown">
           {logoffCountdownText(getLocale(), tick)}
@@ -80,35 +84,40 @@ export function LogoffSMSCode({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', paddingTop: px(60) },
+  page: { flex: 1, backgroundColor: colors.white, paddingTop: px(60) },
   hint: {
-    marginHorizontal: px(30),
-    marginBottom: px(20),
-    fontSize: px(20),
+    marginHorizontal: px(spacing.section),
+    marginBottom: px(spacing.gutter),
+    fontSize: px(fontSizes.heading),
     fontWeight: 'bold',
-    color: '#000000',
+    color: colors.black,
   },
   confirm: {
-    marginTop: px(30),
-    marginHorizontal: px(30),
+    marginTop: px(spacing.section),
+    marginHorizontal: px(spacing.section),
     height: px(46),
     borderRadius: px(23),
-    backgroundColor: '#001E50',
+    backgroundColor: colors.navy,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { color: '#ffffff', fontSize: px(16) },
-  countdown: { marginTop: px(16), textAlign: 'center', fontSize: px(13), color: '#B5BEC2' },
+  confirmText: { color: colors.white, fontSize: px(fontSizes.large) },
+  countdown: {
+    marginTop: px(spacing.xl),
+    textAlign: 'center',
+    fontSize: px(fontSizes.small),
+    color: colors.textPlaceholder,
+  },
   resend: {
-    marginTop: px(16),
-    marginHorizontal: px(30),
+    marginTop: px(spacing.xl),
+    marginHorizontal: px(spacing.section),
     height: px(46),
     borderRadius: px(23),
     borderWidth: 1,
-    borderColor: '#001E50',
+    borderColor: colors.navy,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  resendText: { color: '#001E50', fontSize: px(16) },
-  deleteRow: { marginTop: px(10), paddingHorizontal: px(30) },
+  resendText: { color: colors.navy, fontSize: px(fontSizes.large) },
+  deleteRow: { marginTop: px(spacing.md), paddingHorizontal: px(spacing.section) },
 });

@@ -1,8 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../core/i18n/Translations';
 import { backToLogin } from '../../core/navigation/navigationRef';
 import { px } from '../../core/scale';
+import { colors, fontSizes } from '../../core/theme/theme';
+import { Tappable } from '../../core/widgets/Tappable';
 
 const picture = require('../../resource/logoff-success.png');
 
@@ -11,20 +13,21 @@ export function LogoffSuccess() {
   return (
     <View style={styles.page}>
       <Image source={picture} style={styles.picture} resizeMode="contain" testID="logoff-success" />
-      <Pressable
+      <Tappable
         testID="logoff-jump-login"
-        accessibilityRole="button"
+        role="button"
+        label={t('me.LogoffJumpLogin')}
         style={styles.button}
         onPress={() => backToLogin()}
       >
         <Text style={styles.buttonText}>{t('me.LogoffJumpLogin')}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center' },
   picture: { marginTop: px(120), width: px(200), height: px(160) },
   button: {
     position: 'absolute',
@@ -33,9 +36,9 @@ const styles = StyleSheet.create({
     bottom: px(60),
     height: px(46),
     borderRadius: px(23),
-    backgroundColor: '#001E50',
+    backgroundColor: colors.navy,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#ffffff', fontSize: px(16) },
+  buttonText: { color: colors.white, fontSize: px(fontSizes.large) },
 });

@@ -1,15 +1,17 @@
 import { initStorage, storage } from '../../core/appGlobals';
-import { ApiService } from '../../core/api/ApiService';
 import { setLogSink, type LogSink } from '../../core/logger';
 import { Storage } from '../../core/store/Storage';
 import { cancelAccount, sendLogoffCode } from './logoff';
 
-jest.mock('../../core/api/ApiService', () => ({
-  ApiService: { accountDestroySMS: jest.fn(), accountDestroy: jest.fn() },
-}));
+const mockApi = { accountDestroySMS: jest.fn(), accountDestroy: jest.fn() };
+jest.mock('../../core/api/call', () =>
+  jest
+    .requireActual('../../core/api/testing/callThrough')
+    .callModuleOver(() => mockApi, { storedToken: true }),
+);
 
-const sendSms = ApiService.accountDestroySMS as jest.Mock;
-const destroy = ApiService.accountDestroy as jest.Mock;
+const sendSms = mockApi.accountDestroySMS;
+const destroy = mockApi.accountDestroy;
 const lines: unknown[][] = [];
 const sink: LogSink = (_level, parts) => void lines.push(parts);
 

@@ -2,11 +2,9 @@
 // logged: the screens stay as they are, with no message. The security code is
 // never logged.
 
-import { ApiService } from '../../core/api/ApiService';
-import { AppConfig } from '../../core/config/AppConfig';
-import { Access } from '../../core/http/Access';
+import { call, failedOrLate } from '../../core/api/call';
 import { log } from '../../core/logger';
-import { loadObject, loadToken } from '../../core/store/records';
+import { loadObject } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
 import { textOf } from '../shared/accountText';
 
@@ -21,38 +19,19 @@ export async function storedAccountNumber(): Promise<string | null> {
   }
 }
 
-async function token(): Promise<string | null> {
-  try {
-    return await loadToken();
-  } catch (error) {
-    log.warn('No stored token for the cancellation', error);
-    return null;
-  }
-}
-
 /** Asks for the server's cancellation notice; its answer is only logged. */
 export async function fetchLogoffNotice(): Promise<void> {
-  const stored = await token();
-  if (stored === null) return;
-  try {
-    const reply = await Access.access(ApiService.accountDestroyWebview(stored));
-    log.info('Cancellation notice reply', reply.code);
-  } catch (error) {
-    log.warn('Cancellation notice not loaded', error);
-  }
+  const outcome = await call('accountDestroyWebview');
+  if (failedOrLate(outcome)) log.warn('Cancellation notice not loaded', outcome);
+  else log.info('Cancellation notice reply', outcome.reply.code);
 }
 
 /** Has the cancellation code sent to the number; true when the server did. */
 export async function sendLogoffCode(phoneNumber: string): Promise<boolean> {
-  const stored = await token();
-  if (stored === null) return false;
-  try {
-    const reply = await Access.access(ApiService.accountDestroySMS(stored, phoneNumber));
-    if (reply.code === AppConfig.CODE_0) return true;
-    log.warn('Cancellation code refused', reply.code, reply.msg);
-  } catch (error) {
-    log.warn('Cancellation code request failed', error);
-  }
+  const outcome = await call('accountDestroySMS', phoneNumber);
+  if (outcome.kind === 'data') return true;
+  if (outcome.kind === 'refused') log.warn('Cancellation code refused', outcome.code, outcome.msg);
+  else log.warn('Cancellation code request failed', outcome);
   return false;
 }
 
@@ -64,16 +43,11 @@ export async function cancelAccount(
   securityCode: string,
   deleteData: boolean,
 ): Promise<string | null> {
-  const [phoneNumber, stored] = await Promise.all([storedAccountNumber(), token()]);
-  if (phoneNumber === null || stored === null) return null;
-  try {
-    const reply = await Access.access(
-      ApiService.accountDestroy(stored, phoneNumber, securityCode, deleteData),
-    );
-    if (reply.code === AppConfig.CODE_0) return phoneNumber;
-    log.warn('Cancellation refused', reply.code, reply.msg);
-  } catch (error) {
-    log.warn('Cancellation failed', error);
-  }
+  const phoneNumber = await storedAccountNumber();
+  if (phoneNumber === null) return null;
+  const outcome = await call('accountDestroy', phoneNumber, securityCode, deleteData);
+  if (outcome.kind === 'data') return phoneNumber;
+  if (outcome.kind === 'refused') log.warn('Cancellation refused', outcome.code, outcome.msg);
+  else log.warn('Cancellation failed', outcome);
   return null;
 }

@@ -4,20 +4,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { initStorage, storage } from '../../core/appGlobals';
-import { ApiService } from '../../core/api/ApiService';
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
 import { Storage } from '../../core/store/Storage';
 import { Me } from './Me';
 
-jest.mock('../../core/api/ApiService', () => ({
-  ApiService: { account: jest.fn(), verify_number: jest.fn(), accountLastLogin: jest.fn() },
-}));
+const mockApi = { account: jest.fn(), verify_number: jest.fn(), accountLastLogin: jest.fn() };
+jest.mock('../../core/api/call', () =>
+  jest
+    .requireActual('../../core/api/testing/callThrough')
+    .callModuleOver(() => mockApi, { storedToken: true }),
+);
 
-const api = ApiService as unknown as Record<
-  'account' | 'verify_number' | 'accountLastLogin',
-  jest.Mock
->;
+const api = mockApi;
 
 const GM = {
   id: 2,
@@ -89,6 +88,22 @@ describe('Me tab of a general manager', () => {
       DeviceEventEmitter.emit('refresh');
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
+    expect(screen.queryByTestId('me-pending-count')).toBeNull();
+  });
+
+  it('shows the count once the account is stored after the tab was drawn', async () => {
+    // The tab opened before any load stored the account, and its own header load
+    // answers nothing: the menu learns the role from the account stored later.
+    await seed({ token: { token: 't' }, isBoss: { isBoss: false } });
+    await storage().remove('account');
+    api.account.mockResolvedValue(undefined);
+    await renderMe();
+    expect(screen.queryByTestId('me-pending-count')).toBeNull();
+
+    await act(async () => storage().save('account', GM));
+    expect(screen.getByTestId('me-pending-count')).toHaveTextContent('3 条兑换待审核');
+
+    await act(async () => storage().save('account', { ...GM, occupation: { code: 'SC' } }));
     expect(screen.queryByTestId('me-pending-count')).toBeNull();
   });
 

@@ -1,14 +1,17 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiService } from '../../core/api/ApiService';
-import { Access } from '../../core/http/Access';
+import { answered, call } from '../../core/api/call';
+import { useOwnText } from '../../core/i18n/ownTexts';
 import { getLocale, t, type TranslationKey } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import { px } from '../../core/scale';
+import { useRemote } from '../../core/screen/useRemote';
 import { loadIsBoss } from '../../core/store/records';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { FocusStatusBar } from '../../core/widgets/FocusStatusBar';
+import { Tappable } from '../../core/widgets/Tappable';
 import { nameForLocale, textOf } from '../shared/accountText';
 import { MeMenuList } from './MeMenuList';
 import {
@@ -60,8 +63,9 @@ const SHORTCUTS: readonly { icon: number; label: TranslationKey; route: string; 
 /** The header's fields of a fresh account record; null when there is none. */
 async function fetchHeader(): Promise<Header | null> {
   try {
-    const account = await Access.access(ApiService.account());
-    if (!account) return null;
+    const outcome = answered(await call('account'));
+    if (outcome.kind !== 'data' || !outcome.data) return null;
+    const account = outcome.data;
     return {
       avatar: textOf(account.avatar),
       avatarFrame: textOf(account.avatarFrame),
@@ -78,26 +82,21 @@ async function fetchHeader(): Promise<Header | null> {
 /** The `Me` tab: the user's header, three shortcuts and the menu of the user's role. */
 export function Me() {
   const navigation = useNavigation();
+  const editLabel = useOwnText('editProfile');
   // Labels are looked up once, in the locale in force when the tab is created.
   const [menus] = useState(buildMeMenus);
   const [menuKind, setMenuKind] = useState<MeMenuKind>('staff');
-  const [header, setHeader] = useState<Header>(EMPTY_HEADER);
-
-  const loadAccountInfo = useCallback(
-    () =>
-      fetchHeader().then((loaded) => {
-        if (loaded) setHeader(loaded);
-      }),
-    [],
-  );
+  // A header that did not load leaves the one shown.
+  const remoteHeader = useRemote(() => fetchHeader().then((loaded) => loaded ?? undefined), []);
+  const header = remoteHeader.value ?? EMPTY_HEADER;
+  const loadAccountInfo = remoteHeader.reload;
 
   useEffect(() => {
     loadIsBoss().then(
       (isBoss) => setMenuKind(menuKindFor(isBoss)),
       (error: unknown) => log.warn('No stored manager flag: the staff menu stays', error),
     );
-    void loadAccountInfo();
-  }, [loadAccountInfo]);
+  }, []);
 
   const open = (name: string, params?: Record<string, unknown>) =>
     navigation.dispatch(CommonActions.navigate(name, params));
@@ -134,22 +133,23 @@ export function Me() {
             {header.title}
           </Text>
         </View>
-        <Pressable
+        <Tappable
           testID="me-edit"
-          accessibilityRole="button"
-          accessibilityLabel="edit"
+          role="button"
+          label={editLabel}
           hitSlop={px(10)}
           onPress={() => open('PersonalInfo', { onGoback: loadAccountInfo })}
         >
           <Image source={editIcon} style={styles.edit} resizeMode="contain" />
-        </Pressable>
+        </Tappable>
       </View>
       <View style={styles.card}>
         {SHORTCUTS.map((shortcut) => (
-          <Pressable
+          <Tappable
             key={shortcut.route}
             testID={`me-shortcut-${shortcut.route}`}
-            accessibilityRole="button"
+            role="button"
+            label={t(shortcut.label)}
             style={styles.shortcut}
             onPress={() => open(shortcut.route)}
           >
@@ -166,7 +166,7 @@ export function Me() {
             <Text style={styles.shortcutLabel} numberOfLines={1}>
               {t(shortcut.label)}
             </Text>
-          </Pressable>
+          </Tappable>
         ))}
       </View>
       <View style={styles.menu}>
@@ -180,7 +180,7 @@ const AVATAR = px(60);
 const FRAME = px(100);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   cover: { width: '100%', height: px(246) },
   headerRow: {
     position: 'absolute',
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     width: AVATAR,
     height: AVATAR,
     borderRadius: AVATAR / 2,
-    backgroundColor: 'rgba(255,255,255,0.25)',
+    backgroundColor: colors.white25,
   },
   frame: {
     position: 'absolute',
@@ -204,9 +204,9 @@ const styles = StyleSheet.create({
     left: (AVATAR - FRAME) / 2,
     top: (AVATAR - FRAME) / 2,
   },
-  names: { flex: 1, marginLeft: px(16) },
-  name: { color: '#ffffff', fontSize: px(24), fontWeight: 'bold' },
-  title: { color: '#ffffff', fontSize: px(14), marginTop: px(4) },
+  names: { flex: 1, marginLeft: px(spacing.xl) },
+  name: { color: colors.white, fontSize: px(fontSizes.display), fontWeight: 'bold' },
+  title: { color: colors.white, fontSize: px(fontSizes.body), marginTop: px(spacing.xxs) },
   edit: { width: px(18), height: px(22) },
   card: {
     position: 'absolute',
@@ -215,10 +215,10 @@ const styles = StyleSheet.create({
     right: px(20),
     height: px(104),
     borderRadius: px(10),
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
-    shadowColor: '#001E50',
+    shadowColor: colors.navy,
     shadowOpacity: 0.12,
     shadowRadius: px(10),
     shadowOffset: { width: 0, height: px(4) },
@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
   },
   shortcut: { flex: 1, alignItems: 'center' },
   shortcutIcon: { width: px(30), height: px(30) },
-  shortcutLabel: { marginTop: px(10), fontSize: px(13), color: '#000000' },
+  shortcutLabel: { marginTop: px(spacing.md), fontSize: px(fontSizes.small), color: colors.black },
   pill: {
     position: 'absolute',
     left: px(18),
@@ -234,10 +234,10 @@ const styles = StyleSheet.create({
     width: px(40),
     height: px(16),
     borderRadius: px(8),
-    backgroundColor: '#F04B4B',
+    backgroundColor: colors.coral,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { color: '#ffffff', fontSize: px(9) },
+  pillText: { color: colors.white, fontSize: px(9) },
   menu: { marginTop: px(87) },
 });

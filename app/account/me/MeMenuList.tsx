@@ -1,14 +1,17 @@
 import { useEffect, useState } from 'react';
-import { DeviceEventEmitter, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DeviceEventEmitter, Image, StyleSheet, Text, View } from 'react-native';
 
-import { ApiService } from '../../core/api/ApiService';
-import { AppConfig } from '../../core/config/AppConfig';
-import { Access } from '../../core/http/Access';
+import { answered, call, replyData } from '../../core/api/call';
+import { storage } from '../../core/appGlobals';
+import { isRecord } from '../../core/fieldReads';
 import { t } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import { px } from '../../core/scale';
-import { loadIsBoss, loadObject, loadToken } from '../../core/store/records';
+import { useRemote } from '../../core/screen/useRemote';
+import { loadIsBoss, loadObject } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { Tappable } from '../../core/widgets/Tappable';
 import { occupationCode } from '../shared/accountText';
 import {
   lastLoginValue,
@@ -30,15 +33,12 @@ export interface MeMenuListProps {
 
 /** The count of requests waiting for this user's review; undefined when the server gave none. */
 async function loadVerifyNumber(): Promise<number | undefined> {
-  const token = await loadToken();
-  const reply = await Access.access(ApiService.verify_number(token));
-  return reply.code === AppConfig.CODE_0 ? pendingCount(reply.data) : undefined;
+  const outcome = answered(await call('verify_number'));
+  return outcome.kind === 'data' ? pendingCount(outcome.data) : undefined;
 }
 
 async function loadLastLogin(): Promise<string | undefined> {
-  const token = await loadToken();
-  const reply = await Access.access(ApiService.accountLastLogin(token));
-  return lastLoginValue(reply.data);
+  return lastLoginValue(replyData(await call('accountLastLogin')));
 }
 
 /**
@@ -47,38 +47,49 @@ async function loadLastLogin(): Promise<string | undefined> {
  * sign-in and the user's role.
  */
 export function MeMenuList({ menu, onPressRow }: MeMenuListProps) {
-  const [verifyNumber, setVerifyNumber] = useState(0);
   const [gm, setGm] = useState(false);
-  const [lastLoginDate, setLastLoginDate] = useState('');
+  // An answer without a count, or without a time, leaves the one shown.
+  const count = useRemote(
+    () =>
+      loadVerifyNumber().catch((error: unknown) => {
+        log.warn('Pending review count not loaded', error);
+        return undefined;
+      }),
+    [],
+  );
+  const lastLogin = useRemote(
+    () =>
+      loadLastLogin().catch((error: unknown) => {
+        log.warn('Last sign-in time not loaded', error);
+        return undefined;
+      }),
+    [],
+  );
+  const verifyNumber = count.value ?? 0;
+  const lastLoginDate = lastLogin.value ?? '';
+  const reloadCount = count.reload;
+
+  useEffect(() => {
+    const subscription = DeviceEventEmitter.addListener(REFRESH_EVENT, () => void reloadCount());
+    return () => subscription.remove();
+  }, [reloadCount]);
 
   useEffect(() => {
     let mounted = true;
-    const loadCount = () =>
-      loadVerifyNumber().then(
-        (count) => {
-          if (mounted && count !== undefined) setVerifyNumber(count);
-        },
-        (error: unknown) => log.warn('Pending review count not loaded', error),
-      );
-    const subscription = DeviceEventEmitter.addListener(REFRESH_EVENT, () => void loadCount());
-    void loadCount();
-    loadLastLogin().then(
-      (text) => {
-        if (mounted && text !== undefined) setLastLoginDate(text);
-      },
-      (error: unknown) => log.warn('Last sign-in time not loaded', error),
-    );
-    loadObject<Record<string, unknown>>(StorageKeys.ACCOUNT).then(
-      (account) => {
-        if (mounted) setGm(occupationCode(account.occupation) === 'GM');
-      },
-      (error: unknown) => log.warn('No stored account for the menu', error),
+    const learnRole = (account: unknown) => {
+      if (mounted && isRecord(account)) setGm(occupationCode(account.occupation) === 'GM');
+    };
+    // The account is stored by the first load that asks for it (the home tab's,
+    // or this tab's header), which may answer after the menu is drawn.
+    const stopWatching = storage().watch(StorageKeys.ACCOUNT, learnRole);
+    loadObject<Record<string, unknown>>(StorageKeys.ACCOUNT).then(learnRole, (error: unknown) =>
+      log.warn('No stored account for the menu yet', error),
     );
     // The menu reads the stored manager flag as well; the rows it is given already follow it.
     loadIsBoss().catch((error: unknown) => log.warn('No stored manager flag', error));
     return () => {
       mounted = false;
-      subscription.remove();
+      stopWatching();
     };
   }, []);
 
@@ -92,10 +103,11 @@ export function MeMenuList({ menu, onPressRow }: MeMenuListProps) {
                 {`${t('me.lastLogin')} : ${lastLoginDate}`}
               </Text>
             ) : (
-              <Pressable
+              <Tappable
                 key={row.row}
                 testID={`me-menu-${row.group}-${row.row}`}
-                accessibilityRole="button"
+                role="button"
+                label={row.label}
                 style={styles.row}
                 onPress={() => onPressRow(row)}
               >
@@ -106,7 +118,7 @@ export function MeMenuList({ menu, onPressRow }: MeMenuListProps) {
                   </Text>
                 ) : null}
                 <Image source={arrow} style={styles.arrow} resizeMode="contain" />
-              </Pressable>
+              </Tappable>
             ),
           )}
         </View>
@@ -118,22 +130,27 @@ export function MeMenuList({ menu, onPressRow }: MeMenuListProps) {
 const styles = StyleSheet.create({
   row: {
     height: px(50),
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  label: { flex: 1, marginLeft: px(20), fontSize: px(16), color: '#000000' },
+  label: {
+    flex: 1,
+    marginLeft: px(spacing.gutter),
+    fontSize: px(fontSizes.large),
+    color: colors.black,
+  },
   count: {
     position: 'absolute',
     right: px(30),
-    fontSize: px(13),
-    color: '#E02020',
+    fontSize: px(fontSizes.small),
+    color: colors.danger,
   },
-  arrow: { width: px(8), height: px(14), marginRight: px(15) },
+  arrow: { width: px(8), height: px(14), marginRight: px(spacing.inset) },
   lastLogin: {
-    marginVertical: px(15),
+    marginVertical: px(spacing.inset),
     textAlign: 'center',
-    fontSize: px(13),
-    color: '#96A3A8',
+    fontSize: px(fontSizes.small),
+    color: colors.textFaint,
   },
 });

@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ApiService } from '../../core/api/ApiService';
-import { Access } from '../../core/http/Access';
+import { call, failedOrLate } from '../../core/api/call';
 import { getLocale, t } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { useRemote } from '../../core/screen/useRemote';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { nameForLocale, occupationText, textOf } from '../shared/accountText';
 import { dealerNameShown, phoneLine } from './businessCard';
@@ -24,31 +24,26 @@ const logo = require('../../resource/card-logo-2.png');
 
 /** The business card of the signed-in dealer employee, drawn from the account record. */
 export function MyCard() {
-  const [card, setCard] = useState<Card>(EMPTY);
-
-  useEffect(() => {
-    let mounted = true;
-    Access.access(ApiService.account()).then(
-      (account) => {
-        if (!account) {
-          log.warn('Business card: the account request was refused');
-          return;
-        }
-        if (!mounted) return;
-        setCard({
-          dealerFullName: textOf(account.dealerFullName),
-          dealer: textOf(account.dealer),
-          fullName: nameForLocale(account, getLocale()),
-          occupation: occupationText(account.occupation),
-          phone: textOf(account.mobileNumber),
-        });
-      },
-      (error: unknown) => log.warn('Business card: account not loaded', error),
-    );
-    return () => {
-      mounted = false;
+  const remote = useRemote(async (): Promise<Card | undefined> => {
+    const outcome = await call('account');
+    if (failedOrLate(outcome)) {
+      log.warn('Business card: account not loaded', outcome);
+      return undefined;
+    }
+    const account = outcome.kind === 'data' ? outcome.data : undefined;
+    if (!account) {
+      log.warn('Business card: the account request was refused');
+      return undefined;
+    }
+    return {
+      dealerFullName: textOf(account.dealerFullName),
+      dealer: textOf(account.dealer),
+      fullName: nameForLocale(account, getLocale()),
+      occupation: occupationText(account.occupation),
+      phone: textOf(account.mobileNumber),
     };
   }, []);
+  const card = remote.value ?? EMPTY;
 
   return (
     <View style={styles.page}>
@@ -85,7 +80,7 @@ export function MyCard() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   // The product line takes up its room but does not show: white on the white page.
   product: {
     height: px(30),
@@ -94,17 +89,17 @@ const styles = StyleSheet.create({
     fontSize: px(22),
     fontWeight: 'bold',
     textAlign: 'center',
-    color: '#ffffff',
+    color: colors.white,
   },
   card: {
-    marginTop: px(20),
-    marginHorizontal: px(20),
+    marginTop: px(spacing.gutter),
+    marginHorizontal: px(spacing.gutter),
     height: px(180),
     borderRadius: px(12),
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     paddingHorizontal: px(25),
-    paddingVertical: px(15),
-    shadowColor: '#000000',
+    paddingVertical: px(spacing.inset),
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: px(8),
     shadowOffset: { width: 0, height: px(4) },
@@ -112,13 +107,23 @@ const styles = StyleSheet.create({
   },
   upper: { height: px(85), flexDirection: 'row', justifyContent: 'space-between' },
   dealerBox: { width: px(225) },
-  dealer: { fontSize: px(18), fontWeight: 'bold', color: '#000000' },
-  network: { marginTop: px(6), fontSize: px(12), color: '#6A767D' },
+  dealer: { fontSize: px(fontSizes.title), fontWeight: 'bold', color: colors.black },
+  network: { marginTop: px(spacing.xs), fontSize: px(fontSizes.caption), color: colors.textMuted },
   logo: { width: px(45), height: px(45) },
   lower: { height: px(100), justifyContent: 'flex-start' },
   nameLine: { flexDirection: 'row', alignItems: 'flex-end' },
   nameBox: { width: px(48), height: px(20), justifyContent: 'flex-end' },
-  name: { fontSize: px(14), lineHeight: px(20), fontWeight: 'bold', color: '#000000' },
-  occupation: { fontSize: px(10), color: '#6A767D', marginBottom: px(2) },
-  phone: { marginTop: px(8), width: px(150), fontSize: px(12), color: '#000000' },
+  name: {
+    fontSize: px(fontSizes.body),
+    lineHeight: px(20),
+    fontWeight: 'bold',
+    color: colors.black,
+  },
+  occupation: { fontSize: px(fontSizes.tiny), color: colors.textMuted, marginBottom: px(2) },
+  phone: {
+    marginTop: px(spacing.sm),
+    width: px(150),
+    fontSize: px(fontSizes.caption),
+    color: colors.black,
+  },
 });

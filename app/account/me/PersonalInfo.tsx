@@ -1,14 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiService } from '../../core/api/ApiService';
-import { Access } from '../../core/http/Access';
+import { answered, call } from '../../core/api/call';
 import { getLocale, t } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
 import { loadIsBoss } from '../../core/store/records';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { Tappable } from '../../core/widgets/Tappable';
+import { useRemote } from '../../core/screen/useRemote';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { placeholderRows, profileRows, type ProfileRow } from './profileRows';
 
@@ -20,7 +22,8 @@ const arrow = require('../../resource/me-arrow-icon-blue.png');
 async function fetchProfileRows(): Promise<ProfileRow[][] | null> {
   let account;
   try {
-    account = await Access.access(ApiService.account());
+    const outcome = answered(await call('account'));
+    account = outcome.kind === 'data' ? outcome.data : undefined;
   } catch (error) {
     log.warn('Profile not loaded', error);
     return null;
@@ -40,33 +43,24 @@ async function fetchProfileRows(): Promise<ProfileRow[][] | null> {
 
 /** The profile page: the account's personal data, the phone and identity numbers masked. */
 export function PersonalInfo({ navigation, route }: Props) {
-  const [rows, setRows] = useState<ProfileRow[][]>(() => placeholderRows(false));
-  // Placeholders of the manager's shape must not replace an account already shown.
-  const shown = useRef(false);
-
-  const loadAccountInfo = useCallback(
-    () =>
-      fetchProfileRows().then((loaded) => {
-        if (!loaded) return;
-        shown.current = true;
-        setRows(loaded);
-      }),
-    [],
-  );
+  const [placeholders, setPlaceholders] = useState<ProfileRow[][]>(() => placeholderRows(false));
+  // Rows that did not load leave those shown; placeholders never replace an account shown.
+  const profile = useRemote(() => fetchProfileRows().then((loaded) => loaded ?? undefined), []);
+  const rows = profile.value ?? placeholders;
+  const loadAccountInfo = profile.reload;
 
   useEffect(() => {
     let mounted = true;
     loadIsBoss().then(
       (isBoss) => {
-        if (mounted && !shown.current) setRows(placeholderRows(isBoss));
+        if (mounted) setPlaceholders(placeholderRows(isBoss));
       },
       (error: unknown) => log.warn('No stored manager flag', error),
     );
-    void loadAccountInfo();
     return () => {
       mounted = false;
     };
-  }, [loadAccountInfo]);
+  }, []);
 
   const onPressRow = (row: ProfileRow) => {
     if (row.group === 0 && row.row === 0) {
@@ -81,9 +75,11 @@ export function PersonalInfo({ navigation, route }: Props) {
         {rows.map((group, index) => (
           <View key={index} style={styles.group}>
             {group.map((row) => (
-              <Pressable
+              <Tappable
                 key={row.row}
                 testID={`profile-row-${row.group}-${row.row}`}
+                role="button"
+                label={row.label}
                 style={[styles.row, row.picture !== undefined && styles.photoRow]}
                 onPress={() => onPressRow(row)}
               >
@@ -110,7 +106,7 @@ export function PersonalInfo({ navigation, route }: Props) {
                     {row.value}
                   </Text>
                 )}
-              </Pressable>
+              </Tappable>
             ))}
           </View>
         ))}
@@ -121,28 +117,39 @@ export function PersonalInfo({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F7' },
-  content: { flexGrow: 1, paddingBottom: px(20) },
-  group: { marginTop: px(12), backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, paddingBottom: px(spacing.gutter) },
+  group: { marginTop: px(spacing.lg), backgroundColor: colors.white },
   row: {
     height: px(50),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: px(20),
+    paddingHorizontal: px(spacing.gutter),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEF0F2',
+    borderBottomColor: colors.dividerLight,
   },
   photoRow: { height: px(64) },
-  label: { fontSize: px(15), color: '#000000' },
-  value: { flex: 1, marginLeft: px(20), textAlign: 'right', fontSize: px(15), color: '#6A767D' },
+  label: { fontSize: px(fontSizes.label), color: colors.black },
+  value: {
+    flex: 1,
+    marginLeft: px(spacing.gutter),
+    textAlign: 'right',
+    fontSize: px(fontSizes.label),
+    color: colors.textMuted,
+  },
   photoValue: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  photo: { width: px(34), height: px(34), borderRadius: px(17), backgroundColor: '#E8EEF1' },
-  arrow: { width: px(8), height: px(14), marginLeft: px(10) },
+  photo: {
+    width: px(34),
+    height: px(34),
+    borderRadius: px(17),
+    backgroundColor: colors.imagePlaceholder,
+  },
+  arrow: { width: px(8), height: px(14), marginLeft: px(spacing.md) },
   foot: {
     marginTop: 'auto',
-    paddingTop: px(30),
+    paddingTop: px(spacing.section),
     textAlign: 'center',
-    fontSize: px(12),
-    color: '#96A3A8',
+    fontSize: px(fontSizes.caption),
+    color: colors.textFaint,
   },
 });

@@ -1,9 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ApiService } from '../../core/api/ApiService';
-import { Access } from '../../core/http/Access';
+import { call, failedOrLate } from '../../core/api/call';
 import { t } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
@@ -14,41 +13,41 @@ import {
   type PickerRequest,
 } from '../../core/platform/imagePicker';
 import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { textOf } from '../shared/accountText';
 import { PHOTO_PICKER_REQUEST, processImage } from './avatarUpload';
-import { useMounted } from '../../core/screen/useMounted';
+import { useRemote, useWhileShown } from '../../core/screen/useRemote';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SetPhoto'>;
 
 /** The photo page: the avatar in a large preview, and a new one from the library or the camera. */
 export function SetPhoto({ navigation, route }: Props) {
-  const [preview, setPreview] = useState<string | null>(null);
-  const mounted = useMounted();
-
-  useEffect(() => {
-    Access.access(ApiService.account()).then(
-      (account) => {
-        const avatar = textOf(account?.avatar);
-        if (mounted.current && avatar) setPreview((current) => current ?? avatar);
-      },
-      (error: unknown) => log.warn('Photo page: account not loaded', error),
-    );
-  }, [mounted]);
+  const [picked, setPicked] = useState<string | null>(null);
+  const whileShown = useWhileShown();
+  const stored = useRemote(async () => {
+    const outcome = await call('account');
+    if (failedOrLate(outcome)) log.warn('Photo page: account not loaded', outcome);
+    const avatar = textOf(outcome.kind === 'data' ? outcome.data?.avatar : undefined);
+    return avatar || undefined;
+  }, []);
+  // A photo picked here stays over the account's avatar, whichever came first.
+  const preview = picked ?? stored.value ?? null;
 
   const pick = async (open: (request: PickerRequest) => Promise<PickerAnswer>) => {
     const answer = await open(PHOTO_PICKER_REQUEST);
-    const outcome = await processImage(answer, (photo) => {
-      if (mounted.current) setPreview(photo.uri);
+    const processed = processImage(answer, (photo) => setPicked(photo.uri)).then((outcome) => {
+      const onGoback = route.params?.onGoback;
+      if (outcome === 'uploaded' && onGoback) {
+        Promise.resolve()
+          .then(onGoback)
+          .catch((error: unknown) => log.warn('Profile reload failed', error));
+      }
+      return outcome;
     });
-    if (outcome !== 'uploaded') return;
-    const onGoback = route.params?.onGoback;
-    if (onGoback) {
-      Promise.resolve()
-        .then(onGoback)
-        .catch((error: unknown) => log.warn('Profile reload failed', error));
-    }
-    if (mounted.current) navigation.goBack();
+    // The page goes back only while it is still shown.
+    if ((await whileShown(processed)) === 'uploaded') navigation.goBack();
   };
 
   return (
@@ -64,38 +63,40 @@ export function SetPhoto({ navigation, route }: Props) {
           />
         ) : null}
       </View>
-      <Pressable
+      <Tappable
         testID="photo-from-library"
-        accessibilityRole="button"
+        role="button"
+        label={t('me.SelectFromPhotos')}
         style={styles.button}
         onPress={() => void pick(openPhotoLibrary)}
       >
         <Text style={styles.buttonText}>{t('me.SelectFromPhotos')}</Text>
-      </Pressable>
-      <Pressable
+      </Tappable>
+      <Tappable
         testID="photo-from-camera"
-        accessibilityRole="button"
+        role="button"
+        label={t('me.TakeAPhoto')}
         style={styles.button}
         onPress={() => void pick(openCamera)}
       >
         <Text style={styles.buttonText}>{t('me.TakeAPhoto')}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F7' },
-  preview: { width: '100%', aspectRatio: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.background },
+  preview: { width: '100%', aspectRatio: 1, backgroundColor: colors.white },
   previewImage: { width: '100%', height: '100%' },
   button: {
-    marginTop: px(20),
-    marginHorizontal: px(30),
+    marginTop: px(spacing.gutter),
+    marginHorizontal: px(spacing.section),
     height: px(46),
     borderRadius: px(23),
-    backgroundColor: '#001E50',
+    backgroundColor: colors.navy,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#ffffff', fontSize: px(16) },
+  buttonText: { color: colors.white, fontSize: px(fontSizes.large) },
 });

@@ -1,5 +1,4 @@
 import { initStorage, storage } from '../../core/appGlobals';
-import { ApiService } from '../../core/api/ApiService';
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
 import { Storage } from '../../core/store/Storage';
@@ -7,9 +6,12 @@ import * as alertModule from '../../core/widgets/alert';
 import * as toastModule from '../../core/widgets/toast';
 import { processImage } from './avatarUpload';
 
-jest.mock('../../core/api/ApiService', () => ({ ApiService: { account_avatar: jest.fn() } }));
+const mockApi = { account_avatar: jest.fn() };
+jest.mock('../../core/api/call', () =>
+  jest.requireActual('../../core/api/testing/callThrough').callModuleOver(() => mockApi),
+);
 
-const upload = ApiService.account_avatar as jest.Mock;
+const upload = mockApi.account_avatar;
 const toast = jest.spyOn(toastModule, 'showToast').mockImplementation(() => {});
 const alert = jest.spyOn(alertModule, 'showAlert').mockImplementation(() => {});
 

@@ -2,10 +2,8 @@
 // it as the new avatar and tell the outcome.
 
 import { storage } from '../../core/appGlobals';
-import { ApiService } from '../../core/api/ApiService';
+import { call, failedOrLate } from '../../core/api/call';
 import type { PickedFile } from '../../core/api/payloads';
-import { AppConfig } from '../../core/config/AppConfig';
-import { Access } from '../../core/http/Access';
 import { ownText } from '../../core/i18n/ownTexts';
 import { t } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
@@ -57,15 +55,13 @@ export async function processImage(
       break;
   }
   preview(answer.photo);
-  let code: number;
-  try {
-    code = (await Access.access(ApiService.account_avatar(answer.photo))).code;
-  } catch (error) {
-    log.warn('Avatar upload failed', error);
+  const outcome = await call('account_avatar', answer.photo);
+  if (failedOrLate(outcome)) {
+    log.warn('Avatar upload failed', outcome);
     showToast(AVATAR_TEXTS.failed);
     return 'failed';
   }
-  if (code !== AppConfig.CODE_0) {
+  if (outcome.kind === 'refused') {
     showToast(AVATAR_TEXTS.refused);
     return 'refused';
   }

@@ -26,7 +26,7 @@ describe('menu choice', () => {
     const en = buildMeMenus();
     setLocale('zh');
     const zh = buildMeMenus();
-    expect(zh.staff.groups[0].map((row) => row.label)).toEqual([
+    expect(zh.staff.groups[0]?.map((row) => row.label)).toEqual([
       '消息通知',
       '兑换审核',
       '视频上传',
@@ -37,7 +37,7 @@ describe('menu choice', () => {
       '设置',
       '',
     ]);
-    expect(en.staff.groups[0].slice(0, 8).map((row) => row.label)).toEqual([
+    expect(en.staff.groups[0]?.slice(0, 8).map((row) => row.label)).toEqual([
       'Notification',
       'Check Status',
       'My Video',
@@ -47,7 +47,7 @@ describe('menu choice', () => {
       'ContactUs',
       'Setting',
     ]);
-    expect(en.staff.groups[0][8]).toMatchObject({ row: 8, lastLogin: true });
+    expect(en.staff.groups[0]?.[8]).toMatchObject({ row: 8, lastLogin: true });
     const managerLabels = (menus: typeof zh) =>
       menus.manager.groups.map((g) => g.map((r) => r.label));
     expect(managerLabels(zh)).toEqual([['Point Overview', 'Point Ranking'], ['Setting']]);

@@ -70,7 +70,7 @@ describe('profile rows', () => {
       ['Photo', 'Full Name', 'Gender'],
       ['Phone Number', 'ID Type', 'ID No.', 'Dealer', 'Occupation'],
     ]);
-    expect(placeholderRows(true)[1].map((r) => r.label)).toEqual(['Phone Number', 'Occupation']);
+    expect(placeholderRows(true)[1]?.map((r) => r.label)).toEqual(['Phone Number', 'Occupation']);
     expect(
       placeholderRows(true)
         .flat()

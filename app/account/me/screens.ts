@@ -6,12 +6,12 @@ import {
 
 /** The screens of this feature's routes. */
 export const meScreens = {
-  PersonalInfo: lazyScreen(() => import('./PersonalInfo').then((m) => m.PersonalInfo)),
-  SetPhoto: lazyScreen(() => import('./SetPhoto').then((m) => m.SetPhoto)),
-  MyCard: lazyScreen(() => import('./MyCard').then((m) => m.MyCard)),
+  PersonalInfo: lazyScreen(() => import('../../screenCode').then((m) => m.PersonalInfo)),
+  SetPhoto: lazyScreen(() => import('../../screenCode').then((m) => m.SetPhoto)),
+  MyCard: lazyScreen(() => import('../../screenCode').then((m) => m.MyCard)),
 } satisfies FeatureScreens;
 
 /** The tab this feature draws. */
 export const meTabs = {
-  Me: lazyScreen(() => import('./Me').then((m) => m.Me)),
+  Me: lazyScreen(() => import('../../screenCode').then((m) => m.Me)),
 } satisfies Partial<TabScreenMap>;

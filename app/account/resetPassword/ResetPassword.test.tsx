@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiService } from '../../core/api/ApiService';
 import { setLogSink } from '../../core/logger';
 import { storage } from '../../core/appGlobals';
 import { openAlerts } from '../../core/widgets/alert';
@@ -16,18 +15,19 @@ import { ResetPasswordStep1 } from './ResetPasswordStep1';
 import { ResetPasswordStep2 } from './ResetPasswordStep2';
 import { ResetPasswordStep3 } from './ResetPasswordStep3';
 
-jest.mock('../../core/api/ApiService', () => ({
-  ApiService: {
-    account_password_securityCode_get: jest.fn(),
-    account_password_securityCode_post: jest.fn(),
-    account_password: jest.fn(),
-    customer_account_password_securityCode_get: jest.fn(),
-    customer_account_password_securityCode: jest.fn(),
-    customer_account_password: jest.fn(),
-  },
-}));
+const mockApi = {
+  account_password_securityCode_get: jest.fn(),
+  account_password_securityCode_post: jest.fn(),
+  account_password: jest.fn(),
+  customer_account_password_securityCode_get: jest.fn(),
+  customer_account_password_securityCode: jest.fn(),
+  customer_account_password: jest.fn(),
+};
+jest.mock('../../core/api/call', () =>
+  jest.requireActual('../../core/api/testing/callThrough').callModuleOver(() => mockApi),
+);
 
-const api = ApiService as unknown as Record<string, jest.Mock>;
+const api = mockApi;
 const PHONE = '13800000001';
 
 setLogSink(() => {});
@@ -120,7 +120,7 @@ describe('step 2', () => {
   const boxes = () =>
     Array.from({ length: 6 }, (_, i) => {
       const digit = screen.getByTestId(`verify-code-box-${i}`).children[0];
-      return typeof digit === 'string' ? digit : digit.children.join('');
+      return typeof digit === 'string' ? digit : (digit?.children.join('') ?? '');
     }).join('');
 
   it('counts down from 30 once a second, then offers resend for good', async () => {
@@ -178,7 +178,7 @@ describe('step 2', () => {
     await renderStep2();
     const countdown = setIntervalSpy.mock.results.find((r) => r.type === 'return')?.value;
     expect(countdown).toBeDefined();
-    await fireEvent.press(screen.getByTestId('title-bar-back'));
+    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('reset-step-2')).toBeNull();
     expect(clearIntervalSpy).toHaveBeenCalledWith(countdown);

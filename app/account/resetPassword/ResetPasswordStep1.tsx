@@ -1,29 +1,28 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+import { Keyboard, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../core/config/AppConfig';
-import { Access } from '../../core/http/Access';
 import { t, useLocale } from '../../core/i18n/Translations';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { routeKeys } from '../../core/navigation/tabBarOption';
 import { showAlert } from '../../core/widgets/alert';
+import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { ChevronRight } from '../shared/enrollIcons';
-import { logFailure, toastRefusal } from '../shared/replyToast';
+import { followOutcome } from '../shared/replyToast';
 import { COUNTRY_REGION, confirmMessage, phoneComplete, resetRequests } from './resetPasswordFlow';
 import { resetStyles as styles } from './resetPasswordStyles';
 import { useDealerVariant } from './useDealerVariant';
-import { useMounted } from '../../core/screen/useMounted';
+import { useWhileShown } from '../../core/screen/useRemote';
 
 /** Password reset, step 1: the mobile number to which the code is sent. */
 export function ResetPasswordStep1() {
   useLocale();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const route = useRoute();
-  const mounted = useMounted();
+  const whileShown = useWhileShown();
   const isDealerRef = useDealerVariant();
   const [phoneNumber, setPhoneNumber] = useState('');
   const nextEnabled = phoneComplete(phoneNumber);
@@ -37,19 +36,16 @@ export function ResetPasswordStep1() {
     Keyboard.dismiss();
     if (sending.current) return;
     sending.current = true;
-    Access.access(resetRequests(isDealerRef.current).sendCode(phone))
-      .then((reply) => {
-        if (!mounted.current) return;
-        if (reply.code === AppConfig.CODE_0) {
-          navigation.navigate('ResetPasswordStep2', { phoneNumber: phone });
-        } else {
-          toastRefusal(reply, 'Reset code request');
-        }
-      })
-      .catch(logFailure('Reset code request'))
+    const pending = resetRequests(isDealerRef.current)
+      .sendCode(phone)
       .finally(() => {
         sending.current = false;
       });
+    void whileShown(pending).then((outcome) =>
+      followOutcome(outcome, 'Reset code request', () =>
+        navigation.navigate('ResetPasswordStep2', { phoneNumber: phone }),
+      ),
+    );
   };
 
   const next = () => {
@@ -78,6 +74,7 @@ export function ResetPasswordStep1() {
           <View style={styles.splitter} />
           <TextInput
             testID="reset-phone"
+            accessibilityLabel={t('enroll.EnterPhoneNumber')}
             style={styles.input}
             value={phoneNumber}
             onChangeText={setPhoneNumber}
@@ -85,16 +82,16 @@ export function ResetPasswordStep1() {
             autoComplete="tel"
           />
         </View>
-        <Pressable
+        <Tappable
           testID="reset-next"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !nextEnabled }}
+          role="button"
+          label={t('enroll.Next')}
           disabled={!nextEnabled}
           onPress={next}
           style={[styles.button, !nextEnabled && styles.buttonDisabled]}
         >
           <Text style={styles.buttonText}>{t('enroll.Next')}</Text>
-        </Pressable>
+        </Tappable>
       </View>
     </SafeAreaView>
   );

@@ -1,24 +1,23 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { Keyboard, Pressable, Text, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../core/config/AppConfig';
-import { Access } from '../../core/http/Access';
 import { t, useLocale } from '../../core/i18n/Translations';
 import type { RootStackParamList } from '../../core/navigation/routes';
+import { Tappable } from '../../core/widgets/Tappable';
 import { showToast } from '../../core/widgets/toast';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { VerifyCodeInput, type VerifyCodeInputHandle } from '../../core/widgets/VerifyCodeInput';
 import { textOf } from '../shared/accountText';
-import { logFailure, toastRefusal } from '../shared/replyToast';
+import { followOutcome } from '../shared/replyToast';
 import { resendAfterText } from '../shared/codeCountdown';
 import { REFUSED_CODE_CLEAR_MS, SENT_TEXT, resetRequests } from './resetPasswordFlow';
 import { resetStyles as styles } from './resetPasswordStyles';
 import { useSmsCountdown } from '../shared/useSmsCountdown';
 import { useDealerVariant } from './useDealerVariant';
-import { useMounted } from '../../core/screen/useMounted';
+import { useWhileShown } from '../../core/screen/useRemote';
 
 const ignoreChange = () => {};
 
@@ -28,7 +27,7 @@ export function ResetPasswordStep2() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'ResetPasswordStep2'>>();
   const phoneNumber = textOf(params?.phoneNumber);
-  const mounted = useMounted();
+  const whileShown = useWhileShown();
   const isDealerRef = useDealerVariant();
   const { tick, done } = useSmsCountdown({ startOnMount: true });
   const codeInput = useRef<VerifyCodeInputHandle>(null);
@@ -55,17 +54,15 @@ export function ResetPasswordStep2() {
   const confirm = () => {
     Keyboard.dismiss();
     const code = verifyCode.current;
-    Access.access(resetRequests(isDealerRef.current).verifyCode(phoneNumber, code))
-      .then((reply) => {
-        if (!mounted.current) return;
-        if (reply.code === AppConfig.CODE_0) {
-          navigation.navigate('ResetPasswordStep3', { phoneNumber, code });
-        } else {
-          toastRefusal(reply, 'Reset code check');
-          resetVerifyCode();
-        }
-      })
-      .catch(logFailure('Reset code check'));
+    void whileShown(resetRequests(isDealerRef.current).verifyCode(phoneNumber, code)).then(
+      (outcome) =>
+        followOutcome(
+          outcome,
+          'Reset code check',
+          () => navigation.navigate('ResetPasswordStep3', { phoneNumber, code }),
+          resetVerifyCode,
+        ),
+    );
   };
 
   const onInputCompleted = (code: string) => {
@@ -74,17 +71,12 @@ export function ResetPasswordStep2() {
   };
 
   const resend = () => {
-    Access.access(resetRequests(isDealerRef.current).sendCode(phoneNumber))
-      .then((reply) => {
-        if (!mounted.current) return;
-        if (reply.code === AppConfig.CODE_0) {
-          showToast(SENT_TEXT);
-          codeInput.current?.focus();
-        } else {
-          toastRefusal(reply, 'Reset code resend');
-        }
-      })
-      .catch(logFailure('Reset code resend'));
+    void whileShown(resetRequests(isDealerRef.current).sendCode(phoneNumber)).then((outcome) =>
+      followOutcome(outcome, 'Reset code resend', () => {
+        showToast(SENT_TEXT);
+        codeInput.current?.focus();
+      }),
+    );
   };
 
   return (
@@ -102,23 +94,25 @@ export function ResetPasswordStep2() {
         onInputChangeText={ignoreChange}
       />
       <View style={styles.body}>
-        <Pressable
+        <Tappable
           testID="reset-confirm-code"
-          accessibilityRole="button"
+          role="button"
+          label={t('basic.Confirm')}
           onPress={confirm}
           style={styles.button}
         >
           <Text style={styles.buttonText}>{t('basic.Confirm')}</Text>
-        </Pressable>
+        </Tappable>
         {done ? (
-          <Pressable
+          <Tappable
             testID="reset-resend"
-            accessibilityRole="button"
+            role="button"
+            label={t('basic.ResendSecurity')}
             onPress={resend}
             style={styles.outlineButton}
           >
             <Text style={styles.outlineButtonText}>{t('basic.ResendSecurity')}</Text>
-          </Pressable>
+          </Tappable>
         ) : (
           <Text style={styles.countdown} testID="reset-countdown">
             {resendAfterText(tick)}

@@ -1,21 +1,21 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+import { Keyboard, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../core/config/AppConfig';
-import { Access } from '../../core/http/Access';
 import { t, useLocale } from '../../core/i18n/Translations';
 import { backToLogin } from '../../core/navigation/navigationRef';
 import type { RootStackParamList } from '../../core/navigation/routes';
+import { Tappable } from '../../core/widgets/Tappable';
 import { showToast } from '../../core/widgets/toast';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { textOf } from '../shared/accountText';
+import { failedOrLate } from '../../core/api/call';
 import { logFailure, toastRefusal } from '../shared/replyToast';
 import { RESET_DONE_TEXT, resetRequests } from './resetPasswordFlow';
 import { resetStyles as styles } from './resetPasswordStyles';
 import { useDealerVariant } from './useDealerVariant';
-import { useMounted } from '../../core/screen/useMounted';
+import { useWhileShown } from '../../core/screen/useRemote';
 
 /**
  * Password reset, step 3: the new password, twice. Nothing is tested here;
@@ -26,25 +26,31 @@ export function ResetPasswordStep3() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ResetPasswordStep3'>>();
   const phoneNumber = textOf(params?.phoneNumber);
   const code = textOf(params?.code);
-  const mounted = useMounted();
+  const whileShown = useWhileShown();
   const isDealerRef = useDealerVariant();
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
 
   const confirm = () => {
     Keyboard.dismiss();
-    Access.access(
-      resetRequests(isDealerRef.current).setPassword(phoneNumber, code, password, confirmPassword),
-    )
-      .then((reply) => {
-        if (reply.code === AppConfig.CODE_0) {
-          showToast(RESET_DONE_TEXT);
-          backToLogin();
-        } else if (mounted.current) {
-          toastRefusal(reply, 'Password reset');
-        }
-      })
-      .catch(logFailure('Password reset'));
+    const pending = resetRequests(isDealerRef.current).setPassword(
+      phoneNumber,
+      code,
+      password,
+      confirmPassword,
+    );
+    // Success returns to sign-in even from a screen that has gone; a refusal shows only here.
+    void pending.then((outcome) => {
+      if (outcome.kind === 'data') {
+        showToast(RESET_DONE_TEXT);
+        backToLogin();
+      } else if (failedOrLate(outcome)) {
+        logFailure('Password reset')(outcome);
+      }
+    });
+    void whileShown(pending).then((outcome) => {
+      if (outcome.kind === 'refused') toastRefusal(outcome.reply, 'Password reset');
+    });
   };
 
   return (
@@ -57,6 +63,7 @@ export function ResetPasswordStep3() {
           <View style={styles.splitter} />
           <TextInput
             testID="reset-password"
+            accessibilityLabel={t('enroll.NewPassword')}
             style={styles.input}
             value={password}
             onChangeText={setPassword}
@@ -70,6 +77,7 @@ export function ResetPasswordStep3() {
           <View style={styles.splitter} />
           <TextInput
             testID="reset-password-repeat"
+            accessibilityLabel={t('enroll.PleaseRepeat')}
             style={styles.input}
             value={confirmPassword}
             onChangeText={setConfirmPassword}
@@ -78,14 +86,15 @@ export function ResetPasswordStep3() {
             autoComplete="new-password"
           />
         </View>
-        <Pressable
+        <Tappable
           testID="reset-confirm-password"
-          accessibilityRole="button"
+          role="button"
+          label={t('basic.Confirm')}
           onPress={confirm}
           style={styles.button}
         >
           <Text style={styles.buttonText}>{t('basic.Confirm')}</Text>
-        </Pressable>
+        </Tappable>
       </View>
     </SafeAreaView>
   );

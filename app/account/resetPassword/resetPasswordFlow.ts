@@ -1,7 +1,7 @@
 // What the password reset decides: which server serves the user, when the
 // number may be sent, and the texts put together from parts.
 
-import { ApiService } from '../../core/api/ApiService';
+import { call, type Outcome } from '../../core/api/call';
 import type { Reply } from '../../core/http/Reply';
 import { t } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
@@ -25,33 +25,35 @@ export function confirmMessage(phoneNumber: string): string {
   return `${t('enroll.WeWillSendTo')}${COUNTRY_REGION} ${phoneNumber}`;
 }
 
+/** The outcome of one of the reset's requests. */
+export type ResetOutcome = Outcome<unknown, Reply>;
+
 /** The reset's three requests, for dealer staff (the app server) or customers (the customer endpoints). */
 export interface ResetRequests {
-  sendCode(phoneNumber: string): Promise<Reply>;
-  verifyCode(phoneNumber: string, code: string): Promise<Reply>;
+  sendCode(phoneNumber: string): Promise<ResetOutcome>;
+  verifyCode(phoneNumber: string, code: string): Promise<ResetOutcome>;
   setPassword(
     phoneNumber: string,
     code: string,
     password: string,
     confirmPassword: string,
-  ): Promise<Reply>;
+  ): Promise<ResetOutcome>;
 }
 
 export function resetRequests(isDealer: boolean): ResetRequests {
   if (isDealer) {
     return {
-      sendCode: (phone) => ApiService.account_password_securityCode_get(COUNTRY_REGION, phone),
-      verifyCode: (phone, code) => ApiService.account_password_securityCode_post(phone, code),
+      sendCode: (phone) => call('account_password_securityCode_get', COUNTRY_REGION, phone),
+      verifyCode: (phone, code) => call('account_password_securityCode_post', phone, code),
       setPassword: (phone, code, password, confirm) =>
-        ApiService.account_password(phone, code, password, confirm),
+        call('account_password', phone, code, password, confirm),
     };
   }
   return {
-    sendCode: (phone) =>
-      ApiService.customer_account_password_securityCode_get(COUNTRY_REGION, phone),
-    verifyCode: (phone, code) => ApiService.customer_account_password_securityCode(phone, code),
+    sendCode: (phone) => call('customer_account_password_securityCode_get', COUNTRY_REGION, phone),
+    verifyCode: (phone, code) => call('customer_account_password_securityCode', phone, code),
     setPassword: (phone, code, password, confirm) =>
-      ApiService.customer_account_password(phone, code, password, confirm),
+      call('customer_account_password', phone, code, password, confirm),
   };
 }
 

@@ -1,29 +1,30 @@
 import { StyleSheet } from 'react-native';
 
 import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
 
-export const ACCENT = '#00B0F0';
-export const DISABLED = '#C4CDD2';
-export const TEXT_GREY = '#6A767D';
-export const LINE = '#DFE4E8';
+export const ACCENT = colors.primary;
+export const DISABLED = colors.disabledLight;
+export const TEXT_GREY = colors.textMuted;
+export const LINE = colors.divider;
 
 /** The layout the three reset screens share. */
 export const resetStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1, paddingHorizontal: px(30) },
-  header: { paddingHorizontal: px(30) },
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, paddingHorizontal: px(spacing.section) },
+  header: { paddingHorizontal: px(spacing.section) },
   hint: {
-    marginTop: px(30),
-    marginBottom: px(20),
-    fontSize: px(20),
+    marginTop: px(spacing.section),
+    marginBottom: px(spacing.gutter),
+    fontSize: px(fontSizes.heading),
     lineHeight: px(28),
     fontWeight: 'bold',
-    color: '#000000',
+    color: colors.black,
   },
   smallHint: {
-    marginTop: px(30),
-    marginBottom: px(20),
-    fontSize: px(14),
+    marginTop: px(spacing.section),
+    marginBottom: px(spacing.gutter),
+    fontSize: px(fontSizes.body),
     lineHeight: px(20),
     color: TEXT_GREY,
   },
@@ -34,12 +35,18 @@ export const resetStyles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: LINE,
   },
-  label: { width: px(110), textAlign: 'right', fontSize: px(14), color: '#000000' },
-  splitter: { width: 1, height: px(18), marginHorizontal: px(12), backgroundColor: LINE },
-  value: { flex: 1, fontSize: px(15), color: '#000000' },
-  input: { flex: 1, height: px(50), fontSize: px(15), color: '#000000', padding: 0 },
+  label: { width: px(110), textAlign: 'right', fontSize: px(fontSizes.body), color: colors.black },
+  splitter: { width: 1, height: px(18), marginHorizontal: px(spacing.lg), backgroundColor: LINE },
+  value: { flex: 1, fontSize: px(fontSizes.label), color: colors.black },
+  input: {
+    flex: 1,
+    height: px(50),
+    fontSize: px(fontSizes.label),
+    color: colors.black,
+    padding: 0,
+  },
   button: {
-    marginTop: px(40),
+    marginTop: px(spacing.block),
     height: px(44),
     borderRadius: px(22),
     alignItems: 'center',
@@ -47,9 +54,9 @@ export const resetStyles = StyleSheet.create({
     backgroundColor: ACCENT,
   },
   buttonDisabled: { backgroundColor: DISABLED },
-  buttonText: { fontSize: px(16), color: '#ffffff', fontWeight: 'bold' },
+  buttonText: { fontSize: px(fontSizes.large), color: colors.white, fontWeight: 'bold' },
   outlineButton: {
-    marginTop: px(20),
+    marginTop: px(spacing.gutter),
     height: px(44),
     borderRadius: px(22),
     borderWidth: 1,
@@ -57,6 +64,11 @@ export const resetStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlineButtonText: { fontSize: px(15), color: ACCENT },
-  countdown: { marginTop: px(20), textAlign: 'center', fontSize: px(14), color: TEXT_GREY },
+  outlineButtonText: { fontSize: px(fontSizes.label), color: ACCENT },
+  countdown: {
+    marginTop: px(spacing.gutter),
+    textAlign: 'center',
+    fontSize: px(fontSizes.body),
+    color: TEXT_GREY,
+  },
 });

@@ -3,12 +3,12 @@ import { lazyScreen, type FeatureScreens } from '../../core/navigation/screenMap
 /** The screens of this feature's routes. */
 export const resetPasswordScreens = {
   ResetPasswordStep1: lazyScreen(() =>
-    import('./ResetPasswordStep1').then((m) => m.ResetPasswordStep1),
+    import('../../screenCode').then((m) => m.ResetPasswordStep1),
   ),
   ResetPasswordStep2: lazyScreen(() =>
-    import('./ResetPasswordStep2').then((m) => m.ResetPasswordStep2),
+    import('../../screenCode').then((m) => m.ResetPasswordStep2),
   ),
   ResetPasswordStep3: lazyScreen(() =>
-    import('./ResetPasswordStep3').then((m) => m.ResetPasswordStep3),
+    import('../../screenCode').then((m) => m.ResetPasswordStep3),
   ),
 } satisfies FeatureScreens;

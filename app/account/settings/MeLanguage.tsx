@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { getLocale, t } from '../../core/i18n/Translations';
 import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { saveLanguageAndSignOut } from './sessionEnd';
 import { initialLanguage, LANGUAGE_ENTRIES, type LanguageChoice } from './settingsMenus';
@@ -20,11 +22,12 @@ export function MeLanguage() {
         {LANGUAGE_ENTRIES.map((entry, index) => {
           const isChosen = entry.language === chosen;
           return (
-            <Pressable
+            <Tappable
               key={entry.language}
               testID={`language-${entry.language}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: isChosen }}
+              role="radio"
+              label={entry.label}
+              checked={isChosen}
               style={[styles.row, index === 0 && styles.divider]}
               onPress={() => {
                 if (!isChosen) setChosen(entry.language);
@@ -39,29 +42,35 @@ export function MeLanguage() {
                 />
               ) : null}
               <Text style={styles.label}>{entry.label}</Text>
-            </Pressable>
+            </Tappable>
           );
         })}
       </View>
-      <Pressable
+      <Tappable
         testID="language-save"
-        accessibilityRole="button"
+        role="button"
+        label={t('basic.Save')}
         style={styles.save}
         onPress={() => void saveLanguageAndSignOut(chosen)}
       >
         <Text style={styles.saveText}>{t('basic.Save')}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F7' },
-  list: { marginTop: px(12), backgroundColor: '#ffffff' },
-  row: { height: px(54), flexDirection: 'row', alignItems: 'center', paddingHorizontal: px(20) },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DFE4E8' },
-  check: { width: px(19), height: px(19), marginRight: px(12) },
-  label: { fontSize: px(15), color: '#000000' },
+  page: { flex: 1, backgroundColor: colors.background },
+  list: { marginTop: px(spacing.lg), backgroundColor: colors.white },
+  row: {
+    height: px(54),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: px(spacing.gutter),
+  },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  check: { width: px(19), height: px(19), marginRight: px(spacing.lg) },
+  label: { fontSize: px(fontSizes.label), color: colors.black },
   save: {
     position: 'absolute',
     left: px(30),
@@ -69,9 +78,9 @@ const styles = StyleSheet.create({
     bottom: px(60),
     height: px(46),
     borderRadius: px(23),
-    backgroundColor: '#001E50',
+    backgroundColor: colors.navy,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { color: '#ffffff', fontSize: px(16) },
+  saveText: { color: colors.white, fontSize: px(fontSizes.large) },
 });

@@ -1,11 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t, type TranslationKey } from '../../core/i18n/Translations';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { showAlert } from '../../core/widgets/alert';
+import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { showToast } from '../../core/widgets/toast';
 import { changePassword } from './passwordChange';
@@ -53,10 +55,11 @@ export function ModifyPassword({ navigation }: Props) {
               <View style={styles.separator} />
               <TextInput
                 testID={`password-${field}`}
+                accessibilityLabel={t(label)}
                 style={styles.input}
                 value={fields[field]}
                 placeholder={t(hint)}
-                placeholderTextColor="#96A3A8"
+                placeholderTextColor={colors.textFaint}
                 secureTextEntry
                 maxLength={PASSWORD_MAX_LENGTH}
                 autoCapitalize="none"
@@ -67,51 +70,69 @@ export function ModifyPassword({ navigation }: Props) {
           </View>
         ))}
       </View>
-      <Pressable
+      <Tappable
         testID="password-forgot"
+        role="link"
+        label={t('enroll.ForgotPassword')}
         style={styles.forgot}
         onPress={() => navigation.navigate('ResetPasswordStep1')}
       >
         <Text style={styles.forgotText}>{t('enroll.ForgotPassword')}</Text>
-      </Pressable>
-      <Pressable
+      </Tappable>
+      <Tappable
         testID="password-confirm"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        role="button"
+        label={t('basic.Confirm')}
         disabled={!enabled}
-        style={[styles.button, { backgroundColor: enabled ? '#00B0F0' : '#CCCCCC' }]}
+        style={[styles.button, { backgroundColor: enabled ? colors.primary : colors.disabled }]}
         onPress={() => void confirm()}
       >
         <Text style={styles.buttonText}>{t('basic.Confirm')}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   hint: {
-    marginTop: px(15),
-    marginHorizontal: px(20),
-    fontSize: px(12),
+    marginTop: px(spacing.inset),
+    marginHorizontal: px(spacing.gutter),
+    fontSize: px(fontSizes.caption),
     lineHeight: px(18),
-    color: '#96A3A8',
+    color: colors.textFaint,
   },
-  rows: { marginTop: px(15), marginHorizontal: px(20) },
+  rows: { marginTop: px(spacing.inset), marginHorizontal: px(spacing.gutter) },
   row: { height: px(54), flexDirection: 'row', alignItems: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DFE4E8' },
-  label: { width: px(90), fontSize: px(15), color: '#000000' },
-  separator: { width: 1, height: px(16), backgroundColor: '#DFE4E8', marginRight: px(12) },
-  input: { flex: 1, height: px(40), fontSize: px(15), color: '#000000', padding: 0 },
-  forgot: { alignSelf: 'flex-end', marginTop: px(12), marginRight: px(20), padding: px(4) },
-  forgotText: { fontSize: px(13), color: '#00B0F0' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  label: { width: px(90), fontSize: px(fontSizes.label), color: colors.black },
+  separator: {
+    width: 1,
+    height: px(16),
+    backgroundColor: colors.divider,
+    marginRight: px(spacing.lg),
+  },
+  input: {
+    flex: 1,
+    height: px(40),
+    fontSize: px(fontSizes.label),
+    color: colors.black,
+    padding: 0,
+  },
+  forgot: {
+    alignSelf: 'flex-end',
+    marginTop: px(spacing.lg),
+    marginRight: px(spacing.gutter),
+    padding: px(spacing.xxs),
+  },
+  forgotText: { fontSize: px(fontSizes.small), color: colors.primary },
   button: {
-    marginTop: px(40),
-    marginHorizontal: px(20),
+    marginTop: px(spacing.block),
+    marginHorizontal: px(spacing.gutter),
     height: px(46),
     borderRadius: px(23),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#ffffff', fontSize: px(16) },
+  buttonText: { color: colors.white, fontSize: px(fontSizes.large) },
 });

@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { signOut } from './sessionEnd';
 import {
@@ -40,10 +42,11 @@ export function SettingsMenuList({ groups, onPress }: SettingsMenuListProps) {
       {groups.map((items, group) => (
         <View key={group} style={styles.group}>
           {items.map((item, index) => (
-            <Pressable
+            <Tappable
               key={item.row}
               testID={`settings-${item.group}-${item.row}`}
-              accessibilityRole="button"
+              role="button"
+              label={item.label}
               style={[styles.row, group === 0 && index === 0 && items.length > 1 && styles.divider]}
               onPress={() => onPress(item)}
             >
@@ -56,7 +59,7 @@ export function SettingsMenuList({ groups, onPress }: SettingsMenuListProps) {
               ) : (
                 <Text style={styles.centred}>{item.label}</Text>
               )}
-            </Pressable>
+            </Tappable>
           ))}
         </View>
       ))}
@@ -89,18 +92,29 @@ export function SettingsMenuScreen({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F7' },
-  group: { marginTop: px(12) },
+  page: { flex: 1, backgroundColor: colors.background },
+  group: { marginTop: px(spacing.lg) },
   row: {
     height: px(54),
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: px(20),
+    paddingHorizontal: px(spacing.gutter),
   },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DFE4E8' },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   icon: { width: px(19), height: px(19) },
-  label: { flex: 1, marginLeft: px(12), fontSize: px(15), color: '#000000' },
+  label: {
+    flex: 1,
+    marginLeft: px(spacing.lg),
+    fontSize: px(fontSizes.label),
+    color: colors.black,
+  },
   arrow: { width: px(8), height: px(14) },
-  centred: { flex: 1, textAlign: 'center', fontSize: px(15), fontWeight: 'bold', color: '#000000' },
+  centred: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: px(fontSizes.label),
+    fontWeight: 'bold',
+    color: colors.black,
+  },
 });

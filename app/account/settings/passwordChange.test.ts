@@ -1,13 +1,15 @@
 import { initStorage, storage } from '../../core/appGlobals';
-import { ApiService } from '../../core/api/ApiService';
 import { setLogSink } from '../../core/logger';
 import { credentialStore } from '../../core/platform/credentialStore';
 import { Storage } from '../../core/store/Storage';
 import { changePassword } from './passwordChange';
 
-jest.mock('../../core/api/ApiService', () => ({
-  ApiService: { resetPassword: jest.fn(), account: jest.fn() },
-}));
+const mockApi = { resetPassword: jest.fn(), account: jest.fn() };
+jest.mock('../../core/api/call', () =>
+  jest
+    .requireActual('../../core/api/testing/callThrough')
+    .callModuleOver(() => mockApi, { storedToken: true }),
+);
 jest.mock('../../core/platform/credentialStore', () => ({
   credentialStore: {
     available: true,
@@ -17,8 +19,8 @@ jest.mock('../../core/platform/credentialStore', () => ({
   },
 }));
 
-const resetPassword = ApiService.resetPassword as jest.Mock;
-const fetchAccount = ApiService.account as jest.Mock;
+const resetPassword = mockApi.resetPassword;
+const fetchAccount = mockApi.account;
 const loadPassword = credentialStore.loadPassword as jest.Mock;
 const savePassword = credentialStore.savePassword as jest.Mock;
 

@@ -3,12 +3,10 @@
 // the sign-in is remembered for this user, the remembered password is replaced
 // too, so that the login screen does not fill in the old one next time.
 
-import { ApiService } from '../../core/api/ApiService';
-import { AppConfig } from '../../core/config/AppConfig';
-import { Access } from '../../core/http/Access';
+import { answered, call, failedOrLate, lacksSessionToken } from '../../core/api/call';
 import { log } from '../../core/logger';
 import { credentialStore } from '../../core/platform/credentialStore';
-import { loadObject, loadToken, saveToken } from '../../core/store/records';
+import { loadObject, saveToken } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
 import { textOf } from '../shared/accountText';
 import type { PasswordFields } from '../shared/passwordForm';
@@ -20,30 +18,23 @@ export type PasswordChangeOutcome =
 
 /** Sends the three fields as typed and, on success, keeps the new token. */
 export async function changePassword(fields: PasswordFields): Promise<PasswordChangeOutcome> {
-  let token: string;
-  try {
-    token = await loadToken();
-  } catch (error) {
-    log.warn('No stored token: the password change is not sent', error);
+  const outcome = await call(
+    'resetPassword',
+    fields.oldPassword,
+    fields.newPassword,
+    fields.confirmPassword,
+  );
+  if (lacksSessionToken(outcome)) {
+    log.warn('No stored token: the password change is not sent', outcome);
     return { kind: 'noToken' };
   }
-  let reply;
-  try {
-    reply = await Access.access(
-      ApiService.resetPassword(
-        token,
-        fields.oldPassword,
-        fields.newPassword,
-        fields.confirmPassword,
-      ),
-    );
-  } catch (error) {
-    log.error('Password change failed', error);
+  if (failedOrLate(outcome)) {
+    log.error('Password change failed', outcome);
     return { kind: 'failed' };
   }
-  if (reply.code !== AppConfig.CODE_0) return { kind: 'refused', msg: reply.msg };
+  if (outcome.kind === 'refused') return { kind: 'refused', msg: outcome.msg };
 
-  const newToken = tokenOf(reply);
+  const newToken = tokenOf(outcome.reply);
   if (newToken !== undefined) {
     saveToken(newToken).catch((error: unknown) => log.warn('Saving the new token failed', error));
   } else {
@@ -60,8 +51,10 @@ export async function changePassword(fields: PasswordFields): Promise<PasswordCh
 async function accountNumber(): Promise<string> {
   const stored = await loadObject<Record<string, unknown>>(StorageKeys.ACCOUNT).catch(() => null);
   if (stored) return textOf(stored.mobileNumber);
-  const fresh = await Access.access(ApiService.account()).catch(() => undefined);
-  return textOf(fresh?.mobileNumber);
+  const fresh = await call('account')
+    .then(answered)
+    .catch(() => undefined);
+  return textOf(fresh?.kind === 'data' ? fresh.data?.mobileNumber : undefined);
 }
 
 /** When the remembered sign-in with a password is this user's, its password becomes the new one. */

@@ -1,5 +1,4 @@
 import { initStorage, storage } from '../../core/appGlobals';
-import { ApiService } from '../../core/api/ApiService';
 import { getLocale, setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
 import { backToLogin } from '../../core/navigation/navigationRef';
@@ -7,10 +6,15 @@ import { Storage } from '../../core/store/Storage';
 import * as toastModule from '../../core/widgets/toast';
 import { saveLanguageAndSignOut, signOut } from './sessionEnd';
 
-jest.mock('../../core/api/ApiService', () => ({ ApiService: { logout: jest.fn() } }));
+const mockApi = { logout: jest.fn() };
+jest.mock('../../core/api/call', () =>
+  jest
+    .requireActual('../../core/api/testing/callThrough')
+    .callModuleOver(() => mockApi, { storedToken: true }),
+);
 jest.mock('../../core/navigation/navigationRef', () => ({ backToLogin: jest.fn() }));
 
-const logout = ApiService.logout as jest.Mock;
+const logout = mockApi.logout;
 const toast = jest.spyOn(toastModule, 'showToast').mockImplementation(() => {});
 
 const SIGNED_IN = {

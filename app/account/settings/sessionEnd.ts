@@ -4,13 +4,11 @@
 // manager and dealer flags, the remembered sign-in and every other record stay.
 
 import { storage } from '../../core/appGlobals';
-import { ApiService } from '../../core/api/ApiService';
-import { AppConfig } from '../../core/config/AppConfig';
-import { Access } from '../../core/http/Access';
+import { call, failedOrLate, lacksSessionToken } from '../../core/api/call';
 import { setLocale } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import { backToLogin } from '../../core/navigation/navigationRef';
-import { loadToken, saveLanguage, type Language } from '../../core/store/records';
+import { saveLanguage, type Language } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
 import { showToast } from '../../core/widgets/toast';
 
@@ -38,20 +36,16 @@ export async function saveLanguageAndSignOut(language: Language): Promise<Langua
   saveLanguage(language).catch((error: unknown) => log.warn('Saving the language failed', error));
   setLocale(language);
 
-  let token: string;
-  try {
-    token = await loadToken();
-  } catch (error) {
-    log.warn('No stored token: the session cannot be ended', error);
+  const outcome = await call('logout');
+  if (lacksSessionToken(outcome)) {
+    log.warn('No stored token: the session cannot be ended', outcome);
     return 'noToken';
   }
-  try {
-    const reply = await Access.access(ApiService.logout(token));
-    if (reply.code !== AppConfig.CODE_0) showToast(reply.msg);
-  } catch (error) {
-    log.error('logout failed', error);
+  if (failedOrLate(outcome)) {
+    log.error('logout failed', outcome);
     return 'failed';
   }
+  if (outcome.kind === 'refused') showToast(outcome.msg);
   forgetSession();
   backToLogin();
   return 'signedOut';

@@ -3,6 +3,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { px } from '../../core/scale';
+import { colors } from '../../core/theme/theme';
 
 interface IconProps {
   color?: string;
@@ -10,7 +11,7 @@ interface IconProps {
 }
 
 /** A chevron pointing right (the region row). */
-export function ChevronRight({ color = '#96A3A8', size = 14 }: IconProps) {
+export function ChevronRight({ color = colors.textFaint, size = 14 }: IconProps) {
   return (
     <Svg width={px(size * 0.6)} height={px(size)} viewBox="0 0 6 10">
       <Path d="M1 1l4 4-4 4" stroke={color} strokeWidth={1.4} fill="none" strokeLinecap="round" />
@@ -19,7 +20,7 @@ export function ChevronRight({ color = '#96A3A8', size = 14 }: IconProps) {
 }
 
 /** A small filled triangle pointing right (the position row). */
-export function SmallArrow({ color = '#001E50', size = 8 }: IconProps) {
+export function SmallArrow({ color = colors.navy, size = 8 }: IconProps) {
   return (
     <Svg width={px(size)} height={px(size)} viewBox="0 0 8 8">
       <Path d="M1.5 0.5L7 4 1.5 7.5z" fill={color} />
@@ -28,7 +29,7 @@ export function SmallArrow({ color = '#001E50', size = 8 }: IconProps) {
 }
 
 /** A cross (the picker's close mark). */
-export function CloseMark({ color = '#6A767D', size = 16 }: IconProps) {
+export function CloseMark({ color = colors.textMuted, size = 16 }: IconProps) {
   return (
     <Svg width={px(size)} height={px(size)} viewBox="0 0 16 16">
       <Path d="M3 3l10 10M13 3L3 13" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
@@ -40,8 +41,8 @@ export function CloseMark({ color = '#6A767D', size = 16 }: IconProps) {
 export function ClearIcon({ size = 16 }: IconProps) {
   return (
     <Svg width={px(size)} height={px(size)} viewBox="0 0 16 16">
-      <Circle cx={8} cy={8} r={8} fill="#C4CDD2" />
-      <Path d="M5.2 5.2l5.6 5.6M10.8 5.2l-5.6 5.6" stroke="#ffffff" strokeWidth={1.5} />
+      <Circle cx={8} cy={8} r={8} fill={colors.disabledLight} />
+      <Path d="M5.2 5.2l5.6 5.6M10.8 5.2l-5.6 5.6" stroke={colors.white} strokeWidth={1.5} />
     </Svg>
   );
 }

@@ -1,11 +1,13 @@
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
+import { colors } from '../../core/theme/theme';
+
 // The login screen's small pictures, drawn in code. Each takes its size in
 // points and is named after the picture it stands for.
 
-const ACCENT = '#00B0F0';
-const NAVY = '#001E50';
-const GREY = '#96A3A8';
+const ACCENT = colors.primary;
+const NAVY = colors.navy;
+const GREY = colors.textFaint;
 
 interface IconProps {
   size: number;
@@ -16,10 +18,10 @@ interface IconProps {
 export function ClearIcon({ size, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20" testID={testID}>
-      <Circle cx={10} cy={10} r={9} fill="#C8CFD3" />
+      <Circle cx={10} cy={10} r={9} fill={colors.inactive} />
       <Path
         d="M6.5 6.5 L13.5 13.5 M13.5 6.5 L6.5 13.5"
-        stroke="#FFFFFF"
+        stroke={colors.white}
         strokeWidth={1.8}
         strokeLinecap="round"
       />
@@ -37,7 +39,7 @@ export function RememberIcon({ size, on, testID }: IconProps & { on: boolean }) 
           <Path
             d="M4.5 8.2 L7 10.6 L11.6 5.6"
             fill="none"
-            stroke="#FFFFFF"
+            stroke={colors.white}
             strokeWidth={1.6}
             strokeLinecap="round"
             strokeLinejoin="round"
@@ -54,7 +56,12 @@ export function RememberIcon({ size, on, testID }: IconProps & { on: boolean }) 
 export function CloseIcon({ size, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20" testID={testID}>
-      <Path d="M4 4 L16 16 M16 4 L4 16" stroke="#6A767D" strokeWidth={1.8} strokeLinecap="round" />
+      <Path
+        d="M4 4 L16 16 M16 4 L4 16"
+        stroke={colors.textMuted}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -79,16 +86,16 @@ export function ArrowIcon({ size }: IconProps) {
 export function CustomerImage({ size }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 70 70">
-      <Circle cx={35} cy={35} r={34} fill="#E3F6FD" />
+      <Circle cx={35} cy={35} r={34} fill={colors.sky} />
       <Path
         d="M12 46 Q13 40 19 39 L24 32 Q26 30 29 30 L41 30 Q44 30 46 32 L51 39 Q57 40 58 46 L58 50 L12 50 Z"
         fill={NAVY}
       />
-      <Path d="M27 33 L34 33 L34 39 L23 39 Z M36 33 L43 33 L47 39 L36 39 Z" fill="#E3F6FD" />
-      <Circle cx={22} cy={51} r={5} fill="#1B2B45" />
-      <Circle cx={48} cy={51} r={5} fill="#1B2B45" />
-      <Circle cx={22} cy={51} r={2} fill="#C8D3DA" />
-      <Circle cx={48} cy={51} r={2} fill="#C8D3DA" />
+      <Path d="M27 33 L34 33 L34 39 L23 39 Z M36 33 L43 33 L47 39 L36 39 Z" fill={colors.sky} />
+      <Circle cx={22} cy={51} r={5} fill={colors.artTyre} />
+      <Circle cx={48} cy={51} r={5} fill={colors.artTyre} />
+      <Circle cx={22} cy={51} r={2} fill={colors.artHub} />
+      <Circle cx={48} cy={51} r={2} fill={colors.artHub} />
     </Svg>
   );
 }
@@ -97,10 +104,10 @@ export function CustomerImage({ size }: IconProps) {
 export function DealerImage({ size }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 70 70">
-      <Circle cx={35} cy={35} r={34} fill="#E3F6FD" />
+      <Circle cx={35} cy={35} r={34} fill={colors.sky} />
       <Circle cx={35} cy={25} r={10} fill={NAVY} />
       <Path d="M16 58 Q16 40 35 40 Q54 40 54 58 Z" fill={NAVY} />
-      <Path d="M31 40 L35 47 L39 40 Z" fill="#FFFFFF" />
+      <Path d="M31 40 L35 47 L39 40 Z" fill={colors.white} />
       <Rect x={40} y={47} width={9} height={6} rx={1.5} fill={ACCENT} />
     </Svg>
   );

@@ -1,3 +1,4 @@
+import type { Outcome } from '../../core/api/call';
 import type { Reply } from '../../core/http/Reply';
 import { log } from '../../core/logger';
 import { showToast } from '../../core/widgets/toast';
@@ -12,4 +13,27 @@ export function toastRefusal(reply: Reply, what: string): void {
 /** A request that failed or timed out: logged, nothing shown. */
 export function logFailure(what: string) {
   return (error: unknown) => log.warn(`${what} failed`, error);
+}
+
+/**
+ * What the sign-up and reset screens do with a request's outcome: `onData` on
+ * code 0; a refusal's toast (then `onRefused`); a failure or time-out logged.
+ */
+export function followOutcome<D, R extends Reply>(
+  outcome: Outcome<D, R>,
+  what: string,
+  onData: (data: D, reply: R) => void,
+  onRefused?: () => void,
+): void {
+  switch (outcome.kind) {
+    case 'data':
+      onData(outcome.data, outcome.reply);
+      return;
+    case 'refused':
+      toastRefusal(outcome.reply, what);
+      onRefused?.();
+      return;
+    default:
+      logFailure(what)(outcome);
+  }
 }

@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,7 +14,9 @@ import {
 import { t, useLocale } from '../../core/i18n/Translations';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
-import { GuideBackground, GuideTextImage } from './GuideArt';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { Tappable } from '../../core/widgets/Tappable';
+import { GuideBackground, GuideTextImage } from './GuideArtOnDemand';
 import { GuideModel } from './guideModel';
 import { GUIDE_LAYOUT, GUIDE_PAGES } from './guidePages';
 import { useModelState, useScreenModel } from '../../core/screen/screenModel';
@@ -23,7 +24,7 @@ import { useModelState, useScreenModel } from '../../core/screen/screenModel';
 // The splash stays up until the guide, the first screen, is there to hide it.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-const ACCENT = '#00B0F0';
+const ACCENT = colors.primary;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Guide'>;
 
@@ -70,14 +71,15 @@ export function Guide({ route }: Props) {
               />
             </View>
             {index === GUIDE_PAGES.length - 1 ? (
-              <Pressable
-                accessibilityRole="button"
+              <Tappable
+                role="button"
+                label={t('enroll.Start')}
                 testID="guide-start"
                 style={styles.start}
                 onPress={() => model.skip()}
               >
                 <Text style={styles.startText}>{t('enroll.Start')}</Text>
-              </Pressable>
+              </Tappable>
             ) : null}
           </View>
         ))}
@@ -95,14 +97,15 @@ export function Guide({ route }: Props) {
           />
         ))}
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <Tappable
+        role="button"
+        label={t('basic.Skip')}
         testID="guide-skip"
         style={styles.skip}
         onPress={() => model.skip()}
       >
         <Text style={styles.skipText}>{t('basic.Skip')}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -110,7 +113,7 @@ export function Guide({ route }: Props) {
 const { skip, start } = GUIDE_LAYOUT;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   textImage: { marginTop: px(GUIDE_LAYOUT.textImageTop), alignItems: 'center' },
   start: {
     alignSelf: 'center',
@@ -120,7 +123,7 @@ const styles = StyleSheet.create({
     borderRadius: px(start.height / 2),
     borderWidth: 2,
     borderColor: ACCENT,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -136,8 +139,8 @@ const styles = StyleSheet.create({
     width: px(8),
     height: px(8),
     borderRadius: px(4),
-    marginHorizontal: px(4),
-    backgroundColor: '#DDE3E6',
+    marginHorizontal: px(spacing.xxs),
+    backgroundColor: colors.indicator,
   },
   dotCurrent: { backgroundColor: ACCENT },
   skip: {
@@ -148,10 +151,10 @@ const styles = StyleSheet.create({
     height: px(skip.height),
     borderRadius: px(skip.height / 2),
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: '#96A3A8',
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    borderColor: colors.textFaint,
+    backgroundColor: colors.white60,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  skipText: { fontSize: px(14), color: '#6A767D' },
+  skipText: { fontSize: px(fontSizes.body), color: colors.textMuted },
 });

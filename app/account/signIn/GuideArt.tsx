@@ -12,14 +12,15 @@ import Svg, {
 } from 'react-native-svg';
 
 import type { Language } from '../../core/store/records';
+import { colors } from '../../core/theme/theme';
 import type { GuidePage } from './guidePages';
 
 // The intro pages' pictures, drawn in code on a 375 x 812 design page.
 
-const NAVY = '#001E50';
-const ACCENT = '#00B0F0';
-const SKY = '#E3F6FD';
-const MIST = '#F3FAFD';
+const NAVY = colors.navy;
+const ACCENT = colors.primary;
+const SKY = colors.sky;
+const MIST = colors.mist;
 /** The text images' face: the system's plain sans-serif (CJK falls back on its own). */
 const FONT = Platform.select({
   ios: 'Helvetica Neue',
@@ -47,14 +48,17 @@ function Coins() {
             width={90}
             height={4}
             rx={2}
-            fill="#FFFFFF"
+            fill={colors.white}
             opacity={0.35}
           />
         </G>
       ))}
       <Circle cx={246} cy={206} r={52} fill={ACCENT} />
-      <Circle cx={246} cy={206} r={40} fill="none" stroke="#FFFFFF" strokeWidth={4} />
-      <Path d="M246 180 l8 17 18 2 -13 12 4 18 -17 -9 -17 9 4 -18 -13 -12 18 -2 z" fill="#FFFFFF" />
+      <Circle cx={246} cy={206} r={40} fill="none" stroke={colors.white} strokeWidth={4} />
+      <Path
+        d="M246 180 l8 17 18 2 -13 12 4 18 -17 -9 -17 9 4 -18 -13 -12 18 -2 z"
+        fill={colors.white}
+      />
     </G>
   );
 }
@@ -96,7 +100,7 @@ function Learning() {
       <Circle cx={187.5} cy={270} r={150} fill={MIST} />
       <Rect x={82} y={170} width={211} height={140} rx={16} fill={NAVY} />
       <Rect x={94} y={182} width={187} height={116} rx={8} fill={ACCENT} opacity={0.9} />
-      <Path d="M172 214 L172 266 L214 240 Z" fill="#FFFFFF" />
+      <Path d="M172 214 L172 266 L214 240 Z" fill={colors.white} />
       <Rect x={150} y={318} width={75} height={10} rx={5} fill={NAVY} />
       <Rect x={110} y={340} width={155} height={8} rx={4} fill={NAVY} opacity={0.3} />
       <Circle cx={100} cy={150} r={14} fill={ACCENT} opacity={0.5} />
@@ -117,11 +121,11 @@ function Car() {
       <Path d="M160 260 L178 252 L206 252 L206 284 L140 284 Z" fill={SKY} />
       <Path d="M216 252 L236 252 Q246 252 252 260 L270 284 L216 284 Z" fill={SKY} />
       <Rect x={90} y={300} width={20} height={8} rx={4} fill={ACCENT} />
-      <Rect x={282} y={300} width={16} height={8} rx={4} fill="#FFD34D" />
+      <Rect x={282} y={300} width={16} height={8} rx={4} fill={colors.artLamp} />
       {[136, 258].map((cx) => (
         <G key={cx}>
-          <Circle cx={cx} cy={334} r={24} fill="#1B2B45" />
-          <Circle cx={cx} cy={334} r={10} fill="#C8D3DA" />
+          <Circle cx={cx} cy={334} r={24} fill={colors.artTyre} />
+          <Circle cx={cx} cy={334} r={10} fill={colors.artHub} />
         </G>
       ))}
     </G>
@@ -157,7 +161,7 @@ export function GuideBackground({
       <Defs>
         <LinearGradient id={`${name}-sky`} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={SKY} />
-          <Stop offset="0.6" stopColor="#FFFFFF" />
+          <Stop offset="0.6" stopColor={colors.white} />
         </LinearGradient>
       </Defs>
       <Rect x={0} y={0} width={375} height={812} fill={`url(#${name}-sky)`} />
@@ -211,7 +215,7 @@ export function GuideTextImage({
         y={designHeight * 0.82}
         fontSize={16}
         fontFamily={FONT}
-        fill="#6A767D"
+        fill={colors.textMuted}
         textAnchor="middle"
       >
         {line}

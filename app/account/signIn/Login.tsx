@@ -1,9 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ownText } from '../../core/i18n/ownTexts';
 import { t, useLocale } from '../../core/i18n/Translations';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { Tappable } from '../../core/widgets/Tappable';
 import { captchaButtonLabel } from './loginCountDown';
 import { ClearIcon, RememberIcon } from '../shared/loginIcons';
 import { LoginModel } from './loginModel';
@@ -11,9 +14,9 @@ import { RoleChoice } from './RoleChoice';
 import { openRoute } from '../../core/navigation/routeActions';
 import { useModelState, useScreenModel } from '../../core/screen/screenModel';
 
-const ACCENT = '#00B0F0';
-const GREY = '#6A767D';
-const LINE = '#DFE4E8';
+const ACCENT = colors.primary;
+const GREY = colors.textMuted;
+const LINE = colors.divider;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
@@ -25,9 +28,9 @@ export function Login({ route }: Props) {
   useLocale();
 
   const link = (text: string, onPress: () => void, testID: string, color = GREY) => (
-    <Pressable accessibilityRole="link" testID={testID} hitSlop={px(8)} onPress={onPress}>
+    <Tappable role="link" label={text} testID={testID} hitSlop={px(8)} onPress={onPress}>
       <Text style={[styles.link, { color }]}>{text}</Text>
-    </Pressable>
+    </Tappable>
   );
 
   return (
@@ -42,24 +45,25 @@ export function Login({ route }: Props) {
         <View style={[styles.field, styles.firstField]}>
           <TextInput
             testID="login-phone"
+            accessibilityLabel={t('enroll.PhoneNumber')}
             style={styles.input}
             keyboardType="numeric"
             placeholder={t('enroll.PhoneNumber')}
-            placeholderTextColor="#B5BEC2"
+            placeholderTextColor={colors.textPlaceholder}
             value={state.mobileNumber}
             onChangeText={(text) => model.typeMobileNumber(text)}
             onFocus={() => model.focusMobileNumber()}
           />
           {state.showClearIcon ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="clear"
+            <Tappable
+              role="button"
+              label={ownText('clear')}
               testID="login-phone-clear"
               hitSlop={px(10)}
               onPress={() => model.clearMobileNumber()}
             >
               <ClearIcon size={px(18)} />
-            </Pressable>
+            </Tappable>
           ) : null}
         </View>
         <View style={styles.divider} />
@@ -68,12 +72,13 @@ export function Login({ route }: Props) {
           <View style={styles.field}>
             <TextInput
               testID="login-password"
+              accessibilityLabel={t('enroll.Password')}
               style={styles.input}
               secureTextEntry
               autoCapitalize="none"
               autoCorrect={false}
               placeholder={t('enroll.Password')}
-              placeholderTextColor="#B5BEC2"
+              placeholderTextColor={colors.textPlaceholder}
               value={state.password}
               onChangeText={(text) => model.typePassword(text)}
             />
@@ -83,16 +88,17 @@ export function Login({ route }: Props) {
             {/* Empty each time this way is chosen; the code typed last stays held. */}
             <TextInput
               testID="login-captcha"
+              accessibilityLabel={t('enroll.CaptchaHint')}
               style={styles.input}
               keyboardType="numeric"
               placeholder={t('enroll.CaptchaHint')}
-              placeholderTextColor="#B5BEC2"
+              placeholderTextColor={colors.textPlaceholder}
               value={state.captchaField}
               onChangeText={(text) => model.typeCaptcha(text)}
             />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !state.isSendCaptchaEnable }}
+            <Tappable
+              role="button"
+              label={captchaButtonLabel(state.sendCaptchaText, t)}
               testID="login-send-captcha"
               disabled={!state.isSendCaptchaEnable}
               style={[styles.captchaButton, !state.isSendCaptchaEnable && styles.captchaButtonOff]}
@@ -104,15 +110,16 @@ export function Login({ route }: Props) {
               >
                 {captchaButtonLabel(state.sendCaptchaText, t)}
               </Text>
-            </Pressable>
+            </Tappable>
           </View>
         )}
         <View style={styles.divider} />
 
         <View style={styles.row}>
-          <Pressable
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: state.remember }}
+          <Tappable
+            role="checkbox"
+            label={t('enroll.RememberPassword')}
+            checked={state.remember}
             testID="login-remember"
             style={styles.remember}
             onPress={() => model.flipRemember()}
@@ -123,18 +130,19 @@ export function Login({ route }: Props) {
               testID={state.remember ? 'remember-icon-success' : 'remember-icon'}
             />
             <Text style={styles.rememberText}>{t('enroll.RememberPassword')}</Text>
-          </Pressable>
+          </Tappable>
           {link(t('enroll.ForgotPassword'), () => openRoute('ResetPasswordStep1'), 'login-forgot')}
         </View>
 
-        <Pressable
-          accessibilityRole="button"
+        <Tappable
+          role="button"
+          label={t('enroll.Login')}
           testID="login-submit"
           style={styles.submit}
           onPress={() => void model.signIn()}
         >
           <Text style={styles.submitText}>{t('enroll.Login')}</Text>
-        </Pressable>
+        </Tappable>
 
         {state.isDealer ? (
           <View style={styles.row}>
@@ -177,12 +185,18 @@ export function Login({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { flexGrow: 1, paddingHorizontal: px(36), paddingBottom: px(40) },
-  title: { marginTop: px(110), fontSize: px(26), fontWeight: 'bold', color: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, paddingHorizontal: px(36), paddingBottom: px(spacing.block) },
+  title: { marginTop: px(110), fontSize: px(26), fontWeight: 'bold', color: colors.black },
   firstField: { marginTop: px(48) },
   field: { height: px(52), flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, height: '100%', fontSize: px(16), color: '#000000', padding: 0 },
+  input: {
+    flex: 1,
+    height: '100%',
+    fontSize: px(fontSizes.large),
+    color: colors.black,
+    padding: 0,
+  },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: LINE },
   captchaButton: {
     width: px(96),
@@ -192,11 +206,11 @@ const styles = StyleSheet.create({
     borderColor: ACCENT,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: px(8),
+    marginLeft: px(spacing.sm),
   },
-  captchaButtonOff: { borderColor: '#C8CFD3' },
-  captchaText: { fontSize: px(12), color: ACCENT },
-  captchaTextOff: { color: '#96A3A8' },
+  captchaButtonOff: { borderColor: colors.inactive },
+  captchaText: { fontSize: px(fontSizes.caption), color: ACCENT },
+  captchaTextOff: { color: colors.textFaint },
   row: {
     marginTop: px(18),
     flexDirection: 'row',
@@ -205,19 +219,19 @@ const styles = StyleSheet.create({
   },
   centred: { justifyContent: 'center' },
   remember: { flexDirection: 'row', alignItems: 'center' },
-  rememberText: { marginLeft: px(6), fontSize: px(13), color: GREY },
-  link: { fontSize: px(13) },
+  rememberText: { marginLeft: px(spacing.xs), fontSize: px(fontSizes.small), color: GREY },
+  link: { fontSize: px(fontSizes.small) },
   submit: {
-    marginTop: px(40),
+    marginTop: px(spacing.block),
     height: px(48),
     borderRadius: px(24),
     backgroundColor: ACCENT,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { fontSize: px(17), fontWeight: 'bold', color: '#FFFFFF' },
+  submitText: { fontSize: px(17), fontWeight: 'bold', color: colors.white },
   foot: { marginTop: 'auto', paddingTop: px(60), alignItems: 'center' },
   orRow: { flexDirection: 'row', alignItems: 'center', marginBottom: px(14) },
   orLine: { width: px(70), height: StyleSheet.hairlineWidth * 2, backgroundColor: ACCENT },
-  or: { marginHorizontal: px(12), fontSize: px(13), color: GREY },
+  or: { marginHorizontal: px(spacing.lg), fontSize: px(fontSizes.small), color: GREY },
 });

@@ -1,7 +1,10 @@
 import type { ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { useOwnText } from '../../core/i18n/ownTexts';
 import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { Tappable } from '../../core/widgets/Tappable';
 import { ArrowIcon, CloseIcon, CustomerImage, DealerImage } from '../shared/loginIcons';
 
 // The role choice: car owner or dealer staff. Its texts are fixed, in Chinese
@@ -28,6 +31,7 @@ export function RoleChoice({
   onChoose: (isDealer: boolean) => void;
   onClose: () => void;
 }) {
+  const closeLabel = useOwnText('close');
   return (
     // The system back action does not close it.
     <Modal transparent visible={visible} animationType="slide" onRequestClose={() => {}}>
@@ -35,19 +39,22 @@ export function RoleChoice({
         <View style={styles.card} testID="role-choice">
           <View style={styles.top}>
             <Text style={styles.title}>请选择您的身份</Text>
-            <Pressable
-              accessibilityRole="button"
+            <Tappable
+              role="button"
+              label={closeLabel}
               testID="role-choice-close"
               hitSlop={px(10)}
               onPress={onClose}
             >
               <CloseIcon size={px(18)} />
-            </Pressable>
+            </Tappable>
           </View>
           {CHOICES.map((choice) => (
-            <Pressable
+            <Tappable
               key={choice.name}
-              accessibilityRole="button"
+              role="button"
+              label={choice.name}
+              accessibilityHint={choice.hint}
               testID={choice.isDealer ? 'role-dealer' : 'role-customer'}
               style={styles.choice}
               onPress={() => onChoose(choice.isDealer)}
@@ -58,7 +65,7 @@ export function RoleChoice({
                 <Text style={styles.hint}>{choice.hint}</Text>
               </View>
               <ArrowIcon size={px(14)} />
-            </Pressable>
+            </Tappable>
           ))}
         </View>
       </View>
@@ -69,7 +76,7 @@ export function RoleChoice({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -77,8 +84,8 @@ const styles = StyleSheet.create({
     width: px(335),
     height: px(370),
     borderRadius: px(12),
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: px(20),
+    backgroundColor: colors.white,
+    paddingHorizontal: px(spacing.gutter),
   },
   top: {
     height: px(64),
@@ -86,17 +93,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { fontSize: px(18), fontWeight: 'bold', color: '#000000' },
+  title: { fontSize: px(fontSizes.title), fontWeight: 'bold', color: colors.black },
   choice: {
     height: px(120),
-    marginTop: px(16),
+    marginTop: px(spacing.xl),
     borderRadius: px(10),
-    backgroundColor: '#F4F6F8',
+    backgroundColor: colors.backgroundOption,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: px(16),
+    paddingHorizontal: px(spacing.xl),
   },
   words: { flex: 1, marginLeft: px(14) },
-  name: { fontSize: px(17), fontWeight: 'bold', color: '#000000' },
-  hint: { marginTop: px(6), fontSize: px(12), color: '#6A767D' },
+  name: { fontSize: px(17), fontWeight: 'bold', color: colors.black },
+  hint: { marginTop: px(spacing.xs), fontSize: px(fontSizes.caption), color: colors.textMuted },
 });

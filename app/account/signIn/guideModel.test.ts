@@ -1,7 +1,8 @@
 import * as SplashScreen from 'expo-splash-screen';
 
 import { app, storage } from '../../core/appGlobals';
-import { createApiService } from '../../core/api/ApiService';
+import { createCall } from '../../core/api/call';
+import { callThrough } from '../../core/api/testing/callThrough';
 import type { Reply } from '../../core/http/Reply';
 import { startLoopbackServer } from '../../core/http/testing/loopbackServer';
 import { getLocale, setLocale } from '../../core/i18n/Translations';
@@ -10,7 +11,7 @@ import { backToLogin } from '../../core/navigation/navigationRef';
 import { StorageKeys } from '../../core/store/StorageKeys';
 import * as alertModule from '../../core/widgets/alert';
 import * as toastModule from '../../core/widgets/toast';
-import { GuideModel, type GuideApi } from './guideModel';
+import { GuideModel } from './guideModel';
 import { replaceRoute } from '../../core/navigation/routeActions';
 import { freshAppStorage } from '../shared/testing/memoryStores';
 
@@ -33,8 +34,10 @@ function stubApi(tokenReply: Reply | Promise<Reply> = { code: 0, msg: 'success' 
       msg: 'ok',
       data: { isOrderOpen: 'true' },
     })),
-  } satisfies GuideApi;
+  };
 }
+
+type GuideApi = ReturnType<typeof stubApi>;
 
 async function storeSession(flags: { isBoss?: boolean; isDealer?: boolean }) {
   await storage().save(StorageKeys.TOKEN, { token: 'stored-token' });
@@ -45,7 +48,10 @@ async function storeSession(flags: { isBoss?: boolean; isDealer?: boolean }) {
 }
 
 async function mount(api: GuideApi) {
-  const model = new GuideModel('Guide-1', api);
+  const model = new GuideModel(
+    'Guide-1',
+    callThrough(() => api, { storedToken: true }),
+  );
   model.start();
   await new Promise((resolve) => setImmediate(resolve));
   return model;
@@ -172,11 +178,11 @@ describe('the guide over the wire', () => {
       await storeSession({ isBoss: false, isDealer: true });
       const model = new GuideModel(
         'Guide-1',
-        createApiService({ app: server.origin + '/api/app' }),
+        createCall({ bases: { app: server.origin + '/api/app' } }),
       );
       await model.autoSignIn();
-      expect(server.requests[0]).toMatchObject({ method: 'GET', url: '/api/app/login' });
-      expect(server.requests[0].headers.token).toBe('stored-token');
+      expect(server.request(0)).toMatchObject({ method: 'GET', url: '/api/app/login' });
+      expect(server.request(0).headers.token).toBe('stored-token');
       expect(toast.mock.calls).toEqual([['登录已过期，请重新登录'], ['登录已过期，请重新登录']]);
       expect(backToLogin).toHaveBeenCalledTimes(1);
       expect(replaceRoute).not.toHaveBeenCalled();

@@ -1,17 +1,10 @@
 import * as SplashScreen from 'expo-splash-screen';
 
 import { app } from '../../core/appGlobals';
-import { ApiService, type Api } from '../../core/api/ApiService';
-import { Access } from '../../core/http/Access';
+import { call, failedOrLate, lacksSessionToken, type Call } from '../../core/api/call';
 import { getLocale, setLocale, t } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
-import {
-  loadIsBoss,
-  loadIsDealer,
-  loadLanguage,
-  loadToken,
-  type Language,
-} from '../../core/store/records';
+import { loadIsBoss, loadIsDealer, loadLanguage, type Language } from '../../core/store/records';
 import { showAlert } from '../../core/widgets/alert';
 import { showToast } from '../../core/widgets/toast';
 import { resumedHome, tokenCheckOutcome } from './guideOutcome';
@@ -23,8 +16,6 @@ export interface GuideState {
   /** Which set of text images the pages show. */
   language: Language;
 }
-
-export type GuideApi = Pick<Api, 'loginToken' | 'system_config'>;
 
 /** A stored flag, or undefined (logged) when there is none. */
 function flag(load: () => Promise<boolean>, name: string): Promise<boolean | undefined> {
@@ -41,7 +32,7 @@ function flag(load: () => Promise<boolean>, name: string): Promise<boolean | und
 export class GuideModel extends ScreenModel<GuideState> {
   constructor(
     routeKey: string,
-    private readonly api: GuideApi = ApiService,
+    private readonly send: Call = call,
   ) {
     super({ language: 'zh' }, routeKey);
   }
@@ -50,7 +41,7 @@ export class GuideModel extends ScreenModel<GuideState> {
     SplashScreen.hideAsync().catch((error: unknown) => log.warn('Hiding the splash failed', error));
     this.chooseLocale();
     void this.autoSignIn();
-    void refreshSystemConfig(this.api);
+    void refreshSystemConfig(this.send);
   }
 
   /** The stored language, or without one the locale in force. */
@@ -68,21 +59,17 @@ export class GuideModel extends ScreenModel<GuideState> {
 
   /** Resumes the last session with the stored token; returns when the step has ended. */
   async autoSignIn(): Promise<void> {
-    let token: string;
-    try {
-      token = await loadToken();
-    } catch {
+    const answer = await this.send('loginToken');
+    if (lacksSessionToken(answer)) {
       log.info('No stored token: the intro stays');
       return;
     }
-    let reply: unknown;
-    try {
-      reply = await Access.access(this.api.loginToken(token));
-    } catch (error) {
-      log.warn('Checking the stored token failed', error);
+    if (failedOrLate(answer)) {
+      log.warn('Checking the stored token failed', answer);
       return;
     }
-    const outcome = tokenCheckOutcome(reply);
+    // 403 and the other codes are read from the reply itself.
+    const outcome = tokenCheckOutcome(answer.reply);
     switch (outcome.kind) {
       case 'accepted': {
         app.prompt407 = true;

@@ -1,5 +1,6 @@
 import { storage } from '../../core/appGlobals';
-import { createApiService } from '../../core/api/ApiService';
+import { createCall } from '../../core/api/call';
+import { callThrough } from '../../core/api/testing/callThrough';
 import type { Reply } from '../../core/http/Reply';
 import { startLoopbackServer } from '../../core/http/testing/loopbackServer';
 import { getLocale, setLocale } from '../../core/i18n/Translations';
@@ -7,7 +8,7 @@ import { setLogSink } from '../../core/logger';
 import { StorageKeys } from '../../core/store/StorageKeys';
 import * as alertModule from '../../core/widgets/alert';
 import * as toastModule from '../../core/widgets/toast';
-import { LoginModel, type LoginApi } from './loginModel';
+import { LoginModel } from './loginModel';
 import { replaceRoute, topRouteKey } from '../../core/navigation/routeActions';
 import { signIn } from './signIn';
 import { freshAppStorage } from '../shared/testing/memoryStores';
@@ -34,11 +35,16 @@ function stubApi(sendCaptcha: () => Answer = async () => ({ code: 0, msg: 'ok' }
       msg: 'ok',
       data: { isCartOpen: 'true' },
     })),
-  } satisfies LoginApi;
+  };
 }
 
+type LoginApi = ReturnType<typeof stubApi>;
+
 async function mounted(api: LoginApi = stubApi()) {
-  const model = new LoginModel('Login-1', api);
+  const model = new LoginModel(
+    'Login-1',
+    callThrough(() => api),
+  );
   model.start();
   await jest.advanceTimersByTimeAsync(0);
   return model;
@@ -143,13 +149,15 @@ describe('the SMS-code button', () => {
     jest.useRealTimers();
     const server = await startLoopbackServer();
     try {
-      const api = createApiService({ app: server.origin + '/api/app' });
-      const model = new LoginModel('Login-1', api);
+      const model = new LoginModel(
+        'Login-1',
+        createCall({ bases: { app: server.origin + '/api/app' } }),
+      );
       model.typeMobileNumber('138 0&phoneNumber=1#/../logout');
       model.sendCaptcha();
       await server.waitForRequests(1);
-      expect(server.requests[0].method).toBe('GET');
-      expect(server.requests[0].url).toBe(
+      expect(server.request(0).method).toBe('GET');
+      expect(server.request(0).url).toBe(
         '/api/app/login/securityCode?phoneNumber=138%200%26phoneNumber%3D1%23%2F..%2Flogout',
       );
       model.dispose();
@@ -201,7 +209,8 @@ describe('the language link', () => {
   it('asks first; Confirm stores and switches the language, Cancel does nothing', async () => {
     const model = await mounted();
     model.changeLanguage();
-    const [title, message, buttons] = alert.mock.calls[0];
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = alert.mock.calls[0]!;
     expect([title, message]).toEqual([
       '您确定要切换至英文版本么？',
       'Are you sure to switch to the English version?',
@@ -210,8 +219,8 @@ describe('the language link', () => {
       ['取消', 'cancel'],
       ['确认', undefined],
     ]);
-    expect(buttons[0].onPress).toBeUndefined();
-    buttons[1].onPress?.();
+    expect(buttons[0]?.onPress).toBeUndefined();
+    buttons[1]?.onPress?.();
     expect(getLocale()).toBe('en');
     await expect(storage().load(StorageKeys.LANGUAGE)).resolves.toEqual({ language: 'en' });
     model.confirmChangeLanguage();
@@ -243,7 +252,7 @@ describe('the two ways of signing in', () => {
     model.changeLoginWay();
     expect(model.state).toMatchObject({ loginWay: 1, captchaField: '', captcha: '123456' });
     await model.signIn();
-    expect(jest.mocked(signIn).mock.calls[0][0]).toEqual({
+    expect(jest.mocked(signIn).mock.calls[0]?.[0]).toEqual({
       isDealer: true,
       loginWay: 1,
       mobileNumber: '13800000001',
@@ -256,7 +265,8 @@ describe('the two ways of signing in', () => {
   it('the home replaces this screen, or the fresh login screen that took its place', async () => {
     const model = await mounted();
     await model.signIn();
-    const { replaceLogin } = jest.mocked(signIn).mock.calls[0][1];
+    expect(signIn).toHaveBeenCalledTimes(1);
+    const { replaceLogin } = jest.mocked(signIn).mock.calls[0]![1];
     replaceLogin('Main');
     expect(replaceRoute).toHaveBeenLastCalledWith('Login-1', 'Main');
     model.dispose();

@@ -1,6 +1,5 @@
 import { storage } from '../../core/appGlobals';
-import { ApiService, type Api } from '../../core/api/ApiService';
-import { Access } from '../../core/http/Access';
+import { call, failedOrLate, type Call } from '../../core/api/call';
 import { getLocale, setLocale, t } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import { loadIsDealer, loadLanguage, saveLanguage } from '../../core/store/records';
@@ -54,8 +53,6 @@ export const INITIAL_LOGIN_STATE: Readonly<LoginState> = Object.freeze<LoginStat
   captchaField: '',
 });
 
-export type LoginApi = Pick<Api, 'send_captcha' | 'system_config'>;
-
 function saveIsDealer(isDealer: boolean): void {
   storage()
     .save(StorageKeys.IS_DEALER, { isDealer })
@@ -68,7 +65,7 @@ export class LoginModel extends ScreenModel<LoginState> {
 
   constructor(
     routeKey: string,
-    private readonly api: LoginApi = ApiService,
+    private readonly send: Call = call,
   ) {
     super({ ...INITIAL_LOGIN_STATE }, routeKey);
   }
@@ -89,7 +86,7 @@ export class LoginModel extends ScreenModel<LoginState> {
       (isDealer) => this.set({ isDealer }),
       () => saveIsDealer(this.state.isDealer),
     );
-    void refreshSystemConfig(this.api);
+    void refreshSystemConfig(this.send);
   }
 
   protected unmounted(): void {
@@ -133,35 +130,28 @@ export class LoginModel extends ScreenModel<LoginState> {
   sendCaptcha(): void {
     if (!this.state.isSendCaptchaEnable) return;
     this.set({ isSendCaptchaEnable: false });
-    let pending: Promise<unknown>;
-    try {
-      pending = Access.access(this.api.send_captcha(this.state.mobileNumber));
-    } catch (error) {
-      pending = Promise.reject(error);
-    }
-    pending.then(
-      // Whatever the reply says, the count-down starts.
-      () => {
-        if (!this.alive) return;
-        this.stopCountDown = startCountDown(
-          this.state.countDownNum,
-          (left) =>
-            this.set({ leftSeconds: left, sendCaptchaText: { kind: 'again', seconds: left } }),
-          () => {
-            this.stopCountDown = null;
-            this.set({
-              leftSeconds: 0,
-              isSendCaptchaEnable: true,
-              sendCaptchaText: { kind: 'again' },
-            });
-          },
-        );
-      },
-      (error: unknown) => {
-        log.warn('Requesting the sign-in code failed', error);
+    void this.send('send_captcha', this.state.mobileNumber).then((outcome) => {
+      if (failedOrLate(outcome)) {
+        log.warn('Requesting the sign-in code failed', outcome);
         this.set({ isSendCaptchaEnable: true });
-      },
-    );
+        return;
+      }
+      // Whatever the reply says, the count-down starts.
+      if (!this.alive) return;
+      this.stopCountDown = startCountDown(
+        this.state.countDownNum,
+        (left) =>
+          this.set({ leftSeconds: left, sendCaptchaText: { kind: 'again', seconds: left } }),
+        () => {
+          this.stopCountDown = null;
+          this.set({
+            leftSeconds: 0,
+            isSendCaptchaEnable: true,
+            sendCaptchaText: { kind: 'again' },
+          });
+        },
+      );
+    });
   }
 
   // ---- language

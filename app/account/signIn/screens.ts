@@ -1,9 +1,11 @@
-import { Login } from './Login';
 import { Guide } from './Guide';
-import type { FeatureScreens } from '../../core/navigation/screenMap';
+import { lazyScreen, type FeatureScreens } from '../../core/navigation/screenMap';
 
-/** The screens of this feature's routes. */
+/**
+ * The screens of this feature's routes. The Guide, the first page of every
+ * start, comes with the app; the sign-in is loaded once the Guide is drawn.
+ */
 export const signInScreens = {
   Guide: Guide,
-  Login: Login,
+  Login: lazyScreen(() => import('../../screenCode').then((m) => m.Login)),
 } satisfies FeatureScreens;

@@ -1,5 +1,5 @@
 import { app, storage } from '../../core/appGlobals';
-import { createApiService } from '../../core/api/ApiService';
+import { createCall, type Call } from '../../core/api/call';
 import { ACCESS_TIMEOUT_MS } from '../../core/http/Access';
 import {
   startLoopbackServer,
@@ -12,7 +12,7 @@ import { backToLogin } from '../../core/navigation/navigationRef';
 import { StorageKeys } from '../../core/store/StorageKeys';
 import * as alertModule from '../../core/widgets/alert';
 import * as toastModule from '../../core/widgets/toast';
-import { signIn, type SignInApi, type SignInInput } from './signIn';
+import { signIn, type SignInInput } from './signIn';
 import { isSignInUnderway } from './signInFlag';
 import { freshAppStorage, memoryCredentials } from '../shared/testing/memoryStores';
 
@@ -23,14 +23,14 @@ const alert = jest.spyOn(alertModule, 'showAlert').mockImplementation(() => {});
 const logLines: unknown[][] = [];
 
 let server: LoopbackServer;
-let api: SignInApi;
+let api: Call;
 let credentials: ReturnType<typeof memoryCredentials>;
 const replaceLogin = jest.fn();
 
 beforeAll(async () => {
   setLogSink((_level, parts) => logLines.push(parts));
   server = await startLoopbackServer();
-  api = createApiService({ app: server.origin + '/api/app' });
+  api = createCall({ bases: { app: server.origin + '/api/app' } });
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -59,8 +59,8 @@ function reply(body: unknown, status = 200): CannedReply {
   return { status, body };
 }
 
-const run = (input: Partial<SignInInput> = {}, deps: { api?: SignInApi } = {}) =>
-  signIn({ ...STAFF, ...input }, { replaceLogin, api: deps.api ?? api, credentials });
+const run = (input: Partial<SignInInput> = {}, deps: { call?: Call } = {}) =>
+  signIn({ ...STAFF, ...input }, { replaceLogin, call: deps.call ?? api, credentials });
 
 const load = (key: (typeof StorageKeys)[keyof typeof StorageKeys]) =>
   storage()
@@ -75,7 +75,7 @@ describe('a successful sign-in', () => {
     await expect(run()).resolves.toMatchObject({ kind: 'signedIn', home: 'Main' });
     await flush();
 
-    const [request] = server.requests;
+    const request = server.request(0);
     expect(request.method).toBe('POST');
     expect(request.url).toBe('/api/app/login');
     expect(JSON.parse(request.body.toString())).toEqual({
@@ -96,7 +96,7 @@ describe('a successful sign-in', () => {
   it('by SMS code sends the code and arms the 407 alert like a password sign-in', async () => {
     server.respond(reply({ code: 0, msg: 'success', token: 'tok-2', isBoss: false }));
     await run({ loginWay: 1, captcha: '123456', password: 'field-content' });
-    expect(JSON.parse(server.requests[0].body.toString())).toEqual({
+    expect(JSON.parse(server.request(0).body.toString())).toEqual({
       mobileNumber: '13800000001',
       securityCode: '123456',
     });
@@ -146,7 +146,7 @@ describe('a refused sign-in', () => {
       expect(toast).toHaveBeenCalledWith('手机号或密码错误');
       expect(backToLogin).toHaveBeenCalledTimes(1);
       expect(alert).toHaveBeenCalledTimes(1);
-      const [title, message, buttons] = alert.mock.calls[0];
+      const [title, message, buttons] = alert.mock.calls[0]!;
       expect(title).toBe('');
       expect(message.startsWith(text)).toBe(true);
       expect(buttons).toEqual([{ text: '确认' }]);
@@ -178,7 +178,7 @@ describe('a refused sign-in', () => {
   it('an empty phone number is sent unchanged and the server’s msg is shown', async () => {
     server.respond(reply({ code: 500, msg: '手机号不能为空' }));
     await run({ mobileNumber: '', password: '' });
-    expect(JSON.parse(server.requests[0].body.toString())).toEqual({
+    expect(JSON.parse(server.request(0).body.toString())).toEqual({
       mobileNumber: '',
       password: '',
     });
@@ -188,8 +188,8 @@ describe('a refused sign-in', () => {
   it('typed text cannot change where the request goes', async () => {
     server.respond(reply({ code: 500, msg: 'no' }));
     await run({ mobileNumber: '../logout?x=1#', password: '"}{' });
-    expect(server.requests[0].url).toBe('/api/app/login');
-    expect(JSON.parse(server.requests[0].body.toString())).toEqual({
+    expect(server.request(0).url).toBe('/api/app/login');
+    expect(JSON.parse(server.request(0).body.toString())).toEqual({
       mobileNumber: '../logout?x=1#',
       password: '"}{',
     });
@@ -229,7 +229,7 @@ describe('the app-wide sign-in flag', () => {
     server.respond(reply({ code: 0, msg: 'success', token: 'tok-5', isBoss: false }));
     const first = run();
     const otherScreen = jest.fn();
-    const second = signIn(STAFF, { replaceLogin: otherScreen, api, credentials });
+    const second = signIn(STAFF, { replaceLogin: otherScreen, call: api, credentials });
     await expect(second).resolves.toEqual({ kind: 'busy' });
     await server.waitForRequests(1);
     expect(isSignInUnderway()).toBe(true);
@@ -244,8 +244,8 @@ describe('the app-wide sign-in flag', () => {
   });
 
   it('is given back when the request fails: no server for customers in this build', async () => {
-    const noCustomerServer = createApiService({ app: server.origin + '/api/app' });
-    const result = await run({ isDealer: false }, { api: noCustomerServer });
+    const noCustomerServer = createCall({ bases: { app: server.origin + '/api/app' } });
+    const result = await run({ isDealer: false }, { call: noCustomerServer });
     expect(result).toEqual({ kind: 'failed' });
     expect(server.requests).toHaveLength(0);
     expect(isSignInUnderway()).toBe(false);
@@ -254,23 +254,21 @@ describe('the app-wide sign-in flag', () => {
   });
 
   it('is held through 30 s of silence and given back by the guard’s time-out', async () => {
-    jest.useFakeTimers();
+    // Real sockets keep their own timers; only the guard's timer is faked.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const release = server.hold();
     try {
-      const silent: SignInApi = {
-        login: () => new Promise(() => {}),
-        login_captcha: () => new Promise(() => {}),
-        customer_login: () => new Promise(() => {}),
-        customer_login_captcha: () => new Promise(() => {}),
-      };
-      const pending = run({}, { api: silent });
+      const pending = run();
+      await server.waitForRequests(1);
       await jest.advanceTimersByTimeAsync(ACCESS_TIMEOUT_MS - 1);
       expect(isSignInUnderway()).toBe(true);
-      await expect(run({}, { api: silent })).resolves.toEqual({ kind: 'busy' });
+      await expect(run()).resolves.toEqual({ kind: 'busy' });
       await jest.advanceTimersByTimeAsync(1);
       await expect(pending).resolves.toEqual({ kind: 'failed' });
       expect(isSignInUnderway()).toBe(false);
       expect(toast).not.toHaveBeenCalled();
     } finally {
+      release();
       jest.useRealTimers();
     }
   });

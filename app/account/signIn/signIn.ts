@@ -1,9 +1,8 @@
 import { Keyboard } from 'react-native';
 
 import { app, storage } from '../../core/appGlobals';
-import { ApiService, type Api } from '../../core/api/ApiService';
+import { call, failedOrLate, type Call, type Outcome } from '../../core/api/call';
 import type { Reply } from '../../core/http/Reply';
-import { Access } from '../../core/http/Access';
 import { setLocale, t } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import type { CredentialStore } from '../../core/platform/credentialStoreTypes';
@@ -27,31 +26,27 @@ export interface SignInInput {
   remember: boolean;
 }
 
-export type SignInApi = Pick<
-  Api,
-  'login' | 'login_captcha' | 'customer_login' | 'customer_login_captcha'
->;
-
 export interface SignInDeps {
   /** Replaces the login screen with the user's home. */
   replaceLogin(home: HomeRoute): void;
-  api?: SignInApi;
+  /** The call to send with; this build's unless given. */
+  call?: Call;
   credentials?: CredentialStore;
 }
 
 export type SignInResult = SignInOutcome | { kind: 'busy' } | { kind: 'failed' };
 
-function request(input: SignInInput, api: SignInApi): Promise<Reply> {
+function request(input: SignInInput, send: Call): Promise<Outcome<unknown, Reply<unknown>>> {
   const { isDealer, loginWay, mobileNumber, password, captcha } = input;
   // The fields go as typed: the protocol layer encodes them into the body.
   if (isDealer) {
     return loginWay === 1
-      ? api.login_captcha(mobileNumber, captcha)
-      : api.login(mobileNumber, password);
+      ? send('login_captcha', mobileNumber, captcha)
+      : send('login', mobileNumber, password);
   }
   return loginWay === 1
-    ? api.customer_login_captcha(mobileNumber, captcha)
-    : api.customer_login(mobileNumber, password);
+    ? send('customer_login_captcha', mobileNumber, captcha)
+    : send('customer_login', mobileNumber, password);
 }
 
 function issue(what: string, pending: Promise<unknown>) {
@@ -95,16 +90,14 @@ function apply(outcome: SignInOutcome, input: SignInInput, deps: SignInDeps): vo
 export async function signIn(input: SignInInput, deps: SignInDeps): Promise<SignInResult> {
   if (!beginSignIn()) return { kind: 'busy' };
   Keyboard.dismiss();
-  let reply: Reply;
-  try {
-    reply = await Access.access(request(input, deps.api ?? ApiService));
-  } catch (error) {
-    endSignIn();
-    log.warn('Sign-in request failed', error);
+  const answer = await request(input, deps.call ?? call);
+  endSignIn();
+  if (failedOrLate(answer)) {
+    log.warn('Sign-in request failed', answer);
     return { kind: 'failed' };
   }
-  endSignIn();
-  const outcome = signInOutcome(input.isDealer, reply);
+  // The codes beside 0 (401, 403) are read from the reply itself.
+  const outcome = signInOutcome(input.isDealer, answer.reply);
   apply(outcome, input, deps);
   return outcome;
 }

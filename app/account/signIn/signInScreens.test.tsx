@@ -35,12 +35,12 @@ const mockApi = {
     Promise.resolve({ code: 0, msg: 'ok', token: 't2', isBoss: false }),
   ),
 };
-// Read when a screen is created, after this file's constants are set.
-jest.mock('../../core/api/ApiService', () => ({
-  get ApiService() {
-    return mockApi;
-  },
-}));
+// Read at each call, after this file's constants are set.
+jest.mock('../../core/api/call', () =>
+  jest
+    .requireActual('../../core/api/testing/callThrough')
+    .callModuleOver(() => mockApi, { storedToken: true }),
+);
 
 const Stack = createNativeStackNavigator();
 const Named = (name: string) =>

@@ -1,12 +1,15 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useOwnText } from '../../core/i18n/ownTexts';
 import { t } from '../../core/i18n/Translations';
 import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { Tappable } from '../../core/widgets/Tappable';
 import { CloseMark } from '../shared/enrollIcons';
 import type { PositionChoice } from './signUpRules';
 
-const ACCENT = '#00B0F0';
-const GREY = '#96A3A8';
+const ACCENT = colors.primary;
+const GREY = colors.textFaint;
 
 /**
  * The position picker: a white box sliding in over the screen, the positions
@@ -25,30 +28,32 @@ export function PositionPicker({
   onConfirm: () => void;
   onClose: () => void;
 }) {
+  const closeLabel = useOwnText('close');
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => {}}>
       <View style={styles.layer}>
         <View style={styles.box} testID="position-picker">
-          <Pressable
+          <Tappable
             testID="position-picker-close"
-            accessibilityRole="button"
-            accessibilityLabel="close"
+            role="button"
+            label={closeLabel}
             style={styles.close}
             onPress={onClose}
           >
             <CloseMark />
-          </Pressable>
+          </Tappable>
           <ScrollView
             style={styles.list}
             contentContainerStyle={styles.grid}
             showsVerticalScrollIndicator={false}
           >
             {positions.map((position, index) => (
-              <Pressable
+              <Tappable
                 key={`${position.code}-${index}`}
                 testID={`position-${position.code}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: position.isSelected }}
+                role="button"
+                label={position.value}
+                selected={position.isSelected}
                 onPress={() => onSelect(index)}
                 style={[styles.position, position.isSelected && styles.positionSelected]}
               >
@@ -58,17 +63,18 @@ export function PositionPicker({
                 >
                   {position.value}
                 </Text>
-              </Pressable>
+              </Tappable>
             ))}
           </ScrollView>
-          <Pressable
+          <Tappable
             testID="position-picker-okay"
-            accessibilityRole="button"
+            role="button"
+            label={t('basic.Okay')}
             style={styles.okay}
             onPress={onConfirm}
           >
             <Text style={styles.okayText}>{t('basic.Okay')}</Text>
-          </Pressable>
+          </Tappable>
         </View>
       </View>
     </Modal>
@@ -80,12 +86,12 @@ const styles = StyleSheet.create({
   box: {
     alignSelf: 'center',
     width: px(315),
-    marginBottom: px(40),
+    marginBottom: px(spacing.block),
     paddingTop: px(44),
     paddingHorizontal: px(22),
     borderRadius: px(10),
-    backgroundColor: '#ffffff',
-    shadowColor: '#001E50',
+    backgroundColor: colors.white,
+    shadowColor: colors.navy,
     shadowOpacity: 0.18,
     shadowRadius: px(12),
     shadowOffset: { width: 0, height: px(2) },
@@ -105,17 +111,17 @@ const styles = StyleSheet.create({
   position: {
     width: px(129.5),
     height: px(32),
-    marginBottom: px(12),
+    marginBottom: px(spacing.lg),
     borderRadius: px(4),
     borderWidth: 1,
     borderColor: GREY,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   positionSelected: { backgroundColor: ACCENT, borderColor: ACCENT },
-  positionText: { fontSize: px(13), color: GREY },
-  positionTextSelected: { color: '#ffffff' },
+  positionText: { fontSize: px(fontSizes.small), color: GREY },
+  positionTextSelected: { color: colors.white },
   okay: { height: px(50), alignItems: 'center', justifyContent: 'center' },
-  okayText: { fontSize: px(16), color: ACCENT, fontWeight: 'bold' },
+  okayText: { fontSize: px(fontSizes.large), color: ACCENT, fontWeight: 'bold' },
 });

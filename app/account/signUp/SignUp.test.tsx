@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiService } from '../../core/api/ApiService';
 import { storage } from '../../core/appGlobals';
 import { setLogSink } from '../../core/logger';
 import { routeKeys } from '../../core/navigation/tabBarOption';
@@ -9,18 +8,19 @@ import { SignUpValidateId } from './SignUpValidateId';
 import { SignUpValidatePassword } from './SignUpValidatePassword';
 import { SignUpValidatePhone } from './SignUpValidatePhone';
 
-jest.mock('../../core/api/ApiService', () => ({
-  ApiService: {
-    dealers: jest.fn(),
-    account_positions: jest.fn(),
-    register_idcard: jest.fn(),
-    register_securityCode_get: jest.fn(),
-    register_securityCode_post: jest.fn(),
-    register: jest.fn(),
-  },
-}));
+const mockApi = {
+  dealers: jest.fn(),
+  account_positions: jest.fn(),
+  register_idcard: jest.fn(),
+  register_securityCode_get: jest.fn(),
+  register_securityCode_post: jest.fn(),
+  register: jest.fn(),
+};
+jest.mock('../../core/api/call', () =>
+  jest.requireActual('../../core/api/testing/callThrough').callModuleOver(() => mockApi),
+);
 
-const api = ApiService as unknown as Record<string, jest.Mock>;
+const api = mockApi;
 const DEALERS = [
   { id: 101, name: '星途北京' },
   { id: 102, name: '星途北京东区' },
@@ -54,10 +54,12 @@ const probe = () => screen.getByTestId('probe').props.children as string;
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const consent = () =>
+  fireEvent.press(screen.getByRole('checkbox', { name: '我已阅读并同意 隐私条款' }));
 const suggestionNames = () =>
   screen.queryAllByTestId('dealer-suggestion').map((row) => {
     const text = row.children[0];
-    return typeof text === 'string' ? text : text.children.join('');
+    return typeof text === 'string' ? text : (text?.children.join('') ?? '');
   });
 
 describe('step 1: identity', () => {
@@ -88,7 +90,7 @@ describe('step 1: identity', () => {
   it('puts a tapped suggestion into the field and hides the panel', async () => {
     await renderStep1();
     await type('sign-up-dealer', '星途上');
-    await fireEvent.press(screen.getAllByTestId('dealer-suggestion')[0]);
+    await fireEvent.press(screen.getAllByTestId('dealer-suggestion')[0]!);
     expect(screen.getByTestId('sign-up-dealer').props.value).toBe('星途上海');
     expect(screen.queryByTestId('dealer-suggestions')).toBeNull();
   });
@@ -108,7 +110,7 @@ describe('step 1: identity', () => {
     await type('sign-up-full-name', '吴芳');
     await choosePosition('SA');
     expect(screen.getByText('服务顾问')).toBeTruthy();
-    await press('sign-up-consent');
+    await consent();
     await press('sign-up-id-next');
     await settle();
     expect(api.register_idcard).toHaveBeenCalledWith(112, '吴芳', 'SA');
@@ -118,7 +120,7 @@ describe('step 1: identity', () => {
   it('sends the empty name and position while none was taken', async () => {
     await renderStep1();
     await type('sign-up-dealer', '星途北京');
-    await press('sign-up-consent');
+    await consent();
     await press('sign-up-position');
     await settle();
     await press('position-picker-okay');
@@ -130,7 +132,7 @@ describe('step 1: identity', () => {
   it('does nothing for a dealer name with a trailing blank', async () => {
     await renderStep1();
     await type('sign-up-dealer', '星途北京 ');
-    await press('sign-up-consent');
+    await consent();
     await press('sign-up-id-next');
     await settle();
     expect(api.register_idcard).not.toHaveBeenCalled();
@@ -144,7 +146,7 @@ describe('step 1: identity', () => {
     await settle();
     expect(api.account_positions).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('position-GM').props.accessibilityState.selected).toBe(false);
-    await press('position-picker-close');
+    await fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(screen.getByText('总经理')).toBeTruthy();
   });
 
@@ -152,7 +154,7 @@ describe('step 1: identity', () => {
     api.register_idcard.mockResolvedValue(reply(0, { data: { id: null } }));
     await renderStep1();
     await type('sign-up-dealer', '星途北京');
-    await press('sign-up-consent');
+    await consent();
     await press('sign-up-id-next');
     await settle();
     expect(screen.getByTestId('sign-up-step-1')).toBeTruthy();
@@ -177,7 +179,7 @@ describe('step 2: phone and code', () => {
   }
   const codeButton = () => {
     const text = screen.getByTestId('sign-up-get-code').children[0];
-    return typeof text === 'string' ? text : text.children.join('');
+    return typeof text === 'string' ? text : (text?.children.join('') ?? '');
   };
 
   it('counts down on the code button after an accepted request, ignoring taps, and offers it again after 30 s', async () => {

@@ -1,9 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useOwnText } from '../../core/i18n/ownTexts';
 import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { Tappable } from '../../core/widgets/Tappable';
 
 const background = require('../../resource/login-background.png');
 const backArrow = require('../../resource/back-arrow-new.png');
@@ -23,19 +26,20 @@ export function SignUpBackdrop({
   children: ReactNode;
 }) {
   const navigation = useNavigation();
+  const backLabel = useOwnText('back');
   return (
     <ImageBackground source={background} style={styles.screen} resizeMode="cover" testID={testID}>
       <SafeAreaView style={styles.screen}>
         <View style={styles.bar}>
-          <Pressable
+          <Tappable
             testID="sign-up-back"
-            accessibilityRole="button"
-            accessibilityLabel="back"
+            role="button"
+            label={backLabel}
             style={styles.back}
             onPress={() => navigation.goBack()}
           >
             <Image source={backArrow} style={styles.backImage} resizeMode="contain" />
-          </Pressable>
+          </Tappable>
           <Text style={styles.title} numberOfLines={1}>
             {title}
           </Text>
@@ -46,32 +50,32 @@ export function SignUpBackdrop({
   );
 }
 
-export const WHITE = '#ffffff';
-export const PLACEHOLDER = 'rgba(255,255,255,0.6)';
+export const WHITE = colors.white;
+export const PLACEHOLDER = colors.white60;
 
 /** Fields, lines and the button frame of the two steps, white over the image. */
 export const backdropStyles = StyleSheet.create({
-  form: { marginTop: px(60), paddingHorizontal: px(30) },
+  form: { marginTop: px(60), paddingHorizontal: px(spacing.section) },
   field: {
     height: px(50),
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(255,255,255,0.8)',
-    marginBottom: px(10),
+    borderBottomColor: colors.white80,
+    marginBottom: px(spacing.md),
   },
-  input: { flex: 1, height: px(50), fontSize: px(15), color: WHITE, padding: 0 },
+  input: { flex: 1, height: px(50), fontSize: px(fontSizes.label), color: WHITE, padding: 0 },
   codeButton: {
     minWidth: px(96),
     height: px(29),
-    paddingHorizontal: px(8),
+    paddingHorizontal: px(spacing.sm),
     borderRadius: px(15),
     borderWidth: 1,
     borderColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  codeButtonText: { fontSize: px(13), color: WHITE },
+  codeButtonText: { fontSize: px(fontSizes.small), color: WHITE },
   button: {
     marginTop: px(50),
     height: px(44),
@@ -81,7 +85,7 @@ export const backdropStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: px(16), color: WHITE, fontWeight: 'bold' },
+  buttonText: { fontSize: px(fontSizes.large), color: WHITE, fontWeight: 'bold' },
 });
 
 const styles = StyleSheet.create({
@@ -101,7 +105,7 @@ const styles = StyleSheet.create({
   title: {
     marginHorizontal: px(60),
     textAlign: 'center',
-    fontSize: px(18),
+    fontSize: px(fontSizes.title),
     fontWeight: 'bold',
     color: WHITE,
   },

@@ -1,24 +1,25 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiService } from '../../core/api/ApiService';
+import { call } from '../../core/api/call';
 import type { DealerOption } from '../../core/api/payloads';
-import { AppConfig } from '../../core/config/AppConfig';
-import { Access } from '../../core/http/Access';
+import { ownText } from '../../core/i18n/ownTexts';
 import { t, useLocale } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { routeKeys } from '../../core/navigation/tabBarOption';
 import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { Tappable } from '../../core/widgets/Tappable';
 import { showToast } from '../../core/widgets/toast';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { ClearIcon, SmallArrow } from '../shared/enrollIcons';
 import { RememberIcon } from '../shared/loginIcons';
 import { PositionPicker } from './PositionPicker';
-import { logFailure, toastRefusal } from '../shared/replyToast';
+import { followOutcome } from '../shared/replyToast';
 import {
   NEED_CONSENT_TEXT,
   accountIdOf,
@@ -30,23 +31,24 @@ import {
   selectPosition,
   type PositionChoice,
 } from './signUpRules';
-import { useMounted } from '../../core/screen/useMounted';
+import { useRemote, useWhileShown } from '../../core/screen/useRemote';
 
-const ACCENT = '#00B0F0';
-const GREY = '#96A3A8';
-const LINE = '#DFE4E8';
+const ACCENT = colors.primary;
+const GREY = colors.textFaint;
+const LINE = colors.divider;
 const FIELD_HEIGHT = 50;
+
+const NO_DEALERS: DealerOption[] = [];
 
 /** Sign-up, step 1: the dealer, the full name and the position, with consent to the privacy statement. */
 export function SignUpValidateId() {
   useLocale();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const route = useRoute();
-  const mounted = useMounted();
+  const whileShown = useWhileShown();
   const [idCard, setIdCard] = useState('');
   const [fullName, setFullName] = useState('');
   const [isAgree, setIsAgree] = useState(false);
-  const [dealers, setDealers] = useState<DealerOption[]>([]);
   const [recommendDealers, setRecommendDealers] = useState<DealerOption[]>([]);
   const [dealersVisible, setDealersVisible] = useState(false);
   const [roles, setRoles] = useState<PositionChoice[]>([]);
@@ -59,15 +61,12 @@ export function SignUpValidateId() {
     routeKeys.SignUpValidateId = route.key;
   }, [route.key]);
 
-  useEffect(() => {
-    Access.access(ApiService.dealers())
-      .then((reply) => {
-        if (!mounted.current) return;
-        if (reply.code === AppConfig.CODE_0) setDealers(dealerOptions(reply.data));
-        else toastRefusal(reply, 'Dealer list');
-      })
-      .catch(logFailure('Dealer list'));
-  }, [mounted]);
+  const dealerList = useRemote(async () => {
+    let options: DealerOption[] | undefined;
+    followOutcome(await call('dealers'), 'Dealer list', (data) => (options = dealerOptions(data)));
+    return options;
+  }, []);
+  const dealers = dealerList.value ?? NO_DEALERS;
 
   const idCardOnChange = (text: string) => {
     const { visible, suggestions } = dealerSuggestions(dealers, text);
@@ -84,13 +83,9 @@ export function SignUpValidateId() {
   const selectRole = () => {
     Keyboard.dismiss();
     setModalVisible(true);
-    Access.access(ApiService.account_positions())
-      .then((reply) => {
-        if (!mounted.current) return;
-        if (reply.code === AppConfig.CODE_0) setRoles(positionChoices(reply.data));
-        else toastRefusal(reply, 'Position list');
-      })
-      .catch(logFailure('Position list'));
+    void whileShown(call('account_positions')).then((outcome) =>
+      followOutcome(outcome, 'Position list', (data) => setRoles(positionChoices(data))),
+    );
   };
 
   const confirmRole = () => {
@@ -118,21 +113,18 @@ export function SignUpValidateId() {
     }
     if (sending.current) return;
     sending.current = true;
-    Access.access(ApiService.register_idcard(step.dealerId, step.fullName, step.position))
-      .then((reply) => {
-        if (!mounted.current) return;
-        if (reply.code !== AppConfig.CODE_0) {
-          toastRefusal(reply, 'Sign-up identity check');
-          return;
-        }
+    const pending = call('register_idcard', step.dealerId, step.fullName, step.position).finally(
+      () => {
+        sending.current = false;
+      },
+    );
+    void whileShown(pending).then((outcome) =>
+      followOutcome(outcome, 'Sign-up identity check', (_data, reply) => {
         const accountId = accountIdOf(reply);
         if (accountId === undefined) log.warn('Sign-up identity reply without an account id');
         else navigation.navigate('SignUpValidatePhone', { accountId });
-      })
-      .catch(logFailure('Sign-up identity check'))
-      .finally(() => {
-        sending.current = false;
-      });
+      }),
+    );
   };
 
   return (
@@ -142,6 +134,7 @@ export function SignUpValidateId() {
         <View style={styles.field}>
           <TextInput
             testID="sign-up-dealer"
+            accessibilityLabel={t('enroll.IDCard')}
             style={styles.input}
             value={idCard}
             onChangeText={idCardOnChange}
@@ -153,6 +146,7 @@ export function SignUpValidateId() {
         <View style={styles.field}>
           <TextInput
             testID="sign-up-full-name"
+            accessibilityLabel={t('enroll.FullName')}
             style={styles.input}
             value={fullName}
             onChangeText={setFullName}
@@ -161,34 +155,41 @@ export function SignUpValidateId() {
             autoCorrect={false}
           />
           {fullName !== '' ? (
-            <Pressable
+            <Tappable
               testID="sign-up-full-name-clear"
-              accessibilityRole="button"
-              accessibilityLabel="clear"
+              role="button"
+              label={ownText('clear')}
               style={styles.clear}
               onPress={() => setFullName('')}
             >
               <ClearIcon />
-            </Pressable>
+            </Tappable>
           ) : null}
         </View>
-        <Pressable testID="sign-up-position" style={styles.field} onPress={selectRole}>
+        <Tappable
+          testID="sign-up-position"
+          role="button"
+          label={roleValue ?? t('enroll.ChoosePosition')}
+          style={styles.field}
+          onPress={selectRole}
+        >
           <SmallArrow />
           <Text style={[styles.position, roleValue === null && styles.placeholder]}>
             {roleValue ?? t('enroll.ChoosePosition')}
           </Text>
-        </Pressable>
+        </Tappable>
         <View style={styles.consent}>
-          <Pressable
+          <Tappable
             testID="sign-up-consent"
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: isAgree }}
+            role="checkbox"
+            label={`${t('enroll.Agree')} ${t('enroll.Statement')}`}
+            checked={isAgree}
             hitSlop={px(10)}
             onPress={() => setIsAgree((agreed) => !agreed)}
           >
             {/* The login screen's remember switch pictures. */}
             <RememberIcon size={px(14)} on={isAgree} />
-          </Pressable>
+          </Tappable>
           <Text style={styles.consentText}>
             {t('enroll.Agree')}{' '}
             <Text testID="sign-up-privacy" style={styles.link} onPress={goToWebView}>
@@ -196,22 +197,24 @@ export function SignUpValidateId() {
             </Text>
           </Text>
         </View>
-        <Pressable
+        <Tappable
           testID="sign-up-id-next"
-          accessibilityRole="button"
+          role="button"
+          label={t('enroll.Next')}
           style={styles.button}
           onPress={next}
         >
           <Text style={styles.buttonText}>{t('enroll.Next')}</Text>
-        </Pressable>
-        <Pressable
+        </Tappable>
+        <Tappable
           testID="sign-up-help"
-          accessibilityRole="link"
+          role="link"
+          label={t('enroll.WorkBill')}
           style={styles.help}
           onPress={() => navigation.navigate('AddWorkBill', { action: 'back' })}
         >
           <Text style={styles.helpText}>{t('enroll.WorkBill')}</Text>
-        </Pressable>
+        </Tappable>
         {dealersVisible ? (
           <View style={styles.suggestions} testID="dealer-suggestions">
             <FlatList
@@ -219,15 +222,17 @@ export function SignUpValidateId() {
               keyExtractor={(dealer, index) => `${dealer.id}-${index}`}
               keyboardShouldPersistTaps="handled"
               renderItem={({ item }) => (
-                <Pressable
+                <Tappable
                   testID="dealer-suggestion"
+                  role="button"
+                  label={item.name}
                   style={styles.suggestion}
                   onPress={() => pickDealer(item)}
                 >
                   <Text style={styles.suggestionText} numberOfLines={1}>
                     {item.name}
                   </Text>
-                </Pressable>
+                </Tappable>
               )}
             />
           </View>
@@ -245,8 +250,8 @@ export function SignUpValidateId() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  form: { paddingHorizontal: px(30), paddingTop: px(30) },
+  screen: { flex: 1, backgroundColor: colors.white },
+  form: { paddingHorizontal: px(spacing.section), paddingTop: px(spacing.section) },
   field: {
     height: px(FIELD_HEIGHT),
     flexDirection: 'row',
@@ -254,24 +259,34 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: LINE,
   },
-  input: { flex: 1, height: px(FIELD_HEIGHT), fontSize: px(15), color: '#000000', padding: 0 },
-  clear: { paddingLeft: px(10), height: px(FIELD_HEIGHT), justifyContent: 'center' },
-  position: { marginLeft: px(8), fontSize: px(15), color: '#000000' },
+  input: {
+    flex: 1,
+    height: px(FIELD_HEIGHT),
+    fontSize: px(fontSizes.label),
+    color: colors.black,
+    padding: 0,
+  },
+  clear: { paddingLeft: px(spacing.md), height: px(FIELD_HEIGHT), justifyContent: 'center' },
+  position: { marginLeft: px(spacing.sm), fontSize: px(fontSizes.label), color: colors.black },
   placeholder: { color: GREY },
-  consent: { marginTop: px(20), flexDirection: 'row', alignItems: 'center' },
-  consentText: { marginLeft: px(8), fontSize: px(13), color: '#6A767D' },
+  consent: { marginTop: px(spacing.gutter), flexDirection: 'row', alignItems: 'center' },
+  consentText: {
+    marginLeft: px(spacing.sm),
+    fontSize: px(fontSizes.small),
+    color: colors.textMuted,
+  },
   link: { color: ACCENT, textDecorationLine: 'underline' },
   button: {
-    marginTop: px(40),
+    marginTop: px(spacing.block),
     height: px(44),
     borderRadius: px(22),
     backgroundColor: ACCENT,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: px(16), color: '#ffffff', fontWeight: 'bold' },
-  help: { marginTop: px(20), alignSelf: 'center', padding: px(6) },
-  helpText: { fontSize: px(14), color: ACCENT },
+  buttonText: { fontSize: px(fontSizes.large), color: colors.white, fontWeight: 'bold' },
+  help: { marginTop: px(spacing.gutter), alignSelf: 'center', padding: px(spacing.xs) },
+  helpText: { fontSize: px(fontSizes.body), color: ACCENT },
   // Lies over the fields under the dealer field, as wide as they are.
   suggestions: {
     position: 'absolute',
@@ -279,10 +294,10 @@ const styles = StyleSheet.create({
     left: px(30),
     right: px(30),
     height: px(200),
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: LINE,
-    shadowColor: '#001E50',
+    shadowColor: colors.navy,
     shadowOpacity: 0.12,
     shadowRadius: px(6),
     shadowOffset: { width: 0, height: px(2) },
@@ -292,9 +307,9 @@ const styles = StyleSheet.create({
   suggestion: {
     height: px(40),
     justifyContent: 'center',
-    paddingHorizontal: px(12),
+    paddingHorizontal: px(spacing.lg),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: LINE,
   },
-  suggestionText: { fontSize: px(15), color: '#000000' },
+  suggestionText: { fontSize: px(fontSizes.label), color: colors.black },
 });

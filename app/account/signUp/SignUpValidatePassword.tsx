@@ -1,18 +1,17 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+import { Keyboard, Text, TextInput, View } from 'react-native';
 
-import { ApiService } from '../../core/api/ApiService';
-import { AppConfig } from '../../core/config/AppConfig';
-import { Access } from '../../core/http/Access';
+import { call } from '../../core/api/call';
 import { t, useLocale } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import { backToHome } from '../../core/navigation/navigationRef';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { saveToken } from '../../core/store/records';
+import { Tappable } from '../../core/widgets/Tappable';
 import { showToast } from '../../core/widgets/toast';
 import { textOf } from '../shared/accountText';
-import { logFailure, toastRefusal } from '../shared/replyToast';
+import { followOutcome } from '../shared/replyToast';
 import { backdropStyles as styles, PLACEHOLDER, SignUpBackdrop } from './SignUpBackdrop';
 import { tokenOf } from '../shared/replyFields';
 import { PASSWORD_TOO_SHORT_TEXT, passwordLongEnough } from './signUpRules';
@@ -39,13 +38,13 @@ export function SignUpValidatePassword() {
     }
     if (sending.current) return;
     sending.current = true;
-    Access.access(ApiService.register(phoneNumber, code, password, confirmPassword))
-      .then((reply) => {
-        if (reply.code !== AppConfig.CODE_0) {
-          toastRefusal(reply, 'Sign-up');
+    call('register', phoneNumber, code, password, confirmPassword)
+      .then((outcome) => {
+        if (outcome.kind !== 'data') {
+          followOutcome(outcome, 'Sign-up', () => undefined);
           return;
         }
-        const token = tokenOf(reply);
+        const token = tokenOf(outcome.reply);
         if (token === undefined) {
           log.warn('Sign-up reply without a session token; nothing stored');
           return;
@@ -55,7 +54,6 @@ export function SignUpValidatePassword() {
           (error: unknown) => log.warn('Storing the session token failed', error),
         );
       })
-      .catch(logFailure('Sign-up'))
       .finally(() => {
         sending.current = false;
       });
@@ -67,6 +65,7 @@ export function SignUpValidatePassword() {
         <View style={styles.field}>
           <TextInput
             testID="sign-up-password"
+            accessibilityLabel={t('enroll.EnterNewPassword')}
             style={styles.input}
             value={password}
             onChangeText={setPassword}
@@ -80,6 +79,7 @@ export function SignUpValidatePassword() {
         <View style={styles.field}>
           <TextInput
             testID="sign-up-password-repeat"
+            accessibilityLabel={t('enroll.PleaseRepeatIt')}
             style={styles.input}
             value={confirmPassword}
             onChangeText={setConfirmPassword}
@@ -90,14 +90,15 @@ export function SignUpValidatePassword() {
             autoComplete="new-password"
           />
         </View>
-        <Pressable
+        <Tappable
           testID="sign-up-finish"
-          accessibilityRole="button"
+          role="button"
+          label={t('enroll.Finish')}
           onPress={finish}
           style={styles.button}
         >
           <Text style={styles.buttonText}>{t('enroll.Finish')}</Text>
-        </Pressable>
+        </Tappable>
       </View>
     </SignUpBackdrop>
   );

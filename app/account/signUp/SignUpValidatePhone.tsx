@@ -1,17 +1,16 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+import { Keyboard, Text, TextInput, View } from 'react-native';
 
-import { ApiService } from '../../core/api/ApiService';
-import { AppConfig } from '../../core/config/AppConfig';
-import { Access } from '../../core/http/Access';
+import { call } from '../../core/api/call';
 import { t, useLocale } from '../../core/i18n/Translations';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { logFailure, toastRefusal } from '../shared/replyToast';
+import { Tappable } from '../../core/widgets/Tappable';
+import { followOutcome } from '../shared/replyToast';
 import { backdropStyles as styles, PLACEHOLDER, SignUpBackdrop } from './SignUpBackdrop';
 import { useSmsCountdown } from '../shared/useSmsCountdown';
-import { useMounted } from '../../core/screen/useMounted';
+import { useWhileShown } from '../../core/screen/useRemote';
 
 /** Sign-up, step 2: the mobile number and the SMS code sent to it. */
 export function SignUpValidatePhone() {
@@ -19,7 +18,7 @@ export function SignUpValidatePhone() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'SignUpValidatePhone'>>();
   const accountId = params?.accountId ?? '';
-  const mounted = useMounted();
+  const whileShown = useWhileShown();
   const countdown = useSmsCountdown();
   const [phoneNumber, setPhoneNumber] = useState('');
   const [code, setCode] = useState('');
@@ -29,33 +28,28 @@ export function SignUpValidatePhone() {
   const getSecurityCode = () => {
     if (!countdown.done || requesting.current) return;
     requesting.current = true;
-    Access.access(ApiService.register_securityCode_get(phoneNumber, accountId))
-      .then((reply) => {
-        if (!mounted.current) return;
-        if (reply.code === AppConfig.CODE_0) countdown.start();
-        else toastRefusal(reply, 'Sign-up code request');
-      })
-      .catch(logFailure('Sign-up code request'))
-      .finally(() => {
-        requesting.current = false;
-      });
+    const pending = call('register_securityCode_get', phoneNumber, accountId).finally(() => {
+      requesting.current = false;
+    });
+    void whileShown(pending).then((outcome) =>
+      followOutcome(outcome, 'Sign-up code request', () => countdown.start()),
+    );
   };
 
   const next = () => {
     Keyboard.dismiss();
     const phone = phoneNumber;
     const typedCode = code;
-    Access.access(ApiService.register_securityCode_post(phone, typedCode))
-      .then((reply) => {
-        if (!mounted.current) return;
-        if (reply.code === AppConfig.CODE_0) {
-          navigation.navigate('SignUpValidatePassword', { phoneNumber: phone, code: typedCode });
-        } else {
-          toastRefusal(reply, 'Sign-up code check');
-        }
-      })
-      .catch(logFailure('Sign-up code check'));
+    void whileShown(call('register_securityCode_post', phone, typedCode)).then((outcome) =>
+      followOutcome(outcome, 'Sign-up code check', () =>
+        navigation.navigate('SignUpValidatePassword', { phoneNumber: phone, code: typedCode }),
+      ),
+    );
   };
+
+  const codeButtonText = countdown.done
+    ? t('enroll.GetSecurityCode')
+    : `${countdown.tick}${t('enroll.ResentAfter')}`;
 
   return (
     <SignUpBackdrop title={t('enroll.SignUp')} testID="sign-up-step-2">
@@ -63,6 +57,7 @@ export function SignUpValidatePhone() {
         <View style={styles.field}>
           <TextInput
             testID="sign-up-phone"
+            accessibilityLabel={t('enroll.SystemNumber')}
             style={styles.input}
             value={phoneNumber}
             onChangeText={setPhoneNumber}
@@ -70,22 +65,20 @@ export function SignUpValidatePhone() {
             placeholderTextColor={PLACEHOLDER}
             autoComplete="tel"
           />
-          <Pressable
+          <Tappable
             testID="sign-up-get-code"
-            accessibilityRole="button"
+            role="button"
+            label={codeButtonText}
             onPress={getSecurityCode}
             style={styles.codeButton}
           >
-            <Text style={styles.codeButtonText}>
-              {countdown.done
-                ? t('enroll.GetSecurityCode')
-                : `${countdown.tick}${t('enroll.ResentAfter')}`}
-            </Text>
-          </Pressable>
+            <Text style={styles.codeButtonText}>{codeButtonText}</Text>
+          </Tappable>
         </View>
         <View style={styles.field}>
           <TextInput
             testID="sign-up-code"
+            accessibilityLabel={t('enroll.SecurityCode')}
             style={styles.input}
             value={code}
             onChangeText={setCode}
@@ -95,14 +88,15 @@ export function SignUpValidatePhone() {
             autoComplete="one-time-code"
           />
         </View>
-        <Pressable
+        <Tappable
           testID="sign-up-phone-next"
-          accessibilityRole="button"
+          role="button"
+          label={t('enroll.Next')}
           onPress={next}
           style={styles.button}
         >
           <Text style={styles.buttonText}>{t('enroll.Next')}</Text>
-        </Pressable>
+        </Tappable>
       </View>
     </SignUpBackdrop>
   );

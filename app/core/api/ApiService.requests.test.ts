@@ -249,6 +249,17 @@ function expectations(origin: string) {
     },
     gameLogin: { args: [TK], request: `GET ${A}/game/login`, headers: TOKEN },
     gameOpen: { args: [], request: `GET ${A}/game/isopen`, headers: NONE },
+    getGrowValue: { args: [TK], request: `GET ${A}/growth`, headers: JSON_TOKEN },
+    getGrowValueHistory: {
+      args: [TK, 2, 10, '2024-01-01&limit=999', '2024-12-31#x'],
+      request: `GET ${A}/growth/history?page=2&limit=10&startDate=2024-01-01%26limit%3D999&endDate=2024-12-31%23x`,
+      headers: TOKEN,
+    },
+    getRankList: {
+      args: [TK, 'Regional'],
+      request: `GET ${A}/ranking/growth/regional`,
+      headers: { charset: 'utf-8', token: TK },
+    },
 
     // Points, KPI, reports
     points_acount: {
@@ -760,9 +771,9 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-test('the table covers every operation of ApiService, 155 in all', () => {
+test('the table covers every operation of ApiService, 158 in all', () => {
   const names = Object.keys(ApiService).sort();
-  expect(names).toHaveLength(155);
+  expect(names).toHaveLength(158);
   expect(Object.keys(table).sort()).toEqual(names);
 });
 
@@ -774,16 +785,53 @@ test('exactly the public operations send no token', () => {
   expect(tokenless).toEqual([...PUBLIC_OPERATIONS].sort());
 });
 
+/** Further calls of some operations, each with the exact request it must send. */
+const VARIANTS: readonly [OpName, string, Expected][] = [
+  [
+    'getVideoDetail',
+    'play left out',
+    { args: [TK, 88], request: `GET ${A}/video/88?play=0`, headers: TOKEN },
+  ],
+  [
+    'getVideoDetail',
+    'play null',
+    { args: [TK, 88, null], request: `GET ${A}/video/88?play=0`, headers: TOKEN },
+  ],
+  [
+    'getGrowValueHistory',
+    'a plain date range',
+    {
+      args: [TK, 1, 10, '2024-04-01', '2024-06-30'],
+      request: `GET ${A}/growth/history?page=1&limit=10&startDate=2024-04-01&endDate=2024-06-30`,
+      headers: TOKEN,
+    },
+  ],
+  [
+    'getRankList',
+    'the national board',
+    {
+      args: [TK, 'National'],
+      request: `GET ${A}/ranking/growth/national`,
+      headers: { charset: 'utf-8', token: TK },
+    },
+  ],
+];
+
 const names = Object.keys(expectations('http://o')) as OpName[];
 
-test.each(names)('%s sends its request', async (name) => {
-  const expected = table[name];
+test.each(names)('%s sends its request', (name) => expectRequest(name, table[name]));
+
+test.each(VARIANTS)('%s, %s, sends its request', (name, _case, expected) =>
+  expectRequest(name, expected),
+);
+
+async function expectRequest(name: OpName, expected: Expected): Promise<void> {
   server.requests.length = 0;
   const call = api[name] as (...args: unknown[]) => Promise<unknown>;
   await call(...expected.args);
 
   expect(server.requests).toHaveLength(1);
-  const [request] = server.requests;
+  const request = server.request(0);
   expect(`${request.method} ${request.url}`).toBe(expected.request);
   expect(callerHeaders(request)).toEqual(expected.headers);
   if (expected.body === undefined) {
@@ -793,4 +841,4 @@ test.each(names)('%s sends its request', async (name) => {
   } else {
     await expect(multipartParts(request)).resolves.toEqual(expected.body);
   }
-});
+}

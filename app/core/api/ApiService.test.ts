@@ -55,7 +55,7 @@ beforeEach(() => {
   jest.mocked(backToLogin).mockClear();
 });
 
-const lastUrl = () => server.requests[server.requests.length - 1].url;
+const lastUrl = () => server.request(-1).url;
 
 describe('account', () => {
   const ACCOUNT = { id: 7, fullName: '王伟', idCard: '110101199003071234', avatar: 'a.png' };
@@ -63,7 +63,7 @@ describe('account', () => {
   test('on code 0 completes with data and stores it under account', async () => {
     server.respond({ body: { code: 0, msg: '', data: ACCOUNT } });
     await expect(api.account()).resolves.toEqual(ACCOUNT);
-    expect(server.requests[0].headers.token).toBe(TOKEN);
+    expect(server.request(0).headers.token).toBe(TOKEN);
     await expect(storage().load(StorageKeys.ACCOUNT)).resolves.toEqual(ACCOUNT);
   });
 
@@ -212,7 +212,7 @@ describe('outside values cannot change the address', () => {
 describe('bodies', () => {
   test('a JSON field whose value is absent is left out, not sent as null', async () => {
     await api.verify('t', 15, 'SUCCESS', undefined as unknown as string);
-    expect(server.requests[0].body.toString()).toBe('{"result":"SUCCESS"}');
+    expect(server.request(0).body.toString()).toBe('{"result":"SUCCESS"}');
   });
 
   test('accountDestroy sends isDelStatus 1 for true and 0 for false', async () => {
@@ -229,7 +229,7 @@ describe('bodies', () => {
       mobileNumber: 'M',
       detailAddress: 'house 3',
     });
-    const body = JSON.parse(server.requests[0].body.toString());
+    const body = JSON.parse(server.request(0).body.toString());
     expect(body).toEqual({
       address: 'A',
       name: 'N',
@@ -253,7 +253,7 @@ describe('bodies', () => {
     ],
   ])('submit_point_exchange: %s', async (_name, request, parts) => {
     await api.submit_point_exchange('t', request);
-    await expect(multipartParts(server.requests[0])).resolves.toEqual(parts);
+    await expect(multipartParts(server.request(0))).resolves.toEqual(parts);
   });
 
   test('submit_point_exchange names the photo by the time in milliseconds', async () => {
@@ -266,7 +266,7 @@ describe('bodies', () => {
     } finally {
       now.mockRestore();
     }
-    const parts = await multipartParts(server.requests[0]);
+    const parts = await multipartParts(server.request(0));
     expect(parts.map((p) => ('filename' in p ? p.filename : p.name))).toEqual([
       'point',
       '1712345678901.jpg',
@@ -282,7 +282,7 @@ describe('bodies', () => {
       uri: `${server.origin}/${image.uri}`,
       type: 'image/jpeg',
     });
-    const [part] = await multipartParts(server.requests[0]);
+    const [part] = await multipartParts(server.request(0));
     expect(part).toEqual({ name: 'file', filename, type: 'image/jpeg', content: 'bytes-of-y.jpg' });
   });
 });
@@ -329,6 +329,6 @@ describe('logging', () => {
     for (const secret of [TOKEN, 'pw-Secret-1', '110101199003071234']) {
       expect(text).not.toContain(secret);
     }
-    expect(callerHeaders(server.requests[1]).token).toBe(TOKEN);
+    expect(callerHeaders(server.request(1)).token).toBe(TOKEN);
   });
 });

@@ -35,18 +35,26 @@ function dispatch({ method, url, headers, body }: BuiltRequest): Promise<Reply> 
   }
 }
 
-function send(name: string, row: OpRow, request: BuiltRequest): Promise<unknown> {
+/** Sends the request of one row: the reply, or for a raw row the JSON that came back. */
+export function transmit(row: OpRow, request: BuiltRequest): Promise<unknown> {
   if (row.result === 'raw') return PlainHttp.get(request.url);
-  const pending = dispatch(request);
-  if (row.result !== 'data') return pending;
-  return pending.then((reply) => {
+  return dispatch(request);
+}
+
+/** On code 0, saves the reply's `data` under the row's key, when it names one (not awaited). */
+export function keepData(name: string, row: OpRow, reply: Reply): void {
+  const key = row.saveDataAs;
+  if (!key || reply.code !== AppConfig.CODE_0 || reply.data == null) return;
+  storage()
+    .save(key, reply.data)
+    .catch((error: unknown) => log.warn('Saving the reply failed', name, key, error));
+}
+
+function send(name: string, row: OpRow, request: BuiltRequest): Promise<unknown> {
+  if (row.result !== 'data') return transmit(row, request);
+  return dispatch(request).then((reply) => {
     if (reply.code !== AppConfig.CODE_0) return undefined;
-    const key = row.saveDataAs;
-    if (key && reply.data != null) {
-      storage()
-        .save(key, reply.data)
-        .catch((error: unknown) => log.warn('Saving the reply failed', name, key, error));
-    }
+    keepData(name, row, reply);
     return reply.data;
   });
 }
@@ -64,8 +72,9 @@ function run(name: string, row: OpRow, argv: readonly unknown[], bases: Bases): 
 
 /**
  * The API service over the given server roots (read at each call when given
- * as a function). Operations catch nothing and never retry; screens wrap them
- * in `Access.access` and test the reply's `code`.
+ * as a function). Operations catch nothing, never retry and have no time
+ * limit; screens use `call` (./call.ts), which adds the stored token, the
+ * request guard and the reading of the reply's `code`.
  */
 export function createApiService(bases: Bases | (() => Bases) = defaultBases): Api {
   const service: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
@@ -76,5 +85,5 @@ export function createApiService(bases: Bases | (() => Bases) = defaultBases): A
   return Object.freeze(service) as unknown as Api;
 }
 
-/** The app server's wire protocol: `ApiService.login(phone, pwd)` and the 154 others. */
+/** The app server's wire protocol: `ApiService.login(phone, pwd)` and the 157 others. */
 export const ApiService: Api = createApiService();

@@ -54,7 +54,7 @@ export interface AccountOps {
   webViewContent: Op<[type: string], Reply<string>>;
 }
 
-export const accountOps: OpTable<AccountOps> = {
+export const accountOps = {
   account: {
     args: [],
     verb: 'GET',
@@ -180,4 +180,4 @@ export const accountOps: OpTable<AccountOps> = {
     headers: 'token',
   },
   webViewContent: { args: ['type'], verb: 'GET', path: '/webView/{type}', headers: 'none' },
-};
+} as const satisfies OpTable<AccountOps>;

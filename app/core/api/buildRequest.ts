@@ -49,6 +49,7 @@ const HEADER_SETS: Readonly<Record<HeaderSet | 'none', Readonly<Record<string, s
   multipart: { charset: 'utf-8' },
   plainJson: { 'Content-Type': 'application/json' },
   jsonCharset: { 'Content-Type': 'application/json;charset=UTF-8' },
+  charset: { charset: 'utf-8' },
 };
 
 const PERIOD_KEYS = ['year', 'season', 'month'];
@@ -57,7 +58,9 @@ function argValues(row: OpRow, argv: readonly unknown[]): Values {
   const values: Record<string, unknown> = {};
   row.args.forEach((name, index) => {
     let value = argv[index];
-    if (value === undefined && row.defaults && name in row.defaults) value = row.defaults[name];
+    if ((value === undefined || value === null) && row.defaults && name in row.defaults) {
+      value = row.defaults[name];
+    }
     if (row.allAsEmpty && PERIOD_KEYS.includes(name) && value === 'all') value = '';
     values[name] = value;
   });
@@ -72,7 +75,7 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-const PLACEHOLDER = /\{(\w+)(?::(upper))?\}/g;
+const PLACEHOLDER = /\{(\w+)(?::(upper|lower))?\}/g;
 
 function fill(template: string, values: Values): string {
   return template.replace(PLACEHOLDER, (_match, name: string, modifier?: string) => {
@@ -96,7 +99,13 @@ function fill(template: string, values: Values): string {
     }
     if (!(name in values)) throw new Error(`No argument for {${name}}`);
     const value = text(values[name]);
-    return encodeURIComponent(modifier === 'upper' ? value.toUpperCase() : value);
+    const cased =
+      modifier === 'upper'
+        ? value.toUpperCase()
+        : modifier === 'lower'
+          ? value.toLowerCase()
+          : value;
+    return encodeURIComponent(cased);
   });
 }
 
@@ -118,7 +127,10 @@ function isOmitted(value: unknown, when: 'nullish' | 'nullishZeroOrEmpty'): bool
 }
 
 function addressOf(row: OpRow, values: Values, bases: Bases): string {
-  if (row.base === 'whole') return text(values[row.args[0]]);
+  if (row.base === 'whole') {
+    const [address] = row.args;
+    return address === undefined ? '' : text(values[address]);
+  }
   const root =
     row.base === 'customer'
       ? bases.customer

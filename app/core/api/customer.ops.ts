@@ -39,7 +39,7 @@ export interface CustomerOps {
   customer_account_password_phoneNumber: Op<[countryRegion: string, phoneNumber: string], Reply>;
 }
 
-export const customerOps: OpTable<CustomerOps> = {
+export const customerOps = {
   customer_login: {
     args: ['mobileNumber', 'password'],
     verb: 'POST',
@@ -224,4 +224,4 @@ export const customerOps: OpTable<CustomerOps> = {
     headers: 'plainJson',
     body: json('phoneNumber', 'countryRegion'),
   },
-};
+} as const satisfies OpTable<CustomerOps>;

@@ -69,7 +69,7 @@ const ADDRESS_FIELDS = [
   rename('remark', 'detailAddress'),
 ];
 
-export const exchangeOps: OpTable<ExchangeOps> = {
+export const exchangeOps = {
   get_points_order_constitute: {
     args: ['token'],
     verb: 'GET',
@@ -208,4 +208,4 @@ export const exchangeOps: OpTable<ExchangeOps> = {
     headers: 'none',
   },
   product_detail: { args: ['id'], verb: 'GET', path: '/goods/{id}', headers: 'none' },
-};
+} as const satisfies OpTable<ExchangeOps>;

@@ -6,9 +6,13 @@ import type {
   AppVersionInfo,
   CampaignView,
   EnabledEntry,
+  GrowthHistoryPage,
+  GrowthSummary,
   Id,
   LatestNotice,
   Page,
+  RankingBoard,
+  RankingKey,
   Token,
 } from './payloads';
 
@@ -39,9 +43,18 @@ export interface HomeOps {
   getDealerRanking: Op<[token: Token, page: Page], Reply>;
   gameLogin: Op<[token: Token], Reply>;
   gameOpen: Op<[], Reply>;
+  /** The user's growth value with its categories and rules. */
+  getGrowValue: Op<[token: Token], Reply<GrowthSummary>>;
+  /** One page of the growth-value changes within a date range (dates as year-MM-dd). */
+  getGrowValueHistory: Op<
+    [token: Token, page: Page, limit: Page, startDate: string, endDate: string],
+    Reply<GrowthHistoryPage>
+  >;
+  /** The growth ranking board of one tab. */
+  getRankList: Op<[token: Token, key: RankingKey], Reply<RankingBoard>>;
 }
 
-export const homeOps: OpTable<HomeOps> = {
+export const homeOps = {
   home: { args: ['token'], verb: 'GET', path: '/home', headers: 'token' },
   palaceList: { args: ['token'], verb: 'GET', path: '/palace/list', headers: 'token' },
   app_version: {
@@ -68,6 +81,9 @@ export const homeOps: OpTable<HomeOps> = {
     path: '/campaign?page={page}&limit={limit}',
     optional: [{ key: 'type', arg: 'type', omitWhen: 'nullish' }],
     headers: 'token',
+    // The home feed waits for its pages without a time limit; the campaign
+    // list screen asks for the guard itself (`guardedCall`).
+    guard: false,
   },
   getCampaign: { args: ['token', 'id'], verb: 'GET', path: '/campaign/{id}', headers: 'token' },
   campaign_view: {
@@ -115,4 +131,17 @@ export const homeOps: OpTable<HomeOps> = {
   },
   gameLogin: { args: ['token'], verb: 'GET', path: '/game/login', headers: 'token' },
   gameOpen: { args: [], verb: 'GET', path: '/game/isopen', headers: 'none' },
-};
+  getGrowValue: { args: ['token'], verb: 'GET', path: '/growth', headers: 'json+token' },
+  getGrowValueHistory: {
+    args: ['token', 'page', 'limit', 'startDate', 'endDate'],
+    verb: 'GET',
+    path: '/growth/history?page={page}&limit={limit}&startDate={startDate}&endDate={endDate}',
+    headers: 'token',
+  },
+  getRankList: {
+    args: ['token', 'key'],
+    verb: 'GET',
+    path: '/ranking/growth/{key:lower}',
+    headers: 'charset+token',
+  },
+} as const satisfies OpTable<HomeOps>;

@@ -4,6 +4,7 @@
 // path: the address below the base, with its query, as a template:
 //   {name}        the argument of that name, percent-encoded
 //   {name:upper}  the same, in upper case
+//   {name:lower}  the same, in lower case
 //   {period}      HttpClient.setUrlParams(year, season, month)
 //   {report}      HttpClient.setDiagramUrlParams(season, month, region, dealerId, position, accountId)
 // headers: the header set, with "+token" when the `token` argument is sent as
@@ -20,7 +21,7 @@ export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
  */
 export type Base = 'app' | 'customer' | 'dealerSearch' | 'whole';
 
-export type HeaderSet = 'json' | 'multipart' | 'plainJson' | 'jsonCharset';
+export type HeaderSet = 'json' | 'multipart' | 'plainJson' | 'jsonCharset' | 'charset';
 
 export type HeaderColumn =
   'none' | 'token' | 'storedToken' | HeaderSet | `${HeaderSet}+token` | `${HeaderSet}+storedToken`;
@@ -87,7 +88,7 @@ export interface OpRow {
   readonly path: string;
   /** Query keys that are left out under a condition; they follow the path's query. */
   readonly optional?: readonly OptionalKey[];
-  /** Values of arguments that the caller may leave out. */
+  /** Values of arguments that the caller may leave out or pass as null. */
   readonly defaults?: Readonly<Record<string, string | number>>;
   /** Year, season and month equal to "all" are sent as empty values. */
   readonly allAsEmpty?: true;
@@ -99,6 +100,8 @@ export interface OpRow {
   readonly result?: 'reply' | 'data' | 'raw';
   /** On code 0 the reply's `data` is saved under this key (not awaited). */
   readonly saveDataAs?: StorageKey;
+  /** `call` waits for the reply without the 30 s request guard. */
+  readonly guard?: false;
 }
 
 /** An operation's argument tuple and what it completes with. */

@@ -5,7 +5,7 @@ const PERIOD = ['year', 'season', 'month'];
 const REPORT = ['season', 'month', 'region', 'dealerId', 'position', 'accountId'];
 
 function placeholders(row: OpRow): string[] {
-  return [...row.path.matchAll(/\{(\w+)(?::\w+)?\}/g)].map((m) => m[1]);
+  return [...row.path.matchAll(/\{(\w+)(?::\w+)?\}/g)].map((m) => m[1] ?? '');
 }
 
 function argsUsed(row: OpRow): Set<string> {
@@ -17,7 +17,8 @@ function argsUsed(row: OpRow): Set<string> {
   }
   row.optional?.forEach((o) => used.add(o.arg));
   if (row.headers === 'token' || row.headers.endsWith('+token')) used.add('token');
-  if (row.base === 'whole') used.add(row.args[0]);
+  const [first] = row.args;
+  if (row.base === 'whole' && first !== undefined) used.add(first);
   const body = row.body;
   if (body?.kind === 'jsonOf' || body?.kind === 'raw') used.add(body.arg);
   if (body?.kind === 'json' || body?.kind === 'multipart') {
@@ -36,10 +37,10 @@ function argsUsed(row: OpRow): Set<string> {
   return used;
 }
 
-test('the domain tables hold 155 distinct operations', () => {
+test('the domain tables hold 158 distinct operations', () => {
   const sizes = Object.values(opTables).map((table) => Object.keys(table).length);
-  expect(sizes.reduce((a, b) => a + b, 0)).toBe(155);
-  expect(Object.keys(operations)).toHaveLength(155);
+  expect(sizes.reduce((a, b) => a + b, 0)).toBe(158);
+  expect(Object.keys(operations)).toHaveLength(158);
 });
 
 test('every row names only its own arguments in the path', () => {

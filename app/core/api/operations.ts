@@ -25,6 +25,18 @@ export type OpArgs<K extends OpName> = ApiOps[K]['args'];
 /** What an operation completes with. */
 export type OpResult<K extends OpName> = ApiOps[K]['result'];
 
+/** The rows as written in the tables, with their argument names and columns as literals. */
+type Rows = typeof accountOps &
+  typeof customerOps &
+  typeof homeOps &
+  typeof pointsOps &
+  typeof exchangeOps &
+  typeof videoOps &
+  typeof serviceOps;
+
+/** The row of an operation, as written. */
+export type RowOf<K extends OpName> = Rows[K];
+
 /** The domain tables, each listed once. */
 export const opTables = {
   account: accountOps,

@@ -235,3 +235,64 @@ export interface DeliveryAddressInput {
   mobileNumber: string;
   detailAddress: string;
 }
+
+export interface GrowthCategory {
+  title?: string;
+  growthValue?: number;
+}
+
+export interface GrowthRule {
+  title?: string;
+  content?: string;
+}
+
+/** The `data` of GET /growth. */
+export interface GrowthSummary {
+  totalGrowthValue?: number;
+  growthValueNational?: number;
+  growthValueRegional?: number;
+  growthValueOutLineList?: GrowthCategory[];
+  growthValueRule?: GrowthRule[];
+}
+
+/** One change of the growth value; note `growValue`, where the summary says `growthValue`. */
+export interface GrowthChange {
+  title?: string;
+  growValue?: number;
+  /** A date-time, as text ("2024-05-20 13:05:09") or milliseconds. */
+  growthValueTime?: string | number;
+}
+
+/** The `data` of GET /growth/history. */
+export interface GrowthHistoryPage {
+  /** The sum of the changes in the requested date range. */
+  growthValueTotal?: number;
+  pageInputGrowthValue?: Partial<PagedList<GrowthChange>>;
+}
+
+/** The two growth ranking boards, by the keys of their tabs. */
+export type RankingKey = 'Regional' | 'National';
+
+export interface RankingAccount {
+  avatar?: string;
+  fullName?: string;
+  dealerName?: string;
+}
+
+/** One row of a growth ranking board. */
+export interface RankingEntry {
+  rank?: number;
+  account?: RankingAccount;
+  growthValue?: number;
+}
+
+/** The `data` of GET /ranking/growth/{regional|national}. */
+export interface RankingBoard {
+  position?: string;
+  /** NORTH, SOUTH, CENTER, WEST or another code. */
+  region?: string;
+  totalSize?: number;
+  list?: RankingEntry[];
+  /** The user's own entry; absent when the user is not ranked. */
+  rank?: RankingEntry;
+}

@@ -129,7 +129,7 @@ const ranking = (path: string): OpRow & { args: typeof RANKING_ARGS } => ({
   headers: 'token',
 });
 
-export const pointsOps: OpTable<PointsOps> = {
+export const pointsOps = {
   points_acount: {
     args: [],
     verb: 'GET',
@@ -315,4 +315,4 @@ export const pointsOps: OpTable<PointsOps> = {
     path: '/setting/SUPERACCOUNT',
     headers: 'token',
   },
-};
+} as const satisfies OpTable<PointsOps>;

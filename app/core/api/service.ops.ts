@@ -38,7 +38,7 @@ export interface ServiceOps {
   get_nearby_dealer: Op<[city: string, a: number | string, b: number | string], Reply>;
 }
 
-export const serviceOps: OpTable<ServiceOps> = {
+export const serviceOps = {
   getQiniuToken: { args: ['token'], verb: 'GET', path: '/im/upload/auth', headers: 'json+token' },
   msgHistory: {
     args: ['token', 'size', 'endTime'],
@@ -119,4 +119,4 @@ export const serviceOps: OpTable<ServiceOps> = {
     path: '/renren-fast/app/dealer/search?city={city}&location={a},{b}',
     headers: 'none',
   },
-};
+} as const satisfies OpTable<ServiceOps>;

@@ -21,7 +21,7 @@ export interface VideoOps {
   uploadVideo: Op<[token: Token, video: VideoPublishRequest], Reply>;
 }
 
-export const videoOps: OpTable<VideoOps> = {
+export const videoOps = {
   getVideoTags: { args: [], verb: 'GET', path: '/video/labels', headers: 'none' },
   getBannerList: { args: ['token'], verb: 'GET', path: '/video/banner/list', headers: 'token' },
   getVideoList: {
@@ -77,4 +77,4 @@ export const videoOps: OpTable<VideoOps> = {
     headers: 'json+token',
     body: { kind: 'jsonOf', arg: 'video' },
   },
-};
+} as const satisfies OpTable<VideoOps>;

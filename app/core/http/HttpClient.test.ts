@@ -139,12 +139,12 @@ describe('reaction to session codes', () => {
       return;
     }
     expect(alert).toHaveBeenCalledTimes(1);
-    const [title, message, buttons] = alert.mock.calls[0];
+    const [title, message, buttons] = alert.mock.calls[0]!;
     expect(title).toBe('');
     expect(message).toBe(FORCE_LOGOUT);
     expect(buttons.map((b) => b.text)).toEqual(['确认']);
     expect(backToLogin).not.toHaveBeenCalled();
-    buttons[0].onPress?.();
+    buttons[0]?.onPress?.();
     expect(backToLogin).toHaveBeenCalledTimes(1);
   });
 
@@ -216,7 +216,7 @@ describe('sending', () => {
       { kind: 'text', name: 'after', value: '末' },
     ]);
     await HttpClient.post(url('/m'), { charset: 'utf-8', token: 't' }, form);
-    const [request] = server.requests;
+    const request = server.request(0);
     expect(callerHeaders(request)).toEqual({
       charset: 'utf-8',
       token: 't',
@@ -276,7 +276,7 @@ describe('PlainHttp', () => {
       msg: 'no',
       atk_id: 'A1',
     });
-    const [request] = server.requests;
+    const request = server.request(0);
     expect([request.method, request.url, callerHeaders(request)]).toEqual(['GET', '/sso?x=1', {}]);
     expect(toast).not.toHaveBeenCalled();
     expect(backToLogin).not.toHaveBeenCalled();

@@ -41,8 +41,8 @@ describe('the tables', () => {
     ['points', 28, 28],
     ['commons', 2, 2],
   ])('%s holds %i keys in Chinese and %i in English', (ns, zhCount, enCount) => {
-    expect(Object.keys(zhTable[ns])).toHaveLength(zhCount);
-    expect(Object.keys(enTable[ns])).toHaveLength(enCount);
+    expect(Object.keys(zhTable[ns] ?? {})).toHaveLength(zhCount);
+    expect(Object.keys(enTable[ns] ?? {})).toHaveLength(enCount);
   });
 
   it('holds ten namespaces in the same order, 283 keys in Chinese and 280 in English', () => {
@@ -155,9 +155,9 @@ describe('the texts that set keys apart', () => {
     ['commons.month', '月', 'M'],
     ['enroll.Start', '立即开启', 'Welcome Kep'],
   ])('%s reads %j in Chinese and %j in English (null: no English text)', (key, zhText, enText) => {
-    const [ns, name] = key.split('.');
+    const [ns = '', name = ''] = key.split('.');
     expect(t(key)).toBe(zhText);
-    expect(enTable[ns][name]).toBe(enText ?? undefined);
+    expect(enTable[ns]?.[name]).toBe(enText ?? undefined);
     setLocale('en');
     expect(t(key)).toBe(enText ?? zhText);
   });

@@ -1,8 +1,9 @@
-import { getLocale, type Locale } from './Translations';
+import { getLocale, useLocale, type Locale } from './Translations';
 
 /**
  * Texts of this app's own messages that the translation tables do not hold:
- * explanations of refusals and unavailable facilities.
+ * explanations of refusals and unavailable facilities, and the names that
+ * assistive technology reads out for controls that show only a picture.
  */
 export const ownTexts = {
   weChatUnavailable: {
@@ -17,8 +18,30 @@ export const ownTexts = {
     zh: '无法使用相机，请在系统设置中允许本应用使用相机后再试。',
     en: 'The camera cannot be used. Please allow this app to use the camera in the system settings and try again.',
   },
+  // Names of the controls that show only a picture.
+  back: { zh: '返回', en: 'Back' },
+  close: { zh: '关闭', en: 'Close' },
+  clear: { zh: '清除', en: 'Clear' },
+  scan: { zh: '扫一扫', en: 'Scan' },
+  share: { zh: '分享', en: 'Share' },
+  like: { zh: '点赞', en: 'Like' },
+  help: { zh: '帮助', en: 'Help' },
+  editProfile: { zh: '编辑个人资料', en: 'Edit profile' },
+  more: { zh: '更多', en: 'More' },
+  enterCode: { zh: '输入验证码', en: 'Enter the verification code' },
+  tabTavoro: { zh: '首页', en: 'Home' },
+  tabStore: { zh: '商城', en: 'Store' },
+  tabVideo: { zh: '视频', en: 'Video' },
+  tabMe: { zh: '我的', en: 'Me' },
 } satisfies Record<string, Record<Locale, string>>;
 
-export function ownText(key: keyof typeof ownTexts): string {
+export type OwnTextKey = keyof typeof ownTexts;
+
+export function ownText(key: OwnTextKey): string {
   return ownTexts[key][getLocale()];
+}
+
+/** The text of a key in the current language, drawing the caller again when the language changes. */
+export function useOwnText(key: OwnTextKey): string {
+  return ownTexts[key][useLocale()];
 }

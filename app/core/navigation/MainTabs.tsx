@@ -1,8 +1,12 @@
 import type { ComponentType } from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { ownText, type OwnTextKey } from '../i18n/ownTexts';
+import { useLocale } from '../i18n/Translations';
 import { px } from '../scale';
+import { colors, fontSizes, spacing } from '../theme/theme';
+import { Tappable } from '../widgets/Tappable';
 import { TAB_ORDER, type MainTabParamList, type TabName } from './routes';
 import type { TabScreenMap } from './screenMap';
 
@@ -27,19 +31,27 @@ const icons: Record<TabName, { on: ImageSourcePropType; off: ImageSourcePropType
   },
 };
 
+const labels: Record<TabName, OwnTextKey> = {
+  Tavoro: 'tabTavoro',
+  Store: 'tabStore',
+  Video: 'tabVideo',
+  Me: 'tabMe',
+};
+
 /** The bar under the four tabs: a picture and a dot per tab, no label. */
 function MainTabBar({ state, navigation }: BottomTabBarProps) {
+  useLocale();
   return (
     <View style={styles.bar} testID="main-tab-bar">
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const name = route.name as TabName;
         return (
-          <Pressable
+          <Tappable
             key={route.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
-            accessibilityLabel={name}
+            role="tab"
+            selected={focused}
+            label={ownText(labels[name])}
             testID={`tab-${name}`}
             style={styles.tab}
             onPress={() => {
@@ -56,8 +68,8 @@ function MainTabBar({ state, navigation }: BottomTabBarProps) {
               style={styles.icon}
               resizeMode="contain"
             />
-            <Text style={[styles.dot, { color: focused ? '#001E50' : '#ffffff' }]}>•</Text>
-          </Pressable>
+            <Text style={[styles.dot, { color: focused ? colors.navy : colors.white }]}>•</Text>
+          </Tappable>
         );
       })}
     </View>
@@ -87,12 +99,12 @@ export function createMainTabs(tabScreens: TabScreenMap) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: px(73), backgroundColor: '#ffffff', flexDirection: 'row' },
+  bar: { height: px(73), backgroundColor: colors.white, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center' },
-  icon: { width: px(24), height: px(23), marginTop: px(30) },
+  icon: { width: px(24), height: px(23), marginTop: px(spacing.section) },
   dot: {
     height: px(15),
-    fontSize: px(18),
+    fontSize: px(fontSizes.title),
     lineHeight: px(20),
     textAlign: 'center',
   },

@@ -1,17 +1,21 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { useLocale } from '../i18n/Translations';
+import { colors } from '../theme/theme';
 import { AlertHost } from '../widgets/AlertHost';
 import { ToastHost } from '../widgets/ToastHost';
-import { createMainTabs } from './MainTabs';
 import { navigationRef } from './navigationRef';
 import { rootRouter } from './rootRouter';
 import { ROUTE_ORDER, type RootStackParamList } from './routes';
-import type { AppScreens } from './screenMap';
+import { lazyScreen, type AppScreens } from './screenMap';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -19,22 +23,40 @@ export const theme: Theme & { colors: Theme['colors'] & Record<string, string> }
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
-    background: '#FFFFFF',
-    primary: '#00B0F0',
-    border: '#DFE4E8',
-    text: '#000000',
-    text0: '#6A767D',
-    text1: '#96A3A8',
-    background0: '#001E50',
+    background: colors.white,
+    primary: colors.primary,
+    border: colors.divider,
+    text: colors.black,
+    text0: colors.textMuted,
+    text1: colors.textFaint,
+    background0: colors.navy,
   },
 };
 
 /**
- * The root component over the given screens: the one stack of screens, with
- * the toast and alert layers over it.
+ * The window's metrics to draw the first frame with: the system's where it
+ * knows them before the first frame (the phone), else the window with no
+ * insets (the browser), corrected once they are measured.
  */
-export function createRootNavigator({ stack, tabs }: AppScreens): ComponentType {
-  const MainTabs = createMainTabs(tabs);
+function firstFrameMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return {
+    frame: { x: 0, y: 0, width, height },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+}
+
+/** The root component, and a way to load the tab container's code before it is shown. */
+export type RootComponent = ComponentType & { preloadMain(): Promise<void> };
+
+/**
+ * The root component over the given screens: the one stack of screens, with
+ * the toast and alert layers over it. The tab container (and its tab bar) is
+ * loaded on demand, as the screens are.
+ */
+export function createRootNavigator({ stack, tabs }: AppScreens): RootComponent {
+  const MainTabs = lazyScreen(() => import('./MainTabs').then((m) => m.createMainTabs(tabs)));
   // The map is checked route by route where it is built; the navigator takes
   // each route's screen under its own name.
   const stackScreens = stack as Record<string, ComponentType<object>>;
@@ -50,11 +72,11 @@ export function createRootNavigator({ stack, tabs }: AppScreens): ComponentType 
       />
     ),
   );
-  return function RootNavigator() {
+  function RootNavigator() {
     // A change of locale draws the whole tree again.
     const locale = useLocale();
     return (
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstFrameMetrics()}>
         <View style={{ flex: 1 }}>
           <NavigationContainer ref={navigationRef} theme={theme}>
             <Stack.Navigator
@@ -70,5 +92,6 @@ export function createRootNavigator({ stack, tabs }: AppScreens): ComponentType 
         </View>
       </SafeAreaProvider>
     );
-  };
+  }
+  return Object.assign(RootNavigator, { preloadMain: MainTabs.preload });
 }

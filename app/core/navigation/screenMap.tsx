@@ -1,8 +1,9 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { lazy, Suspense, type ComponentType } from 'react';
+import React, { lazy, Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { afterNextFrame } from '../screen/afterFrame';
 import type { MainTabParamList, RootStackParamList, RouteName, TabName } from './routes';
 
 /** The routes of the root stack other than the tab container. */
@@ -36,20 +37,55 @@ function Blank() {
   return <View style={{ flex: 1 }} />;
 }
 
+/** A screen loaded on demand, whose code can also be asked for before it is shown. */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Loads the screen's code now; a failed load is tried again at the next ask. */
+  preload(): Promise<void>;
+};
+
 /**
  * A screen whose code is loaded the first time it is shown (in the browser a
- * chunk of its own). Until it has come, the route shows an empty page.
+ * chunk of its own), or before when preloaded. Until it has come, the route
+ * shows an empty page; once it has, a screen drawn from then on is drawn at once.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  const Loaded = lazy(() => load().then((component) => ({ default: component })));
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
+  const fetchScreen = () => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Loaded = lazy(() => fetchScreen().then((component) => ({ default: component })));
   function LazyScreen(props: P) {
+    // Chosen once per drawn screen, so that its tree keeps its shape (and its state).
+    const [Ready] = useState(() => loaded);
+    const all = props as P & React.JSX.IntrinsicAttributes;
+    if (Ready) return <Ready {...all} />;
     return (
       <Suspense fallback={<Blank />}>
-        <Loaded {...(props as P & React.JSX.IntrinsicAttributes)} />
+        <Loaded {...all} />
       </Suspense>
     );
   }
+  LazyScreen.preload = () => fetchScreen().then(() => undefined);
   return LazyScreen;
+}
+
+/**
+ * Loads the given screens' code once the first frame is on the screen (so
+ * that it does not delay it); a failed load is only logged.
+ */
+export function preloadAfterFirstFrame(
+  screens: readonly Pick<LazyScreen<object>, 'preload'>[],
+  onFailure: (error: unknown) => void,
+): void {
+  afterNextFrame(() => {
+    for (const screen of screens) screen.preload().catch(onFailure);
+  });
 }

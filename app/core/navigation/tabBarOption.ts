@@ -1,11 +1,13 @@
 import type { ViewStyle } from 'react-native';
 
+import { colors } from '../theme/theme';
+
 /** The flat bar style: no top border, no elevation, no shadow. */
 export const tabBarStyle: ViewStyle = {
   borderTopWidth: 0,
   borderTopColor: 'transparent',
   elevation: 0,
-  shadowColor: '#5bc4ff',
+  shadowColor: colors.shadowBlue,
   shadowOpacity: 0,
   shadowOffset: { width: 0, height: 0 },
   shadowRadius: 0,

@@ -5,7 +5,7 @@
 
 import { settings } from '../config/settings';
 import { log } from '../logger';
-import { createGoEasySdk } from './imSdkGoEasy';
+import { deferredImSdk } from './imSdkDeferred';
 import { createLoopbackSdk } from './imSdkLoopback';
 import type { ImSdk, ImSdkOptions } from './imSdkTypes';
 
@@ -21,10 +21,15 @@ export function usesVendorIm(options: ImSdkOptions): boolean {
   return options.host !== '' && options.appkey !== '';
 }
 
-/** Makes the SDK instance for these options. */
+/**
+ * Makes the SDK instance for these options. The vendor's library is loaded
+ * only in a build that uses it, at the SDK's first call.
+ */
 export function createImSdk(options: ImSdkOptions): ImSdk {
   if (usesVendorIm(options)) {
-    return createGoEasySdk(options);
+    return deferredImSdk('goeasy', () =>
+      import('./imSdkGoEasy').then((goEasy) => goEasy.createGoEasySdk(options)),
+    );
   }
   log.info('IM: no IM host and key in this build, using the loopback IM of the stand-in');
   return createLoopbackSdk(loopbackImAddress());

@@ -49,7 +49,11 @@ const OPTIONS = {
   modules: ['im'],
 };
 
-const lastCall = () => GoEasy.calls[GoEasy.calls.length - 1];
+const lastCall = () => {
+  const call = GoEasy.calls.at(-1);
+  if (!call) throw new Error('the SDK was not called');
+  return call;
+};
 
 beforeEach(() => {
   GoEasy.calls.length = 0;

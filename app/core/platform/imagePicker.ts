@@ -51,7 +51,7 @@ const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
 /** The media type that a file name's extension names, if any. */
 export function mimeTypeOfName(name: string | null | undefined): string | undefined {
   const match = /\.([a-z0-9]+)$/i.exec(name ?? '');
-  return match ? MIME_BY_EXTENSION[match[1].toLowerCase()] : undefined;
+  return match ? MIME_BY_EXTENSION[(match[1] ?? '').toLowerCase()] : undefined;
 }
 
 function lastSegment(uri: string): string {

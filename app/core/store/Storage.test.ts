@@ -88,4 +88,26 @@ describe('Storage', () => {
     await expect(store.load('isFirstIntoStore')).resolves.toBe(false);
     setLogSink(previous);
   });
+
+  it('tells the watchers of a key of its saves and removes until they stop watching', () => {
+    const store = new Storage({ size: 2 }, slowBackend());
+    const account = jest.fn();
+    const language = jest.fn();
+    const stop = store.watch('account', account);
+    store.watch('language', language);
+
+    void store.save('account', { id: 1 });
+    void store.remove('account');
+    expect(account.mock.calls).toEqual([[{ id: 1 }], [undefined]]);
+    expect(language).not.toHaveBeenCalled();
+
+    // A refused save (the store is full) is no change.
+    void store.save('language', { language: 'en' });
+    void store.save('token', { token: 'x' }).catch(() => undefined);
+    expect(language.mock.calls).toEqual([[{ language: 'en' }]]);
+
+    stop();
+    void store.save('account', { id: 2 });
+    expect(account).toHaveBeenCalledTimes(2);
+  });
 });

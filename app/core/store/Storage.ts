@@ -35,6 +35,7 @@ const PREFIX = 'tavoro:';
  */
 export class Storage {
   private readonly cache = new Map<string, { value: unknown } | null>();
+  private readonly watchers = new Map<string, Set<(value: unknown) => void>>();
   private readonly options: StorageOptions;
   private readonly backend: Backend;
 
@@ -48,6 +49,7 @@ export class Storage {
       return Promise.reject(new Error('Storage is full'));
     }
     this.cache.set(key, { value: data });
+    this.notify(key, data);
     return this.backend.setItem(PREFIX + key, JSON.stringify(data)).catch((error) => {
       log.warn('Storage save failed', key, error);
     });
@@ -55,6 +57,7 @@ export class Storage {
 
   remove(key: StorageKey): Promise<void> {
     this.cache.set(key, null);
+    this.notify(key, undefined);
     return this.backend.removeItem(PREFIX + key).catch((error) => {
       log.warn('Storage remove failed', key, error);
     });
@@ -73,6 +76,30 @@ export class Storage {
         return this.notFound<T>(key);
       },
     );
+  }
+
+  /**
+   * Calls `listener` with each record saved under the key from now on
+   * (undefined when it is removed), until the returned function is called.
+   */
+  watch(key: StorageKey, listener: (value: unknown) => void): () => void {
+    let listeners = this.watchers.get(key);
+    if (!listeners) this.watchers.set(key, (listeners = new Set()));
+    const own = (value: unknown) => listener(value);
+    listeners.add(own);
+    return () => {
+      listeners.delete(own);
+    };
+  }
+
+  private notify(key: string, value: unknown): void {
+    for (const listener of [...(this.watchers.get(key) ?? [])]) {
+      try {
+        listener(value);
+      } catch (error) {
+        log.warn('Storage watcher failed', key, error);
+      }
+    }
   }
 
   /** The cached record of the key, or the missing-record answer. */

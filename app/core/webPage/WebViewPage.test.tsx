@@ -2,14 +2,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ApiService } from '../api/ApiService';
 import { setLogSink } from '../logger';
 import { WebViewPage } from './WebViewPage';
 import { currentToast } from '../widgets/toast';
 
-jest.mock('../api/ApiService', () => ({ ApiService: { webViewContent: jest.fn() } }));
+const mockApi = { webViewContent: jest.fn() };
+jest.mock('../api/call', () =>
+  jest.requireActual('../api/testing/callThrough').callModuleOver(() => mockApi),
+);
 
-const webViewContent = ApiService.webViewContent as jest.Mock;
+const webViewContent = mockApi.webViewContent;
 const Stack = createNativeStackNavigator();
 const logged: unknown[][] = [];
 setLogSink((_level, parts) => logged.push(parts));

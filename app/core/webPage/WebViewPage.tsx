@@ -1,15 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiService } from '../api/ApiService';
-import { AppConfig } from '../config/AppConfig';
-import { Access } from '../http/Access';
+import { call, failedOrLate } from '../api/call';
 import { log } from '../logger';
 import type { RootStackParamList } from '../navigation/routes';
 import { AppWebView } from '../platform/WebView';
 import { px } from '../scale';
+import { useRemote, useWhileShown } from '../screen/useRemote';
+import { colors } from '../theme/theme';
 import { htmlForBrowserFrame, isPageKey, shouldStartLoad } from './WebViewPageNavigation';
 import { showToast } from '../widgets/toast';
 
@@ -21,29 +20,28 @@ import { showToast } from '../widgets/toast';
 export function WebViewPage() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'WebViewPage'>>();
   const type = params?.type;
-  const [html, setHtml] = useState('');
-
-  useEffect(() => {
-    let mounted = true;
+  const whileShown = useWhileShown();
+  const page = useRemote(async () => {
     if (!isPageKey(type)) {
       log.warn('Server page asked for without a usable key');
-      return;
+      return undefined;
     }
-    Access.access(ApiService.webViewContent(type))
-      .then((reply) => {
-        if (!mounted) return;
-        if (reply.code !== AppConfig.CODE_0) {
-          if (typeof reply.msg === 'string') showToast(reply.msg);
-          return;
-        }
-        if (typeof reply.data === 'string') setHtml(reply.data);
-        else log.warn('Server page reply without an HTML text', type);
-      })
-      .catch((error: unknown) => log.warn('Server page request failed', type, error));
-    return () => {
-      mounted = false;
-    };
-  }, [type]);
+    // Once the page has gone, its reply shows nothing, not even a refusal's toast.
+    const outcome = await whileShown(call('webViewContent', type));
+    if (failedOrLate(outcome)) {
+      log.warn('Server page request failed', type, outcome);
+      return undefined;
+    }
+    if (outcome.kind === 'refused') {
+      const msg: unknown = outcome.reply.msg;
+      if (typeof msg === 'string') showToast(msg);
+      return undefined;
+    }
+    if (typeof outcome.data === 'string') return outcome.data;
+    log.warn('Server page reply without an HTML text', type);
+    return undefined;
+  }, [type, whileShown]);
+  const html = page.value ?? '';
 
   return (
     <SafeAreaView style={styles.screen} testID="web-view-page">
@@ -60,7 +58,7 @@ export function WebViewPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   frame: { flex: 1, padding: px(17) },
   webView: { flex: 1, padding: px(17) },
 });

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../scale';
+import { colors, fontSizes, spacing } from '../theme/theme';
 import { openAlerts, pressAlertButton, subscribeAlerts, type AlertRequest } from './alert';
+import { Tappable } from './Tappable';
 
 /** Draws the oldest open alert of `showAlert`; it closes only by one of its buttons. */
 export function AlertHost() {
@@ -18,15 +20,16 @@ export function AlertHost() {
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
-              <Pressable
+              <Tappable
                 key={index}
-                accessibilityRole="button"
+                role="button"
+                label={button.text}
                 testID={`alert-button-${index}`}
                 style={[styles.button, index > 0 && styles.buttonDivider]}
                 onPress={() => pressAlertButton(alert.id, index)}
               >
                 <Text style={styles.buttonText}>{button.text}</Text>
-              </Pressable>
+              </Tappable>
             ))}
           </View>
         </View>
@@ -38,33 +41,33 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: px(280), borderRadius: px(12), backgroundColor: '#ffffff', overflow: 'hidden' },
+  box: { width: px(280), borderRadius: px(12), backgroundColor: colors.white, overflow: 'hidden' },
   title: {
     fontSize: px(17),
     fontWeight: 'bold',
     textAlign: 'center',
-    marginTop: px(20),
-    marginHorizontal: px(16),
-    color: '#000000',
+    marginTop: px(spacing.gutter),
+    marginHorizontal: px(spacing.xl),
+    color: colors.black,
   },
   message: {
-    fontSize: px(14),
+    fontSize: px(fontSizes.body),
     lineHeight: px(20),
     textAlign: 'center',
-    marginVertical: px(16),
-    marginHorizontal: px(16),
-    color: '#000000',
+    marginVertical: px(spacing.xl),
+    marginHorizontal: px(spacing.xl),
+    color: colors.black,
   },
   buttons: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DFE4E8',
+    borderTopColor: colors.divider,
   },
   button: { flex: 1, height: px(44), alignItems: 'center', justifyContent: 'center' },
-  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#DFE4E8' },
-  buttonText: { fontSize: px(16), color: '#00B0F0' },
+  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.divider },
+  buttonText: { fontSize: px(fontSizes.large), color: colors.primary },
 });

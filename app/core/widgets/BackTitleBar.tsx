@@ -1,6 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { useOwnText } from '../i18n/ownTexts';
 import { px } from '../scale';
+import { Tappable } from './Tappable';
+import { colors, fontSizes } from '../theme/theme';
 
 export interface BackTitleBarProps {
   title: string;
@@ -14,15 +17,16 @@ const backArrow = require('../../resource/back-arrow.png');
 
 /** A plain dark title bar with a back arrow. */
 export function BackTitleBar({ title, navigation, onGoback }: BackTitleBarProps) {
+  const backLabel = useOwnText('back');
   return (
     <View style={styles.bar}>
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
-      <Pressable
+      <Tappable
         testID="back-title-bar-back"
-        accessibilityRole="button"
-        accessibilityLabel="back"
+        role="button"
+        label={backLabel}
         style={styles.back}
         onPress={() => {
           onGoback?.();
@@ -30,21 +34,21 @@ export function BackTitleBar({ title, navigation, onGoback }: BackTitleBarProps)
         }}
       >
         <Image source={backArrow} style={styles.arrow} resizeMode="contain" />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', height: px(44), backgroundColor: '#001E50' },
+  bar: { width: '100%', height: px(44), backgroundColor: colors.navy },
   title: {
     marginTop: px(9),
     height: px(30),
     lineHeight: px(30),
     marginHorizontal: px(64),
     textAlign: 'center',
-    fontSize: px(20),
-    color: '#ffffff',
+    fontSize: px(fontSizes.heading),
+    color: colors.white,
   },
   back: {
     position: 'absolute',

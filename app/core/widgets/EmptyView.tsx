@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { px } from '../scale';
+import { colors, fontSizes, spacing } from '../theme/theme';
 
 const emptyPicture = require('../../resource/comment_empty.png');
 
@@ -21,10 +22,10 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   picture: { width: px(120), height: px(120), marginTop: px(130) },
   message: {
-    marginTop: px(15),
-    fontSize: px(16),
+    marginTop: px(spacing.inset),
+    fontSize: px(fontSizes.large),
     lineHeight: px(20),
-    color: '#999999',
+    color: colors.textNeutral,
     textAlign: 'center',
     backgroundColor: 'transparent',
   },

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { px } from '../scale';
+import { colors, spacing } from '../theme/theme';
 
 /** The loading indicator at a list's foot; nothing while `loading` is off. */
 export function LoadingFooter({
@@ -13,11 +14,11 @@ export function LoadingFooter({
   if (!loading) return null;
   return (
     <View style={[styles.box, style]} testID="loading-footer">
-      <ActivityIndicator size="large" color="#00b0f0" />
+      <ActivityIndicator size="large" color={colors.primary} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', paddingVertical: px(10) },
+  box: { alignItems: 'center', justifyContent: 'center', paddingVertical: px(spacing.md) },
 });

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../scale';
+import { colors, fontSizes, spacing } from '../theme/theme';
 import { TitleBar } from './TitleBar';
 
 /** The one screen of every route that is not built yet: its title bar and its route name. */
@@ -16,6 +17,11 @@ export function PendingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  name: { marginTop: px(40), textAlign: 'center', fontSize: px(16), color: '#6A767D' },
+  screen: { flex: 1, backgroundColor: colors.white },
+  name: {
+    marginTop: px(spacing.block),
+    textAlign: 'center',
+    fontSize: px(fontSizes.large),
+    color: colors.textMuted,
+  },
 });

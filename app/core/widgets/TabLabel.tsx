@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../scale';
+import { colors, fontSizes, spacing } from '../theme/theme';
 
 /** The label of a top tab: the route's name, larger and blue with a dot while focused. */
 export function TabLabel({ focused, route }: { focused: boolean; route: { name: string } }) {
@@ -15,26 +16,26 @@ export function TabLabel({ focused, route }: { focused: boolean; route: { name: 
 const styles = StyleSheet.create({
   box: { width: px(125), height: px(60), alignItems: 'center', marginTop: px(-10) },
   focused: {
-    fontSize: px(20),
+    fontSize: px(fontSizes.heading),
     fontFamily: 'PingFangSC-Medium',
     height: px(28),
     lineHeight: px(28),
-    color: '#00B0F0',
-    marginTop: px(20),
+    color: colors.primary,
+    marginTop: px(spacing.gutter),
   },
   idle: {
-    fontSize: px(16),
+    fontSize: px(fontSizes.large),
     fontFamily: 'PingFangSC-Regular',
     height: px(22),
     lineHeight: px(22),
-    color: '#6A767D',
+    color: colors.textMuted,
     marginTop: px(23),
   },
   dot: {
     width: px(6),
     height: px(6),
     borderRadius: px(3),
-    backgroundColor: '#00B0F0',
-    marginTop: px(4),
+    backgroundColor: colors.primary,
+    marginTop: px(spacing.xxs),
   },
 });

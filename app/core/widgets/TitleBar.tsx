@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import {
   Image,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -13,8 +12,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useOwnText } from '../i18n/ownTexts';
 import { log } from '../logger';
 import { px } from '../scale';
+import { colors, fontSizes } from '../theme/theme';
+import { Tappable } from './Tappable';
 
 export interface TitleBarProps {
   title?: string;
@@ -28,6 +30,8 @@ export interface TitleBarProps {
   rightTextStyle?: StyleProp<TextStyle>;
   rightImage?: ImageSourcePropType | null;
   rightImageStyle?: StyleProp<ImageStyle>;
+  /** The right-hand control's name when it shows no text, e.g. only `rightImage`. */
+  rightLabel?: string;
   divider?: boolean;
   style?: StyleProp<ViewStyle>;
   titleTextStyle?: StyleProp<TextStyle>;
@@ -59,6 +63,8 @@ export async function pressBack(
 export function TitleBar(props: TitleBarProps) {
   const navigation = useNavigation();
   const { title, subTitle, rightText, rightImage } = props;
+  const backLabel = useOwnText('back');
+  const moreLabel = useOwnText('more');
   return (
     <View style={[styles.bar, props.style]}>
       <StatusBar style="dark" />
@@ -66,44 +72,50 @@ export function TitleBar(props: TitleBarProps) {
         {title}
       </Text>
       {subTitle ? <Text style={styles.subTitle}>{subTitle}</Text> : <View />}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="back"
+      <Tappable
+        role="button"
+        label={backLabel}
         testID="title-bar-back"
         style={styles.back}
         onPress={() => void pressBack(props, () => navigation.goBack())}
       >
         <Image source={backArrow} style={styles.backImage} resizeMode="contain" />
-      </Pressable>
-      <Pressable testID="title-bar-right" style={styles.right} onPress={props.onRight}>
+      </Tappable>
+      <Tappable
+        role="button"
+        label={rightText || (props.rightLabel ?? moreLabel)}
+        testID="title-bar-right"
+        style={styles.right}
+        onPress={props.onRight}
+      >
         {rightText != null ? <Text style={props.rightTextStyle}>{rightText}</Text> : null}
         {rightImage != null ? (
           <Image source={rightImage} style={props.rightImageStyle ?? styles.rightImage} />
         ) : null}
-      </Pressable>
+      </Tappable>
       {props.divider ? <View testID="title-bar-divider" style={styles.divider} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', height: px(56), backgroundColor: '#ffffff' },
+  bar: { width: '100%', height: px(56), backgroundColor: colors.white },
   title: {
     fontWeight: 'bold',
-    fontSize: px(18),
+    fontSize: px(fontSizes.title),
     lineHeight: px(25),
     height: px(25),
-    color: '#000000',
+    color: colors.black,
     fontFamily: 'Helvetica',
     textAlign: 'center',
     marginTop: px(11),
     marginHorizontal: px(60),
   },
   subTitle: {
-    fontSize: px(12),
+    fontSize: px(fontSizes.caption),
     lineHeight: px(15),
     height: px(15),
-    color: '#000000',
+    color: colors.black,
     fontFamily: 'Helvetica',
     textAlign: 'center',
     marginTop: px(5),
@@ -135,6 +147,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 0.5,
-    backgroundColor: '#DFE4E8',
+    backgroundColor: colors.divider,
   },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../scale';
+import { colors, fontSizes, spacing } from '../theme/theme';
 import { currentToast, subscribeToast, type ToastMessage } from './toast';
 
 /** Draws the toast of `showToast` over everything else. */
@@ -28,10 +29,15 @@ const styles = StyleSheet.create({
   },
   toast: {
     maxWidth: '80%',
-    paddingHorizontal: px(16),
-    paddingVertical: px(10),
+    paddingHorizontal: px(spacing.xl),
+    paddingVertical: px(spacing.md),
     borderRadius: px(8),
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.toast,
   },
-  text: { color: '#ffffff', fontSize: px(14), lineHeight: px(20), textAlign: 'center' },
+  text: {
+    color: colors.white,
+    fontSize: px(fontSizes.body),
+    lineHeight: px(20),
+    textAlign: 'center',
+  },
 });

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setLogSink } from '../logger';
+import { colors } from '../theme/theme';
 import { AlertHost } from './AlertHost';
 import { showAlert } from './alert';
 import { EmptyView } from './EmptyView';
@@ -42,7 +43,7 @@ describe('TitleBar', () => {
     const goBack = jest.fn();
     const onGoback = jest.fn();
     await renderTwoDeep({ goBack, onGoback });
-    await fireEvent.press(screen.getByTestId('title-bar-back'));
+    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(onGoback).not.toHaveBeenCalled();
     expect(screen.getByText('标题')).toBeTruthy();
@@ -52,7 +53,7 @@ describe('TitleBar', () => {
     let finish: () => void = () => {};
     const onGoback = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     await renderTwoDeep({ onGoback });
-    await fireEvent.press(screen.getByTestId('title-bar-back'));
+    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(onGoback).toHaveBeenCalled();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByText('first screen')).toBeNull();
@@ -63,7 +64,7 @@ describe('TitleBar', () => {
   it('stays when onGoback fails', async () => {
     setLogSink(() => {});
     await renderTwoDeep({ onGoback: () => Promise.reject(new Error('no')) });
-    await fireEvent.press(screen.getByTestId('title-bar-back'));
+    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await act(async () => {});
     expect(screen.queryByText('first screen')).toBeNull();
     expect(screen.getByText('标题')).toBeTruthy();
@@ -72,8 +73,17 @@ describe('TitleBar', () => {
   it('has a pressable right-hand area even when it holds nothing', async () => {
     const onRight = jest.fn();
     await renderBar({ onRight });
-    await fireEvent.press(screen.getByTestId('title-bar-right'));
+    await fireEvent.press(screen.getByRole('button', { name: '更多' }));
     expect(onRight).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its text', { rightText: '保存', rightLabel: '分享' }, '保存'],
+    ['its label when it shows only a picture', { rightImage: 1, rightLabel: '分享' }, '分享'],
+    ['a general name when it has neither', { rightText: '' }, '更多'],
+  ])('names the right-hand control by %s', async (_case, props, name) => {
+    await renderBar(props);
+    expect(screen.getByTestId('title-bar-right')).toHaveAccessibleName(name);
   });
 
   it('draws an empty right text, and the divider when asked', async () => {
@@ -101,10 +111,10 @@ describe('EmptyView', () => {
 describe('TabLabel', () => {
   it('shows the route name, with a dot only when focused', async () => {
     await render(<TabLabel focused route={{ name: '普通积分兑换' }} />);
-    expect(screen.getByText('普通积分兑换')).toHaveStyle({ color: '#00B0F0' });
+    expect(screen.getByText('普通积分兑换')).toHaveStyle({ color: colors.primary });
     expect(screen.getByTestId('tab-label-dot')).toBeTruthy();
     await screen.rerender(<TabLabel focused={false} route={{ name: '普通积分兑换' }} />);
-    expect(screen.getByText('普通积分兑换')).toHaveStyle({ color: '#6A767D' });
+    expect(screen.getByText('普通积分兑换')).toHaveStyle({ color: colors.textMuted });
     expect(screen.queryByTestId('tab-label-dot')).toBeNull();
   });
 });

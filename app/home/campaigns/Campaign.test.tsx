@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ApiService } from '../../core/api/ApiService';
 import { storage } from '../../core/appGlobals';
 import { DateUtil } from '../../core/DateUtil';
 import { setLocale } from '../../core/i18n/Translations';
@@ -12,9 +11,14 @@ import { saveToken } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
 import { Campaign } from './Campaign';
 
-jest.mock('../../core/api/ApiService', () => ({ ApiService: { campaign: jest.fn() } }));
+const mockApi = { campaign: jest.fn() };
+jest.mock('../../core/api/call', () =>
+  jest
+    .requireActual('../../core/api/testing/callThrough')
+    .callModuleOver(() => mockApi, { storedToken: true }),
+);
 
-const api = jest.mocked(ApiService);
+const api = mockApi;
 const Stack = createNativeStackNavigator();
 
 function Opened() {

@@ -1,9 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -12,15 +10,14 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiService } from '../../core/api/ApiService';
-import { AppConfig } from '../../core/config/AppConfig';
+import { answered, guardedCall } from '../../core/api/call';
 import { DateUtil } from '../../core/DateUtil';
-import { Access } from '../../core/http/Access';
 import { useLocale } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
-import { loadToken } from '../../core/store/records';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import {
   campaignId,
@@ -29,50 +26,37 @@ import {
   createTimeOf,
   type CampaignItem,
 } from './campaignItem';
-import { CAMPAIGN_PAGE_SIZE, isNearEnd, type CampaignPaging } from './campaignPaging';
 import { numberOf } from '../../core/fieldReads';
-import { canAskPage, FIRST_PAGING, takePage } from '../../core/paging/rowPaging';
+import { isNearEnd, pageOfReply } from '../../core/paging/paging';
+import { usePaging } from '../../core/paging/usePaging';
 
 const viewerIcon = require('../../resource/icon-viewer.png');
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Campaign'>;
 
+const CAMPAIGN_PAGE_SIZE = 30;
+/** How close (in points) the end of the list comes to the visible area before the next page is asked. */
+const END_DISTANCE = 20;
+
+/**
+ * One page of the items of every type, within the 30 s guard (the row itself
+ * goes without it, for the home feed); a reply with any code but 0 is a failed page.
+ */
+async function fetchCampaigns(page: number, pageSize: number) {
+  return pageOfReply(answered(await guardedCall('campaign', page, pageSize, undefined)).reply);
+}
+
 /** The paged list of every news and campaign item; a row opens its detail. */
 export function Campaign({ navigation, route }: Props) {
   const locale = useLocale();
-  const [paging, setPaging] = useState<CampaignPaging>(FIRST_PAGING);
-  // The paging as of the last reply, and whether a page is on its way: a
-  // scroll asks nothing while one is.
-  const latest = useRef(paging);
-  const asking = useRef(false);
-
-  const askPage = useCallback(async () => {
-    const current = latest.current;
-    if (asking.current || !canAskPage(current)) return;
-    asking.current = true;
-    const page = current.nextPage;
-    try {
-      const token = await loadToken();
-      const reply = await Access.access(
-        ApiService.campaign(token, page, CAMPAIGN_PAGE_SIZE, undefined),
-      );
-      if (reply.code !== AppConfig.CODE_0) return;
-      const next = takePage(latest.current, page, reply.data);
-      latest.current = next;
-      setPaging(next);
-    } catch (error) {
-      log.warn('Campaign list: page request failed', page, error);
-    } finally {
-      asking.current = false;
-    }
-  }, []);
-
-  useEffect(() => {
-    void askPage();
-  }, [askPage]);
+  const paging = usePaging<CampaignItem>({
+    fetchPage: fetchCampaigns,
+    pageSize: CAMPAIGN_PAGE_SIZE,
+    onError: (page, reason) => log.warn('Campaign list: page request failed', page, reason),
+  });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (isNearEnd(event.nativeEvent)) void askPage();
+    if (isNearEnd(event.nativeEvent, END_DISTANCE)) paging.onEndReached();
   };
 
   const open = (item: CampaignItem) => {
@@ -112,7 +96,9 @@ function CampaignRow({
   const cover = coverOf(item);
   const time = createTimeOf(item);
   return (
-    <Pressable
+    <Tappable
+      role="button"
+      label={title}
       testID={`campaign-row-${String(item.id)}`}
       style={styles.row}
       onPress={() => onPress(item)}
@@ -130,39 +116,39 @@ function CampaignRow({
           <Text style={styles.count}>{numberOf(item.participants)}</Text>
         </View>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  content: { paddingBottom: px(20) },
-  row: { paddingHorizontal: px(15), paddingTop: px(20) },
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: px(spacing.gutter) },
+  row: { paddingHorizontal: px(spacing.inset), paddingTop: px(spacing.gutter) },
   title: {
-    fontSize: px(16),
+    fontSize: px(fontSizes.large),
     lineHeight: px(22),
     fontWeight: 'bold',
-    color: '#000000',
-    marginBottom: px(10),
+    color: colors.black,
+    marginBottom: px(spacing.md),
   },
   cover: {
     width: '100%',
     height: px(188),
     borderRadius: px(8),
     overflow: 'hidden',
-    backgroundColor: '#E8EEF1',
+    backgroundColor: colors.imagePlaceholder,
   },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: px(10),
-    paddingBottom: px(15),
+    marginTop: px(spacing.md),
+    paddingBottom: px(spacing.inset),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DFE4E8',
+    borderBottomColor: colors.divider,
   },
-  date: { fontSize: px(12), lineHeight: px(17), color: '#96A3A8' },
+  date: { fontSize: px(fontSizes.caption), lineHeight: px(17), color: colors.textFaint },
   readings: { flexDirection: 'row', alignItems: 'center' },
   viewer: { width: px(16), height: px(11), marginRight: px(5) },
-  count: { fontSize: px(12), lineHeight: px(17), color: '#96A3A8' },
+  count: { fontSize: px(fontSizes.caption), lineHeight: px(17), color: colors.textFaint },
 });

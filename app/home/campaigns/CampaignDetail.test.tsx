@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ApiService } from '../../core/api/ApiService';
 import { storage } from '../../core/appGlobals';
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
@@ -14,15 +13,18 @@ import { currentToast } from '../../core/widgets/toast';
 import { CampaignDetail } from './CampaignDetail';
 import { WECHAT_UNAVAILABLE_TEXT } from './campaignShare';
 
-jest.mock('../../core/api/ApiService', () => ({
-  ApiService: {
-    getCampaign: jest.fn(),
-    campaign_view: jest.fn(),
-    campaign_awesome: jest.fn(),
-  },
-}));
+const mockApi = {
+  getCampaign: jest.fn(),
+  campaign_view: jest.fn(),
+  campaign_awesome: jest.fn(),
+};
+jest.mock('../../core/api/call', () =>
+  jest
+    .requireActual('../../core/api/testing/callThrough')
+    .callModuleOver(() => mockApi, { storedToken: true }),
+);
 
-const api = jest.mocked(ApiService);
+const api = mockApi;
 const Stack = createNativeStackNavigator();
 
 /** A screen that shows its route's name and parameters. */
@@ -104,8 +106,9 @@ describe('CampaignDetail', () => {
     answer({ ...DETAIL, hasOwnerAwesome: true });
     await openDetail();
     expect(screen.getByTestId('campaign-liked')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('campaign-like'));
-    await fireEvent.press(screen.getByTestId('campaign-like'));
+    expect(screen.getByRole('button', { name: '点赞' })).toBeSelected();
+    await fireEvent.press(screen.getByRole('button', { name: '点赞' }));
+    await fireEvent.press(screen.getByRole('button', { name: '点赞' }));
     expect(api.campaign_awesome).toHaveBeenCalledTimes(2);
     expect(api.campaign_awesome).toHaveBeenCalledWith('tok-1', 9001);
     expect(screen.getByTestId('campaign-like-count').props.children).toBe(14);
@@ -115,9 +118,9 @@ describe('CampaignDetail', () => {
     answer(DETAIL);
     await openDetail();
     api.campaign_awesome.mockImplementationOnce(() => reply(null, 500) as never);
-    await fireEvent.press(screen.getByTestId('campaign-like'));
+    await fireEvent.press(screen.getByRole('button', { name: '点赞' }));
     api.campaign_awesome.mockImplementationOnce(() => Promise.reject(new Error('offline')));
-    await fireEvent.press(screen.getByTestId('campaign-like'));
+    await fireEvent.press(screen.getByRole('button', { name: '点赞' }));
     expect(screen.getByTestId('campaign-unliked')).toBeTruthy();
     expect(screen.getByTestId('campaign-like-count').props.children).toBe(12);
   });
@@ -225,7 +228,7 @@ describe('CampaignDetail', () => {
       answer(DETAIL);
       await openDetail();
       expect(screen.getByText('News')).toBeTruthy();
-      await fireEvent.press(screen.getByTestId('title-bar-right'));
+      await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
       expect(shareWebpage).toHaveBeenCalledWith({
         webpageUrl: expect.stringMatching(/game\/share\?id=9001$/),
         title: '春季试驾节',
@@ -241,7 +244,7 @@ describe('CampaignDetail', () => {
       // The toast hides itself on a timer.
       jest.useFakeTimers();
       try {
-        await fireEvent.press(screen.getByTestId('title-bar-right'));
+        await fireEvent.press(screen.getByRole('button', { name: '分享' }));
         await act(() => jest.advanceTimersByTimeAsync(10));
         expect(currentToast()?.text).toBe(WECHAT_UNAVAILABLE_TEXT.zh);
         await act(() => jest.advanceTimersByTimeAsync(2500));
@@ -259,10 +262,10 @@ describe('CampaignDetail', () => {
       api.getCampaign.mockImplementation(() => held as never);
       api.campaign_view.mockImplementation(() => reply({ participants: 1 }) as never);
       await openDetail();
-      await fireEvent.press(screen.getByTestId('title-bar-right'));
+      await fireEvent.press(screen.getByRole('button', { name: '分享' }));
       expect(shareWebpage).not.toHaveBeenCalled();
       await act(async () => arrive());
-      await fireEvent.press(screen.getByTestId('title-bar-right'));
+      await fireEvent.press(screen.getByRole('button', { name: '分享' }));
       expect(shareWebpage).toHaveBeenCalledTimes(1);
     });
   });

@@ -1,27 +1,22 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { Image, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Image, Linking, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiService } from '../../core/api/ApiService';
+import { call, failedOrLate } from '../../core/api/call';
 import { AppConfig } from '../../core/config/AppConfig';
-import { Access } from '../../core/http/Access';
+import { ownText } from '../../core/i18n/ownTexts';
 import { t, useLocale } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { AppWebView, type WebViewRequest } from '../../core/platform/WebView';
 import { px } from '../../core/scale';
-import { loadToken } from '../../core/store/records';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { Tappable } from '../../core/widgets/Tappable';
+import { useRemote } from '../../core/screen/useRemote';
 import { TitleBar } from '../../core/widgets/TitleBar';
-import {
-  EMPTY_DETAIL,
-  afterLike,
-  contentPage,
-  withItem,
-  withReadings,
-  type CampaignDetailState,
-} from './campaignDetailState';
+import { contentPage, detailOf } from './campaignDetailState';
 import { campaignId } from './campaignItem';
 import { campaignShare, shareToWeChat } from './campaignShare';
 import { targetAction } from './campaignTarget';
@@ -52,37 +47,34 @@ export function CampaignDetail({ navigation, route }: Props) {
   useLocale();
   const params = route.params ?? {};
   const id = campaignId(params.id);
-  const [state, setState] = useState<CampaignDetailState>(EMPTY_DETAIL);
-
-  useEffect(() => {
+  // The item and its reading count are asked at once; each shows as it comes.
+  const item = useRemote(async () => {
     if (id === null) {
       log.warn('Campaign detail opened without an id');
-      return;
+      return undefined;
     }
-    loadToken()
-      .then((token) => {
-        Access.access(ApiService.getCampaign(token, id))
-          .then((reply) => {
-            if (reply.code === AppConfig.CODE_0) setState((s) => withItem(s, reply.data));
-          })
-          .catch((error: unknown) => log.warn('Campaign detail: item request failed', error));
-        Access.access(ApiService.campaign_view(token, id))
-          .then((reply) => {
-            if (reply.code === AppConfig.CODE_0) setState((s) => withReadings(s, reply.data));
-          })
-          .catch((error: unknown) => log.warn('Campaign detail: view request failed', error));
-      })
-      .catch((error: unknown) => log.warn('Campaign detail: no session token', error));
+    const outcome = await call('getCampaign', id);
+    if (failedOrLate(outcome)) log.warn('Campaign detail: item request failed', outcome);
+    return outcome;
   }, [id]);
+  const view = useRemote(async () => {
+    if (id === null) return undefined;
+    const outcome = await call('campaign_view', id);
+    if (failedOrLate(outcome)) log.warn('Campaign detail: view request failed', outcome);
+    return outcome;
+  }, [id]);
+  const [acceptedLikes, setAcceptedLikes] = useState(0);
+  const state = useMemo(
+    () => detailOf(item.value, view.value, acceptedLikes),
+    [item.value, view.value, acceptedLikes],
+  );
 
   const like = () => {
     if (id === null) return;
-    loadToken()
-      .then((token) => Access.access(ApiService.campaign_awesome(token, id)))
-      .then((reply) => {
-        if (reply.code === AppConfig.CODE_0) setState(afterLike);
-      })
-      .catch((error: unknown) => log.warn('Campaign detail: like request failed', error));
+    void call('campaign_awesome', id).then((outcome) => {
+      if (outcome.kind === 'data') setAcceptedLikes((n) => n + 1);
+      else if (failedOrLate(outcome)) log.warn('Campaign detail: like request failed', outcome);
+    });
   };
 
   const share = () => {
@@ -115,6 +107,7 @@ export function CampaignDetail({ navigation, route }: Props) {
         title={t('home.Campaign')}
         rightImage={shareIcon}
         rightImageStyle={styles.shareIcon}
+        rightLabel={ownText('share')}
         onRight={share}
       />
       <AppWebView
@@ -130,7 +123,15 @@ export function CampaignDetail({ navigation, route }: Props) {
           </Text>
         ) : null}
         {state.hasAwesome ? (
-          <Pressable testID="campaign-like" style={styles.like} onPress={like} hitSlop={px(8)}>
+          <Tappable
+            role="button"
+            label={ownText('like')}
+            selected={state.liked}
+            testID="campaign-like"
+            style={styles.like}
+            onPress={like}
+            hitSlop={px(8)}
+          >
             <Image
               source={state.liked ? likeIcon : unlikeIcon}
               style={styles.likeIcon}
@@ -139,12 +140,18 @@ export function CampaignDetail({ navigation, route }: Props) {
             <Text style={styles.barText} testID="campaign-like-count">
               {state.likeCount}
             </Text>
-          </Pressable>
+          </Tappable>
         ) : null}
         {state.target ? (
-          <Pressable testID="campaign-target" style={styles.button} onPress={followTarget}>
+          <Tappable
+            role="button"
+            label="查看详情"
+            testID="campaign-target"
+            style={styles.button}
+            onPress={followTarget}
+          >
             <Text style={styles.buttonText}>查看详情</Text>
-          </Pressable>
+          </Tappable>
         ) : null}
       </View>
     </SafeAreaView>
@@ -152,29 +159,34 @@ export function CampaignDetail({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   shareIcon: { width: px(18), height: px(20) },
   content: { flex: 1 },
   bar: {
     height: px(50),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: px(15),
+    paddingHorizontal: px(spacing.inset),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DFE4E8',
-    backgroundColor: '#ffffff',
+    borderTopColor: colors.divider,
+    backgroundColor: colors.white,
   },
-  barText: { fontSize: px(14), lineHeight: px(20), color: '#6A767D', marginRight: px(20) },
+  barText: {
+    fontSize: px(fontSizes.body),
+    lineHeight: px(20),
+    color: colors.textMuted,
+    marginRight: px(spacing.gutter),
+  },
   like: { flexDirection: 'row', alignItems: 'center' },
   likeIcon: { width: px(20), height: px(20), marginRight: px(5) },
   button: {
     marginLeft: 'auto',
     height: px(32),
-    paddingHorizontal: px(16),
+    paddingHorizontal: px(spacing.xl),
     borderRadius: px(16),
-    backgroundColor: '#001E50',
+    backgroundColor: colors.navy,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: px(14), color: '#ffffff' },
+  buttonText: { fontSize: px(fontSizes.body), color: colors.white },
 });

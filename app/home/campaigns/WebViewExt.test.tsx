@@ -85,7 +85,7 @@ describe('WebViewExt', () => {
       description: DUELO_SHARE_DESCRIPTION,
       scene: 'session',
     });
-    expect(shareWebpage.mock.calls[1][0]).toMatchObject({
+    expect(shareWebpage.mock.calls[1]?.[0]).toMatchObject({
       webpageUrl: 'https://duelo.example/invite?code=2',
       title: DUELO_SHARE_TITLE,
     });
@@ -119,12 +119,12 @@ describe('WebViewExt', () => {
     await act(async () =>
       webView().props.onNavigationStateChange({ url: PAGE, canGoBack: true, loading: false }),
     );
-    await fireEvent.press(screen.getByTestId('title-bar-back'));
+    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(screen.queryByText('previous screen')).toBeNull();
     await act(async () =>
       webView().props.onNavigationStateChange({ url: PAGE, canGoBack: false, loading: false }),
     );
-    await fireEvent.press(screen.getByTestId('title-bar-back'));
+    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(await screen.findByText('previous screen')).toBeTruthy();
   });
 });

@@ -13,6 +13,7 @@ import {
   type WebViewNavigation,
   type WebViewRequest,
 } from '../../core/platform/WebView';
+import { colors } from '../../core/theme/theme';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { dueloShare, dueloThumbnail, shareToWeChat } from './campaignShare';
 import { httpOrigin } from '../../core/webAddress';
@@ -93,6 +94,6 @@ export function WebViewExt({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import {
   EMPTY_DETAIL,
   afterLike,
   contentPage,
+  detailOf,
   withItem,
   withReadings,
 } from './campaignDetailState';
@@ -61,6 +62,25 @@ describe('campaign detail state', () => {
     expect(withItem(read, DETAIL).readings).toBe(57);
     expect(withReadings(read, { participants: null }).readings).toBe(57);
     expect(withReadings(read, undefined).readings).toBe(57);
+  });
+
+  it('is drawn from the replies of code 0 that came, then the likes accepted since', () => {
+    const ok = (data: unknown) =>
+      ({ kind: 'data', data, reply: { code: 0, msg: '', data } }) as const;
+    const refused = {
+      kind: 'refused',
+      code: 500,
+      msg: '',
+      reply: { code: 500, msg: '', data: DETAIL },
+    } as const;
+    expect(detailOf(undefined, undefined, 0)).toBe(EMPTY_DETAIL);
+    expect(detailOf(refused, ok({ participants: 3 }), 0)).toEqual({ ...EMPTY_DETAIL, readings: 3 });
+    expect(detailOf(ok(DETAIL), { kind: 'failed', error: 'offline' }, 2)).toMatchObject({
+      item: DETAIL,
+      readings: 0,
+      liked: true,
+      likeCount: 14,
+    });
   });
 });
 

@@ -1,7 +1,9 @@
 // What the campaign detail shows, and how each reply changes it.
 
+import type { Outcome } from '../../core/api/call';
 import type { CampaignItem } from './campaignItem';
 import { isRecord, numberOf, textOf } from '../../core/fieldReads';
+import { colors } from '../../core/theme/theme';
 import { targetOf, type CampaignTarget } from './campaignTarget';
 
 export interface CampaignDetailState {
@@ -67,10 +69,26 @@ export function contentPage(item: CampaignItem | null, linksInNewWindow: boolean
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     (linksInNewWindow ? '<base target="_blank">' : '') +
     '<style>body{margin:0;padding:12px 15px;font-family:-apple-system,Helvetica,Arial,sans-serif;' +
-    'font-size:15px;line-height:1.6;color:#000;' +
+    `font-size:15px;line-height:1.6;color:${colors.black};` +
     'word-wrap:break-word}img,video,iframe{max-width:100%;height:auto}</style>' +
     '</head><body>' +
     body +
     '</body></html>'
   );
+}
+
+/**
+ * The detail from what has come so far: the item's and the view's `data` (each
+ * taken only from a reply of code 0), then the likes the server accepted since.
+ */
+export function detailOf(
+  item: Outcome | undefined,
+  view: Outcome | undefined,
+  acceptedLikes: number,
+): CampaignDetailState {
+  let state = EMPTY_DETAIL;
+  if (item?.kind === 'data') state = withItem(state, item.data);
+  if (view?.kind === 'data') state = withReadings(state, view.data);
+  for (let n = 0; n < acceptedLikes; n++) state = afterLike(state);
+  return state;
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../../core/scale';
+import { colors, fontSizes } from '../../core/theme/theme';
 import { badgeTextOf } from './customerServiceBadge';
 import { EntryTile, type EntryTileProps } from '../shared/EntryTile';
 import { useCustomerServiceSession } from './useCustomerServiceSession';
@@ -43,9 +44,14 @@ const styles = StyleSheet.create({
     width: BADGE_SIZE,
     height: BADGE_SIZE,
     borderRadius: BADGE_SIZE / 2,
-    backgroundColor: '#FF335C',
+    backgroundColor: colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: px(10), lineHeight: px(12), fontWeight: '600' },
+  badgeText: {
+    color: colors.white,
+    fontSize: px(fontSizes.tiny),
+    lineHeight: px(12),
+    fontWeight: '600',
+  },
 });

@@ -5,15 +5,14 @@ import { StyleSheet, Text } from 'react-native';
 
 import { setLogSink } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { getGrowValue } from './GrowthApi';
 import { GrowValue } from './growValue';
 
-jest.mock('./GrowthApi', () => ({
-  ...jest.requireActual('./GrowthApi'),
-  getGrowValue: jest.fn(),
-}));
+const mockApi = { getGrowValue: jest.fn() };
+jest.mock('../../core/api/call', () =>
+  jest.requireActual('../../core/api/testing/callThrough').callModuleOver(() => mockApi),
+);
 
-const fetchSummary = getGrowValue as jest.MockedFunction<typeof getGrowValue>;
+const fetchSummary = mockApi.getGrowValue;
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const HistoryPage = () => <Text>history page</Text>;
 const RankingPage = () => <Text>ranking page</Text>;
@@ -40,15 +39,19 @@ beforeEach(() => {
 
 it('draws the figures grouped, one bar per category and the rules', async () => {
   fetchSummary.mockResolvedValue({
-    totalGrowthValue: 1234567,
-    growthValueNational: 1532,
-    growthValueRegional: 87,
-    growthValueOutLineList: [
-      { title: '销售', growthValue: 0 },
-      { title: '客户推荐成交奖励', growthValue: 95 },
-      { title: '六个字的标题', growthValue: 40 },
-    ],
-    growthValueRule: [{ title: '排名规则', content: '按成长值总额排列' }],
+    code: 0,
+    msg: '',
+    data: {
+      totalGrowthValue: 1234567,
+      growthValueNational: 1532,
+      growthValueRegional: 87,
+      growthValueOutLineList: [
+        { title: '销售', growthValue: 0 },
+        { title: '客户推荐成交奖励', growthValue: 95 },
+        { title: '六个字的标题', growthValue: 40 },
+      ],
+      growthValueRule: [{ title: '排名规则', content: '按成长值总额排列' }],
+    },
   });
   await openGrowth();
   expect(await screen.findByText('1,234,567')).toBeTruthy();
@@ -61,7 +64,7 @@ it('draws the figures grouped, one bar per category and the rules', async () => 
 });
 
 it('shows 0 everywhere, no bars and no rules when the reply has no data', async () => {
-  fetchSummary.mockResolvedValue(undefined);
+  fetchSummary.mockResolvedValue({ code: 0, msg: '' });
   await openGrowth();
   expect(await screen.findByText('我的成长值')).toBeTruthy();
   expect(screen.getByTestId('grow-value-total')).toHaveTextContent('0');

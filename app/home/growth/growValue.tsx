@@ -1,13 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { call, replyData } from '../../core/api/call';
 import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { Tappable } from '../../core/widgets/Tappable';
+import { useRemote } from '../../core/screen/useRemote';
 import { TitleBar } from '../../core/widgets/TitleBar';
-import { getFormattedValue, getGrowValue, type GrowthCategory } from './GrowthApi';
+import { getFormattedValue, type GrowthCategory } from './GrowthApi';
 import { barPercent, gradientOf, shortTitle, summaryView, type SummaryView } from './growthRows';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'growValue'>;
@@ -36,7 +40,17 @@ function CategoryColumn({ category, index }: { category: GrowthCategory; index: 
 
 function Figures({ summary, onPress }: { summary: SummaryView; onPress: () => void }) {
   return (
-    <Pressable testID="grow-value-figures" style={styles.figures} onPress={onPress}>
+    <Tappable
+      role="button"
+      label={[
+        getFormattedValue(summary.totalGrowthValue),
+        `全国 ${getFormattedValue(summary.growthValueNational)}`,
+        `区域 ${getFormattedValue(summary.growthValueRegional)}`,
+      ].join('，')}
+      testID="grow-value-figures"
+      style={styles.figures}
+      onPress={onPress}
+    >
       <Text style={styles.total} numberOfLines={1} testID="grow-value-total">
         {getFormattedValue(summary.totalGrowthValue)}
       </Text>
@@ -55,24 +69,21 @@ function Figures({ summary, onPress }: { summary: SummaryView; onPress: () => vo
           </Text>
         </View>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
 /** The user's growth value: the total, national and regional figures, the categories and the rules. */
 export function GrowValue({ navigation }: Props) {
-  const [summary, setSummary] = useState<SummaryView>(() => summaryView(undefined));
-
-  useEffect(() => {
-    let mounted = true;
-    getGrowValue().then(
-      (data) => mounted && setSummary(summaryView(data)),
-      (error: unknown) => log.warn('Growth value failed', error),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  // The figures are drawn from the reply's data whatever its code.
+  const growth = useRemote(
+    () =>
+      call('getGrowValue')
+        .then(replyData)
+        .catch((error: unknown) => log.warn('Growth value failed', error)),
+    [],
+  );
+  const summary = useMemo(() => summaryView(growth.value), [growth.value]);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="grow-value-page">
@@ -113,64 +124,79 @@ export function GrowValue({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7FA' },
-  content: { paddingBottom: px(30) },
-  head: { width: '100%', paddingBottom: px(20), overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colors.backgroundCool },
+  content: { paddingBottom: px(spacing.section) },
+  head: { width: '100%', paddingBottom: px(spacing.gutter), overflow: 'hidden' },
   transparent: { backgroundColor: 'transparent' },
-  white: { color: '#FFFFFF' },
-  rightText: { color: '#FFFFFF', fontSize: px(14) },
+  white: { color: colors.white },
+  rightText: { color: colors.white, fontSize: px(fontSizes.body) },
   figures: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: px(20),
-    marginTop: px(16),
+    paddingHorizontal: px(spacing.gutter),
+    marginTop: px(spacing.xl),
   },
-  total: { flex: 1, color: '#FFFFFF', fontSize: px(40), fontWeight: 'bold' },
+  total: { flex: 1, color: colors.white, fontSize: px(40), fontWeight: 'bold' },
   sides: { flexDirection: 'row', alignItems: 'center' },
   side: { alignItems: 'center', minWidth: px(70) },
-  sideLabel: { color: 'rgba(255,255,255,0.75)', fontSize: px(12), lineHeight: px(17) },
-  sideValue: { color: '#FFFFFF', fontSize: px(18), fontWeight: 'bold', marginTop: px(4) },
+  sideLabel: { color: colors.white75, fontSize: px(fontSizes.caption), lineHeight: px(17) },
+  sideValue: {
+    color: colors.white,
+    fontSize: px(fontSizes.title),
+    fontWeight: 'bold',
+    marginTop: px(spacing.xxs),
+  },
   upright: {
     width: StyleSheet.hairlineWidth * 2,
     height: px(30),
-    marginHorizontal: px(12),
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    marginHorizontal: px(spacing.lg),
+    backgroundColor: colors.white50,
   },
   columns: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    paddingHorizontal: px(10),
+    paddingHorizontal: px(spacing.md),
     marginTop: px(24),
   },
   column: { flex: 1, height: px(150), alignItems: 'center', justifyContent: 'flex-end' },
-  columnValue: { color: '#FFFFFF', fontSize: px(12), lineHeight: px(17), height: px(17) },
+  columnValue: {
+    color: colors.white,
+    fontSize: px(fontSizes.caption),
+    lineHeight: px(17),
+    height: px(17),
+  },
   track: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'flex-end' },
   bar: { width: px(14), borderTopLeftRadius: px(7), borderTopRightRadius: px(7) },
   columnTitle: {
-    color: 'rgba(255,255,255,0.85)',
-    fontSize: px(10),
+    color: colors.white85,
+    fontSize: px(fontSizes.tiny),
     lineHeight: px(14),
-    marginTop: px(6),
+    marginTop: px(spacing.xs),
     textAlign: 'center',
   },
   rules: {
-    marginHorizontal: px(15),
+    marginHorizontal: px(spacing.inset),
     marginTop: px(-10),
-    paddingHorizontal: px(16),
-    paddingVertical: px(10),
+    paddingHorizontal: px(spacing.xl),
+    paddingVertical: px(spacing.md),
     borderRadius: px(10),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
-  rule: { paddingVertical: px(10) },
+  rule: { paddingVertical: px(spacing.md) },
   ruleHead: { flexDirection: 'row', alignItems: 'center' },
-  marker: { width: px(10), height: px(10), borderRadius: px(5), marginRight: px(8) },
-  ruleTitle: { fontSize: px(15), fontWeight: 'bold', color: '#000000', lineHeight: px(21) },
+  marker: { width: px(10), height: px(10), borderRadius: px(5), marginRight: px(spacing.sm) },
+  ruleTitle: {
+    fontSize: px(fontSizes.label),
+    fontWeight: 'bold',
+    color: colors.black,
+    lineHeight: px(21),
+  },
   ruleContent: {
-    fontSize: px(13),
-    color: '#6A767D',
+    fontSize: px(fontSizes.small),
+    color: colors.textMuted,
     lineHeight: px(19),
-    marginTop: px(4),
+    marginTop: px(spacing.xxs),
     marginLeft: px(18),
   },
 });

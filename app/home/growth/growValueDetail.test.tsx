@@ -4,38 +4,41 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLogSink } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { getGrowValueHistory, type GrowthHistoryQuery } from './GrowthApi';
 import { GrowValueDetail } from './growValueDetail';
 import { START_YEAR } from './periodPicker';
 import { TimePickerV2 } from './timePickerV2';
 
-jest.mock('./GrowthApi', () => ({
-  ...jest.requireActual('./GrowthApi'),
-  getGrowValueHistory: jest.fn(),
-}));
+const mockApi = { getGrowValueHistory: jest.fn() };
+jest.mock('../../core/api/call', () =>
+  jest.requireActual('../../core/api/testing/callThrough').callModuleOver(() => mockApi),
+);
 
-const fetchHistory = getGrowValueHistory as jest.MockedFunction<typeof getGrowValueHistory>;
+const fetchHistory = mockApi.getGrowValueHistory;
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Y = new Date().getFullYear();
 
 /** Q1 of last year has two changes; every other period none. */
-function answer(query: GrowthHistoryQuery) {
-  const q1 = query.startDate === `${Y - 1}-01-01` && query.endDate === `${Y - 1}-03-31`;
+function answer(_page: number, _limit: number, startDate: string, endDate: string) {
+  const q1 = startDate === `${Y - 1}-01-01` && endDate === `${Y - 1}-03-31`;
   return Promise.resolve({
-    growthValueTotal: q1 ? 1005 : 0,
-    pageInputGrowthValue: {
-      currPage: 1,
-      totalPage: q1 ? 1 : 0,
-      list: q1
-        ? [
-            {
-              title: '客户投诉未及时处理',
-              growValue: -25,
-              growthValueTime: `${Y - 1}-02-09 13:05:09`,
-            },
-            { title: '年度奖励', growValue: 1030, growthValueTime: `${Y - 1}-03-01 09:00:00` },
-          ]
-        : [],
+    code: 0,
+    msg: '',
+    data: {
+      growthValueTotal: q1 ? 1005 : 0,
+      pageInputGrowthValue: {
+        currPage: 1,
+        totalPage: q1 ? 1 : 0,
+        list: q1
+          ? [
+              {
+                title: '客户投诉未及时处理',
+                growValue: -25,
+                growthValueTime: `${Y - 1}-02-09 13:05:09`,
+              },
+              { title: '年度奖励', growValue: 1030, growthValueTime: `${Y - 1}-03-01 09:00:00` },
+            ]
+          : [],
+      },
     },
   });
 }
@@ -69,12 +72,7 @@ it('starts with the whole current year and shows an empty period with total 0', 
   expect(await screen.findByText('暂无数据～')).toBeTruthy();
   expect(screen.getByText(`${Y}年全年`)).toBeTruthy();
   expect(screen.getByText('合计 0')).toBeTruthy();
-  expect(fetchHistory).toHaveBeenCalledWith({
-    current: 1,
-    pageSize: 10,
-    startDate: `${Y}-01-01`,
-    endDate: `${Y}-12-31`,
-  });
+  expect(fetchHistory).toHaveBeenCalledWith(1, 10, `${Y}-01-01`, `${Y}-12-31`);
 });
 
 it('opens the picker with year and quarter only, and lists the period chosen there', async () => {
@@ -96,12 +94,7 @@ it('opens the picker with year and quarter only, and lists the period chosen the
   expect(screen.getByText('+ 1030')).toBeTruthy();
   expect(screen.getByText('合计 1,005')).toBeTruthy();
   expect(screen.queryByText('暂无数据～')).toBeNull();
-  expect(fetchHistory).toHaveBeenLastCalledWith({
-    current: 1,
-    pageSize: 10,
-    startDate: `${Y - 1}-01-01`,
-    endDate: `${Y - 1}-03-31`,
-  });
+  expect(fetchHistory).toHaveBeenLastCalledWith(1, 10, `${Y - 1}-01-01`, `${Y - 1}-03-31`);
 });
 
 it('keeps its year when the picker hands back a year of "all"', async () => {
@@ -112,9 +105,7 @@ it('keeps its year when the picker hands back a year of "all"', async () => {
   await fireEvent.press(screen.getByTestId('picker-season-2'));
   await fireEvent.press(screen.getByText('保存'));
   expect(await screen.findByText(`${Y}年第2季度`)).toBeTruthy();
-  expect(fetchHistory).toHaveBeenLastCalledWith(
-    expect.objectContaining({ startDate: `${Y}-04-01`, endDate: `${Y}-06-30` }),
-  );
+  expect(fetchHistory).toHaveBeenLastCalledWith(1, 10, `${Y}-04-01`, `${Y}-06-30`);
 });
 
 it('stays as it was, without a crash, when the history request fails', async () => {

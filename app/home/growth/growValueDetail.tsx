@@ -1,23 +1,38 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { DateUtil } from '../../core/DateUtil';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { EmptyView } from '../../core/widgets/EmptyView';
+import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
-import { getFormattedValue, getGrowValueHistory, type GrowthChange } from './GrowthApi';
-import { GrowthHistoryListing, type HistoryView } from './growthHistoryListing';
-import { periodFromSelection, periodLabel, periodRange, type GrowthPeriod } from './growthPeriod';
+import { call, replyData } from '../../core/api/call';
+import { getFormattedValue, type GrowthChange } from './GrowthApi';
+import { historyFetch, HISTORY_PAGE_SIZE, type HistoryFetch } from './growthHistoryPage';
+import {
+  periodFromSelection,
+  periodLabel,
+  periodRange,
+  type DateRange,
+  type GrowthPeriod,
+} from './growthPeriod';
 import { changeRow } from './growthRows';
 import { LoadingFooter } from '../../core/widgets/LoadingFooter';
+import { log } from '../../core/logger';
+import { usePaging } from '../../core/paging/usePaging';
 import type { PeriodSelection } from './periodPicker';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'growValueDetail'>;
 
+/** One page of the history: the reply's data whatever its code; a time-out or failure fails the page. */
+const askHistory: HistoryFetch = (q) =>
+  call('getGrowValueHistory', q.current, q.pageSize, q.startDate, q.endDate).then(replyData);
+
 const arrowDown = require('../../resource/arrow-down.png');
-const PULL_COLOURS = ['#ff0000', '#00ff00', '#0000ff', '#3ad564'];
+const PULL_COLOURS = [colors.red, colors.lime, colors.blue, colors.green];
 
 function ChangeRowView({ record }: { record: GrowthChange }) {
   const row = changeRow(record);
@@ -41,22 +56,17 @@ export function GrowValueDetail({ navigation }: Props) {
     season: 'all',
   }));
   const periodNow = useRef(period);
-  const [view, setView] = useState<HistoryView>({
-    records: [],
-    refreshing: false,
-    loadingMore: false,
-    periodTotal: 0,
+  const history = usePaging<GrowthChange, DateRange, number>({
+    fetchPage: historyFetch(askHistory),
+    params: periodRange(period),
+    pageSize: HISTORY_PAGE_SIZE,
+    endThreshold: 0.1,
+    onError: (page, reason) => log.warn('Growth history page failed', page, reason),
   });
-  const listing = useRef<GrowthHistoryListing | null>(null);
-  if (listing.current === null) {
-    listing.current = new GrowthHistoryListing(getGrowValueHistory, setView);
-  }
+  const { reset } = history;
 
-  const refresh = useCallback(() => {
-    void listing.current?.refresh(periodRange(periodNow.current));
-  }, []);
-
-  useEffect(refresh, [refresh]);
+  /** The period's list afresh from page 1 (a pull, another period). */
+  const refresh = useCallback(() => reset(periodRange(periodNow.current)), [reset]);
 
   const openPicker = () => {
     navigation.navigate('timePickerV2', {
@@ -72,38 +82,44 @@ export function GrowValueDetail({ navigation }: Props) {
     });
   };
 
-  const empty = view.records.length === 0 && !view.refreshing && !view.loadingMore;
+  const empty = history.rows.length === 0 && !history.loading;
 
   return (
     <View style={styles.page} testID="growth-history">
       <TitleBar title="历史明细" />
       <View style={styles.head}>
-        <Pressable style={styles.period} onPress={openPicker} testID="growth-period">
+        <Tappable
+          role="button"
+          label={periodLabel(period)}
+          style={styles.period}
+          onPress={openPicker}
+          testID="growth-period"
+        >
           <Text style={styles.periodText}>{periodLabel(period)}</Text>
           <Image source={arrowDown} style={styles.arrow} resizeMode="contain" />
-        </Pressable>
+        </Tappable>
         <Text style={styles.total} testID="growth-period-total">
-          {'合计 ' + getFormattedValue(view.periodTotal)}
+          {'合计 ' + getFormattedValue(history.summary ?? 0)}
         </Text>
       </View>
       <FlatList
         testID="growth-history-list"
         style={styles.list}
-        data={view.records}
+        data={history.rows}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <ChangeRowView record={item} />}
         ItemSeparatorComponent={() => <View style={styles.separator} />}
         refreshControl={
           <RefreshControl
-            refreshing={view.refreshing}
+            refreshing={history.loading}
             onRefresh={refresh}
             colors={PULL_COLOURS}
-            progressBackgroundColor="#ffffff"
+            progressBackgroundColor={colors.white}
           />
         }
-        onEndReachedThreshold={0.1}
-        onEndReached={() => void listing.current?.nextPage()}
-        ListFooterComponent={<LoadingFooter loading={view.loadingMore} />}
+        onEndReachedThreshold={history.onEndReachedThreshold}
+        onEndReached={history.onEndReached}
+        ListFooterComponent={<LoadingFooter loading={history.loadingMore} />}
         ListEmptyComponent={empty ? <EmptyView text="暂无数据" /> : null}
       />
     </View>
@@ -111,28 +127,33 @@ export function GrowValueDetail({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     height: px(48),
-    paddingHorizontal: px(20),
-    backgroundColor: '#F5F7FA',
+    paddingHorizontal: px(spacing.gutter),
+    backgroundColor: colors.backgroundCool,
   },
   period: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-  periodText: { fontSize: px(15), color: '#000000', fontWeight: 'bold' },
-  arrow: { width: px(12), height: px(8), marginLeft: px(6) },
-  total: { fontSize: px(14), color: '#6A767D' },
+  periodText: { fontSize: px(fontSizes.label), color: colors.black, fontWeight: 'bold' },
+  arrow: { width: px(12), height: px(8), marginLeft: px(spacing.xs) },
+  total: { fontSize: px(fontSizes.body), color: colors.textMuted },
   list: { flex: 1 },
-  row: { height: px(80), paddingHorizontal: px(20), justifyContent: 'center' },
+  row: { height: px(80), paddingHorizontal: px(spacing.gutter), justifyContent: 'center' },
   rowLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rowTitle: { flex: 1, fontSize: px(15), color: '#000000', marginRight: px(10) },
-  rowChange: { fontSize: px(18), color: '#001E50', fontWeight: 'bold' },
-  rowTime: { fontSize: px(12), color: '#96A3A8', marginTop: px(8) },
+  rowTitle: {
+    flex: 1,
+    fontSize: px(fontSizes.label),
+    color: colors.black,
+    marginRight: px(spacing.md),
+  },
+  rowChange: { fontSize: px(fontSizes.title), color: colors.navy, fontWeight: 'bold' },
+  rowTime: { fontSize: px(fontSizes.caption), color: colors.textFaint, marginTop: px(spacing.sm) },
   separator: {
     height: StyleSheet.hairlineWidth,
-    marginLeft: px(20),
-    backgroundColor: '#DFE4E8',
+    marginLeft: px(spacing.gutter),
+    backgroundColor: colors.divider,
   },
 });

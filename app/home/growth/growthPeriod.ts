@@ -1,8 +1,6 @@
 // The period of the growth-value history: a year with one quarter or the
 // whole year, its date range for the history request and its head-line text.
 
-import type { PeriodSelection } from './periodPicker';
-
 export type Quarter = 1 | 2 | 3 | 4;
 
 export interface GrowthPeriod {
@@ -59,7 +57,7 @@ function concreteYear(value: unknown): number | undefined {
  */
 export function periodFromSelection(
   current: GrowthPeriod,
-  picked: Pick<PeriodSelection, 'year' | 'season'>,
+  picked: { readonly year: unknown; readonly season: unknown },
 ): GrowthPeriod {
   return {
     year: concreteYear(picked.year) ?? current.year,

@@ -1,3 +1,4 @@
+import { colors } from '../../core/theme/theme';
 import { getFormattedValue } from './GrowthApi';
 import {
   barPercent,
@@ -51,10 +52,10 @@ describe('category bars', () => {
   });
 
   it('takes its colours by index modulo 4', () => {
-    expect(gradientOf(0)).toEqual(['#4048ef', '#5a7bef']);
-    expect(gradientOf(5)).toEqual(['#f15887', '#fe9b86']);
-    expect(gradientOf(6)).toEqual(['#50e3c2', '#50e3c2']);
-    expect(gradientOf(7)).toEqual(['#ef335c', '#ef335c']);
+    expect(gradientOf(0)).toEqual([colors.indigo, colors.indigoLight]);
+    expect(gradientOf(5)).toEqual([colors.pink, colors.peach]);
+    expect(gradientOf(6)).toEqual([colors.mint, colors.mint]);
+    expect(gradientOf(7)).toEqual([colors.rose, colors.rose]);
   });
 });
 

@@ -3,6 +3,7 @@
 // heights and colours, and the rows of the history.
 
 import { isRecord } from '../../core/fieldReads';
+import { colors } from '../../core/theme/theme';
 import type { GrowthCategory, GrowthChange, GrowthRule, GrowthSummary } from './GrowthApi';
 
 function records<T>(value: unknown): T[] {
@@ -42,15 +43,16 @@ export function shortTitle(title: unknown): string {
 }
 
 /** The two colours of a bar or rule marker by its index (one colour for a plain fill). */
-const PALETTE: readonly (readonly [string, string])[] = [
-  ['#4048ef', '#5a7bef'],
-  ['#f15887', '#fe9b86'],
-  ['#50e3c2', '#50e3c2'],
-  ['#ef335c', '#ef335c'],
+const PALETTE: readonly [readonly [string, string], ...(readonly [string, string])[]] = [
+  [colors.indigo, colors.indigoLight],
+  [colors.pink, colors.peach],
+  [colors.mint, colors.mint],
+  [colors.rose, colors.rose],
 ];
 
 export function gradientOf(index: number): readonly [string, string] {
-  return PALETTE[((index % 4) + 4) % 4];
+  const count = PALETTE.length;
+  return PALETTE[((index % count) + count) % count] ?? PALETTE[0];
 }
 
 /** A history row's change: "+ 30", "- 25", otherwise "0". */
@@ -78,7 +80,9 @@ function partsOf(time: unknown): TimeParts | undefined {
   if (typeof time === 'string') {
     const m = PLAIN_TIME.exec(time.trim());
     if (m) {
-      const [year, month, day, hour, minute, second] = m.slice(1).map((v) => Number(v ?? 0));
+      const [year = 0, month = 0, day = 0, hour = 0, minute = 0, second = 0] = m
+        .slice(1)
+        .map((v) => Number(v ?? 0));
       return { year, month, day, hour, minute, second };
     }
   }

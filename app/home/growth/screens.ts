@@ -2,7 +2,7 @@ import { lazyScreen, type FeatureScreens } from '../../core/navigation/screenMap
 
 /** The screens of this feature's routes. */
 export const growthScreens = {
-  growValue: lazyScreen(() => import('./growValue').then((m) => m.GrowValue)),
-  growValueDetail: lazyScreen(() => import('./growValueDetail').then((m) => m.GrowValueDetail)),
-  timePickerV2: lazyScreen(() => import('./timePickerV2').then((m) => m.TimePickerV2)),
+  growValue: lazyScreen(() => import('../../screenCode').then((m) => m.GrowValue)),
+  growValueDetail: lazyScreen(() => import('../../screenCode').then((m) => m.GrowValueDetail)),
+  timePickerV2: lazyScreen(() => import('../../screenCode').then((m) => m.TimePickerV2)),
 } satisfies FeatureScreens;

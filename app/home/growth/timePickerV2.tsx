@@ -1,11 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t, useLocale } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import {
   choicesOf,
@@ -33,18 +35,19 @@ function PickerColumn(props: {
       {props.choices.map((choice) => {
         const chosen = isChosen(choice, props.value);
         return (
-          <Pressable
+          <Tappable
             key={String(choice.value)}
             testID={`picker-${props.head}-${choice.value}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            role="button"
+            label={choice.label}
+            selected={chosen}
             style={[styles.choice, chosen && styles.chosenChoice]}
             onPress={() => props.onChoose(choice.value)}
           >
             <Text style={[styles.choiceText, chosen && styles.chosenText]} numberOfLines={1}>
               {choice.label}
             </Text>
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>
@@ -107,16 +110,21 @@ export function TimePickerV2({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  save: { fontSize: px(16), color: '#00B0F0' },
-  heading: { paddingHorizontal: px(20), paddingTop: px(16) },
-  headingText: { fontSize: px(16), lineHeight: px(22), color: '#000000', fontWeight: 'bold' },
+  page: { flex: 1, backgroundColor: colors.white },
+  save: { fontSize: px(fontSizes.large), color: colors.primary },
+  heading: { paddingHorizontal: px(spacing.gutter), paddingTop: px(spacing.xl) },
+  headingText: {
+    fontSize: px(fontSizes.large),
+    lineHeight: px(22),
+    color: colors.black,
+    fontWeight: 'bold',
+  },
   headingLine: {
     height: StyleSheet.hairlineWidth * 2,
-    backgroundColor: '#DFE4E8',
-    marginTop: px(10),
+    backgroundColor: colors.divider,
+    marginTop: px(spacing.md),
   },
-  row: { flexDirection: 'row', paddingHorizontal: px(10), paddingVertical: px(10) },
+  row: { flexDirection: 'row', paddingHorizontal: px(spacing.md), paddingVertical: px(spacing.md) },
   column: { flex: 1, marginHorizontal: px(5) },
   choice: {
     height: px(44),
@@ -124,7 +132,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chosenChoice: { backgroundColor: '#E6F7FD' },
-  choiceText: { fontSize: px(16), color: '#6A767D' },
-  chosenText: { color: '#00B0F0', fontWeight: 'bold' },
+  chosenChoice: { backgroundColor: colors.selected },
+  choiceText: { fontSize: px(fontSizes.large), color: colors.textMuted },
+  chosenText: { color: colors.primary, fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../../core/scale';
+import { colors, fontSizes } from '../../core/theme/theme';
 
 const emptyBox = require('../../resource/message-empty.png');
 
@@ -31,7 +32,7 @@ export function EmptyMessageView({ title, description_1, description_2 }: EmptyM
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1, backgroundColor: colors.white },
   pictureRow: { position: 'absolute', top: px(125), left: 0, right: 0, alignItems: 'center' },
   picture: { width: px(120), height: px(120) },
   line: { position: 'absolute', left: px(20), right: px(20), textAlign: 'center' },
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     fontSize: px(28),
     lineHeight: px(36),
     fontWeight: 'bold',
-    color: '#001E50',
+    color: colors.navy,
   },
-  description: { fontSize: px(16), lineHeight: px(20), color: '#96A3A8' },
+  description: { fontSize: px(fontSizes.large), lineHeight: px(20), color: colors.textFaint },
 });

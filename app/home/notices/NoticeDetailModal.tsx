@@ -1,6 +1,8 @@
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { Tappable } from '../../core/widgets/Tappable';
 
 const cover = require('../../resource/push-cover.png');
 
@@ -25,14 +27,15 @@ export function NoticeDetailModal({ visible, title, content, onClose }: NoticeDe
             <Text style={styles.text}>{content}</Text>
           </ScrollView>
           <View style={styles.divider} />
-          <Pressable
-            accessibilityRole="button"
+          <Tappable
+            role="button"
+            label="确认"
             testID="notice-detail-ok"
             style={styles.button}
             onPress={onClose}
           >
             <Text style={styles.buttonText}>确认</Text>
-          </Pressable>
+          </Tappable>
         </View>
       </View>
     </Modal>
@@ -42,14 +45,14 @@ export function NoticeDetailModal({ visible, title, content, onClose }: NoticeDe
 const styles = StyleSheet.create({
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: {
     width: px(320),
     height: px(332),
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: px(8),
     overflow: 'hidden',
     alignItems: 'center',
@@ -62,17 +65,23 @@ const styles = StyleSheet.create({
     fontSize: px(17),
     lineHeight: px(24),
     fontWeight: 'bold',
-    color: '#000000',
+    color: colors.black,
     textAlign: 'center',
   },
-  textBox: { width: px(247), height: px(128), maxHeight: px(128), marginTop: px(10), flexGrow: 0 },
-  text: { fontSize: px(14), lineHeight: px(21), color: '#6A767D' },
+  textBox: {
+    width: px(247),
+    height: px(128),
+    maxHeight: px(128),
+    marginTop: px(spacing.md),
+    flexGrow: 0,
+  },
+  text: { fontSize: px(fontSizes.body), lineHeight: px(21), color: colors.textMuted },
   divider: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
-    marginTop: px(10),
-    backgroundColor: '#DFE4E8',
+    marginTop: px(spacing.md),
+    backgroundColor: colors.divider,
   },
   button: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: px(16), color: '#00B0F0', fontWeight: 'bold' },
+  buttonText: { fontSize: px(fontSizes.large), color: colors.primary, fontWeight: 'bold' },
 });

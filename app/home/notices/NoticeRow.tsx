@@ -1,8 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Locale } from '../../core/i18n/Translations';
 import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { Tappable } from '../../core/widgets/Tappable';
 import { isUnread, noticeDate, noticeIcon, noticeTexts, type Notice } from './noticeRecord';
 
 /** The height of one row, in design units. */
@@ -19,7 +21,13 @@ export const NoticeRow = memo(function NoticeRow({ notice, locale, onPress }: No
   const { title, content } = noticeTexts(notice, locale);
   const icon = noticeIcon(notice);
   return (
-    <Pressable testID="notice-row" style={styles.row} onPress={() => onPress(notice)}>
+    <Tappable
+      role="button"
+      label={title}
+      testID="notice-row"
+      style={styles.row}
+      onPress={() => onPress(notice)}
+    >
       {isUnread(notice) ? <View testID="notice-unread-dot" style={styles.dot} /> : null}
       {icon ? (
         <Image source={{ uri: icon }} style={styles.icon} />
@@ -37,7 +45,7 @@ export const NoticeRow = memo(function NoticeRow({ notice, locale, onPress }: No
           {content}
         </Text>
       </View>
-    </Pressable>
+    </Tappable>
   );
 });
 
@@ -46,11 +54,11 @@ const styles = StyleSheet.create({
     height: px(NOTICE_ROW_HEIGHT),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: px(20),
-    paddingRight: px(16),
-    backgroundColor: '#ffffff',
+    paddingLeft: px(spacing.gutter),
+    paddingRight: px(spacing.xl),
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DFE4E8',
+    borderBottomColor: colors.divider,
   },
   dot: {
     position: 'absolute',
@@ -59,13 +67,29 @@ const styles = StyleSheet.create({
     width: px(6),
     height: px(6),
     borderRadius: px(3),
-    backgroundColor: '#EF335C',
+    backgroundColor: colors.rose,
   },
   icon: { width: px(32), height: px(32), borderRadius: px(16) },
-  noIcon: { backgroundColor: '#DFE4E8' },
-  texts: { flex: 1, marginLeft: px(12) },
+  noIcon: { backgroundColor: colors.divider },
+  texts: { flex: 1, marginLeft: px(spacing.lg) },
   topLine: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: px(15), lineHeight: px(21), color: '#000000', fontWeight: 'bold' },
-  date: { marginLeft: px(8), fontSize: px(12), lineHeight: px(17), color: '#96A3A8' },
-  content: { marginTop: px(6), fontSize: px(13), lineHeight: px(18), color: '#6A767D' },
+  title: {
+    flex: 1,
+    fontSize: px(fontSizes.label),
+    lineHeight: px(21),
+    color: colors.black,
+    fontWeight: 'bold',
+  },
+  date: {
+    marginLeft: px(spacing.sm),
+    fontSize: px(fontSizes.caption),
+    lineHeight: px(17),
+    color: colors.textFaint,
+  },
+  content: {
+    marginTop: px(spacing.xs),
+    fontSize: px(fontSizes.small),
+    lineHeight: px(18),
+    color: colors.textMuted,
+  },
 });

@@ -5,7 +5,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Linking, Text } from 'react-native';
 
 import { noticePage } from '../../../devserver/fixtures/notices';
-import { ApiService } from '../../core/api/ApiService';
 import { storage } from '../../core/appGlobals';
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
@@ -17,11 +16,14 @@ import { currentToast } from '../../core/widgets/toast';
 import { Notices } from './Notices';
 import { LINK_REFUSED } from './noticeTargets';
 
-jest.mock('../../core/api/ApiService', () => ({
-  ApiService: { notification_list: jest.fn() },
-}));
+const mockApi = { notification_list: jest.fn() };
+jest.mock('../../core/api/call', () =>
+  jest
+    .requireActual('../../core/api/testing/callThrough')
+    .callModuleOver(() => mockApi, { storedToken: true }),
+);
 
-const api = jest.mocked(ApiService);
+const api = mockApi;
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
@@ -203,8 +205,8 @@ describe('a tap on a notice', () => {
     await openNotices();
     await fireEvent.press(rowTitled('积分退回 #10'));
     expect(stackNames()).toEqual(['Main']);
-    const main = navigationRef.getRootState()?.routes[0].state;
-    expect(main?.routes[main.index ?? 0].name).toBe('Store');
+    const main = navigationRef.getRootState()?.routes[0]?.state;
+    expect(main?.routes[main.index ?? 0]?.name).toBe('Store');
   });
 
   it.each([['商城新品 #8'], ['问卷调查 #11']])(

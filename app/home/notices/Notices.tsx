@@ -1,25 +1,31 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { ApiService } from '../../core/api/ApiService';
-import { Access } from '../../core/http/Access';
+import { answered, call } from '../../core/api/call';
 import { t, useLocale } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import { px } from '../../core/scale';
-import { loadToken } from '../../core/store/records';
+import { colors } from '../../core/theme/theme';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { showToast } from '../../core/widgets/toast';
 import { EmptyMessageView } from './EmptyMessageView';
 import { openUrlSafety } from '../shared/HomeData';
 import { NoticeDetailModal } from './NoticeDetailModal';
-import { afterReply, type NoticePaging } from './noticePaging';
 import { noticeTexts, type Notice } from './noticeRecord';
 import { NOTICE_ROW_HEIGHT, NoticeRow } from './NoticeRow';
 import { LINK_REFUSED, noticeAction } from './noticeTargets';
-import { canAskPage, FIRST_PAGING } from '../../core/paging/rowPaging';
+import { pageOfReply } from '../../core/paging/paging';
+import { usePaging } from '../../core/paging/usePaging';
 
 const ROW_HEIGHT = px(NOTICE_ROW_HEIGHT);
+/** The notices operation asks pages of 30. */
+const NOTICE_PAGE_SIZE = 30;
+
+/** One page of the user's notices; a reply with any code but 0 is a failed page. */
+async function fetchNotices(page: number) {
+  return pageOfReply(answered(await call('notification_list', page)).reply);
+}
 
 /** Opens a link notice's address through the system; the refusal toast when it cannot. */
 function openLink(url: string): void {
@@ -32,38 +38,12 @@ function openLink(url: string): void {
 export function Notices() {
   const navigation = useNavigation();
   const locale = useLocale();
-  const [paging, setPaging] = useState<NoticePaging>(FIRST_PAGING);
+  const paging = usePaging<Notice>({
+    fetchPage: fetchNotices,
+    pageSize: NOTICE_PAGE_SIZE,
+    onError: (page, reason) => log.warn('Notices: the page did not load', page, reason),
+  });
   const [detail, setDetail] = useState({ visible: false, title: '', content: '' });
-  const pagingRef = useRef(paging);
-  const loading = useRef(false);
-  const mounted = useRef(true);
-
-  const loadPage = useCallback(async () => {
-    if (loading.current || !canAskPage(pagingRef.current)) return;
-    loading.current = true;
-    try {
-      const token = await loadToken();
-      const asked = pagingRef.current;
-      const reply = await Access.access(ApiService.notification_list(token, asked.nextPage));
-      const next = afterReply(asked, reply);
-      if (next && mounted.current) {
-        pagingRef.current = next;
-        setPaging(next);
-      }
-    } catch (error) {
-      log.warn('Notices: the page did not load', error);
-    } finally {
-      loading.current = false;
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void loadPage();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadPage]);
 
   const onPressNotice = useCallback(
     (notice: Notice) => {
@@ -113,8 +93,8 @@ export function Notices() {
           renderItem={renderItem}
           keyExtractor={(_, index) => String(index)}
           getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-          onEndReached={() => void loadPage()}
-          onEndReachedThreshold={0.5}
+          onEndReached={paging.onEndReached}
+          onEndReachedThreshold={paging.onEndReachedThreshold}
           initialNumToRender={12}
           maxToRenderPerBatch={12}
           windowSize={7}
@@ -130,5 +110,5 @@ export function Notices() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
 });

@@ -3,16 +3,18 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
-import { getRankList, type RankingBoard, type RankingKey } from './RankingApi';
+import type { RankingBoard, RankingKey } from './RankingApi';
 import { Ranking } from './Ranking';
 import { RankingBoardTab } from './RankingBoardTab';
 
-jest.mock('./RankingApi', () => ({
-  ...jest.requireActual('./RankingApi'),
-  getRankList: jest.fn(),
-}));
+const mockApi = { getRankList: jest.fn() };
+jest.mock('../../core/api/call', () =>
+  jest.requireActual('../../core/api/testing/callThrough').callModuleOver(() => mockApi),
+);
 
-const fetchBoard = getRankList as jest.MockedFunction<typeof getRankList>;
+const fetchBoard = mockApi.getRankList;
+/** The board as the data of a reply of code 0. */
+const boardReply = (data?: RankingBoard) => ({ code: 0, msg: '', data });
 
 const BOARD: RankingBoard = {
   position: '销售顾问',
@@ -44,10 +46,10 @@ afterEach(() => setLocale('zh'));
 
 describe('a ranking tab', () => {
   it('draws its board with the own card above the list; the region tag only on National', async () => {
-    fetchBoard.mockResolvedValue(BOARD);
+    fetchBoard.mockResolvedValue(boardReply(BOARD));
     await showTab('Regional');
     expect(await screen.findByText('李娜')).toBeTruthy();
-    expect(fetchBoard).toHaveBeenCalledWith({ key: 'Regional' });
+    expect(fetchBoard).toHaveBeenCalledWith('Regional');
     expect(screen.getByTestId('ranking-position')).toHaveTextContent('销售顾问');
     expect(screen.queryByTestId('ranking-region')).toBeNull();
     expect(screen.getByText('共 12,480 人')).toBeTruthy();
@@ -61,14 +63,14 @@ describe('a ranking tab', () => {
     ['NORTH', '北区'],
     ['EAST', ''],
   ])('shows region %s on National as %p', async (region, name) => {
-    fetchBoard.mockResolvedValue({ ...BOARD, region });
+    fetchBoard.mockResolvedValue(boardReply({ ...BOARD, region }));
     await showTab('National');
     expect(await screen.findByText('李娜')).toBeTruthy();
     expect(screen.getByTestId('ranking-region')).toHaveTextContent(name, { exact: true });
   });
 
   it('draws a reply without data as an empty board with the own card and the empty view', async () => {
-    fetchBoard.mockResolvedValue(undefined);
+    fetchBoard.mockResolvedValue(boardReply());
     await showTab('National');
     expect(await screen.findByText('暂无数据～')).toBeTruthy();
     expect(screen.getByText('共 0 人')).toBeTruthy();
@@ -86,17 +88,17 @@ describe('a ranking tab', () => {
   });
 
   it('keeps the board on a pull until the new one arrives, hiding the empty view meanwhile', async () => {
-    fetchBoard.mockResolvedValueOnce({ ...BOARD, list: [] });
+    fetchBoard.mockResolvedValueOnce(boardReply({ ...BOARD, list: [] }));
     await showTab('Regional');
     expect(await screen.findByText('暂无数据～')).toBeTruthy();
-    let deliver!: (board: RankingBoard) => void;
+    let deliver!: (reply: ReturnType<typeof boardReply>) => void;
     fetchBoard.mockImplementationOnce(() => new Promise((resolve) => (deliver = resolve)));
     const list = screen.getByTestId('ranking-list');
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(fetchBoard).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('暂无数据～')).toBeNull();
     expect(screen.getByText('共 12,480 人')).toBeTruthy();
-    await act(async () => deliver(BOARD));
+    await act(async () => deliver(boardReply(BOARD)));
     expect(await screen.findByText('王强')).toBeTruthy();
   });
 });
@@ -107,7 +109,7 @@ describe('the ranking screen', () => {
     ['en', 'Ranking List', 'Regional', 'National'],
   ] as const)('in %s has the title and the two tabs, Regional first', async (locale, ...texts) => {
     setLocale(locale);
-    fetchBoard.mockResolvedValue(BOARD);
+    fetchBoard.mockResolvedValue(boardReply(BOARD));
     await render(
       <NavigationContainer>
         <Ranking />
@@ -115,7 +117,7 @@ describe('the ranking screen', () => {
     );
     for (const text of texts) expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
     await settle();
-    expect(fetchBoard.mock.calls[0]).toEqual([{ key: 'Regional' }]);
+    expect(fetchBoard.mock.calls[0]).toEqual(['Regional']);
     expect(await screen.findByText('李娜')).toBeTruthy();
   });
 });

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { t, useLocale } from '../../core/i18n/Translations';
 import { tabBarOption } from '../../core/navigation/tabBarOption';
 import { px } from '../../core/scale';
+import { colors } from '../../core/theme/theme';
 import { TabLabel } from '../../core/widgets/TabLabel';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import type { RankingKey } from './RankingApi';
@@ -31,7 +32,7 @@ export function Ranking() {
       <Tabs.Navigator
         initialRouteName={t(RANKING_TABS[0].label)}
         screenOptions={({ route }) => ({
-          ...tabBarOption({ backgroundColor: '#FFFFFF', height: px(50) }),
+          ...tabBarOption({ backgroundColor: colors.white, height: px(50) }),
           tabBarLabel: ({ focused }: { focused: boolean }) => (
             <TabLabel focused={focused} route={route} />
           ),
@@ -52,5 +53,5 @@ export function Ranking() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,11 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { call, replyData } from '../../core/api/call';
 import { log } from '../../core/logger';
 import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { useRemote } from '../../core/screen/useRemote';
 import { EmptyView } from '../../core/widgets/EmptyView';
-import { getRankList, type RankingBoard, type RankingEntry, type RankingKey } from './RankingApi';
+import type { RankingEntry, RankingKey } from './RankingApi';
 import {
   RANKING_TABS,
   boardHead,
@@ -16,7 +18,7 @@ import {
   type RankingRowView,
 } from './rankingRows';
 
-const PULL_COLOURS = ['#ff0000', '#00ff00', '#0000ff', '#3ad564'];
+const PULL_COLOURS = [colors.red, colors.lime, colors.blue, colors.green];
 
 /** A row of the board: rank, picture, names, grouped growth value. */
 function RankingRow({ row, own = false }: { row: RankingRowView; own?: boolean }) {
@@ -50,30 +52,21 @@ function RankingRow({ row, own = false }: { row: RankingRowView; own?: boolean }
 
 /** One board of the ranking, loaded when the tab is created and again on each pull. */
 export function RankingBoardTab({ rankingKey }: { rankingKey: RankingKey }) {
-  const [loaded, setLoaded] = useState(false);
-  // The first load starts as the tab is created; a pull raises the flag before the next.
-  const [refreshing, setRefreshing] = useState(true);
-  const [reloads, setReloads] = useState(0);
-  const [board, setBoard] = useState<RankingBoard>({});
+  // The board is drawn from the reply's data whatever its code; a failed load keeps the board.
+  const remote = useRemote(
+    () =>
+      call('getRankList', rankingKey)
+        .then((outcome) => boardOf(replyData(outcome)))
+        .catch((error: unknown) => {
+          log.warn('Ranking board failed', rankingKey, error);
+          throw error;
+        }),
+    [rankingKey],
+  );
+  const board = remote.value;
+  const refreshing = remote.loading;
 
-  useEffect(() => {
-    let mounted = true;
-    getRankList({ key: rankingKey })
-      .then(
-        (data) => {
-          if (!mounted) return;
-          setBoard(boardOf(data));
-          setLoaded(true);
-        },
-        (error: unknown) => log.warn('Ranking board failed', rankingKey, error),
-      )
-      .finally(() => mounted && setRefreshing(false));
-    return () => {
-      mounted = false;
-    };
-  }, [rankingKey, reloads]);
-
-  if (!loaded) return <View style={styles.page} testID={`ranking-${rankingKey}-blank`} />;
+  if (!board) return <View style={styles.page} testID={`ranking-${rankingKey}-blank`} />;
 
   const tab = RANKING_TABS.find((entry) => entry.key === rankingKey) ?? RANKING_TABS[0];
   const head = boardHead(board, rankingKey);
@@ -117,12 +110,9 @@ export function RankingBoardTab({ rankingKey }: { rankingKey: RankingKey }) {
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              setReloads((n) => n + 1);
-            }}
+            onRefresh={() => void remote.reload()}
             colors={PULL_COLOURS}
-            progressBackgroundColor="#ffffff"
+            progressBackgroundColor={colors.white}
           />
         }
       />
@@ -131,56 +121,69 @@ export function RankingBoardTab({ rankingKey }: { rankingKey: RankingKey }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: px(15),
-    paddingVertical: px(12),
+    paddingHorizontal: px(spacing.inset),
+    paddingVertical: px(spacing.lg),
   },
   tags: { flexDirection: 'row', alignItems: 'center' },
   tag: {
     minWidth: px(36),
     height: px(22),
     lineHeight: px(22),
-    paddingHorizontal: px(8),
-    marginRight: px(8),
+    paddingHorizontal: px(spacing.sm),
+    marginRight: px(spacing.sm),
     borderRadius: px(11),
     overflow: 'hidden',
-    fontSize: px(12),
-    color: '#FFFFFF',
+    fontSize: px(fontSizes.caption),
+    color: colors.white,
     textAlign: 'center',
   },
-  positionTag: { backgroundColor: '#00E6E6' },
-  regionTag: { backgroundColor: '#F67686' },
-  total: { fontSize: px(13), color: '#6A767D' },
-  ownCard: { marginHorizontal: px(15), marginBottom: px(6), borderRadius: px(10) },
+  positionTag: { backgroundColor: colors.aqua },
+  regionTag: { backgroundColor: colors.blush },
+  total: { fontSize: px(fontSizes.small), color: colors.textMuted },
+  ownCard: {
+    marginHorizontal: px(spacing.inset),
+    marginBottom: px(spacing.xs),
+    borderRadius: px(10),
+  },
   row: {
     height: px(80),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: px(15),
+    paddingHorizontal: px(spacing.inset),
   },
   rank: {
     minWidth: px(44),
-    marginRight: px(6),
-    fontSize: px(24),
+    marginRight: px(spacing.xs),
+    fontSize: px(fontSizes.display),
     fontWeight: 'bold',
-    color: '#96A3A8',
+    color: colors.textFaint,
   },
   avatar: {
     width: px(40),
     height: px(40),
     borderRadius: px(20),
     overflow: 'hidden',
-    backgroundColor: '#E5E8EB',
+    backgroundColor: colors.avatarBackgroundLight,
   },
   avatarImage: { width: '100%', height: '100%' },
-  names: { flex: 1, marginHorizontal: px(12) },
-  fullName: { fontSize: px(15), color: '#000000', lineHeight: px(21) },
-  dealerName: { fontSize: px(12), color: '#96A3A8', lineHeight: px(17), marginTop: px(2) },
-  value: { fontSize: px(16), fontWeight: 'bold', color: '#001E50' },
-  ownText: { color: '#FFFFFF' },
-  separator: { height: StyleSheet.hairlineWidth, marginLeft: px(15), backgroundColor: '#DFE4E8' },
+  names: { flex: 1, marginHorizontal: px(spacing.lg) },
+  fullName: { fontSize: px(fontSizes.label), color: colors.black, lineHeight: px(21) },
+  dealerName: {
+    fontSize: px(fontSizes.caption),
+    color: colors.textFaint,
+    lineHeight: px(17),
+    marginTop: px(2),
+  },
+  value: { fontSize: px(fontSizes.large), fontWeight: 'bold', color: colors.navy },
+  ownText: { color: colors.white },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    marginLeft: px(spacing.inset),
+    backgroundColor: colors.divider,
+  },
 });

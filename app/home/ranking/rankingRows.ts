@@ -2,6 +2,7 @@
 // (the user's own card included) with empty fields where the server sent none.
 
 import { isRecord, textOf } from '../../core/fieldReads';
+import { colors } from '../../core/theme/theme';
 import {
   getFormattedValue,
   type RankingBoard,
@@ -19,7 +20,7 @@ const REGION_NAMES: Readonly<Record<string, string>> = {
 
 export function regionName(code: unknown): string {
   return typeof code === 'string' && Object.prototype.hasOwnProperty.call(REGION_NAMES, code)
-    ? REGION_NAMES[code]
+    ? (REGION_NAMES[code] ?? '')
     : '';
 }
 
@@ -30,9 +31,9 @@ export interface RankingTab {
   gradient: readonly [string, string];
 }
 
-export const RANKING_TABS: readonly RankingTab[] = [
-  { key: 'Regional', label: 'home.Regional', gradient: ['#ff8298', '#ffa073'] },
-  { key: 'National', label: 'home.National', gradient: ['#2dc9eb', '#14d2b8'] },
+export const RANKING_TABS: readonly [RankingTab, ...RankingTab[]] = [
+  { key: 'Regional', label: 'home.Regional', gradient: [colors.salmon, colors.apricot] },
+  { key: 'National', label: 'home.National', gradient: [colors.cyan, colors.teal] },
 ];
 
 export interface BoardHead {

@@ -6,6 +6,7 @@ import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { AppWebView, type WebViewMessageEvent } from '../../core/platform/WebView';
 import { loadToken } from '../../core/store/records';
+import { colors } from '../../core/theme/theme';
 import { isFromOpenedPage, withSessionToken } from './pageAddress';
 import { pageMessageAction, SCREENS_CLOSED } from './pageMessages';
 
@@ -69,6 +70,6 @@ export function OAuthScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1 },
 });

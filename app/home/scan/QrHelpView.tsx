@@ -5,6 +5,7 @@ import { AppConfig } from '../../core/config/AppConfig';
 import { log } from '../../core/logger';
 import { AppWebView } from '../../core/platform/WebView';
 import { loadToken } from '../../core/store/records';
+import { colors } from '../../core/theme/theme';
 import { TitleBar } from '../../core/widgets/TitleBar';
 
 /** The help page of the scanner, from the app server. */
@@ -53,6 +54,6 @@ export function QrHelpView({ visible, onClose }: QrHelpViewProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { CommonActions, NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { storage } from '../../core/appGlobals';
@@ -194,7 +194,7 @@ describe('the QR scanner', () => {
 
   it('the help icon shows the help page with the token header; its back arrow closes it', async () => {
     await openScanner();
-    await fireEvent.press(screen.getByTestId('qr-help'));
+    await fireEvent.press(screen.getByRole('button', { name: '帮助' }));
     await act(async () => undefined);
     expect(screen.getByText('扫码功能说明')).toBeTruthy();
     const help = screen.getByTestId('qr-help-page');
@@ -202,7 +202,8 @@ describe('the QR scanner', () => {
       uri: AppConfig.BASE_URL + '/qrcode/info',
       headers: { token: 'tok 1/2' },
     });
-    await fireEvent.press(screen.getByTestId('title-bar-back'));
+    const helpView = within(screen.getByTestId('qr-help-view'));
+    await fireEvent.press(helpView.getByRole('button', { name: '返回' }));
     expect(screen.queryByTestId('qr-help-view')).toBeNull();
     expect(stackNames()).toEqual(['Home', 'QrScanner']);
   });
@@ -210,7 +211,7 @@ describe('the QR scanner', () => {
   it('without a stored token the help and the page stay blank', async () => {
     await storage().remove(StorageKeys.TOKEN);
     await openScanner();
-    await fireEvent.press(screen.getByTestId('qr-help'));
+    await fireEvent.press(screen.getByRole('button', { name: '帮助' }));
     await act(async () => undefined);
     expect(screen.queryByTestId('qr-help-view')).toBeNull();
     await scan(PAGE);

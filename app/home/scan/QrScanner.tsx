@@ -2,13 +2,16 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { useOwnText } from '../../core/i18n/ownTexts';
 import { useLocale } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { FocusStatusBar } from '../../core/widgets/FocusStatusBar';
+import { Tappable } from '../../core/widgets/Tappable';
 import { showToast } from '../../core/widgets/toast';
 import { CAMERA_PERMISSION_TEXT } from './cameraPermissionText';
 import { QrHelpView } from './QrHelpView';
@@ -70,8 +73,9 @@ function CameraArea({ armed, onRead }: { armed: boolean; onRead: (text: unknown)
       <Text style={styles.noticeTitle}>{text.refusedTitle}</Text>
       <Text style={styles.noticeText}>{text.refusedText}</Text>
       {mayAsk || canOpenSettings ? (
-        <Pressable
-          accessibilityRole="button"
+        <Tappable
+          role="button"
+          label={mayAsk ? text.askAgain : text.openSettings}
           style={styles.noticeButton}
           onPress={() => {
             if (mayAsk) ask();
@@ -79,7 +83,7 @@ function CameraArea({ armed, onRead }: { armed: boolean; onRead: (text: unknown)
           }}
         >
           <Text style={styles.noticeButtonText}>{mayAsk ? text.askAgain : text.openSettings}</Text>
-        </Pressable>
+        </Tappable>
       ) : null}
     </View>
   );
@@ -90,6 +94,8 @@ export function QrScanner() {
   const navigation = useNavigation<Navigation>();
   const [armed, setArmed] = useState(false);
   const [helpShown, setHelpShown] = useState(false);
+  const backLabel = useOwnText('back');
+  const helpLabel = useOwnText('help');
   const [session] = useState(
     () =>
       new ScannerSession({
@@ -117,29 +123,29 @@ export function QrScanner() {
       <FocusStatusBar hidden style="light" />
       <CameraArea armed={armed} onRead={onRead} />
       <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="back"
+        <Tappable
+          role="button"
+          label={backLabel}
           testID="qr-back"
           style={styles.barButton}
           onPress={() => navigation.goBack()}
         >
           <Image source={backIcon} style={styles.barIcon} resizeMode="contain" />
-        </Pressable>
+        </Tappable>
         <Text style={styles.title}>扫一扫</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="help"
+        <Tappable
+          role="button"
+          label={helpLabel}
           testID="qr-help"
           style={styles.barButton}
           onPress={() => setHelpShown(true)}
         >
           <Image source={helpIcon} style={styles.barIcon} resizeMode="contain" />
-        </Pressable>
+        </Tappable>
       </View>
-      <Pressable disabled style={styles.myCode} accessibilityState={{ disabled: true }}>
+      <Tappable role="button" label="我的二维码" disabled style={styles.myCode}>
         <Text style={styles.myCodeText}>我的二维码</Text>
-      </Pressable>
+      </Tappable>
       <View style={styles.caption} pointerEvents="none">
         <Image source={qrIcon} style={styles.captionIcon} resizeMode="contain" />
         <Text style={styles.captionText}>二维码</Text>
@@ -150,7 +156,7 @@ export function QrScanner() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.black },
   bar: {
     position: 'absolute',
     top: 0,
@@ -161,12 +167,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: px(8),
+    paddingHorizontal: px(spacing.sm),
     backgroundColor: 'transparent',
   },
   barButton: { width: px(40), height: px(40), alignItems: 'center', justifyContent: 'center' },
   barIcon: { width: px(22), height: px(22) },
-  title: { color: '#ffffff', fontSize: px(18), lineHeight: px(25), fontWeight: 'bold' },
+  title: {
+    color: colors.white,
+    fontSize: px(fontSizes.title),
+    lineHeight: px(25),
+    fontWeight: 'bold',
+  },
   myCode: {
     position: 'absolute',
     bottom: px(100),
@@ -175,27 +186,37 @@ const styles = StyleSheet.create({
     height: px(36),
     borderRadius: px(18),
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: colors.white20,
   },
-  myCodeText: { color: 'rgba(255,255,255,0.6)', fontSize: px(14) },
+  myCodeText: { color: colors.white60, fontSize: px(fontSizes.body) },
   caption: { position: 'absolute', bottom: px(24), alignSelf: 'center', alignItems: 'center' },
   captionIcon: { width: px(28), height: px(28) },
-  captionText: { marginTop: px(4), color: '#ffffff', fontSize: px(12) },
+  captionText: { marginTop: px(spacing.xxs), color: colors.white, fontSize: px(fontSizes.caption) },
   notice: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: px(40),
+    paddingHorizontal: px(spacing.block),
   },
-  noticeTitle: { color: '#ffffff', fontSize: px(18), fontWeight: 'bold', marginBottom: px(12) },
-  noticeText: { color: '#DFE4E8', fontSize: px(14), lineHeight: px(21), textAlign: 'center' },
+  noticeTitle: {
+    color: colors.white,
+    fontSize: px(fontSizes.title),
+    fontWeight: 'bold',
+    marginBottom: px(spacing.lg),
+  },
+  noticeText: {
+    color: colors.divider,
+    fontSize: px(fontSizes.body),
+    lineHeight: px(21),
+    textAlign: 'center',
+  },
   noticeButton: {
-    marginTop: px(20),
-    paddingHorizontal: px(20),
+    marginTop: px(spacing.gutter),
+    paddingHorizontal: px(spacing.gutter),
     height: px(40),
     borderRadius: px(20),
     justifyContent: 'center',
-    backgroundColor: '#00B0F0',
+    backgroundColor: colors.primary,
   },
-  noticeButtonText: { color: '#ffffff', fontSize: px(15), fontWeight: 'bold' },
+  noticeButtonText: { color: colors.white, fontSize: px(fontSizes.label), fontWeight: 'bold' },
 });

@@ -33,5 +33,5 @@ export function pageMessageAction(data: unknown): PageMessageAction {
   if (typeof type !== 'string' || !Object.prototype.hasOwnProperty.call(ACTIONS, type)) {
     return 'none';
   }
-  return ACTIONS[type];
+  return ACTIONS[type] ?? 'none';
 }

@@ -1,6 +1,8 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { Tappable } from '../../core/widgets/Tappable';
 import type { HomeEntry } from './homeTypes';
 
 export interface EntryTileProps {
@@ -11,25 +13,30 @@ export interface EntryTileProps {
 /** A home entry tile: the icon, 58 design units square, with its label under it. */
 export function EntryTile({ item, onClick }: EntryTileProps) {
   return (
-    <Pressable
+    <Tappable
       style={styles.tile}
       onPress={() => onClick(item)}
       testID={`home-tile-${item.key}`}
-      accessibilityRole="button"
-      accessibilityLabel={item.label}
+      role="button"
+      label={item.label}
     >
       <Image source={item.icon} style={styles.icon} resizeMode="contain" />
       <Text style={styles.label} numberOfLines={1}>
         {item.label}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
 export const tileStyles = StyleSheet.create({
   tile: { alignItems: 'center', width: px(64) },
   icon: { width: px(58), height: px(58) },
-  label: { marginTop: px(6), fontSize: px(12), lineHeight: px(16), color: '#001E50' },
+  label: {
+    marginTop: px(spacing.xs),
+    fontSize: px(fontSizes.caption),
+    lineHeight: px(16),
+    color: colors.navy,
+  },
 });
 
 const styles = tileStyles;

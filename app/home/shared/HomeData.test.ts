@@ -6,7 +6,6 @@ import { Linking, Platform } from 'react-native';
 
 import { startDevServer, type DevServer } from '../../../devserver';
 import { CAMPAIGNS } from '../../../devserver/fixtures/campaigns';
-import { ApiService } from '../../core/api/ApiService';
 import { initStorage, storage } from '../../core/appGlobals';
 import { setLogSink } from '../../core/logger';
 import { saveToken } from '../../core/store/records';
@@ -40,12 +39,16 @@ jest.mock('../../core/config/settings', () => {
     },
   };
 });
-// The real operations, aimed at the stand-in of this test (its port is known only at start).
-jest.mock('../../core/api/ApiService', () => {
-  const actual = jest.requireActual('../../core/api/ApiService');
-  const bases = () => ({ app: (globalThis as { __homeBase?: string }).__homeBase + '/api/app' });
-  return { ...actual, ApiService: { ...actual.createApiService(bases) } };
-});
+// The real calls, aimed at the stand-in of this test (its port is known only at start),
+// except for the operations a test replaces in `mockFakes`.
+const mockFakes: Record<string, jest.Mock> = {};
+jest.mock('../../core/api/call', () =>
+  jest.requireActual('../../core/api/testing/callThrough').callModuleBeside(
+    () => ({ app: (globalThis as { __homeBase?: string }).__homeBase + '/api/app' }),
+    () => mockFakes,
+  ),
+);
+const fake = (name: string) => (mockFakes[name] = jest.fn());
 
 beforeAll(async () => {
   setLogSink(() => {});
@@ -64,6 +67,7 @@ beforeEach(async () => {
   jest.mocked(showToast).mockClear();
   jest.restoreAllMocks();
   jest.clearAllMocks();
+  for (const name of Object.keys(mockFakes)) delete mockFakes[name];
 });
 
 async function signedIn(phone = '13800000001') {
@@ -95,7 +99,7 @@ describe('getHomeData', () => {
     const started = paths.map((path) => {
       const found = server.state.requests().filter((r) => r.below === path);
       expect(found).toHaveLength(1);
-      return Date.parse(found[0].at);
+      return Date.parse(found[0]!.at);
     });
     // Each reply is held back 250 ms: all three were sent before the first answer came.
     expect(Math.max(...started) - Math.min(...started)).toBeLessThan(200);
@@ -127,10 +131,8 @@ describe('getHomeData', () => {
 
   it('yields no account and no tiles when those replies fail or are malformed', async () => {
     await signedIn();
-    const palace = jest
-      .spyOn(ApiService, 'palaceList')
-      .mockResolvedValue({ code: 0, msg: '', data: 'SALES' as never });
-    const account = jest.spyOn(ApiService, 'account').mockResolvedValue(undefined);
+    const palace = fake('palaceList').mockResolvedValue({ code: 0, msg: '', data: 'SALES' });
+    const account = fake('account').mockResolvedValue(undefined);
     const result = await getHomeData();
     expect(palace).toHaveBeenCalled();
     expect(account).toHaveBeenCalled();
@@ -193,7 +195,7 @@ describe('getCampaignList', () => {
     await signedIn();
     await getCampaignList({ type, current: 1, pageSize: 10 });
     const [request] = server.state.requests('/campaign');
-    expect(request.query).toEqual({ page: '1', limit: '10', ...(query ? { type: query } : {}) });
+    expect(request?.query).toEqual({ page: '1', limit: '10', ...(query ? { type: query } : {}) });
   });
 
   it('yields the page as a paged list', async () => {
@@ -255,7 +257,7 @@ describe('getNotification', () => {
     ],
   ])('reply %j gives %j', async (reply, expected) => {
     await signedIn();
-    jest.spyOn(ApiService, 'notification_latest').mockResolvedValue({ msg: '', ...reply } as never);
+    fake('notification_latest').mockResolvedValue({ msg: '', ...reply });
     expect(await getNotification()).toEqual(expected);
   });
 });
@@ -265,9 +267,9 @@ describe('getCustomerServiceConfig', () => {
     await signedIn();
     await storage().save(StorageKeys.ACCOUNT, { id: 10001, avatar: 'a.png', fullName: '张伟' });
     const agent = { workTime: '09:00-18:00' };
-    jest.spyOn(ApiService, 'customerServer').mockResolvedValue({ code: 0, msg: '', data: agent });
+    fake('customerServer').mockResolvedValue({ code: 0, msg: '', data: agent });
     let storedWhenAsked: unknown;
-    jest.spyOn(ApiService, 'goEasyImOtp').mockImplementation(async () => {
+    fake('goEasyImOtp').mockImplementation(async () => {
       storedWhenAsked = await stored(StorageKeys.CUSTOMER_SERVER);
       return { code: 0, msg: '', data: 'otp-1' };
     });
@@ -281,7 +283,7 @@ describe('getCustomerServiceConfig', () => {
 
   it('fails before any request without a stored account', async () => {
     await signedIn();
-    const agent = jest.spyOn(ApiService, 'customerServer');
+    const agent = fake('customerServer');
     await expect(getCustomerServiceConfig()).rejects.toThrow();
     expect(agent).not.toHaveBeenCalled();
   });

@@ -4,14 +4,13 @@
 import { Linking, Platform } from 'react-native';
 
 import { storage } from '../../core/appGlobals';
-import { ApiService } from '../../core/api/ApiService';
+import { answered, call, replyData } from '../../core/api/call';
 import type { PagedList } from '../../core/api/payloads';
 import { AppConfig } from '../../core/config/AppConfig';
 import { settings } from '../../core/config/settings';
-import { Access } from '../../core/http/Access';
 import { log } from '../../core/logger';
 import { isOpenableWithoutParams } from '../../core/navigation/routes';
-import { loadObject, loadToken } from '../../core/store/records';
+import { loadObject } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
 import { showToast } from '../../core/widgets/toast';
 import { isRecord } from '../../core/fieldReads';
@@ -36,18 +35,23 @@ export const LINK_FAILED_TEXT = '链接出现异常，请联系管理员';
 export const UNSUPPORTED_JUMP_TEXT = '不支持的跳转类型';
 export const INSTALL_SALES_APP_TEXT = '请先安装Vendix';
 
-/** The home summary, the signed-in account and the tiles the server enables, asked at once. */
+/**
+ * The home summary, the signed-in account and the tiles the server enables,
+ * asked at once. It fails when any of the three times out or fails.
+ */
 export async function getHomeData(): Promise<HomeDataResult> {
-  const token = await loadToken();
-  const [homeReply, account, palaceReply] = await Promise.all([
-    Access.access(ApiService.home(token)),
-    Access.access(ApiService.account()),
-    Access.access(ApiService.palaceList(token)),
+  const [homeOutcome, accountOutcome, palaceOutcome] = await Promise.all([
+    call('home'),
+    call('account'),
+    call('palaceList'),
   ]);
-  const homeData = homeReply?.data;
+  const homeData = replyData(homeOutcome);
+  const accountAnswer = answered(accountOutcome);
+  const palaceData = replyData(palaceOutcome);
   if (!isRecord(homeData)) throw new Error('The home reply carries no data');
-  const buttonData = Array.isArray(palaceReply?.data)
-    ? palaceReply.data.filter((entry): entry is EnabledEntry => isRecord(entry))
+  const account = accountAnswer.kind === 'data' ? accountAnswer.data : undefined;
+  const buttonData = Array.isArray(palaceData)
+    ? palaceData.filter((entry): entry is EnabledEntry => isRecord(entry))
     : [];
   const showInvite = homeData.isInvitationOpen === true;
   await storage()
@@ -67,11 +71,10 @@ export function versionSystem(): 'android' | 'ios' {
 
 /** Whether the server has a newer build than this one, with the server's record of it. */
 export async function checkAppHasNewVersion(): Promise<[boolean, AppVersionInfo | undefined]> {
-  const token = await loadToken();
-  const reply = await Access.access(ApiService.app_version(versionSystem(), token));
-  const data = isRecord(reply?.data) ? (reply.data as AppVersionInfo) : undefined;
-  const newer =
-    reply?.code === AppConfig.CODE_0 && isNewerVersion(data?.versionCode, AppConfig.APP_VERSION);
+  const outcome = await call('app_version', versionSystem());
+  const raw = replyData(outcome);
+  const data = isRecord(raw) ? (raw as AppVersionInfo) : undefined;
+  const newer = outcome.kind === 'data' && isNewerVersion(data?.versionCode, AppConfig.APP_VERSION);
   return [newer, data];
 }
 
@@ -95,26 +98,22 @@ export async function getCampaignList({
   current,
   pageSize,
 }: CampaignPageRequest): Promise<PagedList<CampaignItem>> {
-  const token = await loadToken();
-  const reply = await ApiService.campaign(
-    token,
-    current,
-    pageSize,
-    CAMPAIGN_TYPES.get(type) ?? null,
+  const outcome = answered(
+    await call('campaign', current, pageSize, CAMPAIGN_TYPES.get(type) ?? null),
   );
-  if (reply?.code !== AppConfig.CODE_0)
-    throw new Error(`Campaign page ${current} answered ${reply?.code}`);
-  if (!isRecord(reply.data)) throw new Error(`Campaign page ${current} carries no data`);
-  return reply.data as unknown as PagedList<CampaignItem>;
+  if (outcome.kind === 'refused') {
+    throw new Error(`Campaign page ${current} answered ${outcome.code}`);
+  }
+  if (!isRecord(outcome.data)) throw new Error(`Campaign page ${current} carries no data`);
+  return outcome.data as unknown as PagedList<CampaignItem>;
 }
 
-/** The newest unread notice as the pop-up's record; nothing on any code but 0. */
+/** The newest unread notice as the pop-up's record; nothing on any code but 0 (or the text "0"). */
 export async function getNotification(): Promise<NoticePopupRecord | undefined> {
-  const token = await loadToken();
-  const reply = await Access.access(ApiService.notification_latest(token));
-  const code: unknown = reply?.code;
-  if (code !== 0 && code !== '0') return undefined;
-  const data: Record<string, unknown> = isRecord(reply.data) ? reply.data : {};
+  const outcome = answered(await call('notification_latest'));
+  if (outcome.kind === 'refused' && String(outcome.code) !== '0') return undefined;
+  const payload: unknown = outcome.reply.data;
+  const data: Record<string, unknown> = isRecord(payload) ? payload : {};
   const count = Number(data.count);
   const unReadCount = Number.isFinite(count) ? count : 0;
   const item = isRecord(data.item) ? data.item : undefined;
@@ -130,14 +129,13 @@ export async function getNotification(): Promise<NoticePopupRecord | undefined> 
 
 /** The IM connect parameters; stores the service agent's record first. */
 export async function getCustomerServiceConfig(): Promise<CustomerServiceConfig> {
-  const token = await loadToken();
   const account = await loadObject<Account>(StorageKeys.ACCOUNT);
-  const server = await Access.access(ApiService.customerServer(token));
-  await storage().save(StorageKeys.CUSTOMER_SERVER, server?.data ?? null);
-  const otp = await Access.access(ApiService.goEasyImOtp(token));
+  const server = replyData(await call('customerServer'));
+  await storage().save(StorageKeys.CUSTOMER_SERVER, server ?? null);
+  const otp = replyData(await call('goEasyImOtp'));
   return {
     id: account.id,
-    otp: otp?.data,
+    otp,
     data: { avatar: account.avatar, nickname: account.fullName },
   };
 }

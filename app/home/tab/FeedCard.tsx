@@ -1,7 +1,9 @@
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { Tappable } from '../../core/widgets/Tappable';
 import type { CampaignItem } from '../shared/homeTypes';
 import { DEFAULT_RATIO, pictureRatioOf } from './pictureRatio';
 
@@ -17,11 +19,12 @@ export const FeedCard = memo(function FeedCard({ item, width, onOpen }: FeedCard
   const cover = typeof item.cover === 'string' && item.cover !== '' ? item.cover : null;
   const title = typeof item.cnTitle === 'string' ? item.cnTitle : '';
   return (
-    <Pressable
+    <Tappable
       style={[styles.card, { width }]}
       onPress={() => onOpen(item)}
       testID={`feed-card-${String(item.id ?? '')}`}
-      accessibilityRole="button"
+      role="button"
+      label={title}
     >
       <View style={[styles.pictureBox, { width, height: width / ratio }]}>
         {cover ? (
@@ -46,23 +49,23 @@ export const FeedCard = memo(function FeedCard({ item, width, onOpen }: FeedCard
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
         {title}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 });
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: px(8),
     overflow: 'hidden',
-    marginBottom: px(10),
+    marginBottom: px(spacing.md),
   },
-  pictureBox: { backgroundColor: '#E8EEF1' },
+  pictureBox: { backgroundColor: colors.imagePlaceholder },
   title: {
-    marginHorizontal: px(10),
-    marginVertical: px(8),
-    fontSize: px(13),
+    marginHorizontal: px(spacing.md),
+    marginVertical: px(spacing.sm),
+    fontSize: px(fontSizes.small),
     lineHeight: px(18),
-    color: '#001E50',
+    color: colors.navy,
   },
 });

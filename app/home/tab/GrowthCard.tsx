@@ -1,7 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { Tappable } from '../../core/widgets/Tappable';
 import { getFormattedValue } from '../shared/formats';
 import { growthBarPercent } from './homeCards';
 import type { HomeSummary } from '../shared/homeTypes';
@@ -9,11 +11,11 @@ import type { HomeSummary } from '../shared/homeTypes';
 const arrow = require('../../resource/icon-home-arrow.png');
 
 /** The four bars' colours by place: two gradients, then two plain colours. */
-const BAR_COLOURS: readonly (readonly [string, string])[] = [
-  ['#4048ef', '#5a7bef'],
-  ['#f15887', '#fe9b86'],
-  ['#50e3c2', '#50e3c2'],
-  ['#ef335c', '#ef335c'],
+const BAR_COLOURS: readonly [readonly [string, string], ...(readonly [string, string])[]] = [
+  [colors.indigo, colors.indigoLight],
+  [colors.pink, colors.peach],
+  [colors.mint, colors.mint],
+  [colors.rose, colors.rose],
 ];
 
 export interface GrowthCardProps {
@@ -28,7 +30,7 @@ export function GrowthBars({ values }: { values: readonly number[] }) {
   return (
     <View style={styles.bars} testID="growth-bars">
       {values.map((value, place) => {
-        const [from, to] = BAR_COLOURS[place % BAR_COLOURS.length];
+        const [from, to] = BAR_COLOURS[place % BAR_COLOURS.length] ?? BAR_COLOURS[0];
         const height = `${growthBarPercent(value)}%` as const;
         return (
           <View key={place} style={[styles.barSlot, place > 0 && styles.barGap]}>
@@ -55,7 +57,13 @@ export function GrowthCard({ summary, growValues, onRanking, onGrowth }: GrowthC
           </Text>
         </View>
         <GrowthBars values={growValues} />
-        <Pressable style={styles.ranking} onPress={onRanking} testID="growth-ranking">
+        <Tappable
+          role="button"
+          label={`全国 ${getFormattedValue(summary.growthValueNational)}，区域 ${getFormattedValue(summary.growthValueRegional)}`}
+          style={styles.ranking}
+          onPress={onRanking}
+          testID="growth-ranking"
+        >
           <View style={styles.rankColumn}>
             <Text style={styles.caption}>全国</Text>
             <Text style={styles.rank} numberOfLines={1}>
@@ -69,44 +77,50 @@ export function GrowthCard({ summary, growValues, onRanking, onGrowth }: GrowthC
               {getFormattedValue(summary.growthValueRegional)}
             </Text>
           </View>
-        </Pressable>
+        </Tappable>
       </View>
-      <Pressable style={styles.foot} onPress={onGrowth} testID="growth-more">
+      <Tappable
+        role="button"
+        label="我的成长值"
+        style={styles.foot}
+        onPress={onGrowth}
+        testID="growth-more"
+      >
         <Text style={styles.footText}>我的成长值</Text>
         <Image source={arrow} style={styles.arrow} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
 
 export const cardStyles = StyleSheet.create({
   card: {
-    marginTop: px(15),
+    marginTop: px(spacing.inset),
     borderRadius: px(10),
     overflow: 'hidden',
-    backgroundColor: '#ffffff',
-    shadowColor: '#001E50',
+    backgroundColor: colors.white,
+    shadowColor: colors.navy,
     shadowOpacity: 0.08,
     shadowRadius: px(8),
     shadowOffset: { width: 0, height: px(2) },
     elevation: 2,
   },
-  caption: { fontSize: px(12), lineHeight: px(17), color: 'rgba(255,255,255,0.75)' },
+  caption: { fontSize: px(fontSizes.caption), lineHeight: px(17), color: colors.white75 },
   figure: {
-    marginTop: px(4),
+    marginTop: px(spacing.xxs),
     fontSize: px(22),
     lineHeight: px(28),
     fontWeight: '700',
-    color: '#ffffff',
+    color: colors.white,
   },
   foot: {
     height: px(40),
-    paddingHorizontal: px(15),
+    paddingHorizontal: px(spacing.inset),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  footText: { fontSize: px(13), color: '#001E50', fontWeight: '600' },
+  footText: { fontSize: px(fontSizes.small), color: colors.navy, fontWeight: '600' },
   arrow: { width: px(12), height: px(12) },
 });
 
@@ -114,23 +128,33 @@ const styles = StyleSheet.create({
   ...cardStyles,
   band: {
     height: px(86),
-    paddingHorizontal: px(15),
-    backgroundColor: '#001E50',
+    paddingHorizontal: px(spacing.inset),
+    backgroundColor: colors.navy,
     flexDirection: 'row',
     alignItems: 'center',
   },
   total: { flex: 1 },
-  bars: { height: px(34), flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: px(12) },
+  bars: {
+    height: px(34),
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    marginHorizontal: px(spacing.lg),
+  },
   barSlot: { width: px(4), height: '100%', justifyContent: 'flex-end' },
   barGap: { marginLeft: px(7) },
   bar: { width: px(4), borderRadius: px(2) },
   ranking: { flex: 1.3, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   rankColumn: { alignItems: 'center', minWidth: px(48) },
-  rank: { marginTop: px(4), fontSize: px(16), fontWeight: '700', color: '#ffffff' },
+  rank: {
+    marginTop: px(spacing.xxs),
+    fontSize: px(fontSizes.large),
+    fontWeight: '700',
+    color: colors.white,
+  },
   divider: {
     width: StyleSheet.hairlineWidth * 2,
     height: px(30),
-    marginHorizontal: px(10),
-    backgroundColor: 'rgba(255,255,255,0.3)',
+    marginHorizontal: px(spacing.md),
+    backgroundColor: colors.white30,
   },
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import {
   StyleSheet,
   Text,
@@ -10,12 +10,14 @@ import {
 
 import { log } from '../../core/logger';
 import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { EmptyView } from '../../core/widgets/EmptyView';
 import { FeedCard } from './FeedCard';
-import { FeedPager, INITIAL_FEED, isFeedAtEnd, type FeedState } from './feedPaging';
 import { getCampaignList, type Navigator } from '../shared/HomeData';
 import type { CampaignItem } from '../shared/homeTypes';
 import { LoadingFooter } from '../../core/widgets/LoadingFooter';
+import { pageOf } from '../../core/paging/paging';
+import { usePaging } from '../../core/paging/usePaging';
 import { TwoColumnList } from './TwoColumnList';
 
 export const NO_MORE_TEXT = '没有更多了～';
@@ -23,6 +25,9 @@ export const EMPTY_FEED_TEXT = '暂无数据';
 
 /** The lower edge of the visible part at 80 percent of the content asks for the next page. */
 const END_THRESHOLD = 0.2;
+const FEED_PAGE_SIZE = 10;
+/** How long after a failed page the end of the list may ask for it again. */
+const RETRY_PAUSE_MS = 1000;
 const SIDE = px(15);
 const GAP = px(10);
 
@@ -44,25 +49,22 @@ export function HomeFeed({
 }: HomeFeedProps) {
   const navigation = useNavigation() as unknown as Navigator;
   const { width } = useWindowDimensions();
-  const [feed, setFeed] = useState<FeedState>(INITIAL_FEED);
-  const pager = useRef<FeedPager | null>(null);
-
-  useEffect(() => {
-    const next = new FeedPager(
-      (page, pageSize) => getCampaignList({ type: '', current: page, pageSize }),
-      setFeed,
-      (page, error) => log.warn('Loading campaign page failed', page, error),
-    );
-    pager.current = next;
-    next.start();
-    return () => next.dispose();
-  }, []);
-
-  const onEndReached = useCallback(() => pager.current?.endReached(), []);
+  // Pages of 10, page 2 right after page 1; a failed page is asked again a
+  // second later at the earliest, as the list is held at its end.
+  const feed = usePaging<CampaignItem>({
+    fetchPage: (page, pageSize) =>
+      getCampaignList({ type: '', current: page, pageSize }).then((list) => pageOf(list)),
+    pageSize: FEED_PAGE_SIZE,
+    leadPages: 2,
+    retryPauseMs: RETRY_PAUSE_MS,
+    endThreshold: END_THRESHOLD,
+    onError: (page, error) => log.warn('Loading campaign page failed', page, error),
+  });
+  const { refresh } = feed;
   const onRefresh = useCallback(() => {
-    pager.current?.refresh();
+    refresh();
     onPull?.();
-  }, [onPull]);
+  }, [refresh, onPull]);
 
   const open = useCallback(
     (item: CampaignItem) => {
@@ -73,17 +75,17 @@ export function HomeFeed({
   );
 
   const columnWidth = (width - 2 * SIDE - GAP) / 2;
-  const loading = feed.loadingPage !== null;
+  const { loading } = feed;
   return (
     <TwoColumnList
       testID="home-feed"
-      data={feed.items}
+      data={feed.rows}
       renderItem={(item) => <FeedCard item={item} width={columnWidth} onOpen={open} />}
       ListHeaderComponent={ListHeaderComponent}
       ListHeaderComponentStyle={ListHeaderComponentStyle}
       ListEmptyComponent={loading ? null : <EmptyView text={EMPTY_FEED_TEXT} />}
       ListFooterComponent={
-        isFeedAtEnd(feed) ? (
+        feed.atEnd ? (
           <Text style={styles.noMore} testID="feed-no-more">
             {NO_MORE_TEXT}
           </Text>
@@ -93,8 +95,8 @@ export function HomeFeed({
       }
       refreshing={false}
       onRefresh={onRefresh}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={END_THRESHOLD}
+      onEndReached={feed.onEndReached}
+      onEndReachedThreshold={feed.onEndReachedThreshold}
       style={[styles.row, style]}
       keyPrefix="feed"
     />
@@ -105,8 +107,8 @@ const styles = StyleSheet.create({
   row: { justifyContent: 'space-between', alignItems: 'flex-start', paddingHorizontal: SIDE },
   noMore: {
     textAlign: 'center',
-    color: '#96A3A8',
-    fontSize: px(13),
-    paddingVertical: px(15),
+    color: colors.textFaint,
+    fontSize: px(fontSizes.small),
+    paddingVertical: px(spacing.inset),
   },
 });

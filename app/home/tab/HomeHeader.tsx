@@ -1,6 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { useOwnText } from '../../core/i18n/ownTexts';
 import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { Tappable } from '../../core/widgets/Tappable';
 import { CustomerServiceTile } from '../customerService/CustomerServiceTile';
 import { EntryTile } from '../shared/EntryTile';
 import { GrowthCard } from './GrowthCard';
@@ -38,8 +41,9 @@ export function HomeHeader({
   const avatar = text(homeData.avatar);
   const position = text(homeData.position);
   const region = regionName(homeData.region);
+  const scanLabel = useOwnText('scan');
   return (
-    <View style={[styles.header, { paddingTop: topInset + px(16) }]}>
+    <View style={[styles.header, { paddingTop: topInset + px(spacing.xl) }]}>
       <View style={styles.greetingRow}>
         <View style={styles.names}>
           <Text style={styles.dealer} numberOfLines={1} testID="home-dealer">
@@ -69,9 +73,15 @@ export function HomeHeader({
         ) : null}
         <View style={styles.spacer} />
         {showQrScanIcon ? (
-          <Pressable onPress={() => onOpen('QrScanner')} testID="home-scan" hitSlop={px(10)}>
+          <Tappable
+            role="button"
+            label={scanLabel}
+            onPress={() => onOpen('QrScanner')}
+            testID="home-scan"
+            hitSlop={px(10)}
+          >
             <Image source={scanIcon} style={styles.scan} />
-          </Pressable>
+          </Tappable>
         ) : null}
       </View>
 
@@ -103,44 +113,49 @@ export function HomeHeader({
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: px(15), paddingBottom: px(15) },
+  header: { paddingHorizontal: px(spacing.inset), paddingBottom: px(spacing.inset) },
   greetingRow: { flexDirection: 'row', alignItems: 'center' },
-  names: { flex: 1, marginRight: px(12) },
-  dealer: { fontSize: px(13), lineHeight: px(18), color: '#6A767D' },
+  names: { flex: 1, marginRight: px(spacing.lg) },
+  dealer: { fontSize: px(fontSizes.small), lineHeight: px(18), color: colors.textMuted },
   hey: {
     marginTop: px(2),
     fontSize: px(32),
     lineHeight: px(40),
     fontWeight: '700',
-    color: '#001E50',
+    color: colors.navy,
   },
   avatar: {
     width: px(48),
     height: px(48),
     borderRadius: px(24),
-    backgroundColor: '#C4CCD0',
+    backgroundColor: colors.avatarBackground,
     overflow: 'hidden',
   },
   avatarPicture: { width: px(48), height: px(48) },
-  tagRow: { flexDirection: 'row', alignItems: 'center', marginTop: px(10), minHeight: px(22) },
+  tagRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: px(spacing.md),
+    minHeight: px(22),
+  },
   tag: {
-    marginRight: px(8),
-    paddingHorizontal: px(8),
+    marginRight: px(spacing.sm),
+    paddingHorizontal: px(spacing.sm),
     height: px(22),
     lineHeight: px(22),
     borderRadius: px(4),
-    fontSize: px(12),
+    fontSize: px(fontSizes.caption),
     overflow: 'hidden',
   },
-  positionTag: { backgroundColor: '#E5F7FE', color: '#0090C4' },
-  regionTag: { backgroundColor: '#EEF0FF', color: '#4048EF' },
+  positionTag: { backgroundColor: colors.tagBlueBackground, color: colors.tagBlue },
+  regionTag: { backgroundColor: colors.tagIndigoBackground, color: colors.indigo },
   spacer: { flex: 1 },
   scan: { width: px(20), height: px(20) },
   tiles: {
-    marginTop: px(15),
-    paddingVertical: px(15),
+    marginTop: px(spacing.inset),
+    paddingVertical: px(spacing.inset),
     borderRadius: px(10),
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
   },

@@ -1,7 +1,6 @@
 import {
   Image,
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -9,7 +8,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { useOwnText } from '../../core/i18n/ownTexts';
 import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { Tappable } from '../../core/widgets/Tappable';
 import type { PopupSlot } from './popupSlot';
 
 const newsPicture = require('../../resource/news-img.png');
@@ -25,6 +27,7 @@ export interface HomePopupProps {
 /** The home tab's pop-up: a card with a blue band, the title, the scrolling content and "确定". */
 export function HomePopup({ popup, onConfirm, onClose }: HomePopupProps) {
   const { width } = useWindowDimensions();
+  const closeLabel = useOwnText('close');
   return (
     <Modal visible={popup.visible} transparent animationType="none" onRequestClose={() => {}}>
       <View style={styles.dim} testID="home-popup">
@@ -45,14 +48,26 @@ export function HomePopup({ popup, onConfirm, onClose }: HomePopupProps) {
             </ScrollView>
           </View>
           <View style={styles.divider} />
-          <Pressable style={styles.button} onPress={onConfirm} testID="home-popup-confirm">
+          <Tappable
+            role="button"
+            label="确定"
+            style={styles.button}
+            onPress={onConfirm}
+            testID="home-popup-confirm"
+          >
             <Text style={styles.buttonText}>确定</Text>
-          </Pressable>
+          </Tappable>
         </View>
         {popup.canClose ? (
-          <Pressable style={styles.closeArea} onPress={onClose} testID="home-popup-close">
+          <Tappable
+            role="button"
+            label={closeLabel}
+            style={styles.closeArea}
+            onPress={onClose}
+            testID="home-popup-close"
+          >
             <Image source={closeIcon} style={styles.close} />
-          </Pressable>
+          </Tappable>
         ) : null}
       </View>
     </Modal>
@@ -64,17 +79,17 @@ const BAND_HEIGHT = px(100);
 const BODY_HEIGHT = px(186);
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  dim: { flex: 1, alignItems: 'center', backgroundColor: colors.overlayDark },
   card: {
     marginTop: px(140),
     height: CARD_HEIGHT,
     borderRadius: px(10),
     overflow: 'hidden',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
   band: {
     height: BAND_HEIGHT,
-    backgroundColor: '#00B0F0',
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -82,27 +97,27 @@ const styles = StyleSheet.create({
   decoration: { position: 'absolute', width: px(36), height: px(36) },
   left: { left: px(40), top: px(14) },
   right: { right: px(40), bottom: px(10), transform: [{ scaleX: -1 }] },
-  body: { height: BODY_HEIGHT, paddingHorizontal: px(20), paddingTop: px(16) },
+  body: { height: BODY_HEIGHT, paddingHorizontal: px(spacing.gutter), paddingTop: px(spacing.xl) },
   title: {
     fontSize: px(17),
     lineHeight: px(24),
     fontWeight: '700',
-    color: '#001E50',
+    color: colors.navy,
     textAlign: 'center',
   },
-  scroll: { flex: 1, marginTop: px(10) },
-  scrollContent: { paddingBottom: px(10) },
-  content: { fontSize: px(14), lineHeight: px(21), color: '#6A767D' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DFE4E8' },
+  scroll: { flex: 1, marginTop: px(spacing.md) },
+  scrollContent: { paddingBottom: px(spacing.md) },
+  content: { fontSize: px(fontSizes.body), lineHeight: px(21), color: colors.textMuted },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   // The browser's focus ring would frame the button as soon as the pop-up opens.
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', outlineWidth: 0 },
-  buttonText: { fontSize: px(16), fontWeight: '600', color: '#00B0F0' },
+  buttonText: { fontSize: px(fontSizes.large), fontWeight: '600', color: colors.primary },
   closeArea: {
     width: px(60),
     height: px(60),
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: px(10),
+    marginTop: px(spacing.md),
   },
   close: { width: px(30), height: px(30) },
 });

@@ -1,7 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { Tappable } from '../../core/widgets/Tappable';
 import { cardStyles } from './GrowthCard';
 import { getFormattedValue } from '../shared/formats';
 import { pointText, pointsBarPercent, type PointLine } from './homeCards';
@@ -35,7 +37,7 @@ export function PointsCard({ totalPoints, pointValues, onPoints }: PointsCardPro
   return (
     <View style={styles.card} testID="points-card">
       <LinearGradient
-        colors={['#5B3FE0', '#9C6BF5']}
+        colors={[colors.violet, colors.lavender]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.band}
@@ -52,10 +54,16 @@ export function PointsCard({ totalPoints, pointValues, onPoints }: PointsCardPro
           ))}
         </View>
       </LinearGradient>
-      <Pressable style={styles.foot} onPress={onPoints} testID="points-more">
+      <Tappable
+        role="button"
+        label="我的积分"
+        style={styles.foot}
+        onPress={onPoints}
+        testID="points-more"
+      >
         <Text style={styles.footText}>我的积分</Text>
         <Image source={arrow} style={styles.arrow} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -63,7 +71,7 @@ export function PointsCard({ totalPoints, pointValues, onPoints }: PointsCardPro
 const styles = StyleSheet.create({
   ...cardStyles,
   band: {
-    paddingHorizontal: px(15),
+    paddingHorizontal: px(spacing.inset),
     paddingVertical: px(14),
     flexDirection: 'row',
     alignItems: 'center',
@@ -74,23 +82,23 @@ const styles = StyleSheet.create({
   label: {
     width: px(52),
     fontSize: px(11),
-    color: 'rgba(255,255,255,0.85)',
+    color: colors.white85,
     textAlign: 'right',
-    marginRight: px(6),
+    marginRight: px(spacing.xs),
   },
   track: { flex: 1, height: px(16), justifyContent: 'center' },
   bar: {
     height: px(16),
     borderRadius: px(8),
-    backgroundColor: 'rgba(255,255,255,0.28)',
+    backgroundColor: colors.white28,
     justifyContent: 'center',
   },
   value: {
     position: 'absolute',
     left: px(6),
     width: px(140),
-    fontSize: px(10),
+    fontSize: px(fontSizes.tiny),
     fontWeight: '600',
-    color: '#ffffff',
+    color: colors.white,
   },
 });

@@ -122,7 +122,7 @@ describe('the home tab', () => {
       '10%',
     ]);
     expect(screen.getByText('27000')).toBeTruthy();
-    expect(screen.getByTestId('home-scan')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '扫一扫' })).toBeTruthy();
     expect(screen.getByTestId('home-tile-SALES')).toBeTruthy();
     expect(screen.queryByTestId('home-tile-EDVO')).toBeNull();
     expect(screen.getByText('Kep客服')).toBeTruthy();
@@ -145,7 +145,7 @@ describe('the home tab', () => {
     expect(textOf('home-region')).toBe('NORTHEAST');
     expect(screen.queryByTestId('home-position')).toBeNull();
     expect(screen.queryByTestId('home-avatar')).toBeNull();
-    expect(screen.queryByTestId('home-scan')).toBeNull();
+    expect(screen.queryByRole('button', { name: '扫一扫' })).toBeNull();
     expect(textOf('points-total')).toBe('0');
     expect(['points-bar-0', 'points-bar-1', 'points-bar-2'].map(widthOf)).toEqual([
       '10%',
@@ -167,13 +167,13 @@ describe('the home tab', () => {
 
   it('opens the growth, ranking, points and scan screens with empty parameters', async () => {
     await showTab();
-    for (const [id, route] of [
-      ['growth-more', 'growValue'],
-      ['growth-ranking', 'Ranking'],
-      ['points-more', 'Standing'],
-      ['home-scan', 'QrScanner'],
-    ]) {
-      await fireEvent.press(screen.getByTestId(id));
+    for (const [name, route] of [
+      ['我的成长值', 'growValue'],
+      [/^全国 .*，区域 /, 'Ranking'],
+      ['我的积分', 'Standing'],
+      ['扫一扫', 'QrScanner'],
+    ] as const) {
+      await fireEvent.press(screen.getByRole('button', { name }));
       expect(textOf('opened')).toBe(`${route} {}`);
       await act(async () => nav.goBack());
     }
@@ -190,8 +190,8 @@ describe('the pop-up slot', () => {
     await showTab();
     expect(textOf('home-popup-title')).toBe('App更新');
     expect(textOf('home-popup-content')).toBe('新版本');
-    expect(screen.queryByTestId('home-popup-close')).toBeNull();
-    await fireEvent.press(screen.getByTestId('home-popup-confirm'));
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: '确定' }));
     expect(mocked.open).toHaveBeenCalledWith('https://d.example/x.apk', '不支持的跳转类型');
     expect(screen.queryByTestId('home-popup')).toBeNull();
   });
@@ -200,7 +200,7 @@ describe('the pop-up slot', () => {
     mocked.version.mockResolvedValue([true, { versionCode: 24, url: 'market://x' }]);
     mocked.open.mockRejectedValue({ supported: false });
     await showTab();
-    await fireEvent.press(screen.getByTestId('home-popup-confirm'));
+    await fireEvent.press(screen.getByRole('button', { name: '确定' }));
     expect(screen.queryByTestId('home-popup')).toBeNull();
   });
 
@@ -214,7 +214,7 @@ describe('the pop-up slot', () => {
     };
     mocked.notice.mockResolvedValue(notice);
     await showTab();
-    await fireEvent.press(screen.getByTestId('home-popup-close'));
+    await fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(screen.queryByTestId('home-popup')).toBeNull();
     expect(screen.queryByTestId('opened')).toBeNull();
   });
@@ -228,8 +228,8 @@ describe('the pop-up slot', () => {
       modalCanCancel: false,
     });
     await showTab();
-    expect(screen.queryByTestId('home-popup-close')).toBeNull();
-    await fireEvent.press(screen.getByTestId('home-popup-confirm'));
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: '确定' }));
     expect(textOf('opened')).toBe('Notices {}');
     expect(screen.queryByTestId('home-popup')).toBeNull();
   });

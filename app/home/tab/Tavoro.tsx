@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '../../core/logger';
+import { colors } from '../../core/theme/theme';
 import { FocusStatusBar } from '../../core/widgets/FocusStatusBar';
 import {
   checkAppHasNewVersion,
@@ -131,5 +132,5 @@ export function Tavoro() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F6F8' },
+  page: { flex: 1, backgroundColor: colors.backgroundHome },
 });

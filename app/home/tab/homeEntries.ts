@@ -79,7 +79,9 @@ const REGION_NAMES: Readonly<Record<string, string>> = {
 /** The region tag's text: the name of a known region, any other code as it is. */
 export function regionName(region: unknown): string {
   if (typeof region !== 'string') return '';
-  return Object.prototype.hasOwnProperty.call(REGION_NAMES, region) ? REGION_NAMES[region] : region;
+  return Object.prototype.hasOwnProperty.call(REGION_NAMES, region)
+    ? (REGION_NAMES[region] ?? region)
+    : region;
 }
 
 /** Occupations that see the QR scan icon. */

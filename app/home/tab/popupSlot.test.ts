@@ -67,7 +67,7 @@ describe('the pop-up slot', () => {
       await flush();
     }
     expect(shown.map((popup) => popup.kind)).toEqual(arrivals);
-    expect(shown[shown.length - 1].kind).toBe(last);
+    expect(shown.at(-1)?.kind).toBe(last);
   });
 
   it('builds the update and notice pop-ups', async () => {

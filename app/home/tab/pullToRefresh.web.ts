@@ -23,11 +23,13 @@ export function usePullToRefresh(list: RefObject<unknown>, onPull: () => void): 
     let startY: number | null = null;
     let pulled = 0;
     const onStart = (event: TouchEvent) => {
-      startY = node.scrollTop <= 0 && event.touches.length === 1 ? event.touches[0].clientY : null;
+      const touch = event.touches[0];
+      startY = node.scrollTop <= 0 && event.touches.length === 1 && touch ? touch.clientY : null;
       pulled = 0;
     };
     const onMove = (event: TouchEvent) => {
-      if (startY !== null) pulled = event.touches[0].clientY - startY;
+      const touch = event.touches[0];
+      if (startY !== null && touch) pulled = touch.clientY - startY;
     };
     const onEnd = () => {
       if (startY !== null && pulled >= PULL_DISTANCE && node.scrollTop <= 0) latest.current();

@@ -202,7 +202,9 @@ describe('the photo picker’s answers', () => {
   it('asks for the permission and opens the app’s settings on “设置”', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     handlePickerAnswer({ kind: 'denied', source: 'library' }, 'library', jest.fn());
-    const [alert] = openAlerts();
+    const alerts = openAlerts();
+    expect(alerts).toHaveLength(1);
+    const alert = alerts[0]!;
     expect(alert).toMatchObject({ title: '提示', message: PICKER_TEXTS.permission });
     expect(alert.buttons.map((button) => button.text)).toEqual(['设置', '取消']);
     pressAlertButton(alert.id, 0);

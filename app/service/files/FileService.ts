@@ -5,10 +5,9 @@
 
 import { Linking } from 'react-native';
 
-import { ApiService } from '../../core/api/ApiService';
+import { answered, call, replyData } from '../../core/api/call';
 import type { PickedFile } from '../../core/api/payloads';
 import { settings } from '../../core/config/settings';
-import { Access } from '../../core/http/Access';
 import { log } from '../../core/logger';
 import {
   downloadStore,
@@ -16,7 +15,6 @@ import {
   type DownloadStore,
 } from '../../core/platform/downloads';
 import { openCamera, openPhotoLibrary, type PickerAnswer } from '../../core/platform/imagePicker';
-import { loadToken } from '../../core/store/records';
 import { showAlert } from '../../core/widgets/alert';
 import { safeFileName } from './fileNames';
 import {
@@ -122,11 +120,10 @@ export class FileService {
    */
   static async uploadFile(_kind: unknown, uri: string): Promise<UploadReply | undefined> {
     const host = uploadAddressOf(settings.uploadHost);
-    const token = await loadToken();
-    const reply = await Access.access(ApiService.getQiniuToken(token));
-    const uploadToken = reply?.data;
+    const answer = answered(await call('getQiniuToken'));
+    const uploadToken = replyData(answer);
     if (typeof uploadToken !== 'string' || uploadToken === '') {
-      log.warn('Upload: the app server issued no upload token', reply?.code);
+      log.warn('Upload: the app server issued no upload token', answer.reply.code);
       return undefined;
     }
     const key = newObjectKey();

@@ -26,6 +26,8 @@ export interface LoopbackServer {
   /** "http://127.0.0.1:<port>" */
   origin: string;
   requests: RecordedRequest[];
+  /** The recorded request at `index` (from 0; negative counts from the last); throws when there is none. */
+  request(index: number): RecordedRequest;
   /** Answers every following request this way. */
   respond(reply: CannedReply | Responder): void;
   /** Holds every following reply until the returned function is called. */
@@ -87,6 +89,11 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
   return {
     origin: `http://127.0.0.1:${port}`,
     requests,
+    request(index) {
+      const found = requests.at(index);
+      if (!found) throw new Error(`no request ${index} among the ${requests.length} recorded`);
+      return found;
+    },
     respond(reply) {
       responder = typeof reply === 'function' ? reply : () => reply;
     },

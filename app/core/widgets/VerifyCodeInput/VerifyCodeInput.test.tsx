@@ -2,17 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { AppState, Keyboard, Platform, StyleSheet, type EmitterSubscription } from 'react-native';
 
+import { colors } from '../../theme/theme';
 import { AlertHost } from '../AlertHost';
 import { openAlerts, pressAlertButton } from '../alert';
 import { VerifyCodeInput, type VerifyCodeInputHandle, type VerifyCodeInputProps } from './index';
 
-const FOCUSED_BORDER = '#1192F6';
+const FOCUSED_BORDER = colors.focus;
 
 /** The code each box shows. */
 function boxTexts(count: number): string[] {
   return Array.from({ length: count }, (_, index) => {
     const digit = screen.getByTestId('verify-code-box-' + index).children[0];
-    return typeof digit === 'string' ? digit : digit.children.join('');
+    return typeof digit === 'string' ? digit : (digit?.children.join('') ?? '');
   });
 }
 
@@ -164,6 +165,12 @@ describe('VerifyCodeInput', () => {
 
 describe('VerifyCodeInput focus', () => {
   let keyboard: Record<string, () => void>;
+  /** Calls the listener the input registered for a keyboard event. */
+  const emit = (event: string) => {
+    const listener = keyboard[event];
+    if (!listener) throw new Error(`no listener for ${event}`);
+    listener();
+  };
 
   beforeEach(() => {
     keyboard = {};
@@ -197,17 +204,17 @@ describe('VerifyCodeInput focus', () => {
   it('follows the keyboard and the hidden field', async () => {
     await renderInput();
     const field = screen.getByTestId('verify-code-field');
-    await act(async () => keyboard.keyboardDidShow());
+    await act(async () => emit('keyboardDidShow'));
     expect(borderOf(0)).not.toBe(FOCUSED_BORDER);
     await fireEvent(field, 'focus');
-    await act(async () => keyboard.keyboardDidShow());
+    await act(async () => emit('keyboardDidShow'));
     expect(borderOf(0)).toBe(FOCUSED_BORDER);
     // A touch going down while the keyboard is shown keeps the look.
     await fireEvent(screen.getByTestId('verify-code-input'), 'pressIn');
     expect(borderOf(0)).toBe(FOCUSED_BORDER);
-    await act(async () => keyboard.keyboardDidHide());
+    await act(async () => emit('keyboardDidHide'));
     expect(borderOf(0)).not.toBe(FOCUSED_BORDER);
-    await act(async () => keyboard.keyboardDidShow());
+    await act(async () => emit('keyboardDidShow'));
     await fireEvent(field, 'blur');
     expect(borderOf(0)).not.toBe(FOCUSED_BORDER);
   });
@@ -227,7 +234,7 @@ describe('VerifyCodeInput focus', () => {
     }) as unknown as typeof AppState.addEventListener);
     await renderInput({ autoFocus: true });
     await act(async () => listeners.forEach((listener) => listener('background')));
-    await act(async () => keyboard.keyboardDidHide());
+    await act(async () => emit('keyboardDidHide'));
     expect(borderOf(0)).toBe('grey');
     await act(async () => listeners.forEach((listener) => listener('active')));
     expect(borderOf(0)).toBe(border);

@@ -3,13 +3,14 @@ import {
   AppState,
   Keyboard,
   Platform,
-  Pressable,
   StyleSheet,
   TextInput,
   useWindowDimensions,
 } from 'react-native';
 
+import { useOwnText } from '../../i18n/ownTexts';
 import { showAlert } from '../alert';
+import { Tappable } from '../Tappable';
 import {
   closeWarning,
   initialState,
@@ -58,6 +59,7 @@ export const VerifyCodeInput = forwardRef<VerifyCodeInputHandle, VerifyCodeInput
     const focusedBeforeBackground = useRef(false);
     const revealTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
     const mounted = useRef(true);
+    const label = useOwnText('enterCode');
 
     const setFocused = useCallback((value: boolean) => {
       focusedRef.current = value;
@@ -155,7 +157,9 @@ export const VerifyCodeInput = forwardRef<VerifyCodeInputHandle, VerifyCodeInput
     }, [setFocused]);
 
     return (
-      <Pressable
+      <Tappable
+        role="button"
+        label={label}
         testID="verify-code-input"
         style={{ width }}
         onPressIn={() => {
@@ -166,6 +170,7 @@ export const VerifyCodeInput = forwardRef<VerifyCodeInputHandle, VerifyCodeInput
         <TextInput
           ref={inputRef}
           testID="verify-code-field"
+          accessibilityLabel={label}
           style={styles.hiddenField}
           value={code.text}
           onChangeText={onChangeText}
@@ -191,7 +196,7 @@ export const VerifyCodeInput = forwardRef<VerifyCodeInputHandle, VerifyCodeInput
           verifyCodeLength={verifyCodeLength}
           codeViewWidth={codeViewWidth}
         />
-      </Pressable>
+      </Tappable>
     );
   },
 );

@@ -126,10 +126,11 @@ describe('nextState: accepted changes', () => {
     ],
   ])('%s', (_name, texts, props, boxes, lastEffects) => {
     const before = typeTexts(texts.slice(0, -1), props);
-    const step = nextState(before.state, texts[texts.length - 1], props);
+    const last = texts.at(-1) ?? '';
+    const step = nextState(before.state, last, props);
     expect(step.state.codeArray).toEqual(boxes);
-    expect(step.state.text).toBe(texts[texts.length - 1]);
-    expect(step.state.curCodeLength).toBe(texts[texts.length - 1].length);
+    expect(step.state.text).toBe(last);
+    expect(step.state.curCodeLength).toBe(last.length);
     expect(step.effects).toEqual(lastEffects);
   });
 
@@ -167,7 +168,7 @@ describe('nextState: refused characters', () => {
     ['a non-digit replacing a digit', ['1', '12', '1a'], {}, ['1', '2', '', '', ''], '1'],
   ])('%s opens the alert and keeps the digits', (_name, texts, props, boxesWhileOpen, kept) => {
     const before = typeTexts(texts.slice(0, -1), props);
-    const refused = texts[texts.length - 1];
+    const refused = texts.at(-1) ?? '';
     const step = nextState(before.state, refused, props);
     expect(step.effects).toEqual([warn]);
     // While the alert is open the field holds the refused text; the boxes do not change.

@@ -1,12 +1,14 @@
 import { Dimensions } from 'react-native';
 
+import { colors, fontSizes } from '../../theme/theme';
+
 /** Default numbers, flags and texts of the security-code input. */
 export const Constants = {
   autoFocus: false,
   verifyCodeLength: 5,
   codeViewBorderWidth: 1.5,
   codeViewBorderRadius: 5,
-  codeFontSize: 16,
+  codeFontSize: fontSizes.large,
   secureTextEntry: false,
   warningTitle: 'Warining',
   warningContent: 'Only numbers to be entered',
@@ -16,8 +18,8 @@ export const Constants = {
 /** Default colours of the security-code input. */
 export const Colors = {
   codeViewBorderColor: 'grey',
-  focusedCodeViewBorderColor: '#1192F6',
-  codeColor: '#222',
+  focusedCodeViewBorderColor: colors.focus,
+  codeColor: colors.codeText,
   coverColor: 'black',
 } as const;
 

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { colors, fontSizes } from '../../theme/theme';
 import { boxSizes, boxStyle, codeTextStyle, coverStyle, rowStyle } from './layout';
 
 describe('boxSizes', () => {
@@ -69,7 +70,7 @@ describe('boxStyle', () => {
   });
 
   it.each([
-    ['highlighted, default', {}, true, '#1192F6'],
+    ['highlighted, default', {}, true, colors.focus],
     [
       'highlighted, given',
       { focusedCodeViewBorderColor: 'red', codeViewBorderColor: 'blue' },
@@ -104,7 +105,11 @@ describe('boxStyle', () => {
 
 describe('codeTextStyle', () => {
   it.each([
-    ['defaults', {}, { color: '#222', fontSize: 16, backgroundColor: 'transparent' }],
+    [
+      'defaults',
+      {},
+      { color: colors.codeText, fontSize: fontSizes.large, backgroundColor: 'transparent' },
+    ],
     [
       'code style over defaults',
       { codeStyle: { color: 'red', fontSize: 20 } },

@@ -1,0 +1,168 @@
+// One typed call over the operation tables: `call('notification_list', page)`.
+//
+// The call sends through the same request builder and HTTP layer as
+// `ApiService`, so the request on the wire is the same. On top of that it
+// loads the stored session token for the operations that send one (the caller
+// leaves the token out), applies the 30 s request guard unless the row says
+// `guard: false`, and answers an outcome instead of failing.
+
+import { AppConfig } from '../config/AppConfig';
+import { isRecord, textOf } from '../fieldReads';
+import { Access, RequestTimeoutError } from '../http/Access';
+import type { Reply } from '../http/Reply';
+import { loadToken } from '../store/records';
+import { NotFoundError } from '../store/Storage';
+import { StorageKeys } from '../store/StorageKeys';
+import { defaultBases, keepData, transmit } from './ApiService';
+import { buildRequest, loadsStoredToken, type Bases } from './buildRequest';
+import type { OpRow } from './opSchema';
+import { operations, type OpArgs, type OpName, type OpResult, type RowOf } from './operations';
+
+/** What a call answers; `reply` is the server's reply as it came. */
+export type Outcome<D = unknown, R = Reply<D>> =
+  /** code 0 (a raw row: whatever JSON came back) */
+  | { readonly kind: 'data'; readonly data: D; readonly reply: R }
+  /** any other code, with the server's message ("" when it sent none) */
+  | { readonly kind: 'refused'; readonly code: number; readonly msg: string; readonly reply: R }
+  /** the request guard's time-out; `message` is its text */
+  | { readonly kind: 'timedOut'; readonly message: string }
+  /** no stored token, no server address, a network failure or a reply that is not JSON */
+  | { readonly kind: 'failed'; readonly error: unknown };
+
+/** The argument tuple without its first element named "token". */
+type WithoutToken<A extends readonly unknown[], N extends readonly string[]> = N extends readonly [
+  'token',
+  ...unknown[],
+]
+  ? A extends readonly [unknown, ...infer Rest]
+    ? Rest
+    : A
+  : N extends readonly [string, ...infer NamesLeft extends readonly string[]]
+    ? A extends readonly [infer First, ...infer Rest]
+      ? [First, ...WithoutToken<Rest, NamesLeft>]
+      : A
+    : A;
+
+/** The arguments of `call(name, ...)`: the operation's, without the session token. */
+export type CallArgs<K extends OpName> = WithoutToken<OpArgs<K>, RowOf<K>['args']>;
+
+type ResultKind<K extends OpName> =
+  RowOf<K> extends { readonly result: 'data' }
+    ? 'data'
+    : RowOf<K> extends { readonly result: 'raw' }
+      ? 'raw'
+      : 'reply';
+
+/** The payload of a call's `data` outcome. */
+export type CallData<K extends OpName> =
+  ResultKind<K> extends 'reply'
+    ? OpResult<K> extends Reply<infer T>
+      ? T | undefined
+      : unknown
+    : OpResult<K>;
+
+/** The reply a call's outcome carries. */
+export type CallReply<K extends OpName> =
+  ResultKind<K> extends 'data' ? Reply<Exclude<OpResult<K>, undefined>> : OpResult<K>;
+
+export type CallOutcome<K extends OpName> = Outcome<CallData<K>, CallReply<K>>;
+
+export type Call = <K extends OpName>(name: K, ...args: CallArgs<K>) => Promise<CallOutcome<K>>;
+
+export interface CallSettings {
+  /** The server roots, read at each call when given as a function; this build's by default. */
+  bases?: Bases | (() => Bases);
+  /** "row" (the default): the guard unless the row says `guard: false`; "always": the guard on every row. */
+  guard?: 'row' | 'always';
+}
+
+/** The outcome of a reply of the app server, by its code. */
+export function outcomeOfReply<D, R extends Reply = Reply<D>>(reply: R): Outcome<D, R> {
+  if (reply.code === AppConfig.CODE_0) return { kind: 'data', data: reply.data as D, reply };
+  return { kind: 'refused', code: reply.code, msg: textOf(reply.msg), reply };
+}
+
+/** Whether the call timed out or failed (the server's answer never came). */
+export function failedOrLate<D, R>(
+  outcome: Outcome<D, R>,
+): outcome is Extract<Outcome<D, R>, { kind: 'timedOut' | 'failed' }> {
+  return outcome.kind === 'timedOut' || outcome.kind === 'failed';
+}
+
+/** Whether the call failed before anything was sent because no session token is stored. */
+export function lacksSessionToken(outcome: Outcome<unknown, unknown>): boolean {
+  return (
+    outcome.kind === 'failed' &&
+    outcome.error instanceof NotFoundError &&
+    outcome.error.key === StorageKeys.TOKEN
+  );
+}
+
+/** An outcome with a reply: the data or the refusal. */
+export type Answered<D, R> = Extract<Outcome<D, R>, { reply: R }>;
+
+/**
+ * The outcome of a call that the server answered (data or refused). A
+ * time-out or a failure is thrown, as the guarded request itself failed: the
+ * time-out as the guard's error (its message "请求超时"), a failure as its
+ * own error.
+ */
+export function answered<D, R>(outcome: Outcome<D, R>): Answered<D, R> {
+  if (outcome.kind === 'timedOut') throw new RequestTimeoutError();
+  if (outcome.kind === 'failed') throw outcome.error;
+  return outcome;
+}
+
+/** The reply's `data` whatever its code; a time-out or a failure is thrown (see `answered`). */
+export function replyData<D, R>(outcome: Outcome<D, R>): D | undefined {
+  const answer = answered(outcome);
+  if (answer.kind === 'data') return answer.data;
+  const reply: unknown = answer.reply;
+  return isRecord(reply) ? (reply.data as D | undefined) : undefined;
+}
+
+function failure(error: unknown): Outcome<never, never> {
+  if (error instanceof RequestTimeoutError) return { kind: 'timedOut', message: error.message };
+  return { kind: 'failed', error };
+}
+
+async function run(
+  name: string,
+  row: OpRow,
+  callerArgs: readonly unknown[],
+  bases: Bases,
+  guarded: boolean,
+): Promise<Outcome<unknown, unknown>> {
+  let answer: unknown;
+  try {
+    const argv = [...callerArgs];
+    const tokenAt = row.args.indexOf('token');
+    if (tokenAt >= 0) argv.splice(tokenAt, 0, await loadToken());
+    const send = async () => {
+      const stored = loadsStoredToken(row) ? await loadToken() : undefined;
+      return transmit(row, buildRequest(row, argv, bases, stored));
+    };
+    answer = await (guarded ? Access.access(send()) : send());
+  } catch (error) {
+    return failure(error);
+  }
+  if (row.result === 'raw') return { kind: 'data', data: answer, reply: answer };
+  const reply = answer as Reply;
+  keepData(name, row, reply);
+  return outcomeOfReply(reply);
+}
+
+/** A call over the given settings; `call` below is this build's. */
+export function createCall({ bases = defaultBases, guard = 'row' }: CallSettings = {}): Call {
+  return ((name: OpName, ...args: readonly unknown[]) => {
+    const row = operations[name];
+    const guarded = guard === 'always' || row.guard !== false;
+    return run(name, row, args, typeof bases === 'function' ? bases() : bases, guarded);
+  }) as Call;
+}
+
+/** One call of an operation: `call('getCampaign', id)` answers an outcome and never fails. */
+export const call: Call = createCall();
+
+/** The same call with the 30 s guard even where the row goes without it. */
+export const guardedCall: Call = createCall({ guard: 'always' });

@@ -1,0 +1,103 @@
+// For screen tests: `call` over fake operations. Each fake is an operation as
+// `ApiService` has it: it answers the reply (for the account row, the data or
+// nothing), or fails. The call turns that into its outcome the way the real
+// one does, the 30 s guard included; a fake failing with the guard's error is
+// a time-out as well. With
+// `storedToken`, the fakes take the token argument as `ApiService` does, read
+// from the store (no stored token: the call fails and the fake is not asked);
+// without, they take the caller's arguments alone.
+//
+//   const mockApi = { notification_list: jest.fn() };
+//   jest.mock('../../core/api/call', () =>
+//     jest.requireActual('../../core/api/testing/callThrough').callModuleOver(() => mockApi),
+//   );
+
+import { Access, RequestTimeoutError } from '../../http/Access';
+import type { Reply } from '../../http/Reply';
+import type * as CallModule from '../call';
+import type { Bases } from '../buildRequest';
+import { loadToken } from '../../store/records';
+import { operations, type OpName } from '../operations';
+
+type Call = CallModule.Call;
+type Outcome<D, R> = CallModule.Outcome<D, R>;
+
+type Fakes = Partial<Record<OpName, (...args: never[]) => unknown>>;
+
+/** Stands for the reply of a row that answers only its data, when the fake answers nothing. */
+const NOT_ZERO = -1;
+
+function outcomeOf(name: OpName, answer: unknown): Outcome<unknown, unknown> {
+  const row = operations[name];
+  const actual = jest.requireActual<typeof CallModule>('../call');
+  if (row.result === 'raw') return { kind: 'data', data: answer, reply: answer };
+  if (row.result === 'data') {
+    const reply: Reply =
+      answer === undefined ? { code: NOT_ZERO, msg: '' } : { code: 0, msg: '', data: answer };
+    return actual.outcomeOfReply(reply);
+  }
+  return actual.outcomeOfReply(answer as Reply);
+}
+
+export interface FakeOptions {
+  /** The fakes take the stored token where the operation sends one. */
+  storedToken?: boolean;
+  /** "row" (the default): the 30 s guard as the real call has it; "always": as `guardedCall`. */
+  guard?: 'row' | 'always';
+}
+
+/** A `call` that asks the fakes (read at each call); an operation without a fake fails the test. */
+export function callThrough(
+  fakes: () => Fakes,
+  { storedToken = false, guard = 'row' }: FakeOptions = {},
+): Call {
+  return (async (name: OpName, ...args: unknown[]) => {
+    const fake = fakes()[name] as ((...a: unknown[]) => unknown) | undefined;
+    if (!fake) throw new Error(`No fake for the operation ${name}`);
+    try {
+      const argv = [...args];
+      const tokenAt = operations[name].args.indexOf('token');
+      if (storedToken && tokenAt >= 0) argv.splice(tokenAt, 0, await loadToken());
+      // Asked at once, as the real call sends at once once it has the token.
+      const pending = (async () => fake(...argv))();
+      const guarded = guard === 'always' || operations[name].guard !== false;
+      return outcomeOf(name, await (guarded ? Access.access(pending) : pending));
+    } catch (error) {
+      if (error instanceof RequestTimeoutError) return { kind: 'timedOut', message: error.message };
+      return { kind: 'failed', error };
+    }
+  }) as Call;
+}
+
+/** The call module with `call` and `guardedCall` over the fakes; the rest as it is. */
+export function callModuleOver(fakes: () => Fakes, options?: FakeOptions): typeof CallModule {
+  const actual = jest.requireActual<typeof CallModule>('../call');
+  return {
+    ...actual,
+    call: callThrough(fakes, options),
+    guardedCall: callThrough(fakes, { ...options, guard: 'always' }),
+  };
+}
+
+/**
+ * The call module whose calls reach the server of `bases` (read at each
+ * call), except for the operations the fakes hold at the time.
+ */
+export function callModuleBeside(
+  bases: () => Bases,
+  fakes: () => Fakes,
+  options?: FakeOptions,
+): typeof CallModule {
+  const actual = jest.requireActual<typeof CallModule>('../call');
+  const either = (real: Call, through: Call): Call =>
+    ((name: OpName, ...args: unknown[]) =>
+      fakes()[name] ? through(name, ...(args as [])) : real(name, ...(args as []))) as Call;
+  return {
+    ...actual,
+    call: either(actual.createCall({ bases }), callThrough(fakes, options)),
+    guardedCall: either(
+      actual.createCall({ bases, guard: 'always' }),
+      callThrough(fakes, { ...options, guard: 'always' }),
+    ),
+  };
+}

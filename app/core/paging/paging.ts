@@ -1,0 +1,290 @@
+// Paging of a list that the server sends page by page: which page to ask
+// next, what a page's reply does to the rows shown, and which replies no
+// longer count. Plain state and a small driver, no React (see usePaging.ts).
+//
+// The rules every list follows:
+// - pages start at 1; a load asks page 1 and, when `leadPages` says so, the
+//   pages after it one after another; later pages wait for the end of the list;
+// - one page is on its way at a time: the end of the list asks nothing while
+//   one is, nor once the last page is shown;
+// - whether a page is left comes from the reply's `currPage` and `totalPage`;
+//   a reply without a readable `totalPage` is the last page when it is short;
+// - a failed page changes nothing but the loading flag, so the next end of the
+//   list asks it again (after `retryPauseMs`, so that a list held at its end
+//   does not ask on every scroll event);
+// - a refresh asks page 1 at once, even while another page is on its way, and
+//   keeps the rows until page 1 arrives; a reset clears them first (new
+//   parameters, such as another period); replies asked before either are
+//   dropped, so the rows and the paging record always belong together.
+
+import { isRecord, numberOf } from '../fieldReads';
+
+/**
+ * What a page fetch delivers: the page's payload (a record with `list`,
+ * `currPage`, `totalPage`, read here field by field), with what the screen
+ * takes from the same reply beside the rows (`summary`); or a failure.
+ */
+export type PageResult<S = never> =
+  { ok: true; data: unknown; summary?: S } | { ok: false; reason?: unknown };
+
+/** A page that arrived, with its payload and what the screen keeps beside it. */
+export function pageOf<S = never>(data: unknown, summary?: S): PageResult<S> {
+  return { ok: true, data, summary };
+}
+
+/** A page that did not arrive. */
+export function pageFailure(reason?: unknown): PageResult<never> {
+  return { ok: false, reason };
+}
+
+/** A reply envelope as a page: its `data` on code 0 (also the text "0"), a failure on any other. */
+export function pageOfReply(reply: unknown): PageResult<never> {
+  if (isRecord(reply) && numberOf(reply.code, NaN) === 0) return pageOf(reply.data);
+  return pageFailure(reply);
+}
+
+/**
+ * Fetches page `page` (from 1) of `pageSize` rows. How the page and its size
+ * are put into the request (`page` and `limit`, `current`...) is the
+ * operation's business. A rejected promise counts as a failure.
+ */
+export type PageFetch<P = void, S = never> = (
+  page: number,
+  pageSize: number,
+  params: P,
+) => Promise<PageResult<S>>;
+
+export interface PagingOptions {
+  pageSize: number;
+  /** 'append' (the default): each page adds its rows; 'replace': each page is shown alone. */
+  mode?: 'append' | 'replace';
+  /** The pages a load asks one after another before waiting for the end of the list; 1 unless given. */
+  leadPages?: number;
+  /** How long after a failed page the end of the list may ask again, in ms; 0 unless given. */
+  retryPauseMs?: number;
+}
+
+export interface PagingState<Row, S = never> {
+  rows: readonly Row[];
+  /** The page last shown, from 1; 0 while none has arrived. */
+  page: number;
+  /** Whether a page is left after `page`; true before the first reply. */
+  more: boolean;
+  /** The page on its way, or null. */
+  loadingPage: number | null;
+  /** Whether the page on its way was asked by a refresh. */
+  refreshing: boolean;
+  /** What the screen took from the last page shown beside its rows. */
+  summary: S | undefined;
+  /** Counts refreshes and resets; a reply asked under an earlier count is dropped. */
+  generation: number;
+  /** When a page last failed, for the retry pause; null once a page arrives. */
+  failedAt: number | null;
+}
+
+export type PagingEvent<S = never> =
+  /** The list nears its end (also the first load): the next page, if one is left. */
+  | { kind: 'end'; now: number }
+  /** Page 1 again at once; the rows stay until it arrives. */
+  | { kind: 'refresh' }
+  /** The rows cleared and page 1 again at once. */
+  | { kind: 'reset' }
+  /** The outcome of the request for `page` asked under `generation`. */
+  | { kind: 'reply'; generation: number; page: number; result: PageResult<S>; now: number };
+
+export interface PagingStep<Row, S = never> {
+  state: PagingState<Row, S>;
+  /** The page to ask now, or null. */
+  ask: number | null;
+}
+
+export function initialPaging<Row, S = never>(): PagingState<Row, S> {
+  return {
+    rows: [],
+    page: 0,
+    more: true,
+    loadingPage: null,
+    refreshing: false,
+    summary: undefined,
+    generation: 0,
+    failedAt: null,
+  };
+}
+
+/** Every page is shown and none is on its way. */
+export function isAtEnd(state: PagingState<unknown, unknown>): boolean {
+  return state.loadingPage === null && state.page > 0 && !state.more;
+}
+
+const positiveWhole = (value: unknown): number | null => {
+  const n = numberOf(value, NaN);
+  return Number.isInteger(n) && n >= 1 ? n : null;
+};
+
+export interface ReadPage<Row> {
+  /** The rows that are records; anything else in the list is dropped. */
+  rows: Row[];
+  /** The reply's `currPage`, or the page asked when it has none. */
+  page: number;
+  more: boolean;
+}
+
+/** Reads a page's payload; a payload that is not a record is an empty last page. */
+export function readPage<Row>(data: unknown, asked: number, pageSize: number): ReadPage<Row> {
+  const payload = isRecord(data) ? data : {};
+  const rows = (Array.isArray(payload.list) ? payload.list.filter(isRecord) : []) as Row[];
+  const page = positiveWhole(payload.currPage) ?? asked;
+  const totalPage = numberOf(payload.totalPage, NaN);
+  const more =
+    Number.isInteger(totalPage) && totalPage >= 0 ? page < totalPage : rows.length >= pageSize;
+  return { rows, page, more };
+}
+
+const asking = <Row, S>(state: PagingState<Row, S>, page: number, refreshing = false) => ({
+  state: { ...state, loadingPage: page, refreshing },
+  ask: page,
+});
+
+/** The state after an event, and the page to ask now. */
+export function pagingStep<Row, S = never>(
+  state: PagingState<Row, S>,
+  event: PagingEvent<S>,
+  options: PagingOptions,
+): PagingStep<Row, S> {
+  const unchanged = { state, ask: null };
+  switch (event.kind) {
+    case 'end': {
+      if (state.loadingPage !== null || !state.more) return unchanged;
+      const pause = options.retryPauseMs ?? 0;
+      if (state.failedAt !== null && event.now - state.failedAt < pause) return unchanged;
+      return asking(state, state.page + 1);
+    }
+    case 'refresh':
+      return asking({ ...state, generation: state.generation + 1, failedAt: null }, 1, true);
+    case 'reset':
+      return asking(
+        {
+          ...initialPaging<Row, S>(),
+          summary: state.summary,
+          generation: state.generation + 1,
+        },
+        1,
+      );
+    case 'reply': {
+      if (event.generation !== state.generation || event.page !== state.loadingPage) {
+        return unchanged;
+      }
+      const settled = { ...state, loadingPage: null, refreshing: false };
+      const { result } = event;
+      if (!result.ok) return { state: { ...settled, failedAt: event.now }, ask: null };
+      const read = readPage<Row>(result.data, event.page, options.pageSize);
+      const replace = event.page === 1 || options.mode === 'replace';
+      const next: PagingState<Row, S> = {
+        ...settled,
+        rows: replace ? read.rows : [...state.rows, ...read.rows],
+        page: read.page,
+        more: read.more,
+        summary: result.summary,
+        failedAt: null,
+      };
+      return next.more && next.page < (options.leadPages ?? 1)
+        ? asking(next, next.page + 1)
+        : { state: next, ask: null };
+    }
+  }
+}
+
+export interface PagerHooks<Row, S = never> {
+  /** Every new state, until the pager is disposed. */
+  onChange?: (state: PagingState<Row, S>) => void;
+  /** A page that failed (not one whose reply was dropped). */
+  onError?: (page: number, reason: unknown) => void;
+  now?: () => number;
+}
+
+/** Runs the paging of one list: asks the pages that the steps name and feeds their replies back. */
+export class Pager<Row, P = void, S = never> {
+  private state: PagingState<Row, S> = initialPaging<Row, S>();
+  private disposed = false;
+
+  constructor(
+    private readonly fetchPage: PageFetch<P, S>,
+    private params: P,
+    private readonly options: PagingOptions,
+    private readonly hooks: PagerHooks<Row, S> = {},
+  ) {}
+
+  get snapshot(): PagingState<Row, S> {
+    return this.state;
+  }
+
+  /** The list nears its end (or first shows): the next page, if one is left and none is on its way. */
+  endReached(): void {
+    this.dispatch({ kind: 'end', now: this.now() });
+  }
+
+  /** Page 1 again at once; the rows stay until it arrives. */
+  refresh(): void {
+    this.dispatch({ kind: 'refresh' });
+  }
+
+  /** The rows cleared and page 1 again, with new parameters when given. */
+  reset(params?: P): void {
+    if (params !== undefined) this.params = params;
+    this.dispatch({ kind: 'reset' });
+  }
+
+  /** The list has gone: nothing more is asked, and later replies change nothing. */
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private now(): number {
+    return (this.hooks.now ?? Date.now)();
+  }
+
+  private dispatch(event: PagingEvent<S>): void {
+    if (this.disposed) return;
+    const { state, ask } = pagingStep(this.state, event, this.options);
+    if (state !== this.state) {
+      this.state = state;
+      this.hooks.onChange?.(state);
+    }
+    if (ask !== null) this.ask(ask);
+  }
+
+  private ask(page: number): void {
+    const { generation } = this.state;
+    let request: Promise<PageResult<S>>;
+    try {
+      request = this.fetchPage(page, this.options.pageSize, this.params);
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    Promise.resolve(request)
+      .then(
+        (result): PageResult<S> =>
+          isRecord(result) && (result.ok === true || result.ok === false)
+            ? result
+            : pageFailure(result),
+        (reason: unknown) => pageFailure(reason),
+      )
+      .then((result) => {
+        if (this.disposed || generation !== this.state.generation) return;
+        if (!result.ok) this.hooks.onError?.(page, result.reason);
+        this.dispatch({ kind: 'reply', generation, page, result, now: this.now() });
+      });
+  }
+}
+
+export interface ScrollMetrics {
+  layoutMeasurement: { height: number };
+  contentOffset: { y: number };
+  contentSize: { height: number };
+}
+
+/** True when the end of the content is within `distance` points of the visible area's lower edge. */
+export function isNearEnd(metrics: ScrollMetrics, distance: number): boolean {
+  const { layoutMeasurement, contentOffset, contentSize } = metrics;
+  return layoutMeasurement.height + contentOffset.y >= contentSize.height - distance;
+}

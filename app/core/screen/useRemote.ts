@@ -1,0 +1,101 @@
+// How a screen loads its remote data, and how it keeps a late answer from
+// changing a screen that is gone.
+
+import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+
+import { log } from '../logger';
+
+export interface Remote<T> {
+  /** The answer of the newest load that answered something; none until one does. */
+  value: T | undefined;
+  /** Whether a load is under way. */
+  loading: boolean;
+  /**
+   * Starts a new load; the answer of any older one is then dropped. It settles
+   * (never fails) once this load has answered or failed, so that a back arrow
+   * given it as `onGoback` returns to the screen redrawn.
+   */
+  reload: () => Promise<void>;
+}
+
+/**
+ * Runs `load` when the screen is first drawn and again whenever `deps` change,
+ * and whenever `reload` is called (a screen hands `reload` to the routes that
+ * should refresh it on their way back). The answer of a load is dropped when
+ * the screen is gone or a newer load has started. It never retries and does
+ * not reload by itself on focus. A load that fails, or answers `undefined`,
+ * leaves `value` as it was (the screen's load logs its own failures).
+ */
+export function useRemote<T>(load: () => Promise<T>, deps: DependencyList): Remote<T> {
+  const [state, setState] = useState<{ value: T | undefined; loading: boolean }>({
+    value: undefined,
+    loading: true,
+  });
+  const latest = useRef(load);
+  // The number of the newest load; a load's answer counts only while it is the newest.
+  const loads = useRef({ newest: 0 });
+
+  useEffect(() => {
+    latest.current = load;
+  });
+
+  const start = useCallback((run: () => Promise<T>) => {
+    const counter = loads.current;
+    const mine = ++counter.newest;
+    setState((s) => (s.loading ? s : { ...s, loading: true }));
+    return run().then(
+      (value) => {
+        if (counter.newest !== mine) return;
+        setState((s) => ({ value: value === undefined ? s.value : value, loading: false }));
+      },
+      (error: unknown) => {
+        log.debug('A screen load failed', error);
+        if (counter.newest === mine) setState((s) => ({ ...s, loading: false }));
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    const counter = loads.current;
+    // Loading is shown from the moment the request starts.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void start(load);
+    return () => {
+      counter.newest++;
+    };
+    // The caller's deps decide when `load` runs again; lint checks them at the call.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+
+  const reload = useCallback(() => start(latest.current), [start]);
+  return { value: state.value, loading: state.loading, reload };
+}
+
+/**
+ * For a screen's requests that follow a tap: `whileShown(pending)` settles as
+ * `pending` does, but only while the screen is still shown; after that it
+ * never settles, so nothing chained on it runs.
+ */
+export function useWhileShown(): <T>(pending: Promise<T>) => Promise<T> {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback(
+    <T>(pending: Promise<T>) =>
+      new Promise<T>((resolve, reject) => {
+        pending.then(
+          (value) => {
+            if (shown.current) resolve(value);
+          },
+          (error: unknown) => {
+            if (shown.current) reject(error);
+          },
+        );
+      }),
+    [],
+  );
+}

@@ -1,0 +1,135 @@
+/**
+ * The app's colours, type sizes and spacings. Every colour the app draws is
+ * named here once; screens and widgets take them from here, never as a
+ * literal of their own. Sizes are design units on the 375-point grid: pass
+ * them through `px()` from `app/core/scale.ts` where a style is scaled.
+ */
+
+/** A read-only table of named values of one type. */
+type Tokens<T, V> = { readonly [K in keyof T]: V };
+
+const colorValues = {
+  // Brand
+  primary: '#00B0F0',
+  navy: '#001E50',
+  white: '#FFFFFF',
+  black: '#000000',
+
+  // Text
+  textDark: '#3F3F3F',
+  textMuted: '#6A767D',
+  textFaint: '#96A3A8',
+  textPlaceholder: '#B5BEC2',
+  textNeutral: '#999999',
+  codeText: '#222',
+
+  // Lines, fills and states
+  divider: '#DFE4E8',
+  dividerLight: '#EEF0F2',
+  disabled: '#CCCCCC',
+  disabledLight: '#C4CDD2',
+  inactive: '#C8CFD3',
+  indicator: '#DDE3E6',
+  focus: '#1192F6',
+  checkbox: '#0864A0',
+  selected: '#E6F7FD',
+  imagePlaceholder: '#E8EEF1',
+  avatarBackground: '#C4CCD0',
+  avatarBackgroundLight: '#E5E8EB',
+  shadowBlue: '#5BC4FF',
+
+  // Backgrounds
+  background: '#F5F6F7',
+  backgroundCool: '#F5F7FA',
+  backgroundHome: '#F3F6F8',
+  backgroundOption: '#F4F6F8',
+  sky: '#E3F6FD',
+  mist: '#F3FAFD',
+
+  // Alerts and badges
+  danger: '#E02020',
+  badge: '#FF335C',
+  coral: '#F04B4B',
+  rose: '#EF335C',
+
+  // Tags
+  tagBlue: '#0090C4',
+  tagBlueBackground: '#E5F7FE',
+  tagIndigoBackground: '#EEF0FF',
+  aqua: '#00E6E6',
+  blush: '#F67686',
+
+  // Chart and card colours
+  indigo: '#4048EF',
+  indigoLight: '#5A7BEF',
+  pink: '#F15887',
+  peach: '#FE9B86',
+  mint: '#50E3C2',
+  salmon: '#FF8298',
+  apricot: '#FFA073',
+  cyan: '#2DC9EB',
+  teal: '#14D2B8',
+  violet: '#5B3FE0',
+  lavender: '#9C6BF5',
+
+  // Pull-to-refresh spinner (Android)
+  red: '#FF0000',
+  lime: '#00FF00',
+  blue: '#0000FF',
+  green: '#3AD564',
+
+  // Illustrations
+  artTyre: '#1B2B45',
+  artHub: '#C8D3DA',
+  artLamp: '#FFD34D',
+
+  // Layers over the page
+  overlay: 'rgba(0,0,0,0.4)',
+  overlayDark: 'rgba(0,0,0,0.5)',
+  toast: 'rgba(0,0,0,0.8)',
+  white20: 'rgba(255,255,255,0.2)',
+  white25: 'rgba(255,255,255,0.25)',
+  white28: 'rgba(255,255,255,0.28)',
+  white30: 'rgba(255,255,255,0.3)',
+  white50: 'rgba(255,255,255,0.5)',
+  white60: 'rgba(255,255,255,0.6)',
+  white75: 'rgba(255,255,255,0.75)',
+  white80: 'rgba(255,255,255,0.8)',
+  white85: 'rgba(255,255,255,0.85)',
+};
+
+/** The app's colours, by role where one is clear, else by hue. */
+export const colors: Tokens<typeof colorValues, string> = colorValues;
+
+export type ColorToken = keyof typeof colors;
+
+const fontSizeValues = {
+  tiny: 10,
+  caption: 12,
+  small: 13,
+  body: 14,
+  label: 15,
+  large: 16,
+  title: 18,
+  heading: 20,
+  display: 24,
+};
+
+/** Type sizes of the design scale, in design units. */
+export const fontSizes: Tokens<typeof fontSizeValues, number> = fontSizeValues;
+
+const spacingValues = {
+  xxs: 4,
+  xs: 6,
+  sm: 8,
+  md: 10,
+  lg: 12,
+  inset: 15,
+  xl: 16,
+  gutter: 20,
+  section: 30,
+  block: 40,
+};
+
+/** Margins, paddings and gaps used across the app, in design units. */
+export const spacing: Tokens<typeof spacingValues, number> = spacingValues;

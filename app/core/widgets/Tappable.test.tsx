@@ -1,0 +1,93 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Tappable } from './Tappable';
+
+describe('Tappable', () => {
+  it('is found by its role and label, the label standing for what it shows', async () => {
+    const onPress = jest.fn();
+    await render(
+      <Tappable role="button" label="点赞" testID="like" onPress={onPress}>
+        <Text>12</Text>
+      </Tappable>,
+    );
+    const like = screen.getByRole('button', { name: '点赞' });
+    expect(like).toHaveAccessibleName('点赞');
+    expect(screen.getByTestId('like')).toBe(like);
+    await fireEvent.press(like);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a chosen tab',
+      <Tappable key="t" role="tab" label="首页" selected />,
+      'tab',
+      { selected: true },
+    ],
+    [
+      'another tab',
+      <Tappable key="t" role="tab" label="首页" selected={false} />,
+      'tab',
+      { selected: false },
+    ],
+    [
+      'a ticked box',
+      <Tappable key="c" role="checkbox" label="记住密码" checked />,
+      'checkbox',
+      { checked: true },
+    ],
+    [
+      'an empty box',
+      <Tappable key="c" role="checkbox" label="记住密码" checked={false} />,
+      'checkbox',
+      { checked: false },
+    ],
+    [
+      'a chosen radio',
+      <Tappable key="r" role="radio" label="中文" checked />,
+      'radio',
+      { checked: true },
+    ],
+    [
+      'a disabled button',
+      <Tappable key="b" role="button" label="确认" disabled />,
+      'button',
+      { disabled: true },
+    ],
+    [
+      'an enabled button',
+      <Tappable key="b" role="button" label="确认" />,
+      'button',
+      { disabled: false },
+    ],
+  ] as const)('announces %s', async (_case, element, role, state) => {
+    await render(element);
+    expect(screen.getByRole(role, state)).toBeTruthy();
+  });
+
+  it('does not press, nor long-press, while disabled, and does once enabled again', async () => {
+    const onPress = jest.fn();
+    const onLongPress = jest.fn();
+    const button = (disabled: boolean) => (
+      <Tappable
+        role="button"
+        label="获取验证码"
+        disabled={disabled}
+        onPress={onPress}
+        onLongPress={onLongPress}
+      />
+    );
+    await render(button(true));
+    await fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
+    await fireEvent(screen.getByRole('button', { name: '获取验证码' }), 'longPress');
+    expect(onPress).not.toHaveBeenCalled();
+    expect(onLongPress).not.toHaveBeenCalled();
+
+    await screen.rerender(button(false));
+    await fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
+    await fireEvent(screen.getByRole('button', { name: '获取验证码' }), 'longPress');
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+  });
+});
