@@ -8,16 +8,11 @@ import { appScreens } from './screens';
 const RootNavigator = createRootNavigator(appScreens);
 
 /**
- * Where the road in (the Guide) leads: the sign-in, the tab container and its
- * first tabs. Their code is loaded once the first page is drawn, so that the
+ * Where the road in (the Guide) leads: the sign-in and the tab container with
+ * its tabs. Their code is loaded once the first page is drawn, so that the
  * next page is there when it is asked for.
  */
-const ROAD_ON = [
-  { preload: RootNavigator.preloadMain },
-  appScreens.stack.Login,
-  appScreens.tabs.Tavoro,
-  appScreens.tabs.Me,
-].filter((screen): screen is { preload(): Promise<void> } => 'preload' in screen);
+const ROAD_ON = [appScreens.stack.Login, appScreens.main];
 
 /** The app's root component: the root navigator over every screen. */
 export function App() {

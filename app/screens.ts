@@ -1,113 +1,30 @@
-// The app's screens: each feature's map joined into the one map of every
-// route. A route left out, or a screen under a route whose props it does not
-// take, fails the type check.
+// The screens the root navigator is given. The road in (the Guide, the first
+// page of every start) comes with the first page; every other screen is
+// loaded on demand from the one map of all screens, whose code comes in one
+// piece: the bundler would put whatever two pieces loaded on demand share
+// into the first page.
 
-import type { AppScreens, StackRouteName } from './core/navigation/screenMap';
-import type { TabName } from './core/navigation/routes';
-import { PendingScreen } from './core/widgets/PendingScreen';
-import { signInScreens } from './account/signIn/screens';
-import { signUpScreens } from './account/signUp/screens';
-import { resetPasswordScreens } from './account/resetPassword/screens';
-import { meScreens, meTabs } from './account/me/screens';
-import { settingsScreens } from './account/settings/screens';
-import { logoffScreens } from './account/logoff/screens';
-import { changePhoneScreens } from './account/changePhone/screens';
-import { homeTabs } from './home/tab/screens';
-import { campaignsScreens } from './home/campaigns/screens';
-import { noticesScreens } from './home/notices/screens';
-import { growthScreens } from './home/growth/screens';
-import { rankingScreens } from './home/ranking/screens';
-import { scanScreens } from './home/scan/screens';
-import { webPageScreens } from './core/webPage/screens';
+import { Guide } from './account/signIn/Guide';
+import { loadGuideArtFrom } from './account/signIn/GuideArtOnDemand';
+import { ROUTE_ORDER } from './core/navigation/routes';
+import {
+  lazyScreen,
+  lazyScreens,
+  type AppScreens,
+  type StackRouteName,
+} from './core/navigation/screenMap';
 
-// Routes whose screens are not built yet show the shared placeholder: search
-// for it to see what is left to build.
-const pendingRoutes = [
-  'Cart',
+const allScreens = () => import('./allScreens');
 
-  'PreConditionTab',
-  'PreConditionIntroduce',
-  'PreConditionDetail',
-  'Goal',
-  'KpiTab',
-  'KpiIntroduce',
-  'KpiAnalysis',
-  'KpiSales',
-  'ExchangePoints',
-  'PointsHistory',
-  'Standing',
-  'StandingIntro',
-  'Success',
-  'PointsSummary',
-  'PointsSummaryTab',
-  'PointsSummarySubTab',
-  'MyOrder',
-  'Vendix',
-  'VideoDetail',
-  'VerticalVideo',
-  'HorizontalVideo',
-  'VideoUpload',
-  'PointsExchange',
-  'MeContactUs',
-  'MeContactUsByPhone',
-  'AddWorkBill',
-  'AddWorkbillSuccess',
-  'ExchangeExamine',
-  'ExchangeExamineDetail',
-  'TimePicker',
-  'BossTimePicker',
-  'PointsProblem',
-  'PointsConstitute',
-  'ExchangePendingReview',
-  'ExchangeApproved',
-  'ExchangeRejected',
-  'ExchangeRule',
-  'MeServiceEmail',
-  'EdvoWebview',
-  'EdvoCourse',
-  'CEMScore',
-  'CourseScore',
-  'OnlineService',
-  'WorkOrderList',
-  'WorkOrderDetail',
-  'InviteRegister',
-  'InviteFeedback',
-  'DeliveryAddress',
-  'MyVideo',
-  'chatScreen',
-  'imageDetailPage',
-  'videoDetailPage',
-] as const satisfies readonly StackRouteName[];
+const STACK_ROUTES = ROUTE_ORDER.filter((name): name is StackRouteName => name !== 'Main');
 
-const pendingTabs = ['Store', 'Video'] as const satisfies readonly TabName[];
-
-function pending<N extends string>(names: readonly N[]): Record<N, typeof PendingScreen> {
-  return Object.fromEntries(names.map((name) => [name, PendingScreen])) as Record<
-    N,
-    typeof PendingScreen
-  >;
-}
-
-export const appScreens: AppScreens = {
+export const appScreens = {
   stack: {
-    ...signInScreens,
-    ...signUpScreens,
-    ...resetPasswordScreens,
-    ...meScreens,
-    ...settingsScreens,
-    ...logoffScreens,
-    ...changePhoneScreens,
-    ...campaignsScreens,
-    ...noticesScreens,
-    ...growthScreens,
-    ...rankingScreens,
-    ...scanScreens,
-    ...webPageScreens,
-    ...pending(pendingRoutes),
+    ...lazyScreens(STACK_ROUTES, () => allScreens().then((all) => all.stackScreens)),
+    Guide,
   },
-  tabs: {
-    ...homeTabs,
-    ...meTabs,
-    ...pending(pendingTabs),
-  },
-};
+  main: lazyScreen(() => allScreens().then((all) => all.MainTabs)),
+} satisfies AppScreens;
+
+// The Guide's pictures come with the other screens' code.
+loadGuideArtFrom(allScreens);

@@ -1,8 +1,11 @@
-import { lazyScreen, type FeatureScreens } from '../../core/navigation/screenMap';
+import { ChangePhoneStep1 } from './ChangePhoneStep1';
+import { ChangePhoneStep2 } from './ChangePhoneStep2';
+import { ChangePhoneStep3 } from './ChangePhoneStep3';
+import type { FeatureScreens } from '../../core/navigation/screenMap';
 
 /** The screens of this feature's routes. */
 export const changePhoneScreens = {
-  ChangePhoneStep1: lazyScreen(() => import('../../screenCode').then((m) => m.ChangePhoneStep1)),
-  ChangePhoneStep2: lazyScreen(() => import('../../screenCode').then((m) => m.ChangePhoneStep2)),
-  ChangePhoneStep3: lazyScreen(() => import('../../screenCode').then((m) => m.ChangePhoneStep3)),
+  ChangePhoneStep1,
+  ChangePhoneStep2,
+  ChangePhoneStep3,
 } satisfies FeatureScreens;

@@ -1,8 +1,11 @@
-import { lazyScreen, type FeatureScreens } from '../../core/navigation/screenMap';
+import { LogoffEntrance } from './LogoffEntrance';
+import { LogoffSMSCode } from './LogoffSMSCode';
+import { LogoffSuccess } from './LogoffSuccess';
+import type { FeatureScreens } from '../../core/navigation/screenMap';
 
 /** The screens of this feature's routes. */
 export const logoffScreens = {
-  LogoffEntrance: lazyScreen(() => import('../../screenCode').then((m) => m.LogoffEntrance)),
-  LogoffSMSCode: lazyScreen(() => import('../../screenCode').then((m) => m.LogoffSMSCode)),
-  LogoffSuccess: lazyScreen(() => import('../../screenCode').then((m) => m.LogoffSuccess)),
+  LogoffEntrance,
+  LogoffSMSCode,
+  LogoffSuccess,
 } satisfies FeatureScreens;

@@ -1,14 +1,11 @@
-import { lazyScreen, type FeatureScreens } from '../../core/navigation/screenMap';
+import { ResetPasswordStep1 } from './ResetPasswordStep1';
+import { ResetPasswordStep2 } from './ResetPasswordStep2';
+import { ResetPasswordStep3 } from './ResetPasswordStep3';
+import type { FeatureScreens } from '../../core/navigation/screenMap';
 
 /** The screens of this feature's routes. */
 export const resetPasswordScreens = {
-  ResetPasswordStep1: lazyScreen(() =>
-    import('../../screenCode').then((m) => m.ResetPasswordStep1),
-  ),
-  ResetPasswordStep2: lazyScreen(() =>
-    import('../../screenCode').then((m) => m.ResetPasswordStep2),
-  ),
-  ResetPasswordStep3: lazyScreen(() =>
-    import('../../screenCode').then((m) => m.ResetPasswordStep3),
-  ),
+  ResetPasswordStep1,
+  ResetPasswordStep2,
+  ResetPasswordStep3,
 } satisfies FeatureScreens;

@@ -1,9 +1,13 @@
-import { lazyScreen, type FeatureScreens } from '../../core/navigation/screenMap';
+import { AccountSecurity } from './AccountSecurity';
+import { MeSetting } from './MeSetting';
+import { MeLanguage } from './MeLanguage';
+import { ModifyPassword } from './ModifyPassword';
+import type { FeatureScreens } from '../../core/navigation/screenMap';
 
 /** The screens of this feature's routes. */
 export const settingsScreens = {
-  AccountSecurity: lazyScreen(() => import('../../screenCode').then((m) => m.AccountSecurity)),
-  MeSetting: lazyScreen(() => import('../../screenCode').then((m) => m.MeSetting)),
-  MeLanguage: lazyScreen(() => import('../../screenCode').then((m) => m.MeLanguage)),
-  ModifyPassword: lazyScreen(() => import('../../screenCode').then((m) => m.ModifyPassword)),
+  AccountSecurity,
+  MeSetting,
+  MeLanguage,
+  ModifyPassword,
 } satisfies FeatureScreens;

@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { GUIDE_PAGES } from './guidePages';
-import { GuideBackground, GuideTextImage } from './GuideArtOnDemand';
+import { GuideBackground, GuideTextImage, loadGuideArtFrom } from './GuideArtOnDemand';
+
+loadGuideArtFrom(() => import('./GuideArt'));
 
 const [first] = GUIDE_PAGES;
 if (!first) throw new Error('the guide has no pages');

@@ -1,5 +1,5 @@
 // The intro pages' pictures, loaded once the Guide's first frame is drawn
-// (with the code of the screens after it): the pages show their texts and
+// (as a rule with the code of the screens after it): the pages show their texts and
 // buttons at once, and each picture's place stays empty (at its size) until
 // the drawing code has come.
 
@@ -13,10 +13,22 @@ type GuideArt = Pick<typeof import('./GuideArt'), 'GuideBackground' | 'GuideText
 
 let loaded: GuideArt | undefined;
 let loading: Promise<GuideArt> | undefined;
+let source: (() => Promise<GuideArt>) | undefined;
+
+/**
+ * Where the drawing code comes from: the app joins it to the code that it
+ * loads after the first frame anyway (a piece of its own would take what it
+ * shares with the screens into the first page).
+ */
+export function loadGuideArtFrom(load: () => Promise<GuideArt>): void {
+  source = load;
+}
 
 /** The drawing code, asked for once (again after a failed load). */
 export function loadGuideArt(): Promise<GuideArt> {
-  loading ??= import('../../screenCode').then(
+  loading ??= (
+    source ? source() : Promise.reject(new Error('No source of the guide pictures'))
+  ).then(
     (art) => (loaded = art),
     (error: unknown) => {
       loading = undefined;

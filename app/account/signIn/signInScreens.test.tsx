@@ -12,6 +12,7 @@ import { rootRouter } from '../../core/navigation/rootRouter';
 import { StorageKeys } from '../../core/store/StorageKeys';
 import { AlertHost } from '../../core/widgets/AlertHost';
 import { Guide } from './Guide';
+import { loadGuideArtFrom } from './GuideArtOnDemand';
 import { Login } from './Login';
 import { freshAppStorage } from '../shared/testing/memoryStores';
 
@@ -80,7 +81,10 @@ const settle = () =>
 
 const consoleErrors = jest.spyOn(console, 'error');
 
-beforeAll(() => setLogSink(() => {}));
+beforeAll(() => {
+  setLogSink(() => {});
+  loadGuideArtFrom(() => import('./GuideArt'));
+});
 beforeEach(async () => {
   // Let the screens of the test before let go of their models.
   await new Promise((resolve) => setTimeout(resolve, 0));

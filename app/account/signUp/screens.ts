@@ -1,12 +1,11 @@
-import { lazyScreen, type FeatureScreens } from '../../core/navigation/screenMap';
+import { SignUpValidateId } from './SignUpValidateId';
+import { SignUpValidatePhone } from './SignUpValidatePhone';
+import { SignUpValidatePassword } from './SignUpValidatePassword';
+import type { FeatureScreens } from '../../core/navigation/screenMap';
 
 /** The screens of this feature's routes. */
 export const signUpScreens = {
-  SignUpValidateId: lazyScreen(() => import('../../screenCode').then((m) => m.SignUpValidateId)),
-  SignUpValidatePhone: lazyScreen(() =>
-    import('../../screenCode').then((m) => m.SignUpValidatePhone),
-  ),
-  SignUpValidatePassword: lazyScreen(() =>
-    import('../../screenCode').then((m) => m.SignUpValidatePassword),
-  ),
+  SignUpValidateId,
+  SignUpValidatePhone,
+  SignUpValidatePassword,
 } satisfies FeatureScreens;

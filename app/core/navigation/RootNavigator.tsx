@@ -15,7 +15,7 @@ import { ToastHost } from '../widgets/ToastHost';
 import { navigationRef } from './navigationRef';
 import { rootRouter } from './rootRouter';
 import { ROUTE_ORDER, type RootStackParamList } from './routes';
-import { lazyScreen, type AppScreens } from './screenMap';
+import type { AppScreens } from './screenMap';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -47,22 +47,17 @@ function firstFrameMetrics(): Metrics {
   };
 }
 
-/** The root component, and a way to load the tab container's code before it is shown. */
-export type RootComponent = ComponentType & { preloadMain(): Promise<void> };
-
 /**
  * The root component over the given screens: the one stack of screens, with
- * the toast and alert layers over it. The tab container (and its tab bar) is
- * loaded on demand, as the screens are.
+ * the toast and alert layers over it.
  */
-export function createRootNavigator({ stack, tabs }: AppScreens): RootComponent {
-  const MainTabs = lazyScreen(() => import('./MainTabs').then((m) => m.createMainTabs(tabs)));
+export function createRootNavigator({ stack, main }: AppScreens): ComponentType {
   // The map is checked route by route where it is built; the navigator takes
   // each route's screen under its own name.
   const stackScreens = stack as Record<string, ComponentType<object>>;
   const screens = ROUTE_ORDER.map((name) =>
     name === 'Main' ? (
-      <Stack.Screen key={name} name="Main" component={MainTabs} />
+      <Stack.Screen key={name} name="Main" component={main} />
     ) : (
       <Stack.Screen
         key={name}
@@ -93,5 +88,5 @@ export function createRootNavigator({ stack, tabs }: AppScreens): RootComponent 
       </SafeAreaProvider>
     );
   }
-  return Object.assign(RootNavigator, { preloadMain: MainTabs.preload });
+  return RootNavigator;
 }

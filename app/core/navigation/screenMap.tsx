@@ -27,10 +27,13 @@ export type TabScreenMap = { [T in TabName]: ComponentType<TabScreenProps<T>> };
 /** The part of the map a feature provides: checked with `satisfies` against its routes. */
 export type FeatureScreens = Partial<StackScreenMap>;
 
-/** Every screen of the app: the root stack's and the tabs'. */
+/** What the tab container (the `Main` route) is given. */
+export type MainScreenProps = NativeStackScreenProps<RootStackParamList, 'Main'>;
+
+/** Every screen of the root stack: each route's, and the tab container over the tabs. */
 export interface AppScreens {
   stack: StackScreenMap;
-  tabs: TabScreenMap;
+  main: ComponentType<MainScreenProps>;
 }
 
 function Blank() {
@@ -75,6 +78,23 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   }
   LazyScreen.preload = () => fetchScreen().then(() => undefined);
   return LazyScreen;
+}
+
+/**
+ * The screens of the given names, each loaded on demand from the one map that
+ * `load` brings (the code of every screen named comes with it).
+ */
+export function lazyScreens<M extends object>(
+  names: readonly (keyof M & string)[],
+  load: () => Promise<M>,
+): { [N in keyof M]: M[N] & Pick<LazyScreen<object>, 'preload'> } {
+  const screens: Record<string, LazyScreen<object>> = {};
+  for (const name of names) {
+    screens[name] = lazyScreen(() =>
+      load().then((map) => map[name] as unknown as ComponentType<object>),
+    );
+  }
+  return screens as unknown as { [N in keyof M]: M[N] & Pick<LazyScreen<object>, 'preload'> };
 }
 
 /**

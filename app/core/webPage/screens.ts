@@ -1,6 +1,7 @@
-import { lazyScreen, type FeatureScreens } from '../navigation/screenMap';
+import { WebViewPage } from './WebViewPage';
+import type { FeatureScreens } from '../navigation/screenMap';
 
 /** The screens of this feature's routes. */
 export const webPageScreens = {
-  WebViewPage: lazyScreen(() => import('./WebViewPage').then((m) => m.WebViewPage)),
+  WebViewPage,
 } satisfies FeatureScreens;

@@ -1,8 +1,11 @@
-import { lazyScreen, type FeatureScreens } from '../../core/navigation/screenMap';
+import { Campaign } from './Campaign';
+import { CampaignDetail } from './CampaignDetail';
+import { WebViewExt } from './WebViewExt';
+import type { FeatureScreens } from '../../core/navigation/screenMap';
 
 /** The screens of this feature's routes. */
 export const campaignsScreens = {
-  Campaign: lazyScreen(() => import('../../screenCode').then((m) => m.Campaign)),
-  CampaignDetail: lazyScreen(() => import('../../screenCode').then((m) => m.CampaignDetail)),
-  WebViewExt: lazyScreen(() => import('../../screenCode').then((m) => m.WebViewExt)),
+  Campaign,
+  CampaignDetail,
+  WebViewExt,
 } satisfies FeatureScreens;

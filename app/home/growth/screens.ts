@@ -1,8 +1,11 @@
-import { lazyScreen, type FeatureScreens } from '../../core/navigation/screenMap';
+import { GrowValue } from './growValue';
+import { GrowValueDetail } from './growValueDetail';
+import { TimePickerV2 } from './timePickerV2';
+import type { FeatureScreens } from '../../core/navigation/screenMap';
 
 /** The screens of this feature's routes. */
 export const growthScreens = {
-  growValue: lazyScreen(() => import('../../screenCode').then((m) => m.GrowValue)),
-  growValueDetail: lazyScreen(() => import('../../screenCode').then((m) => m.GrowValueDetail)),
-  timePickerV2: lazyScreen(() => import('../../screenCode').then((m) => m.TimePickerV2)),
+  growValue: GrowValue,
+  growValueDetail: GrowValueDetail,
+  timePickerV2: TimePickerV2,
 } satisfies FeatureScreens;

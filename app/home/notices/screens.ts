@@ -1,6 +1,7 @@
-import { lazyScreen, type FeatureScreens } from '../../core/navigation/screenMap';
+import { Notices } from './Notices';
+import type { FeatureScreens } from '../../core/navigation/screenMap';
 
 /** The screens of this feature's routes. */
 export const noticesScreens = {
-  Notices: lazyScreen(() => import('../../screenCode').then((m) => m.Notices)),
+  Notices,
 } satisfies FeatureScreens;

@@ -1,6 +1,7 @@
-import { lazyScreen, type FeatureScreens } from '../../core/navigation/screenMap';
+import { Ranking } from './Ranking';
+import type { FeatureScreens } from '../../core/navigation/screenMap';
 
 /** The screens of this feature's routes. */
 export const rankingScreens = {
-  Ranking: lazyScreen(() => import('../../screenCode').then((m) => m.Ranking)),
+  Ranking,
 } satisfies FeatureScreens;

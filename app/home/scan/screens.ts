@@ -1,7 +1,9 @@
-import { lazyScreen, type FeatureScreens } from '../../core/navigation/screenMap';
+import { QrScanner } from './QrScanner';
+import { OAuthScreen } from './OAuthScreen';
+import type { FeatureScreens } from '../../core/navigation/screenMap';
 
 /** The screens of this feature's routes. */
 export const scanScreens = {
-  QrScanner: lazyScreen(() => import('../../screenCode').then((m) => m.QrScanner)),
-  OAuthScreen: lazyScreen(() => import('../../screenCode').then((m) => m.OAuthScreen)),
+  QrScanner,
+  OAuthScreen,
 } satisfies FeatureScreens;

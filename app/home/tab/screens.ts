@@ -1,6 +1,7 @@
-import { lazyScreen, type TabScreenMap } from '../../core/navigation/screenMap';
+import { Tavoro } from './Tavoro';
+import type { TabScreenMap } from '../../core/navigation/screenMap';
 
 /** The tab this feature draws. */
 export const homeTabs = {
-  Tavoro: lazyScreen(() => import('../../screenCode').then((m) => m.Tavoro)),
+  Tavoro,
 } satisfies Partial<TabScreenMap>;

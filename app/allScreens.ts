@@ -1,0 +1,122 @@
+// Every screen of the app: each feature's map joined into the one map of
+// every route. A route left out, or a screen under a route whose props it does
+// not take, fails the type check. This module is loaded on demand (in the
+// browser as one chunk, asked for once the first page is drawn): the first
+// page holds only the road in (see screens.ts).
+
+import type { StackRouteName, StackScreenMap, TabScreenMap } from './core/navigation/screenMap';
+import type { TabName } from './core/navigation/routes';
+import { createMainTabs } from './core/navigation/MainTabs';
+import { PendingScreen } from './core/widgets/PendingScreen';
+import { signInScreens } from './account/signIn/screens';
+import { signUpScreens } from './account/signUp/screens';
+import { resetPasswordScreens } from './account/resetPassword/screens';
+import { meScreens, meTabs } from './account/me/screens';
+import { settingsScreens } from './account/settings/screens';
+import { logoffScreens } from './account/logoff/screens';
+import { changePhoneScreens } from './account/changePhone/screens';
+import { homeTabs } from './home/tab/screens';
+import { campaignsScreens } from './home/campaigns/screens';
+import { noticesScreens } from './home/notices/screens';
+import { growthScreens } from './home/growth/screens';
+import { rankingScreens } from './home/ranking/screens';
+import { scanScreens } from './home/scan/screens';
+import { webPageScreens } from './core/webPage/screens';
+
+// Routes whose screens are not built yet show the shared placeholder: search
+// for it to see what is left to build.
+const pendingRoutes = [
+  'Cart',
+  'PreConditionTab',
+  'PreConditionIntroduce',
+  'PreConditionDetail',
+  'Goal',
+  'KpiTab',
+  'KpiIntroduce',
+  'KpiAnalysis',
+  'KpiSales',
+  'ExchangePoints',
+  'PointsHistory',
+  'Standing',
+  'StandingIntro',
+  'Success',
+  'PointsSummary',
+  'PointsSummaryTab',
+  'PointsSummarySubTab',
+  'MyOrder',
+  'Vendix',
+  'VideoDetail',
+  'VerticalVideo',
+  'HorizontalVideo',
+  'VideoUpload',
+  'PointsExchange',
+  'MeContactUs',
+  'MeContactUsByPhone',
+  'AddWorkBill',
+  'AddWorkbillSuccess',
+  'ExchangeExamine',
+  'ExchangeExamineDetail',
+  'TimePicker',
+  'BossTimePicker',
+  'PointsProblem',
+  'PointsConstitute',
+  'ExchangePendingReview',
+  'ExchangeApproved',
+  'ExchangeRejected',
+  'ExchangeRule',
+  'MeServiceEmail',
+  'EdvoWebview',
+  'EdvoCourse',
+  'CEMScore',
+  'CourseScore',
+  'OnlineService',
+  'WorkOrderList',
+  'WorkOrderDetail',
+  'InviteRegister',
+  'InviteFeedback',
+  'DeliveryAddress',
+  'MyVideo',
+  'chatScreen',
+  'imageDetailPage',
+  'videoDetailPage',
+] as const satisfies readonly StackRouteName[];
+
+const pendingTabs = ['Store', 'Video'] as const satisfies readonly TabName[];
+
+function pending<N extends string>(names: readonly N[]): Record<N, typeof PendingScreen> {
+  return Object.fromEntries(names.map((name) => [name, PendingScreen])) as Record<
+    N,
+    typeof PendingScreen
+  >;
+}
+
+/** Every stack route's screen. */
+export const stackScreens = {
+  ...signInScreens,
+  ...signUpScreens,
+  ...resetPasswordScreens,
+  ...meScreens,
+  ...settingsScreens,
+  ...logoffScreens,
+  ...changePhoneScreens,
+  ...campaignsScreens,
+  ...noticesScreens,
+  ...growthScreens,
+  ...rankingScreens,
+  ...scanScreens,
+  ...webPageScreens,
+  ...pending(pendingRoutes),
+} satisfies StackScreenMap;
+
+/** Every tab's screen. */
+export const tabScreens = {
+  ...homeTabs,
+  ...meTabs,
+  ...pending(pendingTabs),
+} satisfies TabScreenMap;
+
+/** The tab container over every tab's screen. */
+export const MainTabs = createMainTabs(tabScreens);
+
+/** The pictures of the Guide's pages, which come after its first frame. */
+export { GuideBackground, GuideTextImage } from './account/signIn/GuideArt';
