@@ -5,7 +5,13 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { startDevServer, type DevServer, type RecordedRequest, type Switches } from '../devserver';
 import { DIST, ROOT } from '../scripts/webExport';
@@ -91,6 +97,27 @@ export async function until(
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/**
+ * The open alert, once it is really drawn. The browser's modal is first put at
+ * the end of the page, transparent and out of view, and only then moved over
+ * the screen and faded in: a click in between reaches nothing.
+ */
+export async function shownAlert(page: Page): Promise<Locator> {
+  const alert = page.getByTestId('alert');
+  await alert.waitFor();
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="alert"]');
+    if (!box) return false;
+    const rect = box.getBoundingClientRect();
+    if (rect.top < 0 || rect.bottom > window.innerHeight) return false;
+    for (let node: Element | null = box; node; node = node.parentElement) {
+      if (getComputedStyle(node).opacity !== '1') return false;
+    }
+    return true;
+  });
+  return alert;
 }
 
 function safeName(name: string): string {

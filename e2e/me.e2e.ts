@@ -9,7 +9,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO, DEMO_PASSWORD } from '../devserver';
-import { until } from './harness';
+import { shownAlert, until } from './harness';
 import { harnessForFile } from './fileHarness';
 import { signedInStorage, storedRecordsOf } from './session';
 
@@ -50,8 +50,7 @@ async function signInByPassword(page: Page, phone: string, password: string) {
 
 /** The open alert's text; closes it with the button of the given index. */
 async function answerAlert(page: Page, button: number): Promise<string> {
-  const alert = page.getByTestId('alert');
-  await alert.waitFor();
+  const alert = await shownAlert(page);
   const text = await alert.innerText();
   await page.getByTestId(`alert-button-${button}`).click();
   await alert.waitFor({ state: 'detached' });

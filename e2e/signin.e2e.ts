@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { DEMO, DEMO_PASSWORD } from '../devserver';
 import { APP_CONFIG } from '../devserver/fixtures/systemConfig';
 import { harnessForFile } from './fileHarness';
+import { shownAlert } from './harness';
 import { signedInStorage, storedRecords, storedRecordsOf } from './session';
 
 const harness = harnessForFile({ staticDir: process.env.E2E_STATIC_DIR, resetEachTest: true });
@@ -45,8 +46,7 @@ async function waitForMain(page: Page) {
 
 /** The open alert's text, then closes it with its first button. */
 async function closeAlert(page: Page): Promise<string> {
-  const alert = page.getByTestId('alert');
-  await alert.waitFor();
+  const alert = await shownAlert(page);
   const text = await alert.innerText();
   await page.getByTestId('alert-button-0').click();
   await alert.waitFor({ state: 'detached' });
@@ -313,13 +313,14 @@ test('the language link switches the login screen, and the next start keeps it',
     await skipToLogin(page);
     await page.getByTestId('login-phone').fill(STAFF);
     await page.getByTestId('login-language').click();
-    const title = await page.getByTestId('alert').innerText();
+    const title = await (await shownAlert(page)).innerText();
     assert.ok(title.includes('您确定要切换至英文版本么？'));
     assert.ok(title.includes('Are you sure to switch to the English version?'));
     await page.getByText('取消').click();
     await page.getByText('English Version').waitFor();
 
     await page.getByTestId('login-language').click();
+    await shownAlert(page);
     await page.getByTestId('alert-button-1').click();
     await page.getByText('中文版').waitFor();
     await page.getByText('Security Code Login').waitFor();
