@@ -8,7 +8,7 @@
 // `--app-dir <folder>` measures another web export of the app instead.
 
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -16,7 +16,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver';
 import { chromiumPath, PHONE } from '../e2e/harness';
-import { DIST, ROOT, exportWeb, sameOriginEnv, staleReason } from './webExport';
+import { DIST, ROOT, exportWeb, newestTime, sameOriginEnv, staleReason } from './webExport';
 
 const RUNS = 9;
 const TEXT = '跳过';
@@ -27,18 +27,6 @@ const APP_OUT = path.join(OUT, 'app');
 const BLANK_STAMP = path.join(BLANK_OUT, '.blank-build.json');
 /** The first load may wait for the bundler's caches of a machine under load. */
 const LOAD_TIMEOUT_MS = 60_000;
-
-function newestTime(entry: string): number {
-  if (!existsSync(entry)) return 0;
-  const stat = statSync(entry);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const name of readdirSync(entry)) {
-    if (name === 'node_modules' || name.startsWith('.')) continue;
-    newest = Math.max(newest, newestTime(path.join(entry, name)));
-  }
-  return newest;
-}
 
 /** The versions the blank app is built with: the app's own, from its installed packages. */
 function installedVersions(): Record<string, string> {

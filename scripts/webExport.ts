@@ -25,7 +25,8 @@ const SOURCES = [
   'tsconfig.json',
 ];
 
-function newestTime(entry: string): number {
+/** The newest modification time below `entry` (0 when it does not exist), skipping node_modules and dot-folders. */
+export function newestTime(entry: string): number {
   if (!existsSync(entry)) return 0;
   const stat = statSync(entry);
   if (!stat.isDirectory()) return stat.mtimeMs;

@@ -6,13 +6,12 @@
 import { useEffect, useState, type ComponentProps } from 'react';
 import { View } from 'react-native';
 
+import { loadOnce } from '../../core/loadOnce';
 import { log } from '../../core/logger';
 import { afterNextFrame } from '../../core/screen/afterFrame';
 
 type GuideArt = Pick<typeof import('./GuideArt'), 'GuideBackground' | 'GuideTextImage'>;
 
-let loaded: GuideArt | undefined;
-let loading: Promise<GuideArt> | undefined;
 let source: (() => Promise<GuideArt>) | undefined;
 
 /**
@@ -25,22 +24,13 @@ export function loadGuideArtFrom(load: () => Promise<GuideArt>): void {
 }
 
 /** The drawing code, asked for once (again after a failed load). */
-export function loadGuideArt(): Promise<GuideArt> {
-  loading ??= (
-    source ? source() : Promise.reject(new Error('No source of the guide pictures'))
-  ).then(
-    (art) => (loaded = art),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadGuideArt = loadOnce<GuideArt>(() =>
+  source ? source() : Promise.reject(new Error('No source of the guide pictures')),
+);
 
 /** The drawing code once it has come; asked for after the next frame. */
 function useGuideArt(): GuideArt | undefined {
-  const [art, setArt] = useState(() => loaded);
+  const [art, setArt] = useState(() => loadGuideArt.loaded);
   useEffect(() => {
     if (art) return;
     let mounted = true;

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { lazy, Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { loadOnce } from '../loadOnce';
 import { afterNextFrame } from '../screen/afterFrame';
 import type { MainTabParamList, RootStackParamList, RouteName, TabName } from './routes';
 
@@ -52,22 +53,11 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
  * shows an empty page; once it has, a screen drawn from then on is drawn at once.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loading: Promise<ComponentType<P>> | undefined;
-  let loaded: ComponentType<P> | undefined;
-  const fetchScreen = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const fetchScreen = loadOnce(load);
   const Loaded = lazy(() => fetchScreen().then((component) => ({ default: component })));
   function LazyScreen(props: P) {
     // Chosen once per drawn screen, so that its tree keeps its shape (and its state).
-    const [Ready] = useState(() => loaded);
+    const [Ready] = useState(() => fetchScreen.loaded);
     const all = props as P & React.JSX.IntrinsicAttributes;
     if (Ready) return <Ready {...all} />;
     return (

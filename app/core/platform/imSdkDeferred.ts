@@ -2,6 +2,7 @@
 // handlers added before it came are handed on to it, and a message made
 // before it came is made by it when sent.
 
+import { loadOnce } from '../loadOnce';
 import type {
   CustomMessageDraft,
   ImSdk,
@@ -23,25 +24,14 @@ const drafts = new WeakSet<OutgoingMessage>();
  * again at the next call).
  */
 export function deferredImSdk(kind: ImSdk['kind'], load: () => Promise<ImSdk>): ImSdk {
-  let loaded: ImSdk | undefined;
-  let loading: Promise<ImSdk> | undefined;
-  const sdk = (): Promise<ImSdk> => {
-    if (loaded) return Promise.resolve(loaded);
-    loading ??= load().then(
-      (made) => (loaded = made),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const sdk = loadOnce(load);
 
   /** Adds the handler now, or once the SDK has come; the remover works either way. */
   function listen<T>(
     add: (made: ImSdk, handler: (value: T) => void) => Unsubscribe,
     handler: (value: T) => void,
   ): Unsubscribe {
+    const loaded = sdk.loaded;
     if (loaded) return add(loaded, handler);
     let removed = false;
     let remove: Unsubscribe | undefined;
@@ -72,6 +62,7 @@ export function deferredImSdk(kind: ImSdk['kind'], load: () => Promise<ImSdk>): 
     markPrivateMessageAsRead: (userId) =>
       sdk().then((made) => made.markPrivateMessageAsRead(userId)),
     createCustomMessage: (draft) => {
+      const loaded = sdk.loaded;
       if (loaded) return loaded.createCustomMessage(draft);
       const message: DraftMessage = { type: draft.type, payload: draft.payload, draft };
       drafts.add(message);
