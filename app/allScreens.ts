@@ -22,6 +22,7 @@ import { growthScreens } from './home/growth/screens';
 import { rankingScreens } from './home/ranking/screens';
 import { scanScreens } from './home/scan/screens';
 import { webPageScreens } from './core/webPage/screens';
+import { standingScreens } from './points/standing/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
 // for it to see what is left to build.
@@ -37,8 +38,6 @@ const pendingRoutes = [
   'KpiSales',
   'ExchangePoints',
   'PointsHistory',
-  'Standing',
-  'StandingIntro',
   'Success',
   'PointsSummary',
   'PointsSummaryTab',
@@ -105,6 +104,7 @@ export const stackScreens = {
   ...rankingScreens,
   ...scanScreens,
   ...webPageScreens,
+  ...standingScreens,
   ...pending(pendingRoutes),
 } satisfies StackScreenMap;
 
