@@ -39,15 +39,27 @@ test('a journey fails on an uncaught page error', async () => {
 test('requests off this machine are refused and listed', async () => {
   await harness.journey('self-check-outside', async ({ page, outsideRequests, errors }) => {
     await page.goto(harness.url + '/');
-    const reached = await page.evaluate(() =>
-      fetch('https://example.com/x').then(
+    // The app page's content policy already refuses a request to another server…
+    const fetched = await page.evaluate(() =>
+      fetch('https://example.net/x').then(
         () => true,
         () => false,
       ),
     );
+    assert.equal(fetched, false);
+    // …but lets pictures of any https site through: those reach the harness, which refuses them.
+    const reached = await page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const picture = new Image();
+          picture.onload = () => resolve(true);
+          picture.onerror = () => resolve(false);
+          picture.src = 'https://example.com/x';
+        }),
+    );
     assert.equal(reached, false);
     assert.deepEqual(outsideRequests, ['https://example.com/x']);
-    errors.length = 0; // the refused fetch is logged by the browser; expected here
+    errors.length = 0; // the refused requests are logged by the browser; expected here
   });
 });
 

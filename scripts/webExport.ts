@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { appPagePolicy, withPagePolicy } from './pagePolicy';
+
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
 const STAMP_NAME = '.tavoro-build.json';
@@ -23,6 +25,7 @@ const SOURCES = [
   'package.json',
   'package-lock.json',
   'tsconfig.json',
+  'scripts/pagePolicy.ts',
 ];
 
 /** The newest modification time below `entry` (0 when it does not exist), skipping node_modules and dot-folders. */
@@ -71,7 +74,8 @@ export function staleReason(
 
 /**
  * Runs `expo export --platform web` into dist/ (or the given folder) with the
- * given environment; throws when it fails.
+ * given environment and gives its index.html the page's content policy;
+ * throws when it fails.
  */
 export function exportWeb(env: NodeJS.ProcessEnv = process.env, outDir: string = DIST): void {
   const exportEnv = { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
@@ -87,6 +91,9 @@ export function exportWeb(env: NodeJS.ProcessEnv = process.env, outDir: string =
   });
   if (result.error) throw result.error;
   if (result.status !== 0) throw new Error(`expo export failed with exit code ${result.status}`);
+  // The page's content policy follows the servers that these settings name.
+  const index = path.join(outDir, 'index.html');
+  writeFileSync(index, withPagePolicy(readFileSync(index, 'utf8'), appPagePolicy(settings)));
   writeFileSync(stampOf(outDir), JSON.stringify({ settings }, null, 2));
 }
 

@@ -12,6 +12,7 @@ import { useLocale } from '../i18n/Translations';
 import { colors } from '../theme/theme';
 import { AlertHost } from '../widgets/AlertHost';
 import { ToastHost } from '../widgets/ToastHost';
+import { browserHistory } from './browserHistory';
 import { navigationRef } from './navigationRef';
 import { rootRouter } from './rootRouter';
 import { ROUTE_ORDER, type RootStackParamList } from './routes';
@@ -73,7 +74,7 @@ export function createRootNavigator({ stack, main }: AppScreens): ComponentType 
     return (
       <SafeAreaProvider initialMetrics={firstFrameMetrics()}>
         <View style={{ flex: 1 }}>
-          <NavigationContainer ref={navigationRef} theme={theme}>
+          <NavigationContainer ref={navigationRef} theme={theme} linking={browserHistory}>
             <Stack.Navigator
               key={locale}
               UNSTABLE_router={rootRouter as never}

@@ -8,7 +8,19 @@ describe('browser web view sandbox', () => {
     ['a page of the app origin', 'http://127.0.0.1:8787/demo/page.html'],
   ])('runs %s in an opaque origin, away from the app storage', (_, uri) => {
     expect(sandboxFor(uri, APP)).not.toContain('allow-same-origin');
-    expect(sandboxFor(uri, APP)).toContain('allow-scripts');
+  });
+
+  it('lets a page by its address run its scripts', () => {
+    expect(sandboxFor('http://127.0.0.1:8787/demo/page.html', APP)).toContain('allow-scripts');
+    expect(sandboxFor('https://pages.example.com/quiz', APP)).toContain('allow-scripts');
+  });
+
+  it('runs no script of an HTML text; its links still open a window of their own', () => {
+    const flags = sandboxFor(undefined, APP).split(' ');
+    expect(flags).not.toContain('allow-scripts');
+    expect(flags).toEqual(
+      expect.arrayContaining(['allow-popups', 'allow-popups-to-escape-sandbox']),
+    );
   });
 
   it('lets a page of another origin keep its own origin', () => {

@@ -2,15 +2,10 @@ import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } fro
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '../logger';
+import { withContentPolicy } from './htmlPolicy';
 import type { AppWebViewHandle, AppWebViewProps } from './webViewTypes';
 
 export type * from './webViewTypes';
-
-// Pages written for the app post with window.ReactNativeWebView.postMessage;
-// in the browser the frame has no such object, so an HTML text gets one that
-// posts to this window instead.
-const BRIDGE =
-  '<script>window.ReactNativeWebView={postMessage:function(d){parent.postMessage(String(d),"*")}};</script>';
 
 function pageOrigin(): string | null {
   return globalThis.location?.origin ?? null;
@@ -25,13 +20,18 @@ function originOf(url: string): string | null {
 }
 
 /**
- * A page of another origin keeps its own origin in the frame; an HTML text or
- * a page of the app's own origin runs in an opaque origin, so that it cannot
- * reach the app's storage (where the session token is kept).
+ * The frame's sandbox. An HTML text is only read: it runs no script (its
+ * content policy says so too, and the sandbox holds even for markup that
+ * tried to get around it), and its links open a new window of their own,
+ * outside the sandbox. A page by its address runs its scripts; one of
+ * another origin keeps that origin, while a page of the app's own origin
+ * runs in an opaque origin, so that it cannot reach the app's storage (where
+ * the session token is kept).
  */
 export function sandboxFor(uri: string | undefined, ownOrigin = pageOrigin()): string {
+  if (uri === undefined) return 'allow-popups allow-popups-to-escape-sandbox';
   const base = 'allow-scripts allow-forms allow-popups';
-  return uri && originOf(uri) !== ownOrigin ? `${base} allow-same-origin` : base;
+  return originOf(uri) !== ownOrigin ? `${base} allow-same-origin` : base;
 }
 
 /**
@@ -63,9 +63,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
     useEffect(() => {
       if (!onMessage) return;
       // An opaque-origin frame (see sandboxFor) posts with the origin "null".
-      const expectedOrigin = sandboxFor(uri).includes('allow-same-origin')
-        ? originOf(uri!)
-        : 'null';
+      const expectedOrigin =
+        uri !== undefined && sandboxFor(uri).includes('allow-same-origin') ? originOf(uri) : 'null';
       const listener = (event: MessageEvent) => {
         if (!frame.current || event.source !== frame.current.contentWindow) return;
         if (event.origin !== expectedOrigin) return;
@@ -92,12 +91,19 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       onLoadEnd?.();
     };
 
+    const srcDoc = html !== undefined ? withContentPolicy(html) : undefined;
     return (
       <View style={[styles.box, props.style]} testID={props.testID}>
         {createElement('iframe', {
+          // Each document gets a frame of its own. A frame whose srcdoc or
+          // address changes loads again as a new entry of the browser's
+          // history, which the browser's back then steps through first; and a
+          // frame kept from an empty first render may go on showing that
+          // empty document. A new frame's first load adds no entry.
+          key: srcDoc ?? uri,
           ref: frame,
           src: uri,
-          srcDoc: html !== undefined ? BRIDGE + html : undefined,
+          srcDoc,
           sandbox: sandboxFor(uri),
           onLoad: handleLoad,
           style: { border: 0, width: '100%', height: '100%', flex: 1 },

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { setLogSink } from '../logger';
+import { withContentPolicy } from '../platform/htmlPolicy';
 import { WebViewPage } from './WebViewPage';
 import { currentToast } from '../widgets/toast';
 
@@ -29,7 +30,7 @@ async function renderPage(params: object) {
   });
 }
 
-/** The HTML text the web view is showing. */
+/** The HTML text the web view is showing (under the web view's content policy). */
 function shownHtml(): string {
   return screen.getByTestId('web-view-page-content').props.source.html;
 }
@@ -45,7 +46,7 @@ describe('WebViewPage', () => {
     await renderPage({ type: 'PRIVATE_POLICY', title: '隐私条款' });
     expect(webViewContent).toHaveBeenCalledTimes(1);
     expect(webViewContent).toHaveBeenCalledWith('PRIVATE_POLICY');
-    expect(shownHtml()).toBe('<h1>隐私政策</h1>');
+    expect(shownHtml()).toBe(withContentPolicy('<h1>隐私政策</h1>'));
     expect(screen.queryByText('隐私条款')).toBeNull();
   });
 
