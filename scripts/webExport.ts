@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { withDemoSettings } from './demoSettings';
+
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
 const STAMP_NAME = '.tavoro-build.json';
@@ -98,10 +100,11 @@ export const JOURNEY_SCAN_DOMAIN = 'tavoro.test';
 
 /**
  * The environment of an export that talks to the origin that serves it (the
- * journeys' export), with the journeys' scan domain unless one is given.
+ * demo's and the journeys' export), with the journeys' scan domain and the
+ * demo values of the shown settings unless given.
  */
 export function sameOriginEnv(env: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
-  const copy = { ...env };
+  const copy = withDemoSettings(env);
   delete copy.EXPO_PUBLIC_APP_SERVER_ORIGIN;
   if (!copy.EXPO_PUBLIC_SCAN_DOMAIN?.trim()) copy.EXPO_PUBLIC_SCAN_DOMAIN = JOURNEY_SCAN_DOMAIN;
   return copy;
