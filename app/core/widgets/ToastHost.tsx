@@ -5,7 +5,11 @@ import { px } from '../scale';
 import { colors, fontSizes, spacing } from '../theme/theme';
 import { currentToast, subscribeToast, type ToastMessage } from './toast';
 
-/** Draws the toast of `showToast` over everything else. */
+/**
+ * Draws the toast of `showToast` over everything else, in the middle of the
+ * window: clear of the bottom area, where the tab bar and the screens' main
+ * buttons sit. Taps pass through it to whatever lies below.
+ */
 export function ToastHost() {
   const [message, setMessage] = useState<ToastMessage | null>(currentToast);
   useEffect(() => subscribeToast(setMessage), []);
@@ -21,11 +25,9 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: px(120),
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   toast: {
     maxWidth: '80%',
