@@ -24,7 +24,7 @@ const STAFF = '13800000001';
 const GM = '13800000002';
 
 // A reset also brings back the seeded notice count.
-const harness = harnessForFile({ resetEachTest: true });
+const harness = harnessForFile({ staticDir: process.env.E2E_STATIC_DIR, resetEachTest: true });
 const scanDomain = builtSettings()?.EXPO_PUBLIC_SCAN_DOMAIN ?? JOURNEY_SCAN_DOMAIN;
 
 const noticeAsks = () => harness.requests('/notification/list');
@@ -255,6 +255,28 @@ async function openScanner(page: Page) {
 
 const pageFrame = (page: Page) => page.frameLocator('[data-testid="oauth-page"] iframe');
 
+/** The controls (buttons, links, tabs) whose boxes the shown toast's box overlaps. */
+async function controlsUnderToast(page: Page): Promise<string[]> {
+  const toast = await page.getByTestId('toast').boundingBox();
+  assert.ok(toast, 'a toast is shown');
+  return page.evaluate((box) => {
+    const found: string[] = [];
+    for (const control of document.querySelectorAll(
+      '[role="button"], [role="link"], [role="tab"]',
+    )) {
+      const rect = control.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      const apart =
+        rect.right <= box.x ||
+        rect.left >= box.x + box.width ||
+        rect.bottom <= box.y ||
+        rect.top >= box.y + box.height;
+      if (!apart) found.push(control.getAttribute('aria-label') ?? control.textContent ?? '');
+    }
+    return found;
+  }, toast);
+}
+
 test('QR hand-off: a scanned page opens with the token and closes one or two screens', async () => {
   await harness.journey(
     'qr-scanned-page',
@@ -271,6 +293,8 @@ test('QR hand-off: a scanned page opens with the token and closes one or two scr
       await showCode(page, `https://evil.${scanDomain}.example.com/`);
       await page.getByTestId('toast').getByText('不支持打开的链接').waitFor();
       await screenshot('qr-refused');
+      await page.getByRole('button', { name: '我的二维码' }).waitFor();
+      assert.deepEqual(await controlsUnderToast(page), []);
       assert.equal(await page.getByTestId('oauth-screen').count(), 0);
 
       // Three seconds later it reads again; a code of the scan domain opens its page.
@@ -321,6 +345,16 @@ test('QR scanner: the help page over the camera, and a refused camera explained'
       await openScanner(page);
       await page.getByTestId('qr-camera-refused').getByText('无法使用相机').waitFor();
       await screenshot('qr-camera-refused');
+
+      // Nothing to aim at: the five-second hint stays away.
+      const hinted = await page
+        .getByTestId('toast')
+        .waitFor({ timeout: 6_000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      assert.equal(hinted, false, 'no toast while no camera runs');
 
       await page.getByTestId('qr-help').click();
       await page.getByTestId('qr-help-view').waitFor();
