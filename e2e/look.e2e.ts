@@ -1,7 +1,7 @@
 // How the browser build looks to a keyboard user and on a machine's fonts:
-// the focus ring in the theme's colour (none after a click), and Chinese
-// texts drawn as characters, not as the fallback boxes of a machine without
-// a CJK font.
+// the focus ring in the theme's colour (none after a click), a toast that
+// leaves the controls readable, and Chinese texts drawn as characters, not as
+// the fallback boxes of a machine without a CJK font.
 
 import assert from 'node:assert/strict';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -13,9 +13,9 @@ import { chromium, type Page } from 'playwright-core';
 
 import { colors } from '../app/core/theme/theme';
 import { harnessForFile } from './fileHarness';
-import { ARTIFACTS, chromiumPath, PHONE } from './harness';
+import { ARTIFACTS, chromiumPath, controlsUnderToast, PHONE } from './harness';
 
-const harness = harnessForFile({ staticDir: process.env.E2E_STATIC_DIR });
+const harness = harnessForFile({ staticDir: process.env.E2E_STATIC_DIR, resetEachTest: true });
 const START_TIMEOUT = 20_000;
 
 /** "#00B0F0" as the browser computes it: "rgb(0, 176, 240)". */
@@ -80,6 +80,23 @@ test("focus: the keyboard's focus wears the theme's ring, a click's none", async
     const clicked = await focusedLook(page);
     assert.equal(clicked?.name, '记住密码');
     assert.equal(clicked?.outlineStyle, 'none');
+  });
+});
+
+test('a toast on the sign-in screen stands clear of its fields and buttons', async () => {
+  await harness.journey('toast-place', async ({ page, screenshot }) => {
+    await page.goto(harness.url + '/');
+    await page.getByRole('button', { name: '跳过' }).click({ timeout: START_TIMEOUT });
+    await page.getByTestId('login').waitFor();
+    await page.getByTestId('login-way').click();
+    await page.getByTestId('login-phone').fill('13800000001');
+    // A lost session answers the code request: its message comes as a toast.
+    harness.setSwitches({ mode: '401', only: '/login/securityCode' });
+    await page.getByTestId('login-send-captcha').click();
+    await page.getByTestId('toast').waitFor();
+    await page.getByTestId('login-submit').waitFor();
+    await screenshot('toast-place-login');
+    assert.deepEqual(await controlsUnderToast(page), []);
   });
 });
 

@@ -16,7 +16,7 @@ import { MANY_NOTICES } from '../devserver/fixtures/notices';
 import { setNoticeCount } from '../devserver/handlers/notice';
 import { QR_HELP_PATH, SCANNED_DEMO_PATH } from '../devserver/handlers/qr';
 import { builtSettings, JOURNEY_SCAN_DOMAIN } from '../scripts/webExport';
-import { until } from './harness';
+import { controlsUnderToast, until } from './harness';
 import { harnessForFile } from './fileHarness';
 import { signedInStorage } from './session';
 
@@ -254,28 +254,6 @@ async function openScanner(page: Page) {
 }
 
 const pageFrame = (page: Page) => page.frameLocator('[data-testid="oauth-page"] iframe');
-
-/** The controls (buttons, links, tabs) whose boxes the shown toast's box overlaps. */
-async function controlsUnderToast(page: Page): Promise<string[]> {
-  const toast = await page.getByTestId('toast').boundingBox();
-  assert.ok(toast, 'a toast is shown');
-  return page.evaluate((box) => {
-    const found: string[] = [];
-    for (const control of document.querySelectorAll(
-      '[role="button"], [role="link"], [role="tab"]',
-    )) {
-      const rect = control.getBoundingClientRect();
-      if (rect.width === 0 || rect.height === 0) continue;
-      const apart =
-        rect.right <= box.x ||
-        rect.left >= box.x + box.width ||
-        rect.bottom <= box.y ||
-        rect.top >= box.y + box.height;
-      if (!apart) found.push(control.getAttribute('aria-label') ?? control.textContent ?? '');
-    }
-    return found;
-  }, toast);
-}
 
 test('QR hand-off: a scanned page opens with the token and closes one or two screens', async () => {
   await harness.journey(
