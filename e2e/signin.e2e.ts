@@ -18,9 +18,9 @@ const harness = harnessForFile({ staticDir: process.env.E2E_STATIC_DIR, resetEac
 
 const STAFF = DEMO.staff.mobileNumber;
 const START_TIMEOUT = 20_000;
-/** The support hotline of the export under test, which the locked-account alert names. */
+/** The export's support hotline (the demo's when it sets none): the locked-account alert names it. */
 const HOTLINE =
-  builtSettings(process.env.E2E_STATIC_DIR)?.EXPO_PUBLIC_SUPPORT_HOTLINE ??
+  builtSettings(process.env.E2E_STATIC_DIR)?.EXPO_PUBLIC_SUPPORT_HOTLINE?.trim() ||
   DEMO_SETTINGS.EXPO_PUBLIC_SUPPORT_HOTLINE;
 
 const TEXT = {
