@@ -2,6 +2,7 @@
 // serving the web export, Debian's Chromium driven by playwright-core, and a
 // fresh phone-sized context per journey that fails on any page or console error.
 
+import assert from 'node:assert/strict';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -118,6 +119,42 @@ export async function shownAlert(page: Page): Promise<Locator> {
     return true;
   });
   return alert;
+}
+
+/**
+ * The controls on view (buttons, links, tabs, check boxes, fields) whose boxes
+ * the shown toast's box overlaps. A control is on view when a tap at its
+ * centre reaches it: screens kept under the current one do not count.
+ */
+export async function controlsUnderToast(page: Page): Promise<string[]> {
+  const toast = await page.getByTestId('toast').boundingBox();
+  assert.ok(toast, 'a toast is shown');
+  return page.evaluate((box) => {
+    const controls = document.querySelectorAll(
+      '[role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"], input, textarea',
+    );
+    const found: string[] = [];
+    for (const control of controls) {
+      const rect = control.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+      if (!hit || !control.contains(hit)) continue;
+      const apart =
+        rect.right <= box.x ||
+        rect.left >= box.x + box.width ||
+        rect.bottom <= box.y ||
+        rect.top >= box.y + box.height;
+      if (!apart) {
+        found.push(
+          control.getAttribute('aria-label') ??
+            control.getAttribute('placeholder') ??
+            control.textContent ??
+            '',
+        );
+      }
+    }
+    return found;
+  }, toast);
 }
 
 function safeName(name: string): string {

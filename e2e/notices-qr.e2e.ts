@@ -16,7 +16,7 @@ import { MANY_NOTICES } from '../devserver/fixtures/notices';
 import { setNoticeCount } from '../devserver/handlers/notice';
 import { QR_HELP_PATH, SCANNED_DEMO_PATH } from '../devserver/handlers/qr';
 import { builtSettings, JOURNEY_SCAN_DOMAIN } from '../scripts/webExport';
-import { until } from './harness';
+import { controlsUnderToast, until } from './harness';
 import { harnessForFile } from './fileHarness';
 import { signedInStorage } from './session';
 
@@ -24,7 +24,7 @@ const STAFF = '13800000001';
 const GM = '13800000002';
 
 // A reset also brings back the seeded notice count.
-const harness = harnessForFile({ resetEachTest: true });
+const harness = harnessForFile({ staticDir: process.env.E2E_STATIC_DIR, resetEachTest: true });
 const scanDomain = builtSettings()?.EXPO_PUBLIC_SCAN_DOMAIN ?? JOURNEY_SCAN_DOMAIN;
 
 const noticeAsks = () => harness.requests('/notification/list');
@@ -271,6 +271,8 @@ test('QR hand-off: a scanned page opens with the token and closes one or two scr
       await showCode(page, `https://evil.${scanDomain}.example.com/`);
       await page.getByTestId('toast').getByText('不支持打开的链接').waitFor();
       await screenshot('qr-refused');
+      await page.getByRole('button', { name: '我的二维码' }).waitFor();
+      assert.deepEqual(await controlsUnderToast(page), []);
       assert.equal(await page.getByTestId('oauth-screen').count(), 0);
 
       // Three seconds later it reads again; a code of the scan domain opens its page.
@@ -321,6 +323,16 @@ test('QR scanner: the help page over the camera, and a refused camera explained'
       await openScanner(page);
       await page.getByTestId('qr-camera-refused').getByText('无法使用相机').waitFor();
       await screenshot('qr-camera-refused');
+
+      // Nothing to aim at: the five-second hint stays away.
+      const hinted = await page
+        .getByTestId('toast')
+        .waitFor({ timeout: 6_000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      assert.equal(hinted, false, 'no toast while no camera runs');
 
       await page.getByTestId('qr-help').click();
       await page.getByTestId('qr-help-view').waitFor();

@@ -8,6 +8,8 @@ import type { Page } from 'playwright-core';
 
 import { DEMO, DEMO_PASSWORD } from '../devserver';
 import { APP_CONFIG } from '../devserver/fixtures/systemConfig';
+import { DEMO_SETTINGS } from '../scripts/demoSettings';
+import { builtSettings } from '../scripts/webExport';
 import { harnessForFile } from './fileHarness';
 import { shownAlert } from './harness';
 import { signedInStorage, storedRecords, storedRecordsOf } from './session';
@@ -16,6 +18,10 @@ const harness = harnessForFile({ staticDir: process.env.E2E_STATIC_DIR, resetEac
 
 const STAFF = DEMO.staff.mobileNumber;
 const START_TIMEOUT = 20_000;
+/** The export's support hotline (the demo's when it sets none): the locked-account alert names it. */
+const HOTLINE =
+  builtSettings(process.env.E2E_STATIC_DIR)?.EXPO_PUBLIC_SUPPORT_HOTLINE?.trim() ||
+  DEMO_SETTINGS.EXPO_PUBLIC_SUPPORT_HOTLINE;
 
 const TEXT = {
   stillAllowed: '您今日已连续4次输入错误密码，如果再一次输入错误，账号将被锁定。',
@@ -183,7 +189,10 @@ test('wrong passwords: the still-allowed alert, then the locked one', async () =
       }
       const text = await closeAlert(page);
       if (attempt < 5) assert.ok(text.includes(TEXT.stillAllowed), `attempt ${attempt}: ${text}`);
-      else assert.ok(text.includes(TEXT.locked), `attempt ${attempt}: ${text}`);
+      else {
+        assert.ok(text.includes(TEXT.locked), `attempt ${attempt}: ${text}`);
+        assert.ok(text.includes(`请致电${HOTLINE}。`), `the hotline to call: ${text}`);
+      }
     }
     // Now even the right password gets the locked alert.
     await typeSignIn(page, STAFF, DEMO_PASSWORD);

@@ -5,6 +5,8 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { exportArguments } from './webExport';
+
 const ROOT = path.resolve(__dirname, '..');
 
 /** Writes one entry through the bundler config's cache store, as the bundler would. */
@@ -28,5 +30,18 @@ describe('the bundler cache', () => {
     } finally {
       rmSync(entry, { force: true });
     }
+  });
+});
+
+describe('an export', () => {
+  const demo = { EXPO_PUBLIC_APP_SERVER_ORIGIN: 'http://127.0.0.1:8081' };
+  const other = { EXPO_PUBLIC_APP_SERVER_ORIGIN: 'http://127.0.0.1:9999' };
+
+  it.each([
+    ['the cache was filled with other settings (an export to another folder)', other, true],
+    ['nobody knows what the cache holds', undefined, true],
+    ['the cache holds these very settings', demo, false],
+  ])('clears the bundler cache when %s', (_, cached, clears) => {
+    expect(exportArguments('dist', demo, cached).includes('--clear')).toBe(clears);
   });
 });

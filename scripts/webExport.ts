@@ -1,15 +1,22 @@
 // The web export of the app (dist/), and whether it is older than the app's sources.
 
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { withDemoSettings } from './demoSettings';
 import { appPagePolicy, withPagePolicy } from './pagePolicy';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
 const STAMP_NAME = '.tavoro-build.json';
 const stampOf = (outDir: string) => path.join(outDir, STAMP_NAME);
+/**
+ * The settings of this checkout's last export, whatever folder it went to: the
+ * bundler's cache (node_modules/.cache/metro, see metro.config.js) holds
+ * transforms with those settings inlined.
+ */
+const CACHE_STAMP = path.join(ROOT, 'node_modules', '.cache', 'metro-settings.json');
 
 /** Files and folders whose change makes a new export necessary. */
 const SOURCES = [
@@ -80,10 +87,8 @@ export function staleReason(
 export function exportWeb(env: NodeJS.ProcessEnv = process.env, outDir: string = DIST): void {
   const exportEnv = { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
-  const args = ['export', '--platform', 'web', '--output-dir', outDir];
   const settings = buildSettings(env);
-  // The bundler caches its transforms with the settings inlined: new settings need a fresh cache.
-  if (JSON.stringify(builtSettings(outDir)) !== JSON.stringify(settings)) args.push('--clear');
+  const args = exportArguments(outDir, settings, cachedSettings());
   const result = spawnSync(expo, args, {
     cwd: ROOT,
     env: exportEnv,
@@ -95,6 +100,31 @@ export function exportWeb(env: NodeJS.ProcessEnv = process.env, outDir: string =
   const index = path.join(outDir, 'index.html');
   writeFileSync(index, withPagePolicy(readFileSync(index, 'utf8'), appPagePolicy(settings)));
   writeFileSync(stampOf(outDir), JSON.stringify({ settings }, null, 2));
+  mkdirSync(path.dirname(CACHE_STAMP), { recursive: true });
+  writeFileSync(CACHE_STAMP, JSON.stringify({ settings }, null, 2));
+}
+
+function cachedSettings(): Record<string, string> | undefined {
+  try {
+    return JSON.parse(readFileSync(CACHE_STAMP, 'utf8')).settings;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The arguments of `expo export` into `outDir`: with a cleared bundler cache
+ * whenever the settings differ from those the cache was filled with (or
+ * nobody knows what it was filled with).
+ */
+export function exportArguments(
+  outDir: string,
+  settings: Record<string, string>,
+  cacheSettings: Record<string, string> | undefined,
+): string[] {
+  const args = ['export', '--platform', 'web', '--output-dir', outDir];
+  if (JSON.stringify(cacheSettings) !== JSON.stringify(settings)) args.push('--clear');
+  return args;
 }
 
 /**
@@ -105,10 +135,11 @@ export const JOURNEY_SCAN_DOMAIN = 'tavoro.test';
 
 /**
  * The environment of an export that talks to the origin that serves it (the
- * journeys' export), with the journeys' scan domain unless one is given.
+ * demo's and the journeys' export), with the journeys' scan domain and the
+ * demo values of the shown settings unless given.
  */
 export function sameOriginEnv(env: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
-  const copy = { ...env };
+  const copy = withDemoSettings(env);
   delete copy.EXPO_PUBLIC_APP_SERVER_ORIGIN;
   if (!copy.EXPO_PUBLIC_SCAN_DOMAIN?.trim()) copy.EXPO_PUBLIC_SCAN_DOMAIN = JOURNEY_SCAN_DOMAIN;
   return copy;

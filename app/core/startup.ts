@@ -4,10 +4,12 @@ import { app, initStorage } from './appGlobals';
 import { settings } from './config/settings';
 import { log } from './logger';
 import { weChat } from './platform/wechat';
+import { installFocusLook } from './theme/focusLook';
 
 /**
  * Start-up, once per process, after the app's parts were loaded: the store,
- * the WeChat registration (nothing waits for it), the app-wide values.
+ * the WeChat registration (nothing waits for it), the app-wide values, and
+ * in the browser the theme's focus look.
  */
 export function startUp(): void {
   initStorage();
@@ -25,6 +27,7 @@ export function startUp(): void {
   app.rate = window.width / 375;
 
   LogBox.ignoreAllLogs();
+  installFocusLook();
 
   app.prompt407 = false;
 }

@@ -64,6 +64,54 @@ export interface Settings {
   androidDownloadUrl?: string;
 }
 
+/** One setting's environment variable, and whether a screen shows its value as text. */
+export interface SettingVariable {
+  variable: `EXPO_PUBLIC_${string}`;
+  shown: boolean;
+}
+
+/**
+ * Every setting with the variable it is read from below. `shown` marks the
+ * values that a screen puts before the user (numbers to call, addresses to
+ * write to or to type in): a build without them draws half a sentence.
+ */
+export const SETTING_VARIABLES = {
+  appServerOrigin: { variable: 'EXPO_PUBLIC_APP_SERVER_ORIGIN', shown: false },
+  shareBaseUrl: { variable: 'EXPO_PUBLIC_SHARE_BASE_URL', shown: false },
+  customerBaseUrl: { variable: 'EXPO_PUBLIC_CUSTOMER_BASE_URL', shown: false },
+  dealerSearchOrigin: { variable: 'EXPO_PUBLIC_DEALER_SEARCH_ORIGIN', shown: false },
+  scanDomain: { variable: 'EXPO_PUBLIC_SCAN_DOMAIN', shown: false },
+  mediaUrlPrefix: { variable: 'EXPO_PUBLIC_MEDIA_URL_PREFIX', shown: false },
+  uploadHost: { variable: 'EXPO_PUBLIC_UPLOAD_HOST', shown: false },
+  imHost: { variable: 'EXPO_PUBLIC_IM_HOST', shown: false },
+  imAppKey: { variable: 'EXPO_PUBLIC_IM_APP_KEY', shown: false },
+  mallGatewayHost: { variable: 'EXPO_PUBLIC_MALL_GATEWAY_HOST', shown: false },
+  mallHost: { variable: 'EXPO_PUBLIC_MALL_HOST', shown: false },
+  mallMemberHost: { variable: 'EXPO_PUBLIC_MALL_MEMBER_HOST', shown: false },
+  mallClientId: { variable: 'EXPO_PUBLIC_MALL_CLIENT_ID', shown: false },
+  trainingAfterSalesHost: { variable: 'EXPO_PUBLIC_TRAINING_AFTERSALES_HOST', shown: false },
+  trainingSalesHost: { variable: 'EXPO_PUBLIC_TRAINING_SALES_HOST', shown: false },
+  trainingWebAppUrl: { variable: 'EXPO_PUBLIC_TRAINING_WEBAPP_URL', shown: false },
+  salesAppAndroidLink: { variable: 'EXPO_PUBLIC_SALES_APP_ANDROID_LINK', shown: false },
+  salesAppIosScheme: { variable: 'EXPO_PUBLIC_SALES_APP_IOS_SCHEME', shown: false },
+  wechatAppId: { variable: 'EXPO_PUBLIC_WECHAT_APP_ID', shown: false },
+  wechatUniversalLink: { variable: 'EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK', shown: false },
+  shareThumbnailUrl: { variable: 'EXPO_PUBLIC_SHARE_THUMBNAIL_URL', shown: false },
+  supportHotline: { variable: 'EXPO_PUBLIC_SUPPORT_HOTLINE', shown: true },
+  mallHotline: { variable: 'EXPO_PUBLIC_MALL_HOTLINE', shown: true },
+  dealerSystemsHotline: { variable: 'EXPO_PUBLIC_DEALER_SYSTEMS_HOTLINE', shown: true },
+  dealerSystemsEmail: { variable: 'EXPO_PUBLIC_DEALER_SYSTEMS_EMAIL', shown: true },
+  supportEmail: { variable: 'EXPO_PUBLIC_SUPPORT_EMAIL', shown: true },
+  dataPlatformUrl: { variable: 'EXPO_PUBLIC_DATA_PLATFORM_URL', shown: true },
+  dataPlatformBackupUrl: { variable: 'EXPO_PUBLIC_DATA_PLATFORM_BACKUP_URL', shown: true },
+  androidDownloadUrl: { variable: 'EXPO_PUBLIC_ANDROID_DOWNLOAD_URL', shown: false },
+} as const satisfies { readonly [K in keyof Settings]-?: SettingVariable };
+
+/** The variables of the settings that a screen shows. */
+export const SHOWN_SETTING_VARIABLES: readonly string[] = Object.values(SETTING_VARIABLES)
+  .filter((entry) => entry.shown)
+  .map((entry) => entry.variable);
+
 /** In the browser, a build without an app-server origin talks to the origin it was served from. */
 function pageOrigin(): string | undefined {
   const page = (globalThis as { location?: { origin?: string; protocol?: string } }).location;

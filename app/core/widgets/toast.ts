@@ -1,4 +1,4 @@
-// A short message at the bottom of the window, on every platform. The
+// A short message below the middle of the window, on every platform. The
 // `ToastHost` of the root component draws it; code anywhere shows one.
 
 export interface ToastMessage {

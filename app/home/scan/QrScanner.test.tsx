@@ -9,7 +9,7 @@ import { setLogSink } from '../../core/logger';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { saveToken } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
-import { currentToast } from '../../core/widgets/toast';
+import { currentToast, subscribeToast } from '../../core/widgets/toast';
 import { OAuthScreen } from './OAuthScreen';
 import { QrScanner } from './QrScanner';
 import { REARM_DELAY_MS, SCAN_ACCEPTED, SCAN_HINT, SCAN_REFUSED } from './scannerSession';
@@ -23,13 +23,25 @@ type Permission = { granted: boolean; status: string; canAskAgain: boolean };
 let mockPermission: Permission | null = null;
 const mockRequest = jest.fn();
 
+/** How the stand-in camera starts: its picture runs, or it fails as a busy camera does. */
+let mockCameraStart: 'ready' | 'error' = 'ready';
+
 jest.mock('expo-camera', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    CameraView: (props: object) => React.createElement(View, { ...props, testID: 'qr-camera' }),
-    useCameraPermissions: () => [mockPermission, mockRequest],
-  };
+  function CameraView(props: {
+    onCameraReady?: () => void;
+    onMountError?: (e: { message: string }) => void;
+  }) {
+    React.useEffect(() => {
+      if (mockCameraStart === 'ready') props.onCameraReady?.();
+      else props.onMountError?.({ message: 'camera in use' });
+      // Starts once per mount, as a camera does.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return React.createElement(View, { ...props, testID: 'qr-camera' });
+  }
+  return { CameraView, useCameraPermissions: () => [mockPermission, mockRequest] };
 });
 
 const GRANTED: Permission = { granted: true, status: 'granted', canAskAgain: true };
@@ -77,6 +89,7 @@ async function scan(data: unknown) {
 beforeEach(async () => {
   setLogSink(() => undefined);
   mockPermission = GRANTED;
+  mockCameraStart = 'ready';
   mockRequest.mockReset().mockResolvedValue(GRANTED);
   await saveToken('tok 1/2');
 });
@@ -190,6 +203,23 @@ describe('the QR scanner', () => {
     await openScanner();
     await act(async () => jest.advanceTimersByTime(5000));
     expect(currentToast()?.text).toBe(SCAN_HINT);
+  });
+
+  it.each([
+    ['refused', { granted: false, status: 'denied', canAskAgain: true }, 'ready'],
+    ['not yet answered', { granted: false, status: 'undetermined', canAskAgain: true }, 'ready'],
+    ['failing to start', GRANTED, 'error'],
+  ] as const)('gives no hint while the camera is %s', async (_, permission, start) => {
+    mockPermission = permission;
+    mockRequest.mockReturnValue(new Promise(() => undefined));
+    mockCameraStart = start;
+    const shown: string[] = [];
+    const unsubscribe = subscribeToast((message) => message && shown.push(message.text));
+    fakeTimers();
+    await openScanner();
+    await act(async () => jest.advanceTimersByTime(15_000));
+    unsubscribe();
+    expect(shown).toEqual([]);
   });
 
   it('the help icon shows the help page with the token header; its back arrow closes it', async () => {

@@ -25,8 +25,38 @@ const BARCODE_SETTINGS = { barcodeTypes: ['qr' as const] };
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'QrScanner'>;
 
+interface CameraAreaProps {
+  armed: boolean;
+  session: ScannerSession;
+}
+
+/** The camera picture; the session hears when it runs, fails and goes. */
+function ScannerCamera({ armed, session }: CameraAreaProps) {
+  useEffect(() => () => session.cameraStopped(), [session]);
+  const onScanned = useCallback(
+    (result: BarcodeScanningResult) => session.read(result?.data),
+    [session],
+  );
+  const onReady = useCallback(() => session.cameraStarted(), [session]);
+  const onMountError = useCallback(() => session.cameraFailed(), [session]);
+  return (
+    <View style={StyleSheet.absoluteFill} testID="qr-camera-area">
+      <CameraView
+        testID="qr-camera"
+        style={StyleSheet.absoluteFill}
+        facing="back"
+        flash="auto"
+        barcodeScannerSettings={BARCODE_SETTINGS}
+        onCameraReady={onReady}
+        onMountError={onMountError}
+        onBarcodeScanned={armed ? onScanned : undefined}
+      />
+    </View>
+  );
+}
+
 /** The camera, or why it is not there. */
-function CameraArea({ armed, onRead }: { armed: boolean; onRead: (text: unknown) => void }) {
+function CameraArea({ armed, session }: CameraAreaProps) {
   const locale = useLocale();
   const text = CAMERA_PERMISSION_TEXT[locale];
   const [permission, requestPermission] = useCameraPermissions();
@@ -43,22 +73,7 @@ function CameraArea({ armed, onRead }: { armed: boolean; onRead: (text: unknown)
     }
   }, [permission, ask]);
 
-  const onScanned = useCallback((result: BarcodeScanningResult) => onRead(result?.data), [onRead]);
-
-  if (permission?.granted) {
-    return (
-      <View style={StyleSheet.absoluteFill} testID="qr-camera-area">
-        <CameraView
-          testID="qr-camera"
-          style={StyleSheet.absoluteFill}
-          facing="back"
-          flash="auto"
-          barcodeScannerSettings={BARCODE_SETTINGS}
-          onBarcodeScanned={armed ? onScanned : undefined}
-        />
-      </View>
-    );
-  }
+  if (permission?.granted) return <ScannerCamera armed={armed} session={session} />;
   if (!permission || permission.status === 'undetermined') {
     return (
       <View style={styles.notice}>
@@ -116,12 +131,10 @@ export function QrScanner() {
     }, [session]),
   );
 
-  const onRead = useCallback((text: unknown) => session.read(text), [session]);
-
   return (
     <View style={styles.screen} testID="qr-scanner">
       <FocusStatusBar hidden style="light" />
-      <CameraArea armed={armed} onRead={onRead} />
+      <CameraArea armed={armed} session={session} />
       <View style={styles.bar}>
         <Tappable
           role="button"

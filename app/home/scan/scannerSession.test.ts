@@ -94,6 +94,7 @@ describe('the hint timer', () => {
   it('shows the hint every 5000 ms while nothing is accepted, also before the first arming', () => {
     const { session, toasts } = setUp();
     session.start();
+    session.cameraStarted();
     jest.advanceTimersByTime(HINT_INTERVAL_MS - 1);
     expect(toasts).toEqual([]);
     jest.advanceTimersByTime(1);
@@ -106,6 +107,7 @@ describe('the hint timer', () => {
   it('keeps quiet while an accepted page is open and speaks again after re-arming', () => {
     const { session, toasts } = setUp();
     session.start();
+    session.cameraStarted();
     session.arm();
     session.read(GOOD);
     jest.advanceTimersByTime(3 * HINT_INTERVAL_MS);
@@ -118,6 +120,7 @@ describe('the hint timer', () => {
   it('keeps hinting during the 3000 ms after a refused code', () => {
     const { session, toasts } = setUp();
     session.start();
+    session.cameraStarted();
     jest.advanceTimersByTime(HINT_INTERVAL_MS - 1000);
     session.arm();
     session.read('plain text');
@@ -125,9 +128,55 @@ describe('the hint timer', () => {
     expect(toasts).toEqual([SCAN_REFUSED, SCAN_HINT]);
   });
 
+  it('stays quiet while no camera picture runs: not started, refused or failed', () => {
+    const { session, toasts } = setUp();
+    session.start();
+    session.arm();
+    jest.advanceTimersByTime(3 * HINT_INTERVAL_MS);
+    expect(toasts).toEqual([]);
+
+    // The browser reports "ready" even after a camera failed to start.
+    session.cameraFailed();
+    session.cameraStarted();
+    jest.advanceTimersByTime(3 * HINT_INTERVAL_MS);
+    expect(toasts).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('hints from 5000 ms after the camera starts, until it stops; a new camera hints again', () => {
+    const { session, toasts } = setUp();
+    session.start();
+    jest.advanceTimersByTime(HINT_INTERVAL_MS - 1000);
+    session.cameraStarted();
+    jest.advanceTimersByTime(HINT_INTERVAL_MS - 1);
+    expect(toasts).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(toasts).toEqual([SCAN_HINT]);
+
+    session.cameraStopped();
+    jest.advanceTimersByTime(3 * HINT_INTERVAL_MS);
+    expect(toasts).toEqual([SCAN_HINT]);
+
+    session.cameraStarted();
+    session.cameraStarted();
+    jest.advanceTimersByTime(HINT_INTERVAL_MS);
+    expect(toasts).toEqual([SCAN_HINT, SCAN_HINT]);
+  });
+
+  it('a camera that runs before the screen has started hints once the screen starts', () => {
+    const { session, toasts } = setUp();
+    session.cameraStarted();
+    jest.advanceTimersByTime(HINT_INTERVAL_MS);
+    expect(toasts).toEqual([]);
+    session.start();
+    jest.advanceTimersByTime(HINT_INTERVAL_MS);
+    expect(toasts).toEqual([SCAN_HINT]);
+  });
+
   it('stops both timers when the screen goes, and ignores everything after', () => {
     const { session, toasts, armedStates, opened } = setUp();
     session.start();
+    session.cameraStarted();
     session.arm();
     session.read('refused');
     session.stop();
@@ -144,6 +193,7 @@ describe('the hint timer', () => {
     const { session, toasts } = setUp();
     session.start();
     session.start();
+    session.cameraStarted();
     jest.advanceTimersByTime(HINT_INTERVAL_MS);
     expect(toasts).toEqual([SCAN_HINT]);
   });

@@ -1,6 +1,8 @@
 // The QR scanner's reading cycle and its two timers, apart from the camera:
 // arming, reading one code, the re-arming 3000 ms after a refused code, and
-// the hint every 5000 ms while nothing has been accepted since the last arming.
+// the hint every 5000 ms while the camera runs and nothing has been accepted
+// since the last arming. Without a camera picture (refused, failed, not yet
+// started) there is nothing to aim at, so no hint.
 
 import { isAcceptedScanText } from './scanAddress';
 
@@ -25,6 +27,8 @@ export class ScannerSession {
   private lastAccepted = '';
   private armed = false;
   private running = false;
+  private cameraRuns = false;
+  private cameraBroken = false;
   private hintTimer: ReturnType<typeof setInterval> | null = null;
   private rearmTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -39,23 +43,54 @@ export class ScannerSession {
     return this.armed;
   }
 
-  /** The screen mounted: the hint timer starts. */
+  /** The screen mounted: the hint timer runs whenever the camera does. */
   start(): void {
     if (this.running) return;
     this.running = true;
-    this.hintTimer = setInterval(() => {
-      if (this.lastAccepted === '') this.hooks.toast(SCAN_HINT);
-    }, HINT_INTERVAL_MS);
+    this.updateHint();
   }
 
   /** The screen unmounted: both timers stop and nothing more happens. */
   stop(): void {
     this.running = false;
     this.armed = false;
-    if (this.hintTimer) clearInterval(this.hintTimer);
+    this.updateHint();
     if (this.rearmTimer) clearTimeout(this.rearmTimer);
-    this.hintTimer = null;
     this.rearmTimer = null;
+  }
+
+  /** The camera picture runs. A camera that reported a failure stays off until it is gone. */
+  cameraStarted(): void {
+    if (this.cameraBroken) return;
+    this.cameraRuns = true;
+    this.updateHint();
+  }
+
+  /** The camera could not start (the browser reports "ready" after such a failure too). */
+  cameraFailed(): void {
+    this.cameraBroken = true;
+    this.cameraRuns = false;
+    this.updateHint();
+  }
+
+  /** The camera view went away; a new one starts afresh. */
+  cameraStopped(): void {
+    this.cameraBroken = false;
+    this.cameraRuns = false;
+    this.updateHint();
+  }
+
+  /** Runs the hint timer exactly while the screen is there and its camera runs. */
+  private updateHint(): void {
+    const wanted = this.running && this.cameraRuns;
+    if (wanted && !this.hintTimer) {
+      this.hintTimer = setInterval(() => {
+        if (this.lastAccepted === '') this.hooks.toast(SCAN_HINT);
+      }, HINT_INTERVAL_MS);
+    } else if (!wanted && this.hintTimer) {
+      clearInterval(this.hintTimer);
+      this.hintTimer = null;
+    }
   }
 
   /** Empties the last accepted address and lets the camera read again. */
