@@ -22,6 +22,7 @@ import { growthScreens } from './home/growth/screens';
 import { rankingScreens } from './home/ranking/screens';
 import { scanScreens } from './home/scan/screens';
 import { webPageScreens } from './core/webPage/screens';
+import { exchangeScreens } from './exchange/exchange/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
 // for it to see what is left to build.
@@ -49,7 +50,6 @@ const pendingRoutes = [
   'VerticalVideo',
   'HorizontalVideo',
   'VideoUpload',
-  'PointsExchange',
   'MeContactUs',
   'MeContactUsByPhone',
   'AddWorkBill',
@@ -63,7 +63,6 @@ const pendingRoutes = [
   'ExchangePendingReview',
   'ExchangeApproved',
   'ExchangeRejected',
-  'ExchangeRule',
   'MeServiceEmail',
   'EdvoWebview',
   'EdvoCourse',
@@ -105,6 +104,7 @@ export const stackScreens = {
   ...rankingScreens,
   ...scanScreens,
   ...webPageScreens,
+  ...exchangeScreens,
   ...pending(pendingRoutes),
 } satisfies StackScreenMap;
 
