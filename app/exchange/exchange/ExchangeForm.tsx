@@ -239,6 +239,8 @@ const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', alignItems: 'center', height: px(50) },
   amountInput: {
     flex: 1,
+    minWidth: 0,
+    width: 0,
     height: px(50),
     fontSize: px(fontSizes.display),
     color: colors.black,

@@ -124,6 +124,6 @@ export function PointsExchange() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  tabBar: { height: px(50), backgroundColor: colors.white },
+  tabBar: { height: px(64), backgroundColor: colors.white },
   indicator: { backgroundColor: colors.primary },
 });
