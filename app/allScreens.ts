@@ -22,6 +22,7 @@ import { growthScreens } from './home/growth/screens';
 import { rankingScreens } from './home/ranking/screens';
 import { scanScreens } from './home/scan/screens';
 import { webPageScreens } from './core/webPage/screens';
+import { exchangeScreens } from './exchange/exchange/screens';
 import { standingScreens } from './points/standing/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
@@ -48,7 +49,6 @@ const pendingRoutes = [
   'VerticalVideo',
   'HorizontalVideo',
   'VideoUpload',
-  'PointsExchange',
   'MeContactUs',
   'MeContactUsByPhone',
   'AddWorkBill',
@@ -62,7 +62,6 @@ const pendingRoutes = [
   'ExchangePendingReview',
   'ExchangeApproved',
   'ExchangeRejected',
-  'ExchangeRule',
   'MeServiceEmail',
   'EdvoWebview',
   'EdvoCourse',
@@ -104,6 +103,7 @@ export const stackScreens = {
   ...rankingScreens,
   ...scanScreens,
   ...webPageScreens,
+  ...exchangeScreens,
   ...standingScreens,
   ...pending(pendingRoutes),
 } satisfies StackScreenMap;

@@ -48,6 +48,7 @@ const colorValues = {
 
   // Alerts and badges
   danger: '#E02020',
+  warning: '#FA8C16',
   badge: '#FF335C',
   coral: '#F04B4B',
   rose: '#EF335C',

@@ -1,0 +1,33 @@
+// The system's URL opener: a web address goes to the browser (or, for a file,
+// to whatever the system opens it with), other schemes to the app that takes
+// them. On the phone it is the platform's Linking; in the browser build
+// react-native-web's Linking opens a new window. Tests install a stand-in with
+// `setUrlOpener`. An address is never written to the log: it may carry a token.
+
+import { Linking } from 'react-native';
+
+import { log } from '../logger';
+
+export interface UrlOpener {
+  /** Opens the address; fails when the system cannot. */
+  open(url: string): Promise<void>;
+}
+
+const system: UrlOpener = { open: (url) => Linking.openURL(url) };
+
+let current: UrlOpener = system;
+
+export function setUrlOpener(opener: UrlOpener | null): void {
+  current = opener ?? system;
+}
+
+/** Opens the address; answers whether the system took it, and never fails. */
+export async function openAddress(url: string): Promise<boolean> {
+  try {
+    await current.open(url);
+    return true;
+  } catch (error) {
+    log.warn('The system could not open an address', error instanceof Error ? error.name : '');
+    return false;
+  }
+}

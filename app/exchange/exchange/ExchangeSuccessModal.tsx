@@ -1,0 +1,64 @@
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { Tappable } from '../../core/widgets/Tappable';
+import { texts } from './formRules';
+
+const picture = require('../../resource/point-ex-modal.png');
+
+/** The page over the whole screen that ends a filed request; the system back does not close it. */
+export function ExchangeSuccessModal({
+  visible,
+  onDone,
+}: {
+  visible: boolean;
+  onDone: () => void;
+}) {
+  return (
+    <Modal visible={visible} animationType="fade" onRequestClose={() => {}}>
+      <View style={styles.page} testID="exchange-success">
+        <Image source={picture} style={styles.picture} />
+        <Text style={styles.title}>{texts.successTitle}</Text>
+        <Text style={styles.text}>{texts.successText}</Text>
+        <Tappable role="button" label={texts.done} style={styles.done} onPress={onDone}>
+          <Text style={styles.doneText}>{texts.done}</Text>
+        </Tappable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: px(150),
+    paddingHorizontal: px(spacing.block),
+    backgroundColor: colors.white,
+  },
+  picture: { width: px(120), height: px(120) },
+  title: {
+    marginTop: px(spacing.gutter),
+    fontSize: px(fontSizes.heading),
+    fontWeight: 'bold',
+    color: colors.black,
+  },
+  text: {
+    marginTop: px(spacing.md),
+    fontSize: px(fontSizes.body),
+    lineHeight: px(22),
+    color: colors.textMuted,
+    textAlign: 'center',
+  },
+  done: {
+    marginTop: px(spacing.block),
+    width: px(200),
+    height: px(44),
+    borderRadius: px(22),
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  doneText: { fontSize: px(fontSizes.large), color: colors.white },
+});
