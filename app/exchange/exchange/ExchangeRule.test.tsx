@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
+import { withContentPolicy } from '../../core/platform/htmlPolicy';
 import { subscribeToast } from '../../core/widgets/toast';
 import { ExchangeRule } from './ExchangeRule';
 
@@ -52,13 +53,13 @@ describe('the exchange rules page', () => {
     expect(mockApi.webViewContent).toHaveBeenCalledTimes(1);
     expect(mockApi.webViewContent).toHaveBeenCalledWith(key);
     expect(screen.getByText('兑换规则')).toBeTruthy();
-    expect(shownHtml()).toBe(html);
+    expect(shownHtml()).toBe(withContentPolicy(html));
   });
 
   it('takes a code "0" written as text as a success, and an empty page without a toast', async () => {
     mockApi.webViewContent.mockResolvedValueOnce({ code: '0', msg: '', data: '<p>r</p>' });
     await openRules('OTHER_RULES');
-    expect(shownHtml()).toBe('<p>r</p>');
+    expect(shownHtml()).toBe(withContentPolicy('<p>r</p>'));
     mockApi.webViewContent.mockResolvedValueOnce({ code: 0, msg: '', data: '' });
     await openRules('GM_RULES');
     expect(shownHtml()).toBe('');
