@@ -90,7 +90,7 @@ it('opens the picker with year and quarter only, and lists the period chosen the
 
   expect(await screen.findByText(`${Y - 1}年第1季度`)).toBeTruthy();
   expect(await screen.findByText('- 25')).toBeTruthy();
-  expect(screen.getByText(`${Y - 1}-02-09 01:05:09`)).toBeTruthy();
+  expect(screen.getByText(`${Y - 1}-02-09 13:05:09`)).toBeTruthy();
   expect(screen.getByText('+ 1030')).toBeTruthy();
   expect(screen.getByText('合计 1,005')).toBeTruthy();
   expect(screen.queryByText('暂无数据～')).toBeNull();

@@ -101,16 +101,15 @@ function partsOf(time: unknown): TimeParts | undefined {
 }
 
 /**
- * "YYYY-MM-DD hh:mm:ss" with the hour on the 12-hour clock (01 to 12) and no
- * AM/PM mark: 13:05:09 shows as 01:05:09, 00:30:00 as 12:30:00. No time gives "".
+ * "YYYY-MM-DD HH:mm:ss" on the 24-hour clock (00 to 23), since no AM/PM mark
+ * is shown: 13:05:09 stays 13:05:09, half past midnight is 00:30:00. No time gives "".
  */
 export function changeTime(time: unknown): string {
   const p = partsOf(time);
   if (!p) return '';
-  const hour12 = p.hour % 12 === 0 ? 12 : p.hour % 12;
   return (
     `${String(p.year).padStart(4, '0')}-${pad(p.month)}-${pad(p.day)} ` +
-    `${pad(hour12)}:${pad(p.minute)}:${pad(p.second)}`
+    `${pad(p.hour)}:${pad(p.minute)}:${pad(p.second)}`
   );
 }
 
