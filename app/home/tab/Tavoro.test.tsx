@@ -165,6 +165,24 @@ describe('the home tab', () => {
     expect(screen.queryByTestId('home-tiles')).toBeNull();
   });
 
+  it('a slow first load that answers after a pull leaves the pull’s newer data', async () => {
+    const answers: ((result: HomeDataResult) => void)[] = [];
+    mocked.home.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    await showTab();
+    const pull = () => screen.getByTestId('home-feed').props.refreshControl.props.onRefresh();
+    await act(async () => pull());
+    expect(answers).toHaveLength(2);
+    const fresh = {
+      ...FULL,
+      homeData: { ...FULL.homeData, dealerName: '上海新经销商', totalGrowthValue: 20000 },
+    };
+    await act(async () => answers[1]?.(fresh));
+    expect(textOf('home-dealer')).toBe('上海新经销商');
+    await act(async () => answers[0]?.(FULL));
+    expect(textOf('home-dealer')).toBe('上海新经销商');
+    expect(textOf('growth-total')).toBe('20,000');
+  });
+
   it('opens the growth, ranking, points and scan screens with empty parameters', async () => {
     await showTab();
     for (const [name, route] of [
