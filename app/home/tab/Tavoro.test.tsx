@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { announceAccountChanged } from '../../core/accountEvents';
 import { setLogSink } from '../../core/logger';
 import {
   checkAppHasNewVersion,
@@ -181,6 +182,15 @@ describe('the home tab', () => {
     await act(async () => answers[0]?.(FULL));
     expect(textOf('home-dealer')).toBe('上海新经销商');
     expect(textOf('growth-total')).toBe('20,000');
+  });
+
+  it('loads again when the account changes, and shows the new photo', async () => {
+    await showTab();
+    const newPhoto = 'https://media.example/new.png';
+    mocked.home.mockResolvedValue({ ...FULL, homeData: { ...FULL.homeData, avatar: newPhoto } });
+    await act(async () => announceAccountChanged());
+    expect(mocked.home).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('home-avatar').props.source).toEqual({ uri: newPhoto });
   });
 
   it('opens the growth, ranking, points and scan screens with empty parameters', async () => {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { onAccountChanged } from '../../core/accountEvents';
 import { log } from '../../core/logger';
 import { newestLoads } from '../../core/screen/newestLoads';
 import { colors } from '../../core/theme/theme';
@@ -84,6 +85,9 @@ export function Tavoro() {
       stop();
     };
   }, [load, loads]);
+
+  // The header shows the user's photo: a new one is there when the user comes back.
+  useEffect(() => onAccountChanged(() => void load()), [load]);
 
   const open = useCallback(
     (route: 'growValue' | 'Ranking' | 'Standing' | 'QrScanner') => navigation.navigate(route, {}),
