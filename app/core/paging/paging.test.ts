@@ -211,6 +211,22 @@ describe('the paging steps', () => {
       null,
     ],
     [
+      'an end after a failed refresh asks page 1 again, not the page after the old rows',
+      shown({ page: 2, rows: rows(1, 20), failedAt: 1000, failedPage: 1, generation: 3 }),
+      { kind: 'end', now: 1000 },
+      OPTIONS,
+      { rows: rows(1, 20), loadingPage: 1, refreshing: true, generation: 4 },
+      1,
+    ],
+    [
+      'an end after a failed refresh of the whole list asks page 1 again',
+      shown({ page: 3, more: false, failedAt: 1000, failedPage: 1 }),
+      { kind: 'end', now: 1000 },
+      OPTIONS,
+      { loadingPage: 1 },
+      1,
+    ],
+    [
       'a retry within the pause asks the failed page again at once',
       shown({ failedAt: 1000, failedPage: 2 }),
       { kind: 'retry' },
@@ -487,6 +503,22 @@ describe('the pager', () => {
     expect(pager.snapshot).toMatchObject({ rows: [], page: 0, more: true, loadingPage: null });
     pager.endReached();
     expect(server.pages()).toEqual([1, 1]);
+  });
+
+  it('after a failed refresh asks page 1 again at the end, and pages on only once it arrived', async () => {
+    const { pager, server, shownIds } = pagerOver(26);
+    pager.endReached();
+    await server.at(0).answer();
+    pager.refresh();
+    await server.at(1).fail();
+    expect(shownIds()).toHaveLength(10);
+    pager.endReached();
+    expect(server.pages()).toEqual([1, 1, 1]);
+    await server.at(2).answer();
+    pager.endReached();
+    expect(server.pages()).toEqual([1, 1, 1, 2]);
+    await server.at(3).answer();
+    expect(shownIds()).toHaveLength(20);
   });
 
   it('counts a fetch that throws, or delivers no outcome, as a failed page', async () => {

@@ -9,9 +9,11 @@
 //   one is, nor once the last page is shown;
 // - whether a page is left comes from the reply's `currPage` and `totalPage`;
 //   a reply without a readable `totalPage` is the last page when it is short;
-// - a failed page changes nothing but the loading flag, so the next end of the
-//   list asks it again (after `retryPauseMs`, so that a list held at its end
-//   does not ask on every scroll event), and a retry asks it again at once;
+// - a page is asked only after the one before it arrived in the same load: a
+//   failed page changes nothing but the loading flag, so the next end of the
+//   list asks it again (page 1 after a failed refresh, whose rows belong to
+//   the load before it), after `retryPauseMs` so that a list held at its end
+//   does not ask on every scroll event; a retry asks it again at once;
 // - a refresh asks page 1 at once, even while another page is on its way, and
 //   keeps the rows until page 1 arrives; a reset clears them first (new
 //   parameters, such as another period); replies asked before either are
@@ -153,6 +155,10 @@ export function readPage<Row>(data: unknown, asked: number, pageSize: number): R
   return { rows, page, more };
 }
 
+/** Page 1 asked again over rows already shown (a refresh) failed. */
+const refreshFailed = (state: PagingState<unknown, unknown>) =>
+  state.failedPage === 1 && state.page > 0;
+
 const asking = <Row, S>(state: PagingState<Row, S>, page: number, refreshing = false) => ({
   state: { ...state, loadingPage: page, refreshing },
   ask: page,
@@ -167,9 +173,13 @@ export function pagingStep<Row, S = never>(
   const unchanged = { state, ask: null };
   switch (event.kind) {
     case 'end': {
-      if (state.loadingPage !== null || !state.more) return unchanged;
+      if (state.loadingPage !== null) return unchanged;
       const pause = options.retryPauseMs ?? 0;
       if (state.failedAt !== null && event.now - state.failedAt < pause) return unchanged;
+      // Page 1 of a refresh never arrived: the pages shown belong to the load
+      // before it, so no page after them is asked; page 1 is asked again.
+      if (refreshFailed(state)) return pagingStep(state, { kind: 'refresh' }, options);
+      if (!state.more) return unchanged;
       return asking(state, state.page + 1);
     }
     case 'refresh':
@@ -187,9 +197,7 @@ export function pagingStep<Row, S = never>(
     case 'retry':
       if (!hasFailed(state)) return unchanged;
       // A failed refresh is asked as a refresh again: the rows shown stay until page 1 arrives.
-      if (state.failedPage === 1 && state.page > 0) {
-        return pagingStep(state, { kind: 'refresh' }, options);
-      }
+      if (refreshFailed(state)) return pagingStep(state, { kind: 'refresh' }, options);
       return asking(
         { ...state, failedAt: null, failedPage: null, failure: undefined },
         state.page + 1,
