@@ -28,7 +28,7 @@ const HELP = {
   'POST /__control/session': '{mobileNumber}: a token for a demo account, without sign-in',
   'GET /__control/home': 'the home switches in force',
   'POST /__control/home':
-    '{appVersion?, unreadNotices?, noticeCanCancel?, failingCampaignPages?, campaignCount?} (null: defaults)',
+    '{appVersion?, unreadNotices?, noticeCanCancel?, failingCampaignPages?, failingNoticePages?, campaignCount?} (null: defaults)',
   ...IM_CONTROL_HELP,
 };
 
