@@ -29,7 +29,7 @@ const HELP = {
   'POST /__control/session': '{mobileNumber}: a token for a demo account, without sign-in',
   'GET /__control/home': 'the home switches in force',
   'POST /__control/home':
-    '{appVersion?, unreadNotices?, noticeCanCancel?, failingCampaignPages?, campaignCount?} (null: defaults)',
+    '{appVersion?, unreadNotices?, noticeCanCancel?, failingCampaignPages?, failingNoticePages?, campaignCount?} (null: defaults)',
   'GET /__control/exchange': 'the exchange switches in force',
   'POST /__control/exchange':
     '{isOpen?, staffPending? (0 to 1000, null: seeded), formLink? (null: the served form)} (null: defaults)',

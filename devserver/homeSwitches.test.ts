@@ -49,6 +49,7 @@ describe('home switches', () => {
     [{ appVersion: { code: 24 } }, 'appVersion'],
     [{ noticeCanCancel: 'yes' }, 'noticeCanCancel'],
     [{ failingCampaignPages: [0] }, 'failingCampaignPages'],
+    [{ failingNoticePages: ['1'] }, 'failingNoticePages'],
     [{ campaignCount: -1 }, 'campaignCount'],
     [{ campaignCount: 2.5 }, 'campaignCount'],
     [{ campaignCount: 1001 }, 'campaignCount'],
@@ -68,6 +69,17 @@ describe('home switches', () => {
     expect((await page(1)).json.code).toBe(0);
     expect((await page(2)).json).toMatchObject({ code: 500, data: null });
     expect((await page(2)).status).toBe(200);
+  });
+
+  it('fail the named pages of the message centre with a failure code until cleared', async () => {
+    server.state.setHome({ failingNoticePages: [1] });
+    const headers = await asStaff();
+    const first = () =>
+      call(server, 'GET', '/api/app/notification/list?page=1&limit=30', { headers });
+    expect((await first()).json).toMatchObject({ code: 500, data: null });
+    expect((await first()).status).toBe(200);
+    server.state.setHome({ failingNoticePages: [] });
+    expect((await first()).json.code).toBe(0);
   });
 
   it('serve the campaign covers at several ratios', async () => {

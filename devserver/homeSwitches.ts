@@ -14,6 +14,8 @@ export interface HomeSwitches {
   noticeCanCancel: boolean;
   /** Pages of the campaign list that answer with a failure code (HTTP 200, code 500). */
   failingCampaignPages: number[];
+  /** Pages of the message centre's list that answer with a failure code (HTTP 200, code 500). */
+  failingNoticePages: number[];
   /** How many campaigns the list serves (generated ones after the seeded); null: the seeded ones. */
   campaignCount: number | null;
 }
@@ -23,20 +25,35 @@ export const HOME_DEFAULTS: Readonly<HomeSwitches> = Object.freeze({
   unreadNotices: 0,
   noticeCanCancel: true,
   failingCampaignPages: [],
+  failingNoticePages: [],
   campaignCount: null,
 });
+
+/** A list of page numbers from 1; throws naming the switch otherwise. */
+function pageList(name: string, value: unknown): number[] {
+  if (!Array.isArray(value) || !value.every((page) => Number.isInteger(page) && page >= 1)) {
+    throw new Error(`${name} must be a list of page numbers from 1`);
+  }
+  return [...(value as number[])];
+}
 
 /** Checks a change of the home switches as it comes from a test; throws with the reason. */
 export function parseHomeSwitches(input: unknown, current: HomeSwitches): HomeSwitches {
   if (input === null || input === undefined) {
-    return { ...HOME_DEFAULTS, failingCampaignPages: [] };
+    return { ...HOME_DEFAULTS, failingCampaignPages: [], failingNoticePages: [] };
   }
   if (typeof input !== 'object' || Array.isArray(input)) {
     throw new Error('home switches must be a record');
   }
   const next = { ...current };
-  const { appVersion, unreadNotices, noticeCanCancel, failingCampaignPages, campaignCount } =
-    input as Record<string, unknown>;
+  const {
+    appVersion,
+    unreadNotices,
+    noticeCanCancel,
+    failingCampaignPages,
+    failingNoticePages,
+    campaignCount,
+  } = input as Record<string, unknown>;
   if (appVersion !== undefined) {
     if (appVersion !== null && typeof appVersion !== 'number' && typeof appVersion !== 'string') {
       throw new Error('appVersion must be a number, a text or null');
@@ -59,13 +76,10 @@ export function parseHomeSwitches(input: unknown, current: HomeSwitches): HomeSw
     next.noticeCanCancel = noticeCanCancel;
   }
   if (failingCampaignPages !== undefined) {
-    if (
-      !Array.isArray(failingCampaignPages) ||
-      !failingCampaignPages.every((page) => Number.isInteger(page) && page >= 1)
-    ) {
-      throw new Error('failingCampaignPages must be a list of page numbers from 1');
-    }
-    next.failingCampaignPages = [...failingCampaignPages];
+    next.failingCampaignPages = pageList('failingCampaignPages', failingCampaignPages);
+  }
+  if (failingNoticePages !== undefined) {
+    next.failingNoticePages = pageList('failingNoticePages', failingNoticePages);
   }
   if (campaignCount !== undefined) {
     if (

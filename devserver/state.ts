@@ -185,7 +185,11 @@ export class DevState {
     accounts: () => this.accounts,
     now: () => this.now(),
   });
-  private homeState: HomeSwitches = { ...HOME_DEFAULTS, failingCampaignPages: [] };
+  private homeState: HomeSwitches = {
+    ...HOME_DEFAULTS,
+    failingCampaignPages: [],
+    failingNoticePages: [],
+  };
   /** How many notices the message centre holds; null for the seeded list. */
   noticeCount: number | null = null;
 
@@ -217,7 +221,7 @@ export class DevState {
     this.nextSeq = 1;
     this.switchState = { ...NO_SWITCHES };
     this.campaignCounts = noCampaignCounts();
-    this.homeState = { ...HOME_DEFAULTS, failingCampaignPages: [] };
+    this.homeState = { ...HOME_DEFAULTS, failingCampaignPages: [], failingNoticePages: [] };
     this.noticeCount = null;
     this.im.reset();
     this.storage.reset();
@@ -360,7 +364,11 @@ export class DevState {
   // ---- home data switches
 
   get home(): HomeSwitches {
-    return { ...this.homeState, failingCampaignPages: [...this.homeState.failingCampaignPages] };
+    return {
+      ...this.homeState,
+      failingCampaignPages: [...this.homeState.failingCampaignPages],
+      failingNoticePages: [...this.homeState.failingNoticePages],
+    };
   }
 
   /** Changes the named home switches (null: back to the defaults). */

@@ -80,7 +80,9 @@ test('growth value, its history and the period picker with its all choice', asyn
       await history.getByText(`${Y}年第1季度`).waitFor();
       await history.getByText('合计 206').waitFor();
       assert.deepEqual(historyAsked()[0], ['1', `${Y}-01-01`, `${Y}-03-31`]);
-      await history.getByText(`${Y}-02-16 12:30:05`).waitFor({ state: 'attached' });
+      // On the 24-hour clock: half past midnight as 00:30, the afternoon as 15:45.
+      await history.getByText(`${Y}-02-16 00:30:05`).waitFor({ state: 'attached' });
+      await history.getByText(`${Y}-03-15 15:45:30`).waitFor({ state: 'attached' });
       await history.getByText('- 25').waitFor();
       await screenshot('growth-history-q1');
 
@@ -106,9 +108,16 @@ test('growth value, its history and the period picker with its all choice', asyn
       await history.getByTestId('growth-change-row').first().waitFor();
       assert.deepEqual(historyAsked().at(-1), ['1', `${Y - 1}-01-01`, `${Y - 1}-12-31`]);
 
-      // "all" on the year keeps the year the history shows.
+      // The year head offers concrete years only: the head names the period asked.
       await history.getByTestId('growth-period').click();
-      await page.getByTestId('period-picker').getByTestId('picker-year-all').click();
+      await page
+        .getByTestId('period-picker')
+        .getByTestId(`picker-year-${Y - 1}`)
+        .waitFor();
+      assert.equal(
+        await page.getByTestId('period-picker').getByTestId('picker-year-all').count(),
+        0,
+      );
       await page.getByTestId('period-picker').getByTestId('picker-season-2').click();
       await page.getByTestId('period-picker').getByText('保存').click();
       await history.getByText(`${Y - 1}年第2季度`).waitFor();
@@ -199,8 +208,9 @@ test('in English the ranking and the picker use their English texts', async () =
       await page.getByTestId('growth-period').click();
       const picker = page.getByTestId('period-picker');
       await picker.getByText('Select Time').waitFor();
-      await picker.getByTestId('picker-year-all').getByText('all').waitFor();
+      await picker.getByTestId('picker-season-all').getByText('all').waitFor();
       await picker.getByTestId(`picker-year-${Y}`).getByText(`${Y}年`).waitFor();
+      assert.equal(await picker.getByTestId('picker-year-all').count(), 0);
       await picker.getByTestId('picker-season-4').getByText('第4季度').waitFor();
       await picker.getByTestId('picker-season-4').click();
       await picker.getByText('Save').click();

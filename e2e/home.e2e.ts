@@ -266,6 +266,42 @@ test('home feed: page 2 follows page 1, page 3 as the list nears its end, a fail
   );
 });
 
+for (const [language, failedText, retryText] of [
+  ['zh', '加载失败，请稍后重试', '重试'],
+  ['en', 'Loading failed, please try again', 'Retry'],
+] as const) {
+  test(`home feed (${language}): a failed page says so at the foot, and its retry brings the page`, async () => {
+    await harness.journey(
+      `home-feed-failed-${language}`,
+      async ({ page, screenshot }) => {
+        harness.server.state.setHome({ failingCampaignPages: [2] });
+        await openHome(page, 'Hey 张伟');
+        await page.getByTestId(`feed-card-${campaignAt(0).id}`).waitFor();
+        const failure = page.getByTestId('loading-footer-failed');
+        await failure.getByText(failedText, { exact: true }).waitFor();
+        assert.equal(await page.getByTestId('feed-no-more').count(), 0);
+        await failure.scrollIntoViewIfNeeded();
+        await screenshot(`home-feed-failed-${language}`);
+
+        harness.server.state.setHome({ failingCampaignPages: [] });
+        const asked = campaignPages().length;
+        await failure.getByRole('button', { name: retryText }).click();
+        await until(() => pageShown(2), 'page 2 after the retry');
+        assert.deepEqual(campaignPages().slice(asked), [2]);
+        await page.getByTestId(`feed-card-${campaignAt(10).id}`).waitFor({ state: 'attached' });
+        await failure.waitFor({ state: 'detached' });
+      },
+      {
+        storage: signedInStorage(
+          harness,
+          STAFF,
+          language === 'en' ? { language: { language: 'en' } } : {},
+        ),
+      },
+    );
+  });
+}
+
 /** What one look at the feed finds: the mounted cards, and what of the list the viewport shows. */
 interface FeedLook {
   /** The title of every mounted card. */

@@ -189,6 +189,44 @@ test('profile with masked numbers; a new photo from a picked file, and a refused
   );
 });
 
+test('a new photo shows on the home and Me tabs when the user comes back', async () => {
+  await harness.journey(
+    'photo-home-and-me',
+    async ({ page, screenshot }) => {
+      await page.goto(harness.url + '/');
+      await page.getByTestId('home-avatar').waitFor({ timeout: 30_000 });
+      const oldAvatar = await pictureOf(page, 'home-avatar');
+      await page.getByTestId('tab-Me').click();
+      await page.getByTestId('me-menu').waitFor();
+      await page.getByRole('button', { name: '编辑个人资料' }).click();
+      await page.getByText('个人信息', { exact: true }).waitFor();
+      await page.getByRole('button', { name: '头像' }).click();
+      await page.getByText('设置头像', { exact: true }).waitFor();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: '从相册选择' }).click();
+      await (await chooser).setFiles({ name: 'new-face.png', mimeType: 'image/png', buffer: PNG });
+      await page.getByText('成功设置头像', { exact: true }).waitFor();
+      await page.getByText('个人信息', { exact: true }).waitFor();
+      const newAvatar = harness.server.state.baseUrl + accountOf(STAFF)!.profile.avatar;
+      assert.notEqual(newAvatar, oldAvatar);
+
+      await visible(page, 'title-bar-back').click();
+      await page.getByTestId('me-menu').waitFor();
+      await until(
+        async () => (await pictureOf(page, 'me-avatar')) === newAvatar,
+        'the Me header to show the new photo',
+      );
+      await page.getByTestId('tab-Tavoro').click();
+      await until(
+        async () => (await pictureOf(page, 'home-avatar')) === newAvatar,
+        'the home header to show the new photo',
+      );
+      await screenshot('photo-home-new');
+    },
+    { storage: signedInStorage(harness, STAFF) },
+  );
+});
+
 test('language to English and back: the server session ends, Login in the new language', async () => {
   await harness.journey(
     'me-language',

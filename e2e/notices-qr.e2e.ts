@@ -133,6 +133,26 @@ test('an empty message centre in English shows the empty view', async () => {
   );
 });
 
+test('message centre: a failed load shows its failure, not the empty box, and the retry loads it', async () => {
+  await harness.journey(
+    'notices-failed',
+    async ({ page, screenshot }) => {
+      harness.server.state.setHome({ failingNoticePages: [1] });
+      await openNotices(page);
+      await page.getByText('加载失败，请稍后重试', { exact: true }).waitFor();
+      assert.equal(await page.getByTestId('empty-message-view').count(), 0);
+      await screenshot('notices-failed');
+
+      harness.server.state.setHome({ failingNoticePages: [] });
+      await page.getByRole('button', { name: '重试' }).click();
+      await page.getByTestId('notice-row').first().waitFor();
+      assert.deepEqual(pagesAsked(), [1, 1]);
+      assert.equal(await page.getByText('加载失败，请稍后重试', { exact: true }).count(), 0);
+    },
+    { storage: signedInStorage(harness, STAFF) },
+  );
+});
+
 test('1,000 notices: scrolling to the end keeps the mounted rows bounded', async () => {
   await harness.journey(
     'notices-1000',

@@ -1,4 +1,4 @@
-import { isRecord, numberOf, textOf } from './fieldReads';
+import { figureText, isEndlessFigure, isRecord, numberOf, textOf } from './fieldReads';
 
 describe('reading reply fields', () => {
   it.each([
@@ -34,6 +34,9 @@ describe('reading reply fields', () => {
     ['4x', 9],
     [NaN, 9],
     [Infinity, 9],
+    [JSON.parse('1e999'), 9],
+    ['1e999', 9],
+    [-Infinity, 9],
     [null, 9],
     [true, 9],
   ])('numberOf(%p, 9) is %p', (value, n) => {
@@ -42,5 +45,40 @@ describe('reading reply fields', () => {
 
   it('falls back to 0 without a fallback', () => {
     expect(numberOf(undefined)).toBe(0);
+  });
+});
+
+describe('figures beyond any number', () => {
+  it.each([
+    [JSON.parse('{"v":1e999}').v, true],
+    [-Infinity, true],
+    ['1e999', true],
+    [' -Infinity ', true],
+    [1e308, false],
+    ['12', false],
+    [NaN, false],
+    ['', false],
+    ['n/a', false],
+    [null, false],
+  ])('isEndlessFigure(%p) is %p', (value, endless) => {
+    expect(isEndlessFigure(value)).toBe(endless);
+  });
+
+  it.each([
+    [JSON.parse('1e999'), '0'],
+    ['1e999', '0'],
+    [-Infinity, '0'],
+    [72, '72'],
+    [-5, '-5'],
+    [0, '0'],
+    ['150', '150'],
+    ['n/a', 'n/a'],
+    [NaN, '-'],
+    [undefined, '-'],
+    [null, '-'],
+    ['  ', '-'],
+    [{}, '-'],
+  ])('figureText(%p, "-") is %p', (value, text) => {
+    expect(figureText(value, '-')).toBe(text);
   });
 });

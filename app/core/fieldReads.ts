@@ -18,3 +18,25 @@ export function numberOf(value: unknown, fallback = 0): number {
   }
   return fallback;
 }
+
+/**
+ * Whether a value is a figure beyond any number: a reply's `1e999` reads as
+ * Infinity, and a text such as "1e999" or "-Infinity" reads the same way.
+ */
+export function isEndlessFigure(value: unknown): boolean {
+  if (typeof value === 'number') return value === Infinity || value === -Infinity;
+  if (typeof value !== 'string' || value.trim() === '') return false;
+  const n = Number(value);
+  return n === Infinity || n === -Infinity;
+}
+
+/**
+ * A figure as a screen draws it, not grouped: a finite number as its text, a
+ * text as it came; a figure beyond any number as "0"; anything else as `empty`.
+ */
+export function figureText(value: unknown, empty = ''): string {
+  if (isEndlessFigure(value)) return '0';
+  if (typeof value === 'number') return Number.isNaN(value) ? empty : String(value);
+  if (typeof value === 'string' && value.trim() !== '') return value;
+  return empty;
+}

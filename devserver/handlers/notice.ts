@@ -1,6 +1,7 @@
 // The message centre's list. Every account sees the same notices; the count is
 // a switch of the stand-in (70 unless set), so that a test can show an empty
-// centre or the list of 1,000 for the performance check.
+// centre or the list of 1,000 for the performance check; pages named by the
+// home switch `failingNoticePages` answer with a failure code.
 
 import { DEFAULT_NOTICE_COUNT, noticePage } from '../fixtures/notices';
 import { CODE, fail, ok } from '../reply';
@@ -27,6 +28,9 @@ function list(ctx: HandlerContext) {
   const page = Number(ctx.query.get('page'));
   const limit = Number(ctx.query.get('limit'));
   if (!Number.isInteger(page) || page < 1) return fail(CODE.BAD_REQUEST, 'page must be 1 or more');
+  if (ctx.state.home.failingNoticePages.includes(page)) {
+    return fail(CODE.FAILURE, '消息加载失败，请稍后再试');
+  }
   return ok(noticePage(noticeCount(ctx.state), page, limit, ctx.state.baseUrl));
 }
 

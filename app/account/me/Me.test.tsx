@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
+import { announceAccountChanged } from '../../core/accountEvents';
 import { initStorage, storage } from '../../core/appGlobals';
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
@@ -160,6 +161,14 @@ describe('Me tab of other users', () => {
     // No stored manager flag: the staff menu.
     expect(screen.getByText('消息通知')).toBeTruthy();
     expect(screen.getByText('上次登录时间 : ')).toBeTruthy();
+  });
+
+  it('loads the header again when the account changes, and shows the new photo', async () => {
+    await renderMe();
+    const newPhoto = 'http://stand-in/media/upload/2-new.png';
+    api.account.mockResolvedValue({ ...GM, avatar: newPhoto });
+    await act(async () => announceAccountChanged());
+    expect(screen.getByTestId('me-avatar').props.source).toEqual({ uri: newPhoto });
   });
 
   it('draws the avatar without a frame when the record has none', async () => {

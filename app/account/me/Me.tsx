@@ -2,6 +2,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { onAccountChanged } from '../../core/accountEvents';
 import { answered, call } from '../../core/api/call';
 import { useOwnText } from '../../core/i18n/ownTexts';
 import { getLocale, t, type TranslationKey } from '../../core/i18n/Translations';
@@ -90,6 +91,9 @@ export function Me() {
   const remoteHeader = useRemote(() => fetchHeader().then((loaded) => loaded ?? undefined), []);
   const header = remoteHeader.value ?? EMPTY_HEADER;
   const loadAccountInfo = remoteHeader.reload;
+
+  // A new photo, however the user leaves the photo pages, is shown on coming back.
+  useEffect(() => onAccountChanged(() => void loadAccountInfo()), [loadAccountInfo]);
 
   useEffect(() => {
     loadIsBoss().then(

@@ -1,3 +1,4 @@
+import { onAccountChanged } from '../../core/accountEvents';
 import { initStorage, storage } from '../../core/appGlobals';
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
@@ -39,6 +40,18 @@ describe('processImage', () => {
     expect(upload).toHaveBeenCalledWith(PHOTO);
     expect(toast).toHaveBeenCalledWith('成功设置头像');
     await expect(storage().load('account')).rejects.toMatchObject({ name: 'NotFoundError' });
+  });
+
+  it('tells the tabs that the account changed after a successful upload only', async () => {
+    const changed = jest.fn();
+    const stop = onAccountChanged(changed);
+    upload.mockResolvedValueOnce({ code: 500, msg: '仅支持JPG、PNG格式的图片' });
+    await processImage({ kind: 'picture', photo: PHOTO }, () => {});
+    expect(changed).not.toHaveBeenCalled();
+    upload.mockResolvedValueOnce({ code: 0, msg: 'success' });
+    await processImage({ kind: 'picture', photo: PHOTO }, () => {});
+    expect(changed).toHaveBeenCalledTimes(1);
+    stop();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // What the photo page does with the picker's answer: show the picture, upload
 // it as the new avatar and tell the outcome.
 
+import { announceAccountChanged } from '../../core/accountEvents';
 import { storage } from '../../core/appGlobals';
 import { call, failedOrLate } from '../../core/api/call';
 import type { PickedFile } from '../../core/api/payloads';
@@ -32,7 +33,8 @@ export type AvatarOutcome = 'none' | 'denied' | 'uploaded' | 'refused' | 'failed
 /**
  * Handles one answer of the picker. A picture is shown at once through
  * `preview` and uploaded; after a successful upload the stored account record
- * (with the old photo's address) is removed before the outcome is told.
+ * (with the old photo's address) is removed before the outcome is told, and
+ * the tabs that show the photo are told the account changed.
  */
 export async function processImage(
   answer: PickerAnswer,
@@ -67,5 +69,6 @@ export async function processImage(
   }
   showToast(AVATAR_TEXTS.uploaded);
   await storage().remove(StorageKeys.ACCOUNT);
+  announceAccountChanged();
   return 'uploaded';
 }

@@ -18,6 +18,9 @@ export const ownTexts = {
     zh: '无法使用相机，请在系统设置中允许本应用使用相机后再试。',
     en: 'The camera cannot be used. Please allow this app to use the camera in the system settings and try again.',
   },
+  // A list whose load failed, and its button that asks again.
+  loadFailed: { zh: '加载失败，请稍后重试', en: 'Loading failed, please try again' },
+  retry: { zh: '重试', en: 'Retry' },
   // Names of the controls that show only a picture.
   back: { zh: '返回', en: 'Back' },
   close: { zh: '关闭', en: 'Close' },

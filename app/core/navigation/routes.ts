@@ -136,6 +136,8 @@ export type RootStackParamList = {
     season?: PeriodValue;
     month?: PeriodValue;
     pickers?: ('year' | 'season' | 'month')[];
+    /** The heads that offer no "all" choice. */
+    withoutAll?: ('year' | 'season' | 'month')[];
     onSave?: (picked: { year: PeriodValue; season: PeriodValue; month: PeriodValue }) => unknown;
   };
   QrScanner: undefined;

@@ -191,7 +191,15 @@ describe('the paging steps', () => {
       shown({ loadingPage: 2, summary: 70 }),
       reply(2, pageFailure(new Error('offline'))),
       OPTIONS,
-      { rows: rows(1, 10), page: 1, more: true, loadingPage: null, summary: 70, failedAt: 5000 },
+      {
+        rows: rows(1, 10),
+        page: 1,
+        more: true,
+        loadingPage: null,
+        summary: 70,
+        failedAt: 5000,
+        failedPage: 2,
+      },
       null,
     ],
     [
@@ -199,7 +207,63 @@ describe('the paging steps', () => {
       shown({ page: 2, rows: rows(1, 20), loadingPage: 1, refreshing: true }),
       reply(1, pageFailure()),
       OPTIONS,
-      { rows: rows(1, 20), page: 2, loadingPage: null, refreshing: false },
+      { rows: rows(1, 20), page: 2, loadingPage: null, refreshing: false, failedPage: 1 },
+      null,
+    ],
+    [
+      'an end after a failed refresh asks page 1 again, not the page after the old rows',
+      shown({ page: 2, rows: rows(1, 20), failedAt: 1000, failedPage: 1, generation: 3 }),
+      { kind: 'end', now: 1000 },
+      OPTIONS,
+      { rows: rows(1, 20), loadingPage: 1, refreshing: true, generation: 4 },
+      1,
+    ],
+    [
+      'an end after a failed refresh of the whole list asks page 1 again',
+      shown({ page: 3, more: false, failedAt: 1000, failedPage: 1 }),
+      { kind: 'end', now: 1000 },
+      OPTIONS,
+      { loadingPage: 1 },
+      1,
+    ],
+    [
+      'a retry within the pause asks the failed page again at once',
+      shown({ failedAt: 1000, failedPage: 2 }),
+      { kind: 'retry' },
+      { ...OPTIONS, retryPauseMs: 1000 },
+      { loadingPage: 2, failedAt: null, failedPage: null, generation: 2 },
+      2,
+    ],
+    [
+      'a retry after a failed first page asks page 1',
+      { ...initialPaging<Row, unknown>(), failedAt: 1000, failedPage: 1 },
+      { kind: 'retry' },
+      OPTIONS,
+      { rows: [], loadingPage: 1 },
+      1,
+    ],
+    [
+      'a retry after a failed refresh asks page 1 again as a refresh, the rows kept',
+      shown({ page: 2, rows: rows(1, 20), failedAt: 1000, failedPage: 1 }),
+      { kind: 'retry' },
+      OPTIONS,
+      { rows: rows(1, 20), loadingPage: 1, refreshing: true, generation: 3 },
+      1,
+    ],
+    [
+      'a retry without a failure asks nothing',
+      shown(),
+      { kind: 'retry' },
+      OPTIONS,
+      { loadingPage: null },
+      null,
+    ],
+    [
+      'a retry while a page is on its way asks nothing',
+      shown({ loadingPage: 2, failedAt: 1000, failedPage: 2 }),
+      { kind: 'retry' },
+      OPTIONS,
+      { loadingPage: 2 },
       null,
     ],
     [
@@ -439,6 +503,22 @@ describe('the pager', () => {
     expect(pager.snapshot).toMatchObject({ rows: [], page: 0, more: true, loadingPage: null });
     pager.endReached();
     expect(server.pages()).toEqual([1, 1]);
+  });
+
+  it('after a failed refresh asks page 1 again at the end, and pages on only once it arrived', async () => {
+    const { pager, server, shownIds } = pagerOver(26);
+    pager.endReached();
+    await server.at(0).answer();
+    pager.refresh();
+    await server.at(1).fail();
+    expect(shownIds()).toHaveLength(10);
+    pager.endReached();
+    expect(server.pages()).toEqual([1, 1, 1]);
+    await server.at(2).answer();
+    pager.endReached();
+    expect(server.pages()).toEqual([1, 1, 1, 2]);
+    await server.at(3).answer();
+    expect(shownIds()).toHaveLength(20);
   });
 
   it('counts a fetch that throws, or delivers no outcome, as a failed page', async () => {

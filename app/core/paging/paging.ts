@@ -9,9 +9,11 @@
 //   one is, nor once the last page is shown;
 // - whether a page is left comes from the reply's `currPage` and `totalPage`;
 //   a reply without a readable `totalPage` is the last page when it is short;
-// - a failed page changes nothing but the loading flag, so the next end of the
-//   list asks it again (after `retryPauseMs`, so that a list held at its end
-//   does not ask on every scroll event);
+// - a page is asked only after the one before it arrived in the same load: a
+//   failed page changes nothing but the loading flag, so the next end of the
+//   list asks it again (page 1 after a failed refresh, whose rows belong to
+//   the load before it), after `retryPauseMs` so that a list held at its end
+//   does not ask on every scroll event; a retry asks it again at once;
 // - a refresh asks page 1 at once, even while another page is on its way, and
 //   keeps the rows until page 1 arrives; a reset clears them first (new
 //   parameters, such as another period); replies asked before either are
@@ -80,6 +82,10 @@ export interface PagingState<Row, S = never> {
   generation: number;
   /** When a page last failed, for the retry pause; null once a page arrives. */
   failedAt: number | null;
+  /** The page that failed last, for a retry; null once a page arrives or page 1 is asked again. */
+  failedPage: number | null;
+  /** Why that page failed, as its fetch told (undefined without a failure). */
+  failure: unknown;
 }
 
 export type PagingEvent<S = never> =
@@ -87,6 +93,8 @@ export type PagingEvent<S = never> =
   | { kind: 'end'; now: number }
   /** Page 1 again at once; the rows stay until it arrives. */
   | { kind: 'refresh' }
+  /** The page that failed, again at once (the user asked for it). */
+  | { kind: 'retry' }
   /** The rows cleared and page 1 again at once. */
   | { kind: 'reset' }
   /** The outcome of the request for `page` asked under `generation`. */
@@ -108,7 +116,14 @@ export function initialPaging<Row, S = never>(): PagingState<Row, S> {
     summary: undefined,
     generation: 0,
     failedAt: null,
+    failedPage: null,
+    failure: undefined,
   };
+}
+
+/** The last page asked failed and none is on its way. */
+export function hasFailed(state: PagingState<unknown, unknown>): boolean {
+  return state.loadingPage === null && state.failedPage !== null;
 }
 
 /** Every page is shown and none is on its way. */
@@ -140,6 +155,10 @@ export function readPage<Row>(data: unknown, asked: number, pageSize: number): R
   return { rows, page, more };
 }
 
+/** Page 1 asked again over rows already shown (a refresh) failed. */
+const refreshFailed = (state: PagingState<unknown, unknown>) =>
+  state.failedPage === 1 && state.page > 0;
+
 const asking = <Row, S>(state: PagingState<Row, S>, page: number, refreshing = false) => ({
   state: { ...state, loadingPage: page, refreshing },
   ask: page,
@@ -154,13 +173,35 @@ export function pagingStep<Row, S = never>(
   const unchanged = { state, ask: null };
   switch (event.kind) {
     case 'end': {
-      if (state.loadingPage !== null || !state.more) return unchanged;
+      if (state.loadingPage !== null) return unchanged;
       const pause = options.retryPauseMs ?? 0;
       if (state.failedAt !== null && event.now - state.failedAt < pause) return unchanged;
+      // Page 1 of a refresh never arrived: the pages shown belong to the load
+      // before it, so no page after them is asked; page 1 is asked again.
+      if (refreshFailed(state)) return pagingStep(state, { kind: 'refresh' }, options);
+      if (!state.more) return unchanged;
       return asking(state, state.page + 1);
     }
     case 'refresh':
-      return asking({ ...state, generation: state.generation + 1, failedAt: null }, 1, true);
+      return asking(
+        {
+          ...state,
+          generation: state.generation + 1,
+          failedAt: null,
+          failedPage: null,
+          failure: undefined,
+        },
+        1,
+        true,
+      );
+    case 'retry':
+      if (!hasFailed(state)) return unchanged;
+      // A failed refresh is asked as a refresh again: the rows shown stay until page 1 arrives.
+      if (refreshFailed(state)) return pagingStep(state, { kind: 'refresh' }, options);
+      return asking(
+        { ...state, failedAt: null, failedPage: null, failure: undefined },
+        state.page + 1,
+      );
     case 'reset':
       return asking(
         {
@@ -176,7 +217,10 @@ export function pagingStep<Row, S = never>(
       }
       const settled = { ...state, loadingPage: null, refreshing: false };
       const { result } = event;
-      if (!result.ok) return { state: { ...settled, failedAt: event.now }, ask: null };
+      if (!result.ok) {
+        const failed = { failedAt: event.now, failedPage: event.page, failure: result.reason };
+        return { state: { ...settled, ...failed }, ask: null };
+      }
       const read = readPage<Row>(result.data, event.page, options.pageSize);
       const replace = event.page === 1 || options.mode === 'replace';
       const next: PagingState<Row, S> = {
@@ -186,6 +230,8 @@ export function pagingStep<Row, S = never>(
         more: read.more,
         summary: result.summary,
         failedAt: null,
+        failedPage: null,
+        failure: undefined,
       };
       return next.more && next.page < (options.leadPages ?? 1)
         ? asking(next, next.page + 1)
@@ -226,6 +272,11 @@ export class Pager<Row, P = void, S = never> {
   /** Page 1 again at once; the rows stay until it arrives. */
   refresh(): void {
     this.dispatch({ kind: 'refresh' });
+  }
+
+  /** The page that failed, again at once. */
+  retry(): void {
+    this.dispatch({ kind: 'retry' });
   }
 
   /** The rows cleared and page 1 again, with new parameters when given. */

@@ -120,6 +120,24 @@ describe('usePaging', () => {
     expect(server.pages()).toEqual(['a1', 'a2', 'a2']);
   });
 
+  it('flags a failed page until a retry, which asks it again at once despite the pause', async () => {
+    const server = fakeServer(25);
+    const { result } = await mount(server, { retryPauseMs: 60_000, now: () => 0 });
+    await server.at(0).answer();
+    expect(result.current.failed).toBe(false);
+    await act(async () => result.current.onEndReached());
+    await server.at(1).fail();
+    expect(result.current).toMatchObject({ failed: true, loading: false });
+    await act(async () => result.current.onEndReached());
+    expect(server.pages()).toEqual(['a1', 'a2']);
+    await act(async () => result.current.retry());
+    expect(result.current).toMatchObject({ failed: false, loadingMore: true });
+    await server.at(2).answer();
+    expect(server.pages()).toEqual(['a1', 'a2', 'a2']);
+    expect(result.current.rows).toHaveLength(20);
+    expect(result.current.failed).toBe(false);
+  });
+
   it('waits the retry pause on its clock before asking a failed page again', async () => {
     const server = fakeServer(25);
     const clock = { now: 100 };

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
+  hasFailed,
   initialPaging,
   isAtEnd,
   Pager,
@@ -38,6 +39,10 @@ export interface Paging<Row, P = void, S = never> {
   refreshing: boolean;
   /** Every page is shown and none is on its way. */
   atEnd: boolean;
+  /** The last page asked failed and none is on its way: the list shows its failure with a retry. */
+  failed: boolean;
+  /** Why the failed page failed, as the fetch told; undefined without a failure. */
+  failure: unknown;
   /** What the screen took from the last page shown beside its rows. */
   summary: S | undefined;
   /** For the list's `onEndReached`: the next page, if one is left and none is on its way. */
@@ -48,6 +53,8 @@ export interface Paging<Row, P = void, S = never> {
   refresh: () => void;
   /** The rows cleared and page 1 again, with new parameters when given. */
   reset: (params?: P) => void;
+  /** The page that failed, again at once (a retry button). */
+  retry: () => void;
 }
 
 /**
@@ -92,6 +99,7 @@ export function usePaging<Row, P = void, S = never>(
   const onEndReached = useCallback(() => pager.current?.endReached(), []);
   const refresh = useCallback(() => pager.current?.refresh(), []);
   const reset = useCallback((params?: P) => pager.current?.reset(params), []);
+  const retry = useCallback(() => pager.current?.retry(), []);
 
   return {
     rows: state.rows,
@@ -99,10 +107,13 @@ export function usePaging<Row, P = void, S = never>(
     loadingMore: state.loadingPage !== null && state.loadingPage > 1,
     refreshing: state.refreshing,
     atEnd: isAtEnd(state),
+    failed: hasFailed(state),
+    failure: hasFailed(state) ? state.failure : undefined,
     summary: state.summary,
     onEndReached,
     onEndReachedThreshold: options.endThreshold ?? END_THRESHOLD,
     refresh,
     reset,
+    retry,
   };
 }

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 
 import { log } from '../logger';
+import { newestLoads } from './newestLoads';
 
 export interface Remote<T> {
   /** The answer of the newest load that answered something; none until one does. */
@@ -32,37 +33,36 @@ export function useRemote<T>(load: () => Promise<T>, deps: DependencyList): Remo
     loading: true,
   });
   const latest = useRef(load);
-  // The number of the newest load; a load's answer counts only while it is the newest.
-  const loads = useRef({ newest: 0 });
+  // A load's answer counts only while it is the newest.
+  const [loads] = useState(newestLoads);
 
   useEffect(() => {
     latest.current = load;
   });
 
-  const start = useCallback((run: () => Promise<T>) => {
-    const counter = loads.current;
-    const mine = ++counter.newest;
-    setState((s) => (s.loading ? s : { ...s, loading: true }));
-    return run().then(
-      (value) => {
-        if (counter.newest !== mine) return;
-        setState((s) => ({ value: value === undefined ? s.value : value, loading: false }));
-      },
-      (error: unknown) => {
-        log.debug('A screen load failed', error);
-        if (counter.newest === mine) setState((s) => ({ ...s, loading: false }));
-      },
-    );
-  }, []);
+  const start = useCallback(
+    (run: () => Promise<T>) => {
+      const isNewest = loads.begin();
+      setState((s) => (s.loading ? s : { ...s, loading: true }));
+      return run().then(
+        (value) => {
+          if (!isNewest()) return;
+          setState((s) => ({ value: value === undefined ? s.value : value, loading: false }));
+        },
+        (error: unknown) => {
+          log.debug('A screen load failed', error);
+          if (isNewest()) setState((s) => ({ ...s, loading: false }));
+        },
+      );
+    },
+    [loads],
+  );
 
   useEffect(() => {
-    const counter = loads.current;
     // Loading is shown from the moment the request starts.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void start(load);
-    return () => {
-      counter.newest++;
-    };
+    return () => loads.dropAll();
     // The caller's deps decide when `load` runs again; lint checks them at the call.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);

@@ -3,17 +3,35 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 
 import { px } from '../scale';
 import { colors, fontSizes, spacing } from '../theme/theme';
+import { RetryLine } from './RetryLine';
 
 const emptyPicture = require('../../resource/comment_empty.png');
 
-/** The empty state of a list. The message is taken once, when the view is created. */
-export function EmptyView({ text }: { text?: string }) {
+/**
+ * The empty state of a list. The message is taken once, when the view is
+ * created. With `failed` and `onRetry` it is the state of a list whose load
+ * failed instead: the failure and a retry button in place of the message.
+ */
+export function EmptyView({
+  text,
+  failed = false,
+  onRetry,
+}: {
+  text?: string;
+  failed?: boolean;
+  onRetry?: () => void;
+}) {
   const [message] = useState(text ?? '');
   const { height } = useWindowDimensions();
+  const failure = failed && onRetry;
   return (
-    <View style={[styles.column, { height }]}>
+    <View style={[styles.column, { height }]} testID={failure ? 'empty-view-failed' : 'empty-view'}>
       <Image source={emptyPicture} style={styles.picture} resizeMode="contain" />
-      <Text style={styles.message}>{message}～</Text>
+      {failure ? (
+        <RetryLine onRetry={onRetry} style={styles.retry} />
+      ) : (
+        <Text style={styles.message}>{message}～</Text>
+      )}
     </View>
   );
 }
@@ -21,6 +39,7 @@ export function EmptyView({ text }: { text?: string }) {
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   picture: { width: px(120), height: px(120), marginTop: px(130) },
+  retry: { marginTop: px(spacing.inset) },
   message: {
     marginTop: px(spacing.inset),
     fontSize: px(fontSizes.large),

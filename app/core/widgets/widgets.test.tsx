@@ -3,11 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { setLocale } from '../i18n/Translations';
 import { setLogSink } from '../logger';
 import { colors } from '../theme/theme';
 import { AlertHost } from './AlertHost';
 import { showAlert } from './alert';
 import { EmptyView } from './EmptyView';
+import { LoadingFooter } from './LoadingFooter';
 import { TabLabel } from './TabLabel';
 import { TitleBar, type TitleBarProps } from './TitleBar';
 
@@ -105,6 +107,34 @@ describe('EmptyView', () => {
     expect(screen.getByText('暂无数据～')).toBeTruthy();
     await screen.rerender(<EmptyView text="别的" />);
     expect(screen.getByText('暂无数据～')).toBeTruthy();
+  });
+
+  it('shows a failed load instead of the message, with a retry button, in both languages', async () => {
+    const onRetry = jest.fn();
+    await render(<EmptyView text="暂无数据" failed onRetry={onRetry} />);
+    expect(screen.queryByText('暂无数据～')).toBeNull();
+    expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    await act(async () => setLocale('en'));
+    expect(screen.getByText('Loading failed, please try again')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    await act(async () => setLocale('zh'));
+  });
+});
+
+describe('LoadingFooter', () => {
+  it('shows the indicator while loading, nothing after, and a failed page with a retry', async () => {
+    const onRetry = jest.fn();
+    await render(<LoadingFooter loading onRetry={onRetry} />);
+    expect(screen.getByTestId('loading-footer')).toBeTruthy();
+    await screen.rerender(<LoadingFooter loading={false} onRetry={onRetry} />);
+    expect(screen.toJSON()).toBeNull();
+    await screen.rerender(<LoadingFooter loading={false} failed onRetry={onRetry} />);
+    expect(screen.queryByTestId('loading-footer')).toBeNull();
+    expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });
 

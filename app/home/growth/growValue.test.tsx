@@ -63,6 +63,25 @@ it('draws the figures grouped, one bar per category and the rules', async () => 
   expect(screen.getByText('按成长值总额排列')).toBeTruthy();
 });
 
+it('shows a figure the server sends as 1e999 as 0, in the figures and on the categories', async () => {
+  // JSON reads 1e999 as Infinity.
+  fetchSummary.mockResolvedValue(
+    JSON.parse(
+      '{"code":0,"msg":"","data":{"totalGrowthValue":1e999,"growthValueNational":12,' +
+        '"growthValueRegional":-1e999,"growthValueOutLineList":[{"title":"销售","growthValue":1e999},' +
+        '{"title":"服务","growthValue":"1e999"},{"title":"培训","growthValue":35}]}}',
+    ),
+  );
+  await openGrowth();
+  expect(await screen.findByTestId('grow-value-category-2')).toHaveTextContent('35培训');
+  expect(screen.getByTestId('grow-value-total')).toHaveTextContent('0');
+  expect(screen.getByTestId('grow-value-regional')).toHaveTextContent('0');
+  expect(screen.getByTestId('grow-value-category-0')).toHaveTextContent('0销售');
+  expect(screen.getByTestId('grow-value-category-1')).toHaveTextContent('0服务');
+  expect(screen.queryByText(/Infinity|1e999/)).toBeNull();
+  expect([barHeight(0), barHeight(1), barHeight(2)]).toEqual(['5%', '5%', '40%']);
+});
+
 it('shows 0 everywhere, no bars and no rules when the reply has no data', async () => {
   fetchSummary.mockResolvedValue({ code: 0, msg: '' });
   await openGrowth();

@@ -12,7 +12,14 @@ import { Tappable } from '../../core/widgets/Tappable';
 import { useRemote } from '../../core/screen/useRemote';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { getFormattedValue, type GrowthCategory } from './GrowthApi';
-import { barPercent, gradientOf, shortTitle, summaryView, type SummaryView } from './growthRows';
+import {
+  barPercent,
+  categoryValueText,
+  gradientOf,
+  shortTitle,
+  summaryView,
+  type SummaryView,
+} from './growthRows';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'growValue'>;
 
@@ -23,7 +30,7 @@ function CategoryColumn({ category, index }: { category: GrowthCategory; index: 
   const [from, to] = gradientOf(index);
   return (
     <View style={styles.column} testID={`grow-value-category-${index}`}>
-      <Text style={styles.columnValue}>{String(category.growthValue ?? 0)}</Text>
+      <Text style={styles.columnValue}>{categoryValueText(category.growthValue)}</Text>
       <View style={styles.track}>
         <LinearGradient
           testID={`grow-value-bar-${index}`}

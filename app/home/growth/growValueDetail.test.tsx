@@ -90,22 +90,30 @@ it('opens the picker with year and quarter only, and lists the period chosen the
 
   expect(await screen.findByText(`${Y - 1}年第1季度`)).toBeTruthy();
   expect(await screen.findByText('- 25')).toBeTruthy();
-  expect(screen.getByText(`${Y - 1}-02-09 01:05:09`)).toBeTruthy();
+  expect(screen.getByText(`${Y - 1}-02-09 13:05:09`)).toBeTruthy();
   expect(screen.getByText('+ 1030')).toBeTruthy();
   expect(screen.getByText('合计 1,005')).toBeTruthy();
   expect(screen.queryByText('暂无数据～')).toBeNull();
   expect(fetchHistory).toHaveBeenLastCalledWith(1, 10, `${Y - 1}-01-01`, `${Y - 1}-03-31`);
 });
 
-it('keeps its year when the picker hands back a year of "all"', async () => {
+it('offers concrete years only, and its head names the period asked', async () => {
   await openHistory();
   await screen.findByText('暂无数据～');
-  await fireEvent.press(screen.getByTestId('growth-period'));
-  await fireEvent.press(await screen.findByTestId('picker-year-all'));
-  await fireEvent.press(screen.getByTestId('picker-season-2'));
+  await fireEvent.press(screen.getByRole('button', { name: `${Y}年全年` }));
+  expect(await screen.findByTestId('picker-year')).toBeTruthy();
+  expect(screen.queryByTestId('picker-year-all')).toBeNull();
+  expect(screen.getByTestId('picker-season-all')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: `${START_YEAR - 2}年` }));
+  await fireEvent.press(screen.getByRole('button', { name: '第2季度' }));
   await fireEvent.press(screen.getByText('保存'));
-  expect(await screen.findByText(`${Y}年第2季度`)).toBeTruthy();
-  expect(fetchHistory).toHaveBeenLastCalledWith(1, 10, `${Y}-04-01`, `${Y}-06-30`);
+  expect(await screen.findByRole('button', { name: `${START_YEAR - 2}年第2季度` })).toBeTruthy();
+  expect(fetchHistory).toHaveBeenLastCalledWith(
+    1,
+    10,
+    `${START_YEAR - 2}-04-01`,
+    `${START_YEAR - 2}-06-30`,
+  );
 });
 
 it('stays as it was, without a crash, when the history request fails', async () => {

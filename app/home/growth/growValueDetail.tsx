@@ -73,6 +73,9 @@ export function GrowValueDetail({ navigation }: Props) {
       year: periodNow.current.year,
       season: periodNow.current.season,
       pickers: ['year', 'season'],
+      // One date range per request: a year of "all" with a quarter names no single
+      // range, so the year head offers concrete years only; the quarter's "all" is the whole year.
+      withoutAll: ['year'],
       onSave: (picked: PeriodSelection) => {
         const next = periodFromSelection(periodNow.current, picked);
         periodNow.current = next;

@@ -51,9 +51,9 @@ function concreteYear(value: unknown): number | undefined {
 }
 
 /**
- * The period after the picker's choice. The history needs a concrete year, so a
- * year of "all" (or anything but a four-digit year) keeps the year shown; a
- * quarter other than 1 to 4 means the whole year.
+ * The period after the picker's choice. The history needs a concrete year (its
+ * picker offers no "all" year), so anything but a four-digit year keeps the
+ * year shown; a quarter other than 1 to 4 means the whole year.
  */
 export function periodFromSelection(
   current: GrowthPeriod,

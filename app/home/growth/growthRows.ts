@@ -2,7 +2,7 @@
 // categories and rules (empty figures when the server sent none), the bars'
 // heights and colours, and the rows of the history.
 
-import { isRecord } from '../../core/fieldReads';
+import { figureText, isRecord, numberOf } from '../../core/fieldReads';
 import { colors } from '../../core/theme/theme';
 import type { GrowthCategory, GrowthChange, GrowthRule, GrowthSummary } from './GrowthApi';
 
@@ -32,8 +32,12 @@ export function summaryView(data: GrowthSummary | null | undefined | unknown): S
 
 /** A category bar's height in percent: the value plus 5, at most 100, so 0 still shows a stub. */
 export function barPercent(value: unknown): number {
-  const n = typeof value === 'number' && Number.isFinite(value) ? value : 0;
-  return Math.max(0, Math.min(n + 5, 100));
+  return Math.max(0, Math.min(numberOf(value, 0) + 5, 100));
+}
+
+/** A category's value over its bar, not grouped; none, or one beyond any number, shows 0. */
+export function categoryValueText(value: unknown): string {
+  return figureText(value, '0');
 }
 
 /** A title of more than six characters shows its first six and "...". */
@@ -57,8 +61,9 @@ export function gradientOf(index: number): readonly [string, string] {
 
 /** A history row's change: "+ 30", "- 25", otherwise "0". */
 export function changeText(value: unknown): string {
-  if (typeof value !== 'number' || !Number.isFinite(value) || value === 0) return '0';
-  return value > 0 ? `+ ${value}` : `- ${Math.abs(value)}`;
+  const n = numberOf(value, 0);
+  if (n === 0) return '0';
+  return n > 0 ? `+ ${n}` : `- ${Math.abs(n)}`;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -101,16 +106,15 @@ function partsOf(time: unknown): TimeParts | undefined {
 }
 
 /**
- * "YYYY-MM-DD hh:mm:ss" with the hour on the 12-hour clock (01 to 12) and no
- * AM/PM mark: 13:05:09 shows as 01:05:09, 00:30:00 as 12:30:00. No time gives "".
+ * "YYYY-MM-DD HH:mm:ss" on the 24-hour clock (00 to 23), since no AM/PM mark
+ * is shown: 13:05:09 stays 13:05:09, half past midnight is 00:30:00. No time gives "".
  */
 export function changeTime(time: unknown): string {
   const p = partsOf(time);
   if (!p) return '';
-  const hour12 = p.hour % 12 === 0 ? 12 : p.hour % 12;
   return (
     `${String(p.year).padStart(4, '0')}-${pad(p.month)}-${pad(p.day)} ` +
-    `${pad(hour12)}:${pad(p.minute)}:${pad(p.second)}`
+    `${pad(p.hour)}:${pad(p.minute)}:${pad(p.second)}`
   );
 }
 

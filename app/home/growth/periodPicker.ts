@@ -52,11 +52,23 @@ export function monthChoices(season: PeriodValue): PeriodChoice[] {
   return [allChoice(), ...monthsOfSeason(season).map((m) => ({ value: m, label: `${m}月` }))];
 }
 
-/** The choices of one head, given the state (the months follow the chosen quarter). */
-export function choicesOf(head: PickerHead, state: PeriodSelection): PeriodChoice[] {
+function headChoices(head: PickerHead, state: PeriodSelection): PeriodChoice[] {
   if (head === 'year') return yearChoices();
   if (head === 'season') return seasonChoices();
   return monthChoices(state.season);
+}
+
+/**
+ * The choices of one head, given the state (the months follow the chosen
+ * quarter); a head that the caller names in `withoutAll` offers no "all".
+ */
+export function choicesOf(
+  head: PickerHead,
+  state: PeriodSelection,
+  withoutAll: readonly string[] = [],
+): PeriodChoice[] {
+  const choices = headChoices(head, state);
+  return withoutAll.includes(head) ? choices.filter((c) => c.value !== ALL) : choices;
 }
 
 /** Whether a choice is the one in the state; a numeric text matches its number. */
@@ -69,6 +81,8 @@ export interface PickerParams {
   season?: PeriodValue;
   month?: PeriodValue;
   pickers?: readonly string[];
+  /** The heads that offer no "all" (a caller that needs a concrete value there). */
+  withoutAll?: readonly string[];
 }
 
 /** The starting record: the caller's values, or this year, "all" and "all". */

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setLogSink } from '../../core/logger';
@@ -77,6 +77,17 @@ describe('timePickerV2 heads', () => {
     await tap(`picker-year-${START_YEAR - 3}`);
     await save();
     expect(onSave).toHaveBeenCalledWith({ year: START_YEAR - 3, season: 1, month: 11 });
+  });
+
+  it('leaves "all" out of the heads the caller names, and only there', async () => {
+    await openPicker({ pickers: ['year', 'season'], withoutAll: ['year'] });
+    const yearChoices = within(screen.getByTestId('picker-year')).getAllByRole('button');
+    expect(yearChoices.map((choice) => choice.props.accessibilityLabel)).toEqual(
+      [0, 1, 2, 3].map((back) => `${START_YEAR - back}年`),
+    );
+    expect(
+      within(screen.getByTestId('picker-season')).getByRole('button', { name: '全部' }),
+    ).toBeTruthy();
   });
 
   it('keeps a starting year outside the list until the user picks a year', async () => {

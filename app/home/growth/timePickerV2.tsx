@@ -54,7 +54,7 @@ function PickerColumn(props: {
   );
 }
 
-/** The period picker: year, quarter and month heads, each with an "all" choice. */
+/** The period picker: year, quarter and month heads, each with an "all" choice unless the caller leaves it out. */
 export function TimePickerV2({ navigation, route }: Props) {
   useLocale();
   const params = route.params;
@@ -99,7 +99,7 @@ export function TimePickerV2({ navigation, route }: Props) {
           <PickerColumn
             key={head}
             head={head}
-            choices={choicesOf(head, selection)}
+            choices={choicesOf(head, selection, params?.withoutAll)}
             value={selection[head]}
             onChoose={(value) => choose(head, value)}
           />

@@ -157,10 +157,27 @@ describe('the message centre', () => {
     expect(api.notification_list.mock.calls.map((call) => call[1])).toEqual([1, 2, 2, 2]);
   });
 
-  it('a failed first page leaves the empty view', async () => {
+  it('a failed first page shows the failure, not the empty box, and a retry loads the notices', async () => {
+    serveNotices(70);
     api.notification_list.mockResolvedValueOnce({ code: 500, msg: '服务繁忙', data: undefined });
     await openNotices();
-    expect(screen.getByTestId('empty-message-view')).toBeTruthy();
+    expect(screen.queryByTestId('empty-message-view')).toBeNull();
+    expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(screen.getByTestId('notices-list').props.data).toHaveLength(30);
+    expect(screen.queryByText('加载失败，请稍后重试')).toBeNull();
+    expect(api.notification_list.mock.calls.map((call) => call[1])).toEqual([1, 1]);
+  });
+
+  it('a later page that fails shows the failure at the foot of the list, with a retry', async () => {
+    serveNotices(70);
+    await openNotices();
+    api.notification_list.mockRejectedValueOnce(new Error('请求超时'));
+    await act(async () => screen.getByTestId('notices-list').props.onEndReached());
+    expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(screen.getByTestId('notices-list').props.data).toHaveLength(60);
+    expect(screen.queryByText('加载失败，请稍后重试')).toBeNull();
   });
 
   it('asks nothing without a stored token', async () => {

@@ -2,11 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { answered, call } from '../../core/api/call';
 import { t, useLocale } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import { px } from '../../core/scale';
 import { colors } from '../../core/theme/theme';
+import { EmptyView } from '../../core/widgets/EmptyView';
+import { LoadingFooter } from '../../core/widgets/LoadingFooter';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { showToast } from '../../core/widgets/toast';
 import { EmptyMessageView } from './EmptyMessageView';
@@ -15,17 +16,12 @@ import { NoticeDetailModal } from './NoticeDetailModal';
 import { noticeTexts, type Notice } from './noticeRecord';
 import { NOTICE_ROW_HEIGHT, NoticeRow } from './NoticeRow';
 import { LINK_REFUSED, noticeAction } from './noticeTargets';
-import { pageOfReply } from '../../core/paging/paging';
+import { fetchNotices, showsLoadFailure } from './noticesLoad';
 import { usePaging } from '../../core/paging/usePaging';
 
 const ROW_HEIGHT = px(NOTICE_ROW_HEIGHT);
 /** The notices operation asks pages of 30. */
 const NOTICE_PAGE_SIZE = 30;
-
-/** One page of the user's notices; a reply with any code but 0 is a failed page. */
-async function fetchNotices(page: number) {
-  return pageOfReply(answered(await call('notification_list', page)).reply);
-}
 
 /** Opens a link notice's address through the system; the refusal toast when it cannot. */
 function openLink(url: string): void {
@@ -44,6 +40,7 @@ export function Notices() {
     onError: (page, reason) => log.warn('Notices: the page did not load', page, reason),
   });
   const [detail, setDetail] = useState({ visible: false, title: '', content: '' });
+  const failed = showsLoadFailure(paging);
 
   const onPressNotice = useCallback(
     (notice: Notice) => {
@@ -80,7 +77,9 @@ export function Notices() {
   return (
     <View style={styles.screen} testID="notices-screen">
       <TitleBar title={t('me.Notices')} divider />
-      {paging.rows.length === 0 ? (
+      {paging.rows.length === 0 && failed ? (
+        <EmptyView failed onRetry={paging.retry} />
+      ) : paging.rows.length === 0 ? (
         <EmptyMessageView
           title={t('me.NoStatistic')}
           description_1={t('me.NoNotices')}
@@ -95,6 +94,9 @@ export function Notices() {
           getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
           onEndReached={paging.onEndReached}
           onEndReachedThreshold={paging.onEndReachedThreshold}
+          ListFooterComponent={
+            <LoadingFooter loading={false} failed={failed} onRetry={paging.retry} />
+          }
           initialNumToRender={12}
           maxToRenderPerBatch={12}
           windowSize={7}

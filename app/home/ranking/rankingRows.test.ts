@@ -80,6 +80,11 @@ describe('rankingRow fallbacks', () => {
     });
   });
 
+  it('draws a rank or value beyond any number as 0', () => {
+    const entry = JSON.parse('{"rank": 1e999, "growthValue": 1e999}');
+    expect(rankingRow(entry)).toMatchObject({ rank: '0', value: '0' });
+  });
+
   it('draws missing rank and value as empty rank and "0"', () => {
     const row = rankingRow({ account: { fullName: '王强', avatar: '' } });
     expect(row).toMatchObject({ rank: '', avatar: undefined, fullName: '王强', value: '0' });

@@ -1,7 +1,7 @@
 // How a ranking board is drawn: the tags and total of its head, and each row
 // (the user's own card included) with empty fields where the server sent none.
 
-import { isRecord, textOf } from '../../core/fieldReads';
+import { figureText, isRecord, textOf } from '../../core/fieldReads';
 import { colors } from '../../core/theme/theme';
 import {
   getFormattedValue,
@@ -76,7 +76,7 @@ export function rankingRow(entry: unknown): RankingRowView {
   const avatar =
     typeof account.avatar === 'string' && account.avatar !== '' ? account.avatar : undefined;
   return {
-    rank: textOf(e.rank),
+    rank: figureText(e.rank),
     avatar,
     fullName: textOf(account.fullName),
     dealerName: textOf(account.dealerName),

@@ -21,6 +21,9 @@ describe('getFormattedValue', () => {
     [1234.5678, '1,234.5,678'],
     ['第1234567名 / 共89000人', '第1,234,567名 / 共89,000人'],
     ['abc', 'abc'],
+    [JSON.parse('1e999'), '0'],
+    [-Infinity, '0'],
+    ['1e999', '0'],
   ])('%p gives %p', (value, text) => {
     expect(getFormattedValue(value)).toBe(text);
   });

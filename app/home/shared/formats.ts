@@ -1,5 +1,7 @@
 // Number grouping for the home figures and the version comparison.
 
+import { isEndlessFigure } from '../../core/fieldReads';
+
 const DIGIT_RUN = /\d+/g;
 
 function group(run: string): string {
@@ -8,14 +10,15 @@ function group(run: string): string {
 
 /**
  * A value as text with a "," before every group of three digits counted back
- * from the end of each run of digits. Absent, null, 0, false, the empty text
- * and values that are no figure at all (objects, NaN) give "0".
+ * from the end of each run of digits. Absent, null, 0, false, the empty text,
+ * values that are no figure at all (objects, NaN) and figures beyond any
+ * number (Infinity, "1e999") give "0".
  */
 export function getFormattedValue(value: unknown): string {
   if (value === undefined || value === null || value === 0 || value === false || value === '') {
     return '0';
   }
-  if (typeof value === 'number' && !Number.isFinite(value)) return '0';
+  if (isEndlessFigure(value) || Number.isNaN(value)) return '0';
   if (typeof value === 'object' || typeof value === 'function' || typeof value === 'symbol') {
     return '0';
   }

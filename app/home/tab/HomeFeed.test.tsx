@@ -74,6 +74,40 @@ describe('the campaign feed', () => {
     expect(screen.queryByText('暂无数据～')).toBeNull();
   });
 
+  it('a failed page shows the failure with a retry at the foot, which asks it again', async () => {
+    const page = (n: number) => ({
+      list: [{ id: n * 10, cnTitle: `第${n}页` }],
+      currPage: n,
+      totalPage: 2,
+    });
+    campaigns.mockResolvedValueOnce(page(1)).mockRejectedValueOnce(new Error('资讯加载失败'));
+    await showFeed();
+    expect(screen.getByText('第1页')).toBeTruthy();
+    expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
+    expect(screen.queryByText('没有更多了～')).toBeNull();
+    campaigns.mockResolvedValueOnce(page(2));
+    await fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(campaigns.mock.calls.map(([request]) => request.current)).toEqual([1, 2, 2]);
+    expect(screen.getByText('第2页')).toBeTruthy();
+    expect(screen.queryByText('加载失败，请稍后重试')).toBeNull();
+    expect(screen.getByText('没有更多了～')).toBeTruthy();
+  });
+
+  it('a failed first page shows the failure, not the empty feed, until a retry brings the cards', async () => {
+    campaigns.mockRejectedValueOnce(new Error('offline'));
+    await showFeed();
+    expect(screen.queryByText('暂无数据～')).toBeNull();
+    expect(screen.getAllByText('加载失败，请稍后重试')).toHaveLength(1);
+    campaigns.mockResolvedValueOnce({
+      list: [{ id: 1, cnTitle: '春季试驾节' }],
+      currPage: 1,
+      totalPage: 1,
+    });
+    await fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(screen.getByText('春季试驾节')).toBeTruthy();
+    expect(screen.queryByText('加载失败，请稍后重试')).toBeNull();
+  });
+
   it('a pull asks page 1 again and then calls the tab’s hook', async () => {
     campaigns.mockResolvedValue({ list: [{ id: 1, cnTitle: 'a' }], currPage: 1, totalPage: 1 });
     const onPull = await showFeed();

@@ -75,7 +75,7 @@ export function HomeFeed({
   );
 
   const columnWidth = (width - 2 * SIDE - GAP) / 2;
-  const { loading } = feed;
+  const { loading, failed } = feed;
   return (
     <TwoColumnList
       testID="home-feed"
@@ -83,14 +83,25 @@ export function HomeFeed({
       renderItem={(item) => <FeedCard item={item} width={columnWidth} onOpen={open} />}
       ListHeaderComponent={ListHeaderComponent}
       ListHeaderComponentStyle={ListHeaderComponentStyle}
-      ListEmptyComponent={loading ? null : <EmptyView text={EMPTY_FEED_TEXT} />}
+      ListEmptyComponent={
+        loading ? null : failed ? (
+          <EmptyView key="failed" failed onRetry={feed.retry} />
+        ) : (
+          <EmptyView key="empty" text={EMPTY_FEED_TEXT} />
+        )
+      }
       ListFooterComponent={
         feed.atEnd ? (
           <Text style={styles.noMore} testID="feed-no-more">
             {NO_MORE_TEXT}
           </Text>
         ) : (
-          <LoadingFooter loading={loading} />
+          // A failed first page shows its failure in place of the cards.
+          <LoadingFooter
+            loading={loading}
+            failed={failed && feed.rows.length > 0}
+            onRetry={feed.retry}
+          />
         )
       }
       refreshing={false}

@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { announceAccountChanged } from '../../core/accountEvents';
 import { setLogSink } from '../../core/logger';
 import {
   checkAppHasNewVersion,
@@ -163,6 +164,33 @@ describe('the home tab', () => {
     expect(textOf('growth-total')).toBe('0');
     expect(['growth-bar-0', 'growth-bar-1'].map(heightOf)).toEqual(['60%', '80%']);
     expect(screen.queryByTestId('home-tiles')).toBeNull();
+  });
+
+  it('a slow first load that answers after a pull leaves the pull’s newer data', async () => {
+    const answers: ((result: HomeDataResult) => void)[] = [];
+    mocked.home.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    await showTab();
+    const pull = () => screen.getByTestId('home-feed').props.refreshControl.props.onRefresh();
+    await act(async () => pull());
+    expect(answers).toHaveLength(2);
+    const fresh = {
+      ...FULL,
+      homeData: { ...FULL.homeData, dealerName: '上海新经销商', totalGrowthValue: 20000 },
+    };
+    await act(async () => answers[1]?.(fresh));
+    expect(textOf('home-dealer')).toBe('上海新经销商');
+    await act(async () => answers[0]?.(FULL));
+    expect(textOf('home-dealer')).toBe('上海新经销商');
+    expect(textOf('growth-total')).toBe('20,000');
+  });
+
+  it('loads again when the account changes, and shows the new photo', async () => {
+    await showTab();
+    const newPhoto = 'https://media.example/new.png';
+    mocked.home.mockResolvedValue({ ...FULL, homeData: { ...FULL.homeData, avatar: newPhoto } });
+    await act(async () => announceAccountChanged());
+    expect(mocked.home).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('home-avatar').props.source).toEqual({ uri: newPhoto });
   });
 
   it('opens the growth, ranking, points and scan screens with empty parameters', async () => {

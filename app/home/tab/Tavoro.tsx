@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { onAccountChanged } from '../../core/accountEvents';
 import { log } from '../../core/logger';
+import { newestLoads } from '../../core/screen/newestLoads';
 import { colors } from '../../core/theme/theme';
 import { FocusStatusBar } from '../../core/widgets/FocusStatusBar';
 import {
@@ -47,13 +49,15 @@ export function Tavoro() {
   const [accountData, setAccountData] = useState<Account | undefined>(undefined);
   const [enabledEntries, setEnabledEntries] = useState<readonly HomeEntry[]>([]);
   const [popup, setPopup] = useState<PopupSlot>(CLOSED_POPUP);
-  const mounted = useRef(true);
+  // A pull may start a load while an older one is on its way: the newest one's answer wins.
+  const [loads] = useState(newestLoads);
   const pointValues = useMemo(() => pointValuesOf(homeData), [homeData]);
 
   const load = useCallback(async () => {
+    const isNewest = loads.begin();
     try {
       const { homeData: summary, accountData: account, buttonData } = await getHomeData();
-      if (!mounted.current) return;
+      if (!isNewest()) return;
       setGrowValues((current) => nextGrowValues(current, summary.growthValueOutLineList));
       setEnabledEntries(enabledEntriesOf(buttonData));
       setHomeData(summary);
@@ -61,14 +65,14 @@ export function Tavoro() {
     } catch (error) {
       log.warn('Loading the home tab failed', error);
     }
-  }, []);
+  }, [loads]);
 
   useEffect(() => {
-    mounted.current = true;
+    let mounted = true;
     const stop = startPopupChecks(
       { checkAppHasNewVersion, getNotification },
       (next) => {
-        if (mounted.current) setPopup(next);
+        if (mounted) setPopup(next);
       },
       {
         between: () => void load(),
@@ -76,10 +80,14 @@ export function Tavoro() {
       },
     );
     return () => {
-      mounted.current = false;
+      mounted = false;
+      loads.dropAll();
       stop();
     };
-  }, [load]);
+  }, [load, loads]);
+
+  // The header shows the user's photo: a new one is there when the user comes back.
+  useEffect(() => onAccountChanged(() => void load()), [load]);
 
   const open = useCallback(
     (route: 'growValue' | 'Ranking' | 'Standing' | 'QrScanner') => navigation.navigate(route, {}),

@@ -69,6 +69,12 @@ describe('points bars', () => {
     ]);
   });
 
+  it('shows a figure beyond any number as 0, with the bar of 0 points', () => {
+    const endless = [JSON.parse('1e999'), '1e999', -Infinity];
+    expect(endless.map(pointText)).toEqual(['0', '0', '0']);
+    expect(endless.map(pointsBarPercent)).toEqual([10, 10, 10]);
+  });
+
   it('takes the three lines from the summary', () => {
     expect(pointValuesOf({ normalPoints: 1, specialPoints: 2, lockedPoints: 3 })).toEqual([
       { label: '普通可用', value: 1 },

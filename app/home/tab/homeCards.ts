@@ -1,6 +1,7 @@
 // What the growth and points cards draw: bar heights and widths, in percent,
 // from the server's figures (which may be missing, null or numeric texts).
 
+import { figureText, numberOf } from '../../core/fieldReads';
 import type { HomeSummary } from '../shared/homeTypes';
 
 /** Heights of the four growth bars before the first load. */
@@ -15,10 +16,7 @@ export interface PointLine {
 
 /** A figure as a number; anything that is no figure counts as 0. */
 export function figure(value: unknown): number {
-  if (typeof value !== 'number' && typeof value !== 'string') return 0;
-  if (typeof value === 'string' && value.trim() === '') return 0;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
+  return numberOf(value, 0);
 }
 
 const clamp = (n: number, low: number, high: number) => Math.min(high, Math.max(low, n));
@@ -59,7 +57,5 @@ export function pointValuesOf(summary: HomeSummary): PointLine[] {
 
 /** A points value as its bar shows it: as it comes, not grouped; nothing shows as 0. */
 export function pointText(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '0';
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  return '0';
+  return figureText(value, '0');
 }

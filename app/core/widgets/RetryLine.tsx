@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useOwnText } from '../i18n/ownTexts';
+import { px } from '../scale';
+import { colors, fontSizes, spacing } from '../theme/theme';
+import { Tappable } from './Tappable';
+
+/** A load that failed: the message and a button that asks again. */
+export function RetryLine({
+  onRetry,
+  style,
+  testID,
+}: {
+  onRetry: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const message = useOwnText('loadFailed');
+  const retry = useOwnText('retry');
+  return (
+    <View style={[styles.line, style]} testID={testID}>
+      <Text style={styles.message}>{message}</Text>
+      <Tappable
+        role="button"
+        label={retry}
+        style={styles.button}
+        onPress={onRetry}
+        testID="retry-button"
+      >
+        <Text style={styles.buttonText}>{retry}</Text>
+      </Tappable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { alignItems: 'center' },
+  message: {
+    fontSize: px(fontSizes.body),
+    lineHeight: px(20),
+    color: colors.textNeutral,
+    textAlign: 'center',
+  },
+  button: {
+    marginTop: px(spacing.md),
+    minWidth: px(96),
+    height: px(34),
+    paddingHorizontal: px(spacing.gutter),
+    borderRadius: px(17),
+    borderWidth: 1,
+    borderColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: px(fontSizes.body), color: colors.primary },
+});
