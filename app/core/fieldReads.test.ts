@@ -1,4 +1,4 @@
-import { isRecord, numberOf, textOf } from './fieldReads';
+import { isRecord, messageOf, numberOf, textOf } from './fieldReads';
 
 describe('reading reply fields', () => {
   it.each([
@@ -42,5 +42,21 @@ describe('reading reply fields', () => {
 
   it('falls back to 0 without a fallback', () => {
     expect(numberOf(undefined)).toBe(0);
+  });
+
+  it.each([
+    [{ msg: '库存不足' }, '库存不足'],
+    [{ msg: ' 稍后再试 ' }, ' 稍后再试 '],
+    [{ msg: '' }, undefined],
+    [{ msg: '  ' }, undefined],
+    [{ msg: 500 }, undefined],
+    [{ msg: { text: 'x' } }, undefined],
+    [{ msg: ['x'] }, undefined],
+    [{ msg: null }, undefined],
+    [{}, undefined],
+    [null, undefined],
+    ['msg', undefined],
+  ])('messageOf(%p) is %p', (reply, message) => {
+    expect(messageOf(reply)).toBe(message);
   });
 });
