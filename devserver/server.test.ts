@@ -121,14 +121,23 @@ describe('sign-in', () => {
     expect(check.json.code).toBe(403);
   });
 
-  it('locks the account on the fifth wrong password in a row', async () => {
-    const stillCanLogin: boolean[] = [];
+  /** What the stand-in answers to the first, second… fifth wrong password in a row. */
+  const WRONG_PASSWORD_ANSWERS = [
+    { code: 401, msg: LOGIN_MSG.WRONG_PASSWORD, data: null },
+    { code: 401, msg: LOGIN_MSG.WRONG_PASSWORD, data: null },
+    { code: 401, msg: LOGIN_MSG.WRONG_PASSWORD, data: null },
+    { code: 401, msg: LOGIN_MSG.WRONG_PASSWORD, data: { stillCanLogin: true } },
+    { code: 401, msg: LOGIN_MSG.NOW_LOCKED, data: { stillCanLogin: false } },
+  ];
+
+  it('counts wrong passwords from the first: one warning before the fifth locks the account', async () => {
+    const answers: unknown[] = [];
     for (let i = 0; i < 5; i++) {
-      const answer = await login({ mobileNumber: DEMO.staff.mobileNumber, password: 'wrong' });
-      expect(answer.json.code).toBe(401);
-      stillCanLogin.push(answer.json.data.stillCanLogin);
+      answers.push(
+        (await login({ mobileNumber: DEMO.staff.mobileNumber, password: 'wrong' })).json,
+      );
     }
-    expect(stillCanLogin).toEqual([true, true, true, true, false]);
+    expect(answers).toEqual(WRONG_PASSWORD_ANSWERS);
     const right = await login({ mobileNumber: DEMO.staff.mobileNumber, password: DEMO_PASSWORD });
     expect(right.json).toMatchObject({ code: 401, data: { stillCanLogin: false } });
   });
@@ -138,17 +147,22 @@ describe('sign-in', () => {
       await login({ mobileNumber: DEMO.staff.mobileNumber, password: 'wrong' });
     await signIn(server, DEMO.staff.mobileNumber, DEMO_PASSWORD);
     const wrong = await login({ mobileNumber: DEMO.staff.mobileNumber, password: 'wrong' });
-    expect(wrong.json.data.stillCanLogin).toBe(true);
+    expect(wrong.json).toEqual(WRONG_PASSWORD_ANSWERS[0]);
   });
 
-  it('refuses the locked account whatever the password, and an unknown number like a wrong password', async () => {
+  it('refuses the locked account whatever the password, and an unknown number like wrong passwords', async () => {
     const locked = await login({ mobileNumber: DEMO.locked.mobileNumber, password: DEMO_PASSWORD });
     expect(locked.json).toMatchObject({ code: 401, data: { stillCanLogin: false } });
-    const unknown = await login({ mobileNumber: '13999999999', password: DEMO_PASSWORD });
-    expect(unknown.json).toMatchObject({
+    const answers: unknown[] = [];
+    for (let i = 0; i < 5; i++) {
+      answers.push((await login({ mobileNumber: '13999999999', password: DEMO_PASSWORD })).json);
+    }
+    expect(answers).toEqual(WRONG_PASSWORD_ANSWERS);
+    const sixth = await login({ mobileNumber: '13999999999', password: DEMO_PASSWORD });
+    expect(sixth.json).toEqual({
       code: 401,
-      msg: LOGIN_MSG.WRONG_PASSWORD,
-      data: { stillCanLogin: true },
+      msg: LOGIN_MSG.LOCKED,
+      data: { stillCanLogin: false },
     });
   });
 

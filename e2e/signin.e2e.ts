@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { DEMO, DEMO_PASSWORD } from '../devserver';
 import { APP_CONFIG } from '../devserver/fixtures/systemConfig';
 import { harnessForFile } from './fileHarness';
-import { shownAlert } from './harness';
+import { shownAlert, until } from './harness';
 import { signedInStorage, storedRecords, storedRecordsOf } from './session';
 
 const harness = harnessForFile({ staticDir: process.env.E2E_STATIC_DIR, resetEachTest: true });
@@ -18,6 +18,7 @@ const STAFF = DEMO.staff.mobileNumber;
 const START_TIMEOUT = 20_000;
 
 const TEXT = {
+  wrongPassword: '手机号或密码错误',
   stillAllowed: '您今日已连续4次输入错误密码，如果再一次输入错误，账号将被锁定。',
   locked: '您已连续5次输入错误密码，账号已被锁定。',
   threeMonths: '您账号的密码超过三个月未重置,已失效,请使用忘记密码功能,重新设置密码',
@@ -169,20 +170,26 @@ test('SMS-code sign-in with the count-down', async () => {
   });
 });
 
-test('wrong passwords: the still-allowed alert, then the locked one', async () => {
+test('wrong passwords: the first ones only say so, the fourth warns, the fifth locks', async () => {
   await harness.journey('signin-wrong-password', async ({ page, screenshot }) => {
     await skipToLogin(page);
     for (let attempt = 1; attempt <= 5; attempt++) {
       // Each 401 returns to a fresh login screen, so the fields are typed again.
       await typeSignIn(page, STAFF, 'wrong-' + attempt);
       await page.getByTestId('login-submit').click();
-      if (attempt === 1) {
-        await page.getByTestId('alert').waitFor();
-        await page.waitForTimeout(400); // the alert fades in
+      if (attempt < 4) {
+        await until(() => signInRequests().length === attempt, `sign-in ${attempt} answered`);
+        await page.getByTestId('toast').getByText(TEXT.wrongPassword).waitFor();
+        await page.getByTestId('login-submit').waitFor();
+        assert.equal(await page.getByTestId('alert').count(), 0, `attempt ${attempt}: no alert`);
+        continue;
+      }
+      if (attempt === 4) {
+        await shownAlert(page);
         await screenshot('signin-wrong-password-alert');
       }
       const text = await closeAlert(page);
-      if (attempt < 5) assert.ok(text.includes(TEXT.stillAllowed), `attempt ${attempt}: ${text}`);
+      if (attempt === 4) assert.ok(text.includes(TEXT.stillAllowed), `attempt ${attempt}: ${text}`);
       else assert.ok(text.includes(TEXT.locked), `attempt ${attempt}: ${text}`);
     }
     // Now even the right password gets the locked alert.

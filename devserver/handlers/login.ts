@@ -1,6 +1,6 @@
 // Sign-in by password or SMS code, the token check, the sign-in SMS code and sign-out.
 
-import { CODE, fail, MSG, ok } from '../reply';
+import { CODE, fail, MSG, ok, type Reply } from '../reply';
 import { MAX_WRONG_PASSWORDS } from '../state';
 import { MOBILE } from './smsCodes';
 import { signedIn, type HandlerContext, type HandlerTable } from './types';
@@ -20,22 +20,39 @@ interface SignInBody {
   securityCode?: string;
 }
 
+/**
+ * The answer to the nth wrong password in a row (counted from 1): the first
+ * ones only say so; the one before the lock adds `stillCanLogin` true (the app
+ * then warns that one more locks the account); the last locks it.
+ */
+export function wrongPasswordReply(attempt: number): Reply {
+  if (attempt >= MAX_WRONG_PASSWORDS) {
+    return fail(CODE.SESSION, LOGIN_MSG.NOW_LOCKED, { stillCanLogin: false });
+  }
+  if (attempt === MAX_WRONG_PASSWORDS - 1) {
+    return fail(CODE.SESSION, LOGIN_MSG.WRONG_PASSWORD, { stillCanLogin: true });
+  }
+  return fail(CODE.SESSION, LOGIN_MSG.WRONG_PASSWORD);
+}
+
 function signIn(ctx: HandlerContext) {
   const { state } = ctx;
   const body = ctx.json as SignInBody;
   const account = state.accountByMobile(body.mobileNumber);
 
   if (body.password !== undefined) {
-    // An unknown number gets the same answer as a wrong password.
-    if (!account) return fail(CODE.SESSION, LOGIN_MSG.WRONG_PASSWORD, { stillCanLogin: true });
+    // An unknown number gets the same answers as wrong passwords, counted the same way.
+    if (!account) {
+      const attempt = state.countUnknownSignIn(body.mobileNumber);
+      if (attempt > MAX_WRONG_PASSWORDS)
+        return fail(CODE.SESSION, LOGIN_MSG.LOCKED, { stillCanLogin: false });
+      return wrongPasswordReply(attempt);
+    }
     if (account.locked) return fail(CODE.SESSION, LOGIN_MSG.LOCKED, { stillCanLogin: false });
     if (!state.passwordMatches(account, body.password)) {
       account.failedLogins += 1;
-      if (account.failedLogins >= MAX_WRONG_PASSWORDS) {
-        account.locked = true;
-        return fail(CODE.SESSION, LOGIN_MSG.NOW_LOCKED, { stillCanLogin: false });
-      }
-      return fail(CODE.SESSION, LOGIN_MSG.WRONG_PASSWORD, { stillCanLogin: true });
+      if (account.failedLogins >= MAX_WRONG_PASSWORDS) account.locked = true;
+      return wrongPasswordReply(account.failedLogins);
     }
   } else {
     if (!state.takeSms(body.mobileNumber, 'login', body.securityCode ?? '')) {
