@@ -78,6 +78,10 @@ test('first start: guide pages, Start, password sign-in to Main, and a reload re
     await page.getByText('立即开启').first().waitFor();
     await screenshot('signin-login-zh');
 
+    // The browser keeps no password: the switch says it remembers the phone number.
+    const remember = page.getByRole('checkbox', { name: '记住手机号' });
+    assert.equal(await remember.getAttribute('aria-checked'), 'true');
+    assert.equal(await page.getByText('记住密码').count(), 0);
     await typeSignIn(page, STAFF, DEMO_PASSWORD);
     await page.getByTestId('login-submit').click();
     await waitForMain(page);
@@ -331,6 +335,7 @@ test('the language link switches the login screen, and the next start keeps it',
     await page.getByTestId('alert-button-1').click();
     await page.getByText('中文版').waitFor();
     await page.getByText('Security Code Login').waitFor();
+    await page.getByRole('checkbox', { name: 'Remember phone number' }).waitFor();
     assert.equal(await page.getByTestId('login-phone').getAttribute('placeholder'), 'Phone Number');
     assert.equal(
       await page.getByTestId('login-phone').inputValue(),

@@ -18,6 +18,8 @@ export const ownTexts = {
     zh: '无法使用相机，请在系统设置中允许本应用使用相机后再试。',
     en: 'The camera cannot be used. Please allow this app to use the camera in the system settings and try again.',
   },
+  // The login screen's remember switch where no password can be kept (the browser).
+  rememberPhoneNumber: { zh: '记住手机号', en: 'Remember phone number' },
   // Names of the controls that show only a picture.
   back: { zh: '返回', en: 'Back' },
   close: { zh: '关闭', en: 'Close' },
