@@ -205,8 +205,18 @@ test('language to English and back: the server session ends, Login in the new la
       await page.getByText('保存', { exact: true }).click();
       await waitForLogin(page);
       await page.getByTestId('login-submit').getByText('Login', { exact: true }).waitFor();
+      await page.waitForLoadState('networkidle');
       await screenshot('me-language-login-en');
       assert.equal(harness.requests('/logout').length, 1);
+      // The screens drawn again in English ask nothing with the ended session.
+      const logoutSeq = harness.request('/logout').seq;
+      const withEndedToken = harness
+        .requests()
+        .filter((r) => r.seq > logoutSeq && r.headers.token === token)
+        .map((r) => r.path);
+      assert.deepEqual(withEndedToken, [], 'no request carries the ended token');
+      assert.equal(await page.getByTestId('login').count(), 1, 'one login screen');
+      assert.equal(await page.getByText('登录已过期，请重新登录').count(), 0, 'no expiry message');
       assert.equal(harness.server.state.session(token), undefined, 'the server session ended');
       let records = await storedRecordsOf(page);
       assert.deepEqual(records.language, { language: 'en' });
