@@ -82,14 +82,50 @@ describe('requests checked against the catalogue', () => {
   });
 
   it('serves customer endpoints below /customer', async () => {
-    const answer = await call(server, 'POST', '/customer/csm/login', {
+    const answer = await call(server, 'POST', '/customer/csm/register', {
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobileNumber: '13900000000', password: 'x' }),
+      body: JSON.stringify({ phoneNumber: '13900000009', code: '123456', password: 'x' }),
     });
     expect(answer.json).toMatchObject({
       code: 501,
-      msg: 'not implemented here: POST /customer/csm/login',
+      msg: 'not implemented here: POST /customer/csm/register',
     });
+  });
+});
+
+describe('the car owner’s sign-in', () => {
+  const customerLogin = (body: Record<string, unknown>) =>
+    call(server, 'POST', '/customer/csm/login', {
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((answer) => answer.json);
+
+  it('issues a token that the start-up check and the customer account take', async () => {
+    const { mobileNumber } = DEMO.customer;
+    const answer = await customerLogin({ mobileNumber, password: DEMO_PASSWORD });
+    expect(answer).toMatchObject({ code: 0 });
+    expect(answer.isBoss).toBeUndefined();
+    const headers = { ...JSON_SET, token: answer.token };
+    expect((await call(server, 'GET', '/api/app/login', { headers })).json.code).toBe(0);
+    const account = await call(server, 'GET', '/customer/csm/account', {
+      headers: { token: answer.token },
+    });
+    expect(account.json).toMatchObject({ code: 0, data: { fullName: DEMO.customer.fullName } });
+  });
+
+  it('takes no dealer-staff number, and a car owner is not dealer staff', async () => {
+    const staff = await customerLogin({
+      mobileNumber: DEMO.staff.mobileNumber,
+      password: DEMO_PASSWORD,
+    });
+    expect(staff).toMatchObject({ code: 401, msg: LOGIN_MSG.WRONG_PASSWORD });
+    const wrong = await customerLogin({ mobileNumber: DEMO.customer.mobileNumber, password: 'x' });
+    expect(wrong).toMatchObject({ code: 401, msg: LOGIN_MSG.WRONG_PASSWORD });
+    const asStaff = await login({
+      mobileNumber: DEMO.customer.mobileNumber,
+      password: DEMO_PASSWORD,
+    });
+    expect(asStaff.json).toMatchObject({ code: 401, msg: LOGIN_MSG.WRONG_PASSWORD });
   });
 });
 

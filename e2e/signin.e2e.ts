@@ -56,6 +56,14 @@ async function closeAlert(page: Page): Promise<string> {
 
 const signInRequests = () => harness.requests('/login').filter((r) => r.method === 'POST');
 
+/** From the tabs: the Me tab, its settings row, then the sign-out row. */
+async function signOutFromMe(page: Page, settings: string, signOut: string) {
+  await page.getByTestId('tab-Me').click();
+  await page.getByTestId('me-tab').getByText(settings, { exact: true }).click();
+  await page.getByText(signOut, { exact: true }).click();
+  await page.getByTestId('login-submit').waitFor();
+}
+
 test('first start: guide pages, Start, password sign-in to Main, and a reload resumes it', async () => {
   await harness.journey('signin-first-start', async ({ page, screenshot, outsideRequests }) => {
     await openApp(page);
@@ -256,17 +264,19 @@ test('a 407 after a sign-in shows the forced-logout alert once', async () => {
   const manager = DEMO.manager.mobileNumber;
   await harness.journey('signin-407', async ({ page, screenshot }) => {
     await skipToLogin(page);
-    // A manager's home is not a screen yet: the login screen stays, in English.
+    // A manager's sign-in arms the alert and lands on the tabs, in English; back to Login.
     await typeSignIn(page, manager, DEMO_PASSWORD);
     await page.getByTestId('login-submit').click();
-    await page.getByText('Welcome Kep').waitFor();
+    await waitForMain(page);
     assert.equal(signInRequests()[0]?.code, 0);
     assert.deepEqual((await storedRecordsOf(page)).language, { language: 'en' });
+    await signOutFromMe(page, 'Setting', 'Logout');
+    await page.getByText('Welcome Kep').waitFor();
 
     harness.setSwitches({ mode: '407', only: '/login' });
+    await typeSignIn(page, manager, DEMO_PASSWORD);
     await page.getByTestId('login-submit').click();
-    await page.getByTestId('alert').waitFor();
-    await page.waitForTimeout(400); // the alert fades in
+    await shownAlert(page);
     await screenshot('signin-407-alert');
     assert.ok((await closeAlert(page)).includes(TEXT.forceLogoutEn));
     await page.getByTestId('login-submit').waitFor();
@@ -275,10 +285,69 @@ test('a 407 after a sign-in shows the forced-logout alert once', async () => {
     await typeSignIn(page, manager, DEMO_PASSWORD);
     await page.getByTestId('login-submit').click();
     await page.getByText('您的账号已在其他设备登录').first().waitFor();
-    await page.waitForTimeout(300);
     assert.equal(await page.getByTestId('alert').count(), 0);
     assert.equal(signInRequests().length, 3);
   });
+});
+
+test('a manager lands on the tabs with the manager menu, and a restart lands there again', async () => {
+  const manager = DEMO.manager;
+  await harness.journey('signin-manager', async ({ page, screenshot }) => {
+    await skipToLogin(page);
+    await typeSignIn(page, manager.mobileNumber, DEMO_PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await waitForMain(page);
+    const records = await storedRecordsOf(page);
+    assert.deepEqual(records.isBoss, { isBoss: true });
+    assert.deepEqual(records.language, { language: 'en' });
+    assert.equal(await page.getByTestId('login').count(), 0, 'the login screen has gone');
+    await page.getByRole('tab', { name: 'Me' }).click();
+    await page.getByText('Point Overview', { exact: true }).waitFor();
+    await page.getByTestId('me-name').getByText(manager.fullNameEn).waitFor();
+    await screenshot('signin-manager-me');
+
+    harness.server.state.clearRequests();
+    await page.reload();
+    await waitForMain(page);
+    assert.equal(harness.request('/login').code, 0, 'the stored session is resumed');
+    await page.getByRole('tab', { name: 'Me' }).click();
+    await page.getByText('Point Overview', { exact: true }).waitFor();
+  });
+});
+
+test('a car owner lands on the customer home, a restart lands there again, and sign-out returns to Login', async () => {
+  const customer = DEMO.customer;
+  await harness.journey(
+    'signin-customer',
+    async ({ page, screenshot }) => {
+      await skipToLogin(page);
+      assert.equal(await page.getByTestId('login-language').count(), 0, 'the customer variant');
+      await typeSignIn(page, customer.mobileNumber, DEMO_PASSWORD);
+      await page.getByTestId('login-submit').click();
+      const home = page.getByTestId('custom-main');
+      await home.getByText(`您好，${customer.fullName}`).waitFor();
+      assert.equal(await page.getByTestId('login').count(), 0, 'the login screen has gone');
+      assert.deepEqual(harness.request('/csm/login').json, {
+        mobileNumber: customer.mobileNumber,
+        password: DEMO_PASSWORD,
+      });
+      const records = await storedRecordsOf(page);
+      assert.deepEqual(records.isBoss, { isBoss: false });
+      assert.deepEqual(records.language, { language: 'zh' });
+      const token = (records.token as { token: string }).token;
+      assert.ok(harness.server.state.session(token), 'the stored token is the new session');
+      await screenshot('signin-customer-home');
+
+      await page.reload();
+      await home.getByText(`您好，${customer.fullName}`).waitFor({ timeout: START_TIMEOUT });
+      assert.equal(harness.request('/login').headers.token, token);
+
+      await page.getByRole('button', { name: '退出登录' }).click();
+      await page.getByTestId('login-submit').waitFor();
+      assert.equal((await storedRecordsOf(page)).token, undefined);
+    },
+    { storage: storedRecords({ isDealer: { isDealer: false } }) },
+  );
 });
 
 test('signed in on another device: a 407 on the home’s first loads shows one alert, back to Login', async () => {

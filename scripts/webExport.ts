@@ -96,14 +96,22 @@ export function exportWeb(env: NodeJS.ProcessEnv = process.env, outDir: string =
  */
 export const JOURNEY_SCAN_DOMAIN = 'tavoro.test';
 
+/** The stand-in's root of the customer endpoints, below the origin that serves the export. */
+export const SAME_ORIGIN_CUSTOMER_ROOT = '/customer';
+
 /**
  * The environment of an export that talks to the origin that serves it (the
- * journeys' export), with the journeys' scan domain unless one is given.
+ * journeys' export and the demo's): the app server there, the customer
+ * endpoints below its `/customer` and the journeys' scan domain, each unless
+ * one is given.
  */
 export function sameOriginEnv(env: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
   const copy = { ...env };
   delete copy.EXPO_PUBLIC_APP_SERVER_ORIGIN;
   if (!copy.EXPO_PUBLIC_SCAN_DOMAIN?.trim()) copy.EXPO_PUBLIC_SCAN_DOMAIN = JOURNEY_SCAN_DOMAIN;
+  if (!copy.EXPO_PUBLIC_CUSTOMER_BASE_URL?.trim()) {
+    copy.EXPO_PUBLIC_CUSTOMER_BASE_URL = SAME_ORIGIN_CUSTOMER_ROOT;
+  }
   return copy;
 }
 

@@ -38,7 +38,9 @@ export function wrongPasswordReply(attempt: number): Reply {
 function signIn(ctx: HandlerContext) {
   const { state } = ctx;
   const body = ctx.json as SignInBody;
-  const account = state.accountByMobile(body.mobileNumber);
+  // A car owner's number is not a dealer-staff account.
+  const found = state.accountByMobile(body.mobileNumber);
+  const account = found?.profile.customer ? undefined : found;
 
   if (body.password !== undefined) {
     // An unknown number gets the same answers as wrong passwords, counted the same way.
@@ -67,8 +69,32 @@ function signIn(ctx: HandlerContext) {
   return ok(null, { token, isBoss: account.profile.isBoss });
 }
 
+/** A car owner's sign-in at the customer endpoints, by password or the sign-in SMS code. */
+function customerSignIn(ctx: HandlerContext) {
+  const { state } = ctx;
+  const body = ctx.json as SignInBody;
+  const found = state.accountByMobile(body.mobileNumber);
+  const customer = found?.profile.customer ? found : undefined;
+  if (body.password !== undefined) {
+    if (!customer || !state.passwordMatches(customer, body.password)) {
+      return fail(CODE.SESSION, LOGIN_MSG.WRONG_PASSWORD);
+    }
+  } else {
+    if (!state.takeSms(body.mobileNumber, 'login', body.securityCode ?? '')) {
+      return fail(CODE.FAILURE, LOGIN_MSG.WRONG_CODE);
+    }
+    if (!customer) return fail(CODE.FAILURE, LOGIN_MSG.NO_ACCOUNT);
+  }
+  return ok(null, { token: state.signIn(customer) });
+}
+
 export const loginHandlers: HandlerTable = {
   'POST /login': signIn,
+  'POST /csm/login': customerSignIn,
+  'GET /csm/account': (ctx) => {
+    const { profile } = signedIn(ctx).account;
+    return ok({ id: profile.id, fullName: profile.fullName, mobileNumber: profile.mobileNumber });
+  },
 
   'GET /login': (ctx) => {
     const { account } = signedIn(ctx);
