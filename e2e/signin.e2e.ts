@@ -301,7 +301,7 @@ test('a manager lands on the tabs with the manager menu, and a restart lands the
     assert.deepEqual(records.isBoss, { isBoss: true });
     assert.deepEqual(records.language, { language: 'en' });
     assert.equal(await page.getByTestId('login').count(), 0, 'the login screen has gone');
-    await page.getByRole('tab', { name: 'Me' }).click();
+    await page.getByRole('tab', { name: 'Me', exact: true }).click();
     await page.getByText('Point Overview', { exact: true }).waitFor();
     await page.getByTestId('me-name').getByText(manager.fullNameEn).waitFor();
     await screenshot('signin-manager-me');
@@ -310,7 +310,7 @@ test('a manager lands on the tabs with the manager menu, and a restart lands the
     await page.reload();
     await waitForMain(page);
     assert.equal(harness.request('/login').code, 0, 'the stored session is resumed');
-    await page.getByRole('tab', { name: 'Me' }).click();
+    await page.getByRole('tab', { name: 'Me', exact: true }).click();
     await page.getByText('Point Overview', { exact: true }).waitFor();
   });
 });
