@@ -42,9 +42,9 @@ beforeEach(async () => {
 afterEach(() => setLocale('zh'));
 
 describe('root navigation', () => {
-  it('registers the 86 routes in order and opens on Guide', () => {
-    expect(ROUTE_ORDER).toHaveLength(86);
-    expect(new Set(ROUTE_ORDER).size).toBe(86);
+  it('registers the 88 routes in order and opens on Guide', () => {
+    expect(ROUTE_ORDER).toHaveLength(88);
+    expect(new Set(ROUTE_ORDER).size).toBe(88);
     expect(rootState().routeNames).toEqual([...ROUTE_ORDER]);
     expect(stackNames()).toEqual(['Guide']);
     expect(screen.getByTestId('guide')).toBeTruthy();
@@ -82,11 +82,22 @@ describe('root navigation', () => {
     expect(focusedTab()).toBe('Store');
   });
 
+  it('a manager’s home holds the same tabs, and a tab name closes the screens above it', async () => {
+    await go('BossMain');
+    await go('Notices');
+    await go('Me');
+    expect(stackNames()).toEqual(['Guide', 'BossMain']);
+    const tabs = rootState().routes.find((route) => route.name === 'BossMain')?.state;
+    expect(tabs?.routes[tabs.index ?? 0]?.name).toBe('Me');
+    expect(screen.getByTestId('main-tab-bar')).toBeTruthy();
+  });
+
   it('an unregistered name changes nothing', async () => {
     await go('Main');
     await go('Notices');
     const before = JSON.stringify(rootState());
-    for (const name of ['BossMain', 'CustomMain', 'KpiViewEmployee', 'EditAddress']) await go(name);
+    for (const name of ['BossPointReportTab', 'CustomSignUp', 'KpiViewEmployee', 'EditAddress'])
+      await go(name);
     expect(JSON.stringify(rootState())).toBe(before);
   });
 

@@ -15,6 +15,7 @@ import { meScreens, meTabs } from './account/me/screens';
 import { settingsScreens } from './account/settings/screens';
 import { logoffScreens } from './account/logoff/screens';
 import { changePhoneScreens } from './account/changePhone/screens';
+import { customerScreens } from './account/customer/screens';
 import { homeTabs } from './home/tab/screens';
 import { campaignsScreens } from './home/campaigns/screens';
 import { noticesScreens } from './home/notices/screens';
@@ -97,6 +98,7 @@ export const stackScreens = {
   ...settingsScreens,
   ...logoffScreens,
   ...changePhoneScreens,
+  ...customerScreens,
   ...campaignsScreens,
   ...noticesScreens,
   ...growthScreens,

@@ -6,7 +6,7 @@
 
 import { Guide } from './account/signIn/Guide';
 import { loadGuideArtFrom } from './account/signIn/GuideArtOnDemand';
-import { ROUTE_ORDER } from './core/navigation/routes';
+import { isTabContainer, ROUTE_ORDER } from './core/navigation/routes';
 import {
   lazyScreen,
   lazyScreens,
@@ -16,7 +16,7 @@ import {
 
 const allScreens = () => import('./allScreens');
 
-const STACK_ROUTES = ROUTE_ORDER.filter((name): name is StackRouteName => name !== 'Main');
+const STACK_ROUTES = ROUTE_ORDER.filter((name): name is StackRouteName => !isTabContainer(name));
 
 export const appScreens = {
   stack: {

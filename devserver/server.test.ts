@@ -83,14 +83,50 @@ describe('requests checked against the catalogue', () => {
   });
 
   it('serves customer endpoints below /customer', async () => {
-    const answer = await call(server, 'POST', '/customer/csm/login', {
+    const answer = await call(server, 'POST', '/customer/csm/register', {
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobileNumber: '13900000000', password: 'x' }),
+      body: JSON.stringify({ phoneNumber: '13900000009', code: '123456', password: 'x' }),
     });
     expect(answer.json).toMatchObject({
       code: 501,
-      msg: 'not implemented here: POST /customer/csm/login',
+      msg: 'not implemented here: POST /customer/csm/register',
     });
+  });
+});
+
+describe('the car owner’s sign-in', () => {
+  const customerLogin = (body: Record<string, unknown>) =>
+    call(server, 'POST', '/customer/csm/login', {
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((answer) => answer.json);
+
+  it('issues a token that the start-up check and the customer account take', async () => {
+    const { mobileNumber } = DEMO.customer;
+    const answer = await customerLogin({ mobileNumber, password: DEMO_PASSWORD });
+    expect(answer).toMatchObject({ code: 0 });
+    expect(answer.isBoss).toBeUndefined();
+    const headers = { ...JSON_SET, token: answer.token };
+    expect((await call(server, 'GET', '/api/app/login', { headers })).json.code).toBe(0);
+    const account = await call(server, 'GET', '/customer/csm/account', {
+      headers: { token: answer.token },
+    });
+    expect(account.json).toMatchObject({ code: 0, data: { fullName: DEMO.customer.fullName } });
+  });
+
+  it('takes no dealer-staff number, and a car owner is not dealer staff', async () => {
+    const staff = await customerLogin({
+      mobileNumber: DEMO.staff.mobileNumber,
+      password: DEMO_PASSWORD,
+    });
+    expect(staff).toMatchObject({ code: 401, msg: LOGIN_MSG.WRONG_PASSWORD });
+    const wrong = await customerLogin({ mobileNumber: DEMO.customer.mobileNumber, password: 'x' });
+    expect(wrong).toMatchObject({ code: 401, msg: LOGIN_MSG.WRONG_PASSWORD });
+    const asStaff = await login({
+      mobileNumber: DEMO.customer.mobileNumber,
+      password: DEMO_PASSWORD,
+    });
+    expect(asStaff.json).toMatchObject({ code: 401, msg: LOGIN_MSG.WRONG_PASSWORD });
   });
 });
 
@@ -122,14 +158,23 @@ describe('sign-in', () => {
     expect(check.json.code).toBe(403);
   });
 
-  it('locks the account on the fifth wrong password in a row', async () => {
-    const stillCanLogin: boolean[] = [];
+  /** What the stand-in answers to the first, second… fifth wrong password in a row. */
+  const WRONG_PASSWORD_ANSWERS = [
+    { code: 401, msg: LOGIN_MSG.WRONG_PASSWORD, data: null },
+    { code: 401, msg: LOGIN_MSG.WRONG_PASSWORD, data: null },
+    { code: 401, msg: LOGIN_MSG.WRONG_PASSWORD, data: null },
+    { code: 401, msg: LOGIN_MSG.WRONG_PASSWORD, data: { stillCanLogin: true } },
+    { code: 401, msg: LOGIN_MSG.NOW_LOCKED, data: { stillCanLogin: false } },
+  ];
+
+  it('counts wrong passwords from the first: one warning before the fifth locks the account', async () => {
+    const answers: unknown[] = [];
     for (let i = 0; i < 5; i++) {
-      const answer = await login({ mobileNumber: DEMO.staff.mobileNumber, password: 'wrong' });
-      expect(answer.json.code).toBe(401);
-      stillCanLogin.push(answer.json.data.stillCanLogin);
+      answers.push(
+        (await login({ mobileNumber: DEMO.staff.mobileNumber, password: 'wrong' })).json,
+      );
     }
-    expect(stillCanLogin).toEqual([true, true, true, true, false]);
+    expect(answers).toEqual(WRONG_PASSWORD_ANSWERS);
     const right = await login({ mobileNumber: DEMO.staff.mobileNumber, password: DEMO_PASSWORD });
     expect(right.json).toMatchObject({ code: 401, data: { stillCanLogin: false } });
   });
@@ -139,17 +184,22 @@ describe('sign-in', () => {
       await login({ mobileNumber: DEMO.staff.mobileNumber, password: 'wrong' });
     await signIn(server, DEMO.staff.mobileNumber, DEMO_PASSWORD);
     const wrong = await login({ mobileNumber: DEMO.staff.mobileNumber, password: 'wrong' });
-    expect(wrong.json.data.stillCanLogin).toBe(true);
+    expect(wrong.json).toEqual(WRONG_PASSWORD_ANSWERS[0]);
   });
 
-  it('refuses the locked account whatever the password, and an unknown number like a wrong password', async () => {
+  it('refuses the locked account whatever the password, and an unknown number like wrong passwords', async () => {
     const locked = await login({ mobileNumber: DEMO.locked.mobileNumber, password: DEMO_PASSWORD });
     expect(locked.json).toMatchObject({ code: 401, data: { stillCanLogin: false } });
-    const unknown = await login({ mobileNumber: '13999999999', password: DEMO_PASSWORD });
-    expect(unknown.json).toMatchObject({
+    const answers: unknown[] = [];
+    for (let i = 0; i < 5; i++) {
+      answers.push((await login({ mobileNumber: '13999999999', password: DEMO_PASSWORD })).json);
+    }
+    expect(answers).toEqual(WRONG_PASSWORD_ANSWERS);
+    const sixth = await login({ mobileNumber: '13999999999', password: DEMO_PASSWORD });
+    expect(sixth.json).toEqual({
       code: 401,
-      msg: LOGIN_MSG.WRONG_PASSWORD,
-      data: { stillCanLogin: true },
+      msg: LOGIN_MSG.LOCKED,
+      data: { stillCanLogin: false },
     });
   });
 

@@ -169,6 +169,8 @@ export class DevState {
   /** Files uploaded since the last reset, by the path they are served at. */
   uploads = new Map<string, Upload>();
   private smsByPhone = new Map<string, SmsRecord>();
+  /** Password sign-ins of numbers without an account, by number. */
+  private unknownSignIns = new Map<string, number>();
   private recorded: RecordedRequest[] = [];
   private nextSeq = 1;
   private switchState: Switches = { ...NO_SWITCHES };
@@ -217,6 +219,7 @@ export class DevState {
     this.sessions = new Map();
     this.uploads = new Map();
     this.smsByPhone = new Map();
+    this.unknownSignIns = new Map();
     this.recorded = [];
     this.nextSeq = 1;
     this.switchState = { ...NO_SWITCHES };
@@ -281,6 +284,13 @@ export class DevState {
     const account = this.accountByMobile(mobileNumber);
     if (!account) throw new Error(`no demo account with the number ${mobileNumber}`);
     return this.signIn(account);
+  }
+
+  /** Counts a password sign-in of a number without an account; yields how many there were. */
+  countUnknownSignIn(mobileNumber: string): number {
+    const count = (this.unknownSignIns.get(mobileNumber) ?? 0) + 1;
+    this.unknownSignIns.set(mobileNumber, count);
+    return count;
   }
 
   session(token: string | undefined): Session | undefined {

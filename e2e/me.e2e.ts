@@ -243,8 +243,18 @@ test('language to English and back: the server session ends, Login in the new la
       await page.getByText('保存', { exact: true }).click();
       await waitForLogin(page);
       await page.getByTestId('login-submit').getByText('Login', { exact: true }).waitFor();
+      await page.waitForLoadState('networkidle');
       await screenshot('me-language-login-en');
       assert.equal(harness.requests('/logout').length, 1);
+      // The screens drawn again in English ask nothing with the ended session.
+      const logoutSeq = harness.request('/logout').seq;
+      const withEndedToken = harness
+        .requests()
+        .filter((r) => r.seq > logoutSeq && r.headers.token === token)
+        .map((r) => r.path);
+      assert.deepEqual(withEndedToken, [], 'no request carries the ended token');
+      assert.equal(await page.getByTestId('login').count(), 1, 'one login screen');
+      assert.equal(await page.getByText('登录已过期，请重新登录').count(), 0, 'no expiry message');
       assert.equal(harness.server.state.session(token), undefined, 'the server session ended');
       let records = await storedRecordsOf(page);
       assert.deepEqual(records.language, { language: 'en' });
@@ -382,9 +392,24 @@ test('account cancellation ends at Login, and the account cannot sign in any mor
       assert.ok(code, 'a cancellation code was sent');
       await page.getByText('删除您的个人敏感信息').click();
       await screenshot('me-cancellation-code');
-      await page.getByTestId('verify-code-field').pressSequentially(code!);
+      // A wrong code first: its message, then the boxes empty themselves. A tap on
+      // the boxes gives the field the focus each time, so the typed digits reach it.
+      const boxes = page.getByRole('button', { name: '输入验证码' });
+      const field = page.getByTestId('verify-code-field');
+      await boxes.click();
+      await page.keyboard.type(code === '000000' ? '111111' : '000000');
+      await page.getByTestId('toast').getByText('验证码错误或已失效').waitFor();
+      assert.ok(await page.getByTestId('logoff-code-confirm').isVisible(), 'the page stays');
+      await until(async () => (await field.inputValue()) === '', 'the boxes to empty');
+      await screenshot('me-cancellation-wrong-code');
+      await boxes.click();
+      await page.keyboard.type(code!);
 
       await page.getByTestId('logoff-jump-login').waitFor();
+      assert.deepEqual(
+        harness.requests('/account/destroy').map((r) => r.code),
+        [500, 0],
+      );
       const cancel = harness.requests('/account/destroy').at(-1)!;
       assert.deepEqual(cancel.json, { phoneNumber: STAFF, securityCode: code, isDelStatus: 1 });
       await screenshot('me-cancellation-done');

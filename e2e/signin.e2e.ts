@@ -11,7 +11,7 @@ import { APP_CONFIG } from '../devserver/fixtures/systemConfig';
 import { DEMO_SETTINGS } from '../scripts/demoSettings';
 import { builtSettings } from '../scripts/webExport';
 import { harnessForFile } from './fileHarness';
-import { shownAlert } from './harness';
+import { shownAlert, until } from './harness';
 import { signedInStorage, storedRecords, storedRecordsOf } from './session';
 
 const harness = harnessForFile({ staticDir: process.env.E2E_STATIC_DIR, resetEachTest: true });
@@ -24,6 +24,7 @@ const HOTLINE =
   DEMO_SETTINGS.EXPO_PUBLIC_SUPPORT_HOTLINE;
 
 const TEXT = {
+  wrongPassword: '手机号或密码错误',
   stillAllowed: '您今日已连续4次输入错误密码，如果再一次输入错误，账号将被锁定。',
   locked: '您已连续5次输入错误密码，账号已被锁定。',
   threeMonths: '您账号的密码超过三个月未重置,已失效,请使用忘记密码功能,重新设置密码',
@@ -61,6 +62,14 @@ async function closeAlert(page: Page): Promise<string> {
 
 const signInRequests = () => harness.requests('/login').filter((r) => r.method === 'POST');
 
+/** From the tabs: the Me tab, its settings row, then the sign-out row. */
+async function signOutFromMe(page: Page, settings: string, signOut: string) {
+  await page.getByTestId('tab-Me').click();
+  await page.getByTestId('me-tab').getByText(settings, { exact: true }).click();
+  await page.getByText(signOut, { exact: true }).click();
+  await page.getByTestId('login-submit').waitFor();
+}
+
 test('first start: guide pages, Start, password sign-in to Main, and a reload resumes it', async () => {
   await harness.journey('signin-first-start', async ({ page, screenshot, outsideRequests }) => {
     await openApp(page);
@@ -83,6 +92,10 @@ test('first start: guide pages, Start, password sign-in to Main, and a reload re
     await page.getByText('立即开启').first().waitFor();
     await screenshot('signin-login-zh');
 
+    // The browser keeps no password: the switch says it remembers the phone number.
+    const remember = page.getByRole('checkbox', { name: '记住手机号' });
+    assert.equal(await remember.getAttribute('aria-checked'), 'true');
+    assert.equal(await page.getByText('记住密码').count(), 0);
     await typeSignIn(page, STAFF, DEMO_PASSWORD);
     await page.getByTestId('login-submit').click();
     await waitForMain(page);
@@ -175,20 +188,26 @@ test('SMS-code sign-in with the count-down', async () => {
   });
 });
 
-test('wrong passwords: the still-allowed alert, then the locked one', async () => {
+test('wrong passwords: the first ones only say so, the fourth warns, the fifth locks', async () => {
   await harness.journey('signin-wrong-password', async ({ page, screenshot }) => {
     await skipToLogin(page);
     for (let attempt = 1; attempt <= 5; attempt++) {
       // Each 401 returns to a fresh login screen, so the fields are typed again.
       await typeSignIn(page, STAFF, 'wrong-' + attempt);
       await page.getByTestId('login-submit').click();
-      if (attempt === 1) {
-        await page.getByTestId('alert').waitFor();
-        await page.waitForTimeout(400); // the alert fades in
+      if (attempt < 4) {
+        await until(() => signInRequests().length === attempt, `sign-in ${attempt} answered`);
+        await page.getByTestId('toast').getByText(TEXT.wrongPassword).waitFor();
+        await page.getByTestId('login-submit').waitFor();
+        assert.equal(await page.getByTestId('alert').count(), 0, `attempt ${attempt}: no alert`);
+        continue;
+      }
+      if (attempt === 4) {
+        await shownAlert(page);
         await screenshot('signin-wrong-password-alert');
       }
       const text = await closeAlert(page);
-      if (attempt < 5) assert.ok(text.includes(TEXT.stillAllowed), `attempt ${attempt}: ${text}`);
+      if (attempt === 4) assert.ok(text.includes(TEXT.stillAllowed), `attempt ${attempt}: ${text}`);
       else {
         assert.ok(text.includes(TEXT.locked), `attempt ${attempt}: ${text}`);
         assert.ok(text.includes(`请致电${HOTLINE}。`), `the hotline to call: ${text}`);
@@ -254,17 +273,19 @@ test('a 407 after a sign-in shows the forced-logout alert once', async () => {
   const manager = DEMO.manager.mobileNumber;
   await harness.journey('signin-407', async ({ page, screenshot }) => {
     await skipToLogin(page);
-    // A manager's home is not a screen yet: the login screen stays, in English.
+    // A manager's sign-in arms the alert and lands on the tabs, in English; back to Login.
     await typeSignIn(page, manager, DEMO_PASSWORD);
     await page.getByTestId('login-submit').click();
-    await page.getByText('Welcome Kep').waitFor();
+    await waitForMain(page);
     assert.equal(signInRequests()[0]?.code, 0);
     assert.deepEqual((await storedRecordsOf(page)).language, { language: 'en' });
+    await signOutFromMe(page, 'Setting', 'Logout');
+    await page.getByText('Welcome Kep').waitFor();
 
     harness.setSwitches({ mode: '407', only: '/login' });
+    await typeSignIn(page, manager, DEMO_PASSWORD);
     await page.getByTestId('login-submit').click();
-    await page.getByTestId('alert').waitFor();
-    await page.waitForTimeout(400); // the alert fades in
+    await shownAlert(page);
     await screenshot('signin-407-alert');
     assert.ok((await closeAlert(page)).includes(TEXT.forceLogoutEn));
     await page.getByTestId('login-submit').waitFor();
@@ -273,10 +294,69 @@ test('a 407 after a sign-in shows the forced-logout alert once', async () => {
     await typeSignIn(page, manager, DEMO_PASSWORD);
     await page.getByTestId('login-submit').click();
     await page.getByText('您的账号已在其他设备登录').first().waitFor();
-    await page.waitForTimeout(300);
     assert.equal(await page.getByTestId('alert').count(), 0);
     assert.equal(signInRequests().length, 3);
   });
+});
+
+test('a manager lands on the tabs with the manager menu, and a restart lands there again', async () => {
+  const manager = DEMO.manager;
+  await harness.journey('signin-manager', async ({ page, screenshot }) => {
+    await skipToLogin(page);
+    await typeSignIn(page, manager.mobileNumber, DEMO_PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await waitForMain(page);
+    const records = await storedRecordsOf(page);
+    assert.deepEqual(records.isBoss, { isBoss: true });
+    assert.deepEqual(records.language, { language: 'en' });
+    assert.equal(await page.getByTestId('login').count(), 0, 'the login screen has gone');
+    await page.getByRole('tab', { name: 'Me', exact: true }).click();
+    await page.getByText('Point Overview', { exact: true }).waitFor();
+    await page.getByTestId('me-name').getByText(manager.fullNameEn).waitFor();
+    await screenshot('signin-manager-me');
+
+    harness.server.state.clearRequests();
+    await page.reload();
+    await waitForMain(page);
+    assert.equal(harness.request('/login').code, 0, 'the stored session is resumed');
+    await page.getByRole('tab', { name: 'Me', exact: true }).click();
+    await page.getByText('Point Overview', { exact: true }).waitFor();
+  });
+});
+
+test('a car owner lands on the customer home, a restart lands there again, and sign-out returns to Login', async () => {
+  const customer = DEMO.customer;
+  await harness.journey(
+    'signin-customer',
+    async ({ page, screenshot }) => {
+      await skipToLogin(page);
+      assert.equal(await page.getByTestId('login-language').count(), 0, 'the customer variant');
+      await typeSignIn(page, customer.mobileNumber, DEMO_PASSWORD);
+      await page.getByTestId('login-submit').click();
+      const home = page.getByTestId('custom-main');
+      await home.getByText(`您好，${customer.fullName}`).waitFor();
+      assert.equal(await page.getByTestId('login').count(), 0, 'the login screen has gone');
+      assert.deepEqual(harness.request('/csm/login').json, {
+        mobileNumber: customer.mobileNumber,
+        password: DEMO_PASSWORD,
+      });
+      const records = await storedRecordsOf(page);
+      assert.deepEqual(records.isBoss, { isBoss: false });
+      assert.deepEqual(records.language, { language: 'zh' });
+      const token = (records.token as { token: string }).token;
+      assert.ok(harness.server.state.session(token), 'the stored token is the new session');
+      await screenshot('signin-customer-home');
+
+      await page.reload();
+      await home.getByText(`您好，${customer.fullName}`).waitFor({ timeout: START_TIMEOUT });
+      assert.equal(harness.request('/login').headers.token, token);
+
+      await page.getByRole('button', { name: '退出登录' }).click();
+      await page.getByTestId('login-submit').waitFor();
+      assert.equal((await storedRecordsOf(page)).token, undefined);
+    },
+    { storage: storedRecords({ isDealer: { isDealer: false } }) },
+  );
 });
 
 test('signed in on another device: a 407 on the home’s first loads shows one alert, back to Login', async () => {
@@ -333,6 +413,7 @@ test('the language link switches the login screen, and the next start keeps it',
     await page.getByTestId('alert-button-1').click();
     await page.getByText('中文版').waitFor();
     await page.getByText('Security Code Login').waitFor();
+    await page.getByRole('checkbox', { name: 'Remember phone number' }).waitFor();
     assert.equal(await page.getByTestId('login-phone').getAttribute('placeholder'), 'Phone Number');
     assert.equal(
       await page.getByTestId('login-phone').inputValue(),

@@ -132,12 +132,14 @@ test('password reset in three steps ends on Login, and the new password signs in
     await screenshot('reset-2-code');
     // A wrong code first: its message, then the boxes empty themselves.
     const wrong = code === '000000' ? '111111' : '000000';
-    // The code boxes mirror one hidden field, which takes the typing.
-    const codeField = page.getByTestId('verify-code-field');
-    await codeField.fill(wrong, { force: true });
+    // The code boxes mirror one hidden field, which has the focus from the start.
+    const codeField = visible(page, 'reset-step-2').getByTestId('verify-code-field');
+    await page.keyboard.type(wrong);
     await page.getByText('验证码错误或已失效').waitFor();
-    await page.waitForTimeout(700);
-    await codeField.fill(code, { force: true });
+    await until(async () => (await codeField.inputValue()) === '', 'the boxes to empty');
+    // A tap on the boxes brings the field back: the right code typed after it gets through.
+    await page.getByRole('button', { name: '输入验证码' }).click();
+    await page.keyboard.type(code);
 
     await visible(page, 'reset-step-3').waitFor();
     await visible(page, 'reset-password').fill(NEW_PASSWORD);

@@ -133,15 +133,22 @@ export function exportArguments(
  */
 export const JOURNEY_SCAN_DOMAIN = 'tavoro.test';
 
+/** The stand-in's root of the customer endpoints, below the origin that serves the export. */
+export const SAME_ORIGIN_CUSTOMER_ROOT = '/customer';
+
 /**
  * The environment of an export that talks to the origin that serves it (the
- * demo's and the journeys' export), with the journeys' scan domain and the
- * demo values of the shown settings unless given.
+ * journeys' export and the demo's): the app server there, the customer
+ * endpoints below its `/customer`, the journeys' scan domain and the demo
+ * values of the shown settings, each unless one is given.
  */
 export function sameOriginEnv(env: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
   const copy = withDemoSettings(env);
   delete copy.EXPO_PUBLIC_APP_SERVER_ORIGIN;
   if (!copy.EXPO_PUBLIC_SCAN_DOMAIN?.trim()) copy.EXPO_PUBLIC_SCAN_DOMAIN = JOURNEY_SCAN_DOMAIN;
+  if (!copy.EXPO_PUBLIC_CUSTOMER_BASE_URL?.trim()) {
+    copy.EXPO_PUBLIC_CUSTOMER_BASE_URL = SAME_ORIGIN_CUSTOMER_ROOT;
+  }
   return copy;
 }
 

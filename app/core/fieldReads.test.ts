@@ -1,4 +1,4 @@
-import { figureText, isEndlessFigure, isRecord, numberOf, textOf } from './fieldReads';
+import { figureText, isEndlessFigure, isRecord, messageOf, numberOf, textOf } from './fieldReads';
 
 describe('reading reply fields', () => {
   it.each([
@@ -45,6 +45,22 @@ describe('reading reply fields', () => {
 
   it('falls back to 0 without a fallback', () => {
     expect(numberOf(undefined)).toBe(0);
+  });
+
+  it.each([
+    [{ msg: '库存不足' }, '库存不足'],
+    [{ msg: ' 稍后再试 ' }, ' 稍后再试 '],
+    [{ msg: '' }, undefined],
+    [{ msg: '  ' }, undefined],
+    [{ msg: 500 }, undefined],
+    [{ msg: { text: 'x' } }, undefined],
+    [{ msg: ['x'] }, undefined],
+    [{ msg: null }, undefined],
+    [{}, undefined],
+    [null, undefined],
+    ['msg', undefined],
+  ])('messageOf(%p) is %p', (reply, message) => {
+    expect(messageOf(reply)).toBe(message);
   });
 });
 

@@ -40,3 +40,14 @@ export function figureText(value: unknown, empty = ''): string {
   if (typeof value === 'string' && value.trim() !== '') return value;
   return empty;
 }
+
+/**
+ * The reply's `msg` when it is a text with something in it to read; anything
+ * else (absent, null, a number, a record, blanks) is no message and shows
+ * nothing. The one rule for every place that shows a server's message.
+ */
+export function messageOf(reply: unknown): string | undefined {
+  if (!isRecord(reply)) return undefined;
+  const msg = reply.msg;
+  return typeof msg === 'string' && msg.trim() !== '' ? msg : undefined;
+}

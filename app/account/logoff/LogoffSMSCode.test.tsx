@@ -5,6 +5,7 @@ import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
 import { Storage } from '../../core/store/Storage';
 import * as alertModule from '../../core/widgets/alert';
+import { currentToast } from '../../core/widgets/toast';
 import { LogoffSMSCode } from './LogoffSMSCode';
 
 const mockApi = { accountDestroy: jest.fn() };
@@ -28,6 +29,11 @@ async function renderPage() {
 }
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+/** Lets pending replies arrive while the timers are fake. */
+const arrive = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -58,6 +64,33 @@ describe('LogoffSMSCode', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('LogoffSuccess', {
       phoneNumber: '13800000001',
     });
+  });
+
+  it('shows the message of a refused code, empties the boxes half a second later and sends the next six digits', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderPage();
+      const field = screen.getByTestId('verify-code-field');
+      await fireEvent.changeText(field, '111111');
+      await arrive();
+      expect(currentToast()?.text).toBe('验证码错误或已失效');
+      expect(screen.getByTestId('verify-code-field').props.value).toBe('111111');
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(screen.getByTestId('verify-code-field').props.value).toBe('');
+      // The emptied code is not sent again by Confirm.
+      await fireEvent.press(screen.getByTestId('logoff-code-confirm'));
+      await arrive();
+      expect(destroy).toHaveBeenLastCalledWith('t-1', '13800000001', '', false);
+      destroy.mockResolvedValue({ code: 0, msg: 'success' });
+      await fireEvent.changeText(screen.getByTestId('verify-code-field'), '222222');
+      await arrive();
+      expect(destroy).toHaveBeenLastCalledWith('t-1', '13800000001', '222222', false);
+      expect(navigation.navigate).toHaveBeenCalledWith('LogoffSuccess', {
+        phoneNumber: '13800000001',
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('counts down from 30 once and then offers the resend, which only alerts', async () => {

@@ -12,6 +12,7 @@ import { VerifyCodeInput } from '../../core/widgets/VerifyCodeInput';
 import { AgreeRow } from './AgreeRow';
 import { logoffCountdownText } from '../shared/codeCountdown';
 import { cancelAccount } from './logoff';
+import { useSecurityCode } from '../shared/useSecurityCode';
 import { useSmsCountdown } from '../shared/useSmsCountdown';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LogoffSMSCode'>;
@@ -23,12 +24,16 @@ export function LogoffSMSCode({ navigation }: Props) {
   const { tick, done } = useSmsCountdown({ startOnMount: true });
   const [agree, setAgree] = useState(false);
   // The last code that the input reported complete; read at once by the confirm.
-  const verifyCode = useRef('');
+  const { codeInputRef: codeInput, verifyCodeRef, clearAfterRefusal } = useSecurityCode();
   const deleteData = useRef(false);
 
   const confirm = async () => {
     Keyboard.dismiss();
-    const phoneNumber = await cancelAccount(verifyCode.current, deleteData.current);
+    const phoneNumber = await cancelAccount(
+      verifyCodeRef.current,
+      deleteData.current,
+      clearAfterRefusal,
+    );
     if (phoneNumber !== null) navigation.navigate('LogoffSuccess', { phoneNumber });
   };
 
@@ -36,11 +41,12 @@ export function LogoffSMSCode({ navigation }: Props) {
     <View style={styles.page}>
       <Text style={styles.hint}>{t('enroll.EnterSecurityCode')}</Text>
       <VerifyCodeInput
+        ref={codeInput}
         verifyCodeLength={6}
         containerPaddingHorizontal={30}
         autoFocus
         onInputCompleted={(code) => {
-          verifyCode.current = code;
+          verifyCodeRef.current = code;
           void confirm();
         }}
         onInputChangeText={noop}

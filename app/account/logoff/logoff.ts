@@ -1,12 +1,14 @@
-// The requests of the account cancellation. Refusals and failures are only
-// logged: the screens stay as they are, with no message. The security code is
-// never logged.
+// The requests of the account cancellation. Failures are only logged, and so
+// are refusals of the notice and of the code request: the screens stay as they
+// are, with no message. A refused cancellation (a wrong code) shows the reply's
+// message, as the other code pages do. The security code is never logged.
 
 import { call, failedOrLate } from '../../core/api/call';
 import { log } from '../../core/logger';
 import { loadObject } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
 import { textOf } from '../shared/accountText';
+import { toastRefusal } from '../shared/replyToast';
 
 /** The stored account's mobile number; null (logged) when no account is stored. */
 export async function storedAccountNumber(): Promise<string | null> {
@@ -37,17 +39,21 @@ export async function sendLogoffCode(phoneNumber: string): Promise<boolean> {
 
 /**
  * Cancels the account of the stored number with the code; yields that number
- * when the server has cancelled it, else null.
+ * when the server has cancelled it, else null. A refusal shows its message and
+ * then runs `onRefused`.
  */
 export async function cancelAccount(
   securityCode: string,
   deleteData: boolean,
+  onRefused?: () => void,
 ): Promise<string | null> {
   const phoneNumber = await storedAccountNumber();
   if (phoneNumber === null) return null;
   const outcome = await call('accountDestroy', phoneNumber, securityCode, deleteData);
   if (outcome.kind === 'data') return phoneNumber;
-  if (outcome.kind === 'refused') log.warn('Cancellation refused', outcome.code, outcome.msg);
-  else log.warn('Cancellation failed', outcome);
+  if (outcome.kind === 'refused') {
+    toastRefusal(outcome.reply, 'Cancellation');
+    onRefused?.();
+  } else log.warn('Cancellation failed', outcome);
   return null;
 }

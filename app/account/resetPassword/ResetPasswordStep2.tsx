@@ -1,6 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,11 +8,12 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { Tappable } from '../../core/widgets/Tappable';
 import { showToast } from '../../core/widgets/toast';
 import { TitleBar } from '../../core/widgets/TitleBar';
-import { VerifyCodeInput, type VerifyCodeInputHandle } from '../../core/widgets/VerifyCodeInput';
+import { VerifyCodeInput } from '../../core/widgets/VerifyCodeInput';
 import { textOf } from '../shared/accountText';
 import { followOutcome } from '../shared/replyToast';
 import { resendAfterText } from '../shared/codeCountdown';
-import { REFUSED_CODE_CLEAR_MS, SENT_TEXT, resetRequests } from './resetPasswordFlow';
+import { SENT_TEXT, resetRequests } from './resetPasswordFlow';
+import { useSecurityCode } from '../shared/useSecurityCode';
 import { resetStyles as styles } from './resetPasswordStyles';
 import { useSmsCountdown } from '../shared/useSmsCountdown';
 import { useDealerVariant } from './useDealerVariant';
@@ -30,43 +30,25 @@ export function ResetPasswordStep2() {
   const whileShown = useWhileShown();
   const isDealerRef = useDealerVariant();
   const { tick, done } = useSmsCountdown({ startOnMount: true });
-  const codeInput = useRef<VerifyCodeInputHandle>(null);
-  // The last code the input reported complete; Confirm sends it.
-  const verifyCode = useRef('');
-  const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (clearTimer.current) clearTimeout(clearTimer.current);
-    },
-    [],
-  );
-
-  const resetVerifyCode = () => {
-    if (clearTimer.current) clearTimeout(clearTimer.current);
-    clearTimer.current = setTimeout(() => {
-      clearTimer.current = null;
-      codeInput.current?.reset();
-      verifyCode.current = '';
-    }, REFUSED_CODE_CLEAR_MS);
-  };
+  // The last code the input reported complete is what Confirm sends.
+  const { codeInputRef: codeInput, verifyCodeRef, clearAfterRefusal } = useSecurityCode();
 
   const confirm = () => {
     Keyboard.dismiss();
-    const code = verifyCode.current;
+    const code = verifyCodeRef.current;
     void whileShown(resetRequests(isDealerRef.current).verifyCode(phoneNumber, code)).then(
       (outcome) =>
         followOutcome(
           outcome,
           'Reset code check',
           () => navigation.navigate('ResetPasswordStep3', { phoneNumber, code }),
-          resetVerifyCode,
+          clearAfterRefusal,
         ),
     );
   };
 
   const onInputCompleted = (code: string) => {
-    verifyCode.current = code;
+    verifyCodeRef.current = code;
     confirm();
   };
 

@@ -12,8 +12,6 @@ export const COUNTRY_REGION = '+86';
 export const PHONE_LENGTH = 11;
 export const SENT_TEXT = '已发送';
 export const RESET_DONE_TEXT = '重置密码成功';
-/** How long a refused code stays in the boxes before they are emptied. */
-export const REFUSED_CODE_CLEAR_MS = 500;
 
 /** Next is enabled for exactly 11 characters, whichever they are. */
 export function phoneComplete(text: string): boolean {

@@ -1,12 +1,13 @@
 import { initStorage, storage } from '../../core/appGlobals';
 import { getLocale, setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
+import { call } from '../../core/api/call';
 import { backToLogin } from '../../core/navigation/navigationRef';
 import { Storage } from '../../core/store/Storage';
 import * as toastModule from '../../core/widgets/toast';
 import { saveLanguageAndSignOut, signOut } from './sessionEnd';
 
-const mockApi = { logout: jest.fn() };
+const mockApi = { logout: jest.fn(), verify_number: jest.fn() };
 jest.mock('../../core/api/call', () =>
   jest
     .requireActual('../../core/api/testing/callThrough')
@@ -84,6 +85,33 @@ describe('saveLanguageAndSignOut', () => {
     expect(backToLogin).toHaveBeenCalledTimes(1);
     expect(await storage().load('language')).toEqual({ language: 'en' });
     expect(await stored()).toEqual(['language', 'isBoss', 'isDealer', 'loginInfo', 'systemConfig']);
+  });
+
+  it('lends the ending token to no other request, and after a failure the session goes on', async () => {
+    mockApi.verify_number.mockResolvedValue({ code: 0, msg: 'success', data: { number: 3 } });
+    let fail: (error: unknown) => void = () => {};
+    logout.mockReturnValue(new Promise((_, reject) => (fail = reject)));
+    const saving = saveLanguageAndSignOut('en');
+    // A screen drawn again in the new language asks while the server ends the session.
+    await expect(call('verify_number')).resolves.toMatchObject({ kind: 'failed' });
+    expect(mockApi.verify_number).not.toHaveBeenCalled();
+    expect(logout).toHaveBeenCalledWith('t-1');
+
+    fail(new TypeError('Network request failed'));
+    await expect(saving).resolves.toBe('failed');
+    await expect(call('verify_number')).resolves.toMatchObject({ kind: 'data' });
+    expect(mockApi.verify_number).toHaveBeenCalledWith('t-1');
+  });
+
+  it('sends no request after an ended session; a new sign-in’s token goes out again', async () => {
+    logout.mockResolvedValue({ code: 0, msg: 'success' });
+    mockApi.verify_number.mockResolvedValue({ code: 0, msg: 'success', data: { number: 0 } });
+    await expect(saveLanguageAndSignOut('en')).resolves.toBe('signedOut');
+    await expect(call('verify_number')).resolves.toMatchObject({ kind: 'failed' });
+    expect(mockApi.verify_number).not.toHaveBeenCalled();
+    await storage().save('token', { token: 't-2' });
+    await expect(call('verify_number')).resolves.toMatchObject({ kind: 'data' });
+    expect(mockApi.verify_number).toHaveBeenCalledWith('t-2');
   });
 
   it('shows the msg of a refused logout and still signs the device out', async () => {

@@ -8,7 +8,7 @@ import { call, failedOrLate, lacksSessionToken } from '../../core/api/call';
 import { setLocale } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import { backToLogin } from '../../core/navigation/navigationRef';
-import { saveLanguage, type Language } from '../../core/store/records';
+import { saveLanguage, withholdToken, type Language } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
 import { showToast } from '../../core/widgets/toast';
 
@@ -36,17 +36,25 @@ export async function saveLanguageAndSignOut(language: Language): Promise<Langua
   saveLanguage(language).catch((error: unknown) => log.warn('Saving the language failed', error));
   setLocale(language);
 
-  const outcome = await call('logout');
+  // The logout reads the token at once; every request asked for after it (the
+  // screens drawn again in the new language) finds none until the session
+  // has ended on the device too, or goes on because no answer came.
+  const ending = call('logout');
+  const release = withholdToken();
+  const outcome = await ending;
   if (lacksSessionToken(outcome)) {
+    release();
     log.warn('No stored token: the session cannot be ended', outcome);
     return 'noToken';
   }
   if (failedOrLate(outcome)) {
+    release();
     log.error('logout failed', outcome);
     return 'failed';
   }
   if (outcome.kind === 'refused') showToast(outcome.msg);
   forgetSession();
+  release();
   backToLogin();
   return 'signedOut';
 }

@@ -1,7 +1,8 @@
 import { storage } from '../../core/appGlobals';
 import { setLogSink } from '../../core/logger';
 import { StorageKeys } from '../../core/store/StorageKeys';
-import { applyRememberSwitch, loadRememberedSignIn } from './rememberedSignIn';
+import { setLocale } from '../../core/i18n/Translations';
+import { applyRememberSwitch, loadRememberedSignIn, rememberSwitchText } from './rememberedSignIn';
 import { freshAppStorage, memoryCredentials } from './testing/memoryStores';
 
 const lines: unknown[][] = [];
@@ -114,5 +115,19 @@ describe('the remember switch after a sign-in', () => {
     await applyRememberSwitch(false, '13800000001', 'Tavoro2024', credentials);
     await expect(stored()).rejects.toThrow('Not Found');
     expect(credentials.kept).toBeNull();
+  });
+});
+
+describe('what the remember switch promises', () => {
+  afterEach(() => setLocale('zh'));
+
+  it.each([
+    ['zh', true, '记住密码'],
+    ['en', true, 'Remember me'],
+    ['zh', false, '记住手机号'],
+    ['en', false, 'Remember phone number'],
+  ] as const)('in %s with a protected store %p: %p', (locale, available, text) => {
+    setLocale(locale);
+    expect(rememberSwitchText(memoryCredentials(available))).toBe(text);
   });
 });

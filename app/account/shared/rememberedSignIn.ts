@@ -1,4 +1,6 @@
 import { storage } from '../../core/appGlobals';
+import { ownText } from '../../core/i18n/ownTexts';
+import { t } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import { credentialStore as platformStore } from '../../core/platform/credentialStore';
 import type { CredentialStore } from '../../core/platform/credentialStoreTypes';
@@ -15,6 +17,14 @@ import { isRecord } from './replyFields';
 export interface RememberedSignIn {
   phone: string;
   password: string;
+}
+
+/**
+ * What the remember switch promises: the password where the platform has a
+ * protected store for it, else (the browser) only the phone number.
+ */
+export function rememberSwitchText(credentials: CredentialStore = platformStore): string {
+  return credentials.available ? t('enroll.RememberPassword') : ownText('rememberPhoneNumber');
 }
 
 function phoneOf(value: unknown): string {

@@ -3,14 +3,7 @@
 
 import { isRecord } from '../../core/fieldReads';
 
-export { isRecord };
-
-/** The reply's `msg` when it is a text worth showing, else undefined. */
-export function messageOf(reply: unknown): string | undefined {
-  if (!isRecord(reply)) return undefined;
-  const msg = reply.msg;
-  return typeof msg === 'string' && msg.trim() !== '' ? msg : undefined;
-}
+export { isRecord, messageOf } from '../../core/fieldReads';
 
 /** The reply's `code` when it is a number. */
 export function codeOf(reply: unknown): number | undefined {

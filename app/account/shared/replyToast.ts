@@ -1,13 +1,14 @@
 import type { Outcome } from '../../core/api/call';
+import { messageOf } from '../../core/fieldReads';
 import type { Reply } from '../../core/http/Reply';
 import { log } from '../../core/logger';
 import { showToast } from '../../core/widgets/toast';
 
 /** Shows a refused reply's `msg`; a reply without a text message shows nothing. */
 export function toastRefusal(reply: Reply, what: string): void {
-  const msg: unknown = reply?.msg;
   log.info(`${what} refused`, reply?.code);
-  if (typeof msg === 'string') showToast(msg);
+  const text = messageOf(reply);
+  if (text) showToast(text);
 }
 
 /** A request that failed or timed out: logged, nothing shown. */

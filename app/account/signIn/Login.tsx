@@ -9,6 +9,7 @@ import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { captchaButtonLabel } from './loginCountDown';
 import { ClearIcon, RememberIcon } from '../shared/loginIcons';
+import { rememberSwitchText } from '../shared/rememberedSignIn';
 import { LoginModel } from './loginModel';
 import { RoleChoice } from './RoleChoice';
 import { openRoute } from '../../core/navigation/routeActions';
@@ -118,7 +119,7 @@ export function Login({ route }: Props) {
         <View style={styles.row}>
           <Tappable
             role="checkbox"
-            label={t('enroll.RememberPassword')}
+            label={rememberSwitchText()}
             checked={state.remember}
             testID="login-remember"
             style={styles.remember}
@@ -129,7 +130,7 @@ export function Login({ route }: Props) {
               on={state.remember}
               testID={state.remember ? 'remember-icon-success' : 'remember-icon'}
             />
-            <Text style={styles.rememberText}>{t('enroll.RememberPassword')}</Text>
+            <Text style={styles.rememberText}>{rememberSwitchText()}</Text>
           </Tappable>
           {link(t('enroll.ForgotPassword'), () => openRoute('ResetPasswordStep1'), 'login-forgot')}
         </View>

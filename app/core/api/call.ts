@@ -7,7 +7,7 @@
 // `guard: false`, and answers an outcome instead of failing.
 
 import { AppConfig } from '../config/AppConfig';
-import { isRecord, textOf } from '../fieldReads';
+import { isRecord, messageOf } from '../fieldReads';
 import { Access, RequestTimeoutError } from '../http/Access';
 import type { Reply } from '../http/Reply';
 import { loadToken } from '../store/records';
@@ -79,7 +79,7 @@ export interface CallSettings {
 /** The outcome of a reply of the app server, by its code. */
 export function outcomeOfReply<D, R extends Reply = Reply<D>>(reply: R): Outcome<D, R> {
   if (reply.code === AppConfig.CODE_0) return { kind: 'data', data: reply.data as D, reply };
-  return { kind: 'refused', code: reply.code, msg: textOf(reply.msg), reply };
+  return { kind: 'refused', code: reply.code, msg: messageOf(reply) ?? '', reply };
 }
 
 /** Whether the call timed out or failed (the server's answer never came). */

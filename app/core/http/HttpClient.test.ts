@@ -148,6 +148,19 @@ describe('reaction to session codes', () => {
     expect(backToLogin).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['a record', { text: '请重新登录' }],
+    ['a number', 401],
+    ['a list', ['请重新登录']],
+    ['null', null],
+    ['blanks', '   '],
+  ])('a 401 whose msg is %s shows no toast and still returns to sign-in', async (_, msg) => {
+    server.respond({ body: { code: 401, msg } });
+    await HttpClient.get(url('/x'), {});
+    expect(toast).not.toHaveBeenCalled();
+    expect(backToLogin).toHaveBeenCalledTimes(1);
+  });
+
   test('the 401 toast comes before the return to sign-in, and both before the caller', async () => {
     server.respond({ body: { code: 401, msg: '请重新登录' } });
     const order: string[] = [];

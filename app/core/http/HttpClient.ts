@@ -1,4 +1,5 @@
 import { app } from '../appGlobals';
+import { messageOf } from '../fieldReads';
 import { t } from '../i18n/Translations';
 import { log } from '../logger';
 import { backToLogin } from '../navigation/navigationRef';
@@ -23,7 +24,7 @@ function withoutQuery(url: string): string {
   return end < 0 ? url : url.slice(0, end);
 }
 
-function messageOf(error: unknown): unknown {
+function errorText(error: unknown): unknown {
   return typeof error === 'object' && error !== null && 'message' in error
     ? (error as { message: unknown }).message
     : error;
@@ -35,14 +36,15 @@ function isReplyObject(value: unknown): value is Reply {
 
 /**
  * The reaction to the session codes, run on every reply before it is handed
- * on: 401 (the number only) shows `msg` and returns to sign-in; 407 (number or
+ * on: 401 (the number only) shows `msg` (when it is a text) and returns to sign-in; 407 (number or
  * text) shows the forced-logout alert once per sign-in, while `prompt407` is set.
  */
 function reactToSessionCode(reply: Reply): void {
   const code: unknown = reply.code;
   if (code === 401) {
     log.info('Session not valid (401)');
-    showToast(reply.msg);
+    const text = messageOf(reply);
+    if (text) showToast(text);
     backToLogin();
     return;
   }
@@ -68,7 +70,7 @@ async function send(
   try {
     response = await fetch(url, init);
   } catch (error) {
-    log.warn('HTTP request failed', method, withoutQuery(url), messageOf(error));
+    log.warn('HTTP request failed', method, withoutQuery(url), errorText(error));
     throw error;
   }
   const text = await response.text();

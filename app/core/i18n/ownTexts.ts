@@ -21,6 +21,13 @@ export const ownTexts = {
   // A list whose load failed, and its button that asks again.
   loadFailed: { zh: '加载失败，请稍后重试', en: 'Loading failed, please try again' },
   retry: { zh: '重试', en: 'Retry' },
+  // The login screen's remember switch where no password can be kept (the browser).
+  rememberPhoneNumber: { zh: '记住手机号', en: 'Remember phone number' },
+  // A customer's home.
+  customerHomeNote: {
+    zh: '车主服务即将在这里开放，敬请期待。',
+    en: 'Services for car owners will open here soon.',
+  },
   // Names of the controls that show only a picture.
   back: { zh: '返回', en: 'Back' },
   close: { zh: '关闭', en: 'Close' },

@@ -15,7 +15,7 @@ import { ToastHost } from '../widgets/ToastHost';
 import { browserHistory } from './browserHistory';
 import { navigationRef } from './navigationRef';
 import { rootRouter } from './rootRouter';
-import { ROUTE_ORDER, type RootStackParamList } from './routes';
+import { isTabContainer, ROUTE_ORDER, type RootStackParamList } from './routes';
 import type { AppScreens } from './screenMap';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -57,8 +57,8 @@ export function createRootNavigator({ stack, main }: AppScreens): ComponentType 
   // each route's screen under its own name.
   const stackScreens = stack as Record<string, ComponentType<object>>;
   const screens = ROUTE_ORDER.map((name) =>
-    name === 'Main' ? (
-      <Stack.Screen key={name} name="Main" component={main} />
+    isTabContainer(name) ? (
+      <Stack.Screen key={name} name={name} component={main as ComponentType<object>} />
     ) : (
       <Stack.Screen
         key={name}

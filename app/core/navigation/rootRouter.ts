@@ -1,12 +1,13 @@
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 
-import { isTabName } from './routes';
+import { isTabContainer, isTabName } from './routes';
 
 type State = StackNavigationState<Record<string, object | undefined>>;
 
 /**
  * The root stack's own answers to two kinds of `navigate`: a tab's name closes
- * every screen above `Main` and focuses that tab; a name no navigator
+ * every screen above the tabs (`Main`, or a manager's `BossMain`) and focuses
+ * that tab; a name no navigator
  * registers changes nothing.
  */
 export function rootRouter(
@@ -17,10 +18,11 @@ export function rootRouter(
       if (action.type === 'NAVIGATE' && 'name' in (action.payload ?? {})) {
         const name = (action.payload as { name: string }).name;
         if (isTabName(name)) {
-          if (!state.routes.some((route) => route.name === 'Main')) return state;
+          const tabs = state.routes.findLast((route) => isTabContainer(route.name));
+          if (!tabs) return state;
           return original.getStateForAction(
             state,
-            { type: 'POP_TO', payload: { name: 'Main', params: { screen: name } } },
+            { type: 'POP_TO', payload: { name: tabs.name, params: { screen: name } } },
             options,
           );
         }

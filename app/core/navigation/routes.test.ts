@@ -20,6 +20,7 @@ describe('routes that data may open', () => {
     'ExchangeExamineDetail',
     'imageDetailPage',
     'BossMain',
+    'CustomMain',
     '__proto__',
     'constructor',
     '',

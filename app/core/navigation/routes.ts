@@ -18,6 +18,10 @@ export type RootStackParamList = {
   Guide: undefined;
   Login: undefined;
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
+  /** A manager's home: the same tabs, whose screens choose their manager variants by the stored flag. */
+  BossMain: NavigatorScreenParams<MainTabParamList> | undefined;
+  /** A customer's home. */
+  CustomMain: undefined;
   Cart: undefined;
   /** `remark`: the Chinese name of the period whose preconditions the frozen points wait for. */
   PreConditionTab: { year?: PeriodValue; season?: PeriodValue; remark?: string };
@@ -158,6 +162,8 @@ export const ROUTE_ORDER = [
   'Guide',
   'Login',
   'Main',
+  'BossMain',
+  'CustomMain',
   'Cart',
   'PreConditionTab',
   'PreConditionIntroduce',
@@ -246,6 +252,18 @@ export const ROUTE_ORDER = [
 /** The bottom tabs of `Main`, in order; `Tavoro` is the initial tab. */
 export const TAB_ORDER = ['Tavoro', 'Store', 'Video', 'Me'] as const satisfies readonly TabName[];
 
+/** The routes that hold the bottom tabs: the home of dealer staff and that of a manager. */
+export const TAB_CONTAINERS = ['Main', 'BossMain'] as const satisfies readonly RouteName[];
+
+export type TabContainerName = (typeof TAB_CONTAINERS)[number];
+
+export function isTabContainer(name: string): name is TabContainerName {
+  return (TAB_CONTAINERS as readonly string[]).includes(name);
+}
+
+/** The homes of the other kinds of user, where only their sign-in leads. */
+const OTHER_HOMES: readonly RouteName[] = ['BossMain', 'CustomMain'];
+
 export function isTabName(name: string): name is TabName {
   return (TAB_ORDER as readonly string[]).includes(name);
 }
@@ -258,6 +276,8 @@ const ROUTE_NEEDS_PARAMS: RouteNeedsParams = {
   Guide: false,
   Login: false,
   Main: false,
+  BossMain: false,
+  CustomMain: false,
   Cart: false,
   PreConditionTab: true,
   PreConditionIntroduce: true,
@@ -348,7 +368,7 @@ const ROUTE_NEEDS_PARAMS: RouteNeedsParams = {
  * open: the tabs and every route that opens without parameters.
  */
 export const ROUTES_OPENABLE_WITHOUT_PARAMS: readonly (RouteName | TabName)[] = [
-  ...ROUTE_ORDER.filter((name) => !ROUTE_NEEDS_PARAMS[name]),
+  ...ROUTE_ORDER.filter((name) => !ROUTE_NEEDS_PARAMS[name] && !OTHER_HOMES.includes(name)),
   ...TAB_ORDER,
 ];
 

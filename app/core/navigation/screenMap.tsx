@@ -5,10 +5,16 @@ import { View } from 'react-native';
 
 import { loadOnce } from '../loadOnce';
 import { afterNextFrame } from '../screen/afterFrame';
-import type { MainTabParamList, RootStackParamList, RouteName, TabName } from './routes';
+import type {
+  MainTabParamList,
+  RootStackParamList,
+  RouteName,
+  TabContainerName,
+  TabName,
+} from './routes';
 
-/** The routes of the root stack other than the tab container. */
-export type StackRouteName = Exclude<RouteName, 'Main'>;
+/** The routes of the root stack other than the tab containers. */
+export type StackRouteName = Exclude<RouteName, TabContainerName>;
 
 /** What the screen of a stack route is given. */
 export type StackScreenProps<R extends StackRouteName> = NativeStackScreenProps<
@@ -28,8 +34,8 @@ export type TabScreenMap = { [T in TabName]: ComponentType<TabScreenProps<T>> };
 /** The part of the map a feature provides: checked with `satisfies` against its routes. */
 export type FeatureScreens = Partial<StackScreenMap>;
 
-/** What the tab container (the `Main` route) is given. */
-export type MainScreenProps = NativeStackScreenProps<RootStackParamList, 'Main'>;
+/** What the tab container (the `Main` and `BossMain` routes) is given. */
+export type MainScreenProps = NativeStackScreenProps<RootStackParamList, TabContainerName>;
 
 /** Every screen of the root stack: each route's, and the tab container over the tabs. */
 export interface AppScreens {

@@ -1,7 +1,7 @@
 import { initStorage, storage } from '../appGlobals';
 import { setLogSink } from '../logger';
 import { Storage } from './Storage';
-import { loadIsBoss, loadLanguage, loadToken, saveToken } from './records';
+import { loadIsBoss, loadLanguage, loadToken, saveToken, withholdToken } from './records';
 
 const memory = () => {
   const data = new Map<string, string>();
@@ -33,5 +33,22 @@ describe('typed records', () => {
   ] as const)('treats a %s record of the wrong shape %j as none', async (key, record, load) => {
     await storage().save(key, record);
     await expect(load()).rejects.toMatchObject({ name: 'NotFoundError' });
+  });
+});
+
+describe('withholding the token', () => {
+  it('stops the reads that start after it, not the one under way, until released', async () => {
+    await saveToken('t-1');
+    const underWay = loadToken();
+    const release = withholdToken();
+    await expect(loadToken()).rejects.toMatchObject({ name: 'NotFoundError', key: 'token' });
+    await expect(underWay).resolves.toBe('t-1');
+    release();
+    // A second release of the same hold frees nothing more.
+    const other = withholdToken();
+    release();
+    await expect(loadToken()).rejects.toMatchObject({ key: 'token' });
+    other();
+    await expect(loadToken()).resolves.toBe('t-1');
   });
 });

@@ -28,8 +28,29 @@ const isLanguage = (v: unknown): v is 'zh' | 'en' => v === 'zh' || v === 'en';
 
 export type Language = 'zh' | 'en';
 
+/** Reads of the token that have been stopped for a session being ended. */
+let withholders = 0;
+
+/**
+ * Withholds the stored session token from every read that starts from now on,
+ * until the returned release is called: such a read fails as for no stored
+ * token. While the server ends a session, no other request carries its token
+ * (the screens drawn again for a new language ask at once); a read already
+ * under way (the ending request's own) is not stopped.
+ */
+export function withholdToken(): () => void {
+  withholders += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    withholders -= 1;
+  };
+}
+
 /** The stored session token text. */
 export function loadToken(): Promise<string> {
+  if (withholders > 0) return Promise.reject(new NotFoundError(StorageKeys.TOKEN));
   return loadShaped(StorageKeys.TOKEN, field('token', isString)).then((r) => r.token);
 }
 

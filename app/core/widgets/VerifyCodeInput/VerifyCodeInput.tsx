@@ -166,6 +166,10 @@ export const VerifyCodeInput = forwardRef<VerifyCodeInputHandle, VerifyCodeInput
           if (!keyboardShown.current) blur();
         }}
         onPressOut={focus}
+        // In the browser a press can end before it comes up (emptying the field
+        // changes the page's selection, which ends it); the tap's click is then
+        // what is left, and it too gives the field the focus.
+        onPress={focus}
       >
         <TextInput
           ref={inputRef}

@@ -1,0 +1,60 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ownText } from '../../core/i18n/ownTexts';
+import { t, useLocale } from '../../core/i18n/Translations';
+import { px } from '../../core/scale';
+import { useRemote } from '../../core/screen/useRemote';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { Tappable } from '../../core/widgets/Tappable';
+import { signOut } from '../settings/sessionEnd';
+import { customerGreeting, loadCustomerName } from './customerHome';
+
+/** A customer's home: a greeting with the customer's name, and the sign-out. */
+export function CustomMain() {
+  const locale = useLocale();
+  const name = useRemote(loadCustomerName, []);
+  return (
+    <SafeAreaView style={styles.page} testID="custom-main">
+      <View style={styles.header}>
+        <Text style={styles.greeting} accessibilityRole="header">
+          {customerGreeting(name.value ?? '', locale)}
+        </Text>
+        <Text style={styles.note}>{ownText('customerHomeNote')}</Text>
+      </View>
+      <Tappable
+        role="button"
+        label={t('me.Logout')}
+        testID="custom-main-sign-out"
+        style={styles.signOut}
+        onPress={signOut}
+      >
+        <Text style={styles.signOutText}>{t('me.Logout')}</Text>
+      </Tappable>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  header: { marginTop: px(110), paddingHorizontal: px(36) },
+  greeting: { fontSize: px(26), fontWeight: 'bold', color: colors.black },
+  note: {
+    marginTop: px(spacing.lg),
+    fontSize: px(fontSizes.label),
+    lineHeight: px(22),
+    color: colors.textMuted,
+  },
+  signOut: {
+    position: 'absolute',
+    left: px(30),
+    right: px(30),
+    bottom: px(60),
+    height: px(46),
+    borderRadius: px(23),
+    backgroundColor: colors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  signOutText: { color: colors.white, fontSize: px(fontSizes.large) },
+});
