@@ -75,10 +75,10 @@ test("focus: the keyboard's focus wears the theme's ring, a click's none", async
 
     // A click focuses the control too, without a ring.
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    const remember = page.getByRole('checkbox', { name: '记住密码' });
+    const remember = page.getByRole('checkbox', { name: '记住手机号' });
     await remember.click();
     const clicked = await focusedLook(page);
-    assert.equal(clicked?.name, '记住密码');
+    assert.equal(clicked?.name, '记住手机号');
     assert.equal(clicked?.outlineStyle, 'none');
   });
 });
