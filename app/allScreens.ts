@@ -22,6 +22,7 @@ import { growthScreens } from './home/growth/screens';
 import { rankingScreens } from './home/ranking/screens';
 import { scanScreens } from './home/scan/screens';
 import { webPageScreens } from './core/webPage/screens';
+import { reviewScreens } from './exchange/review/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
 // for it to see what is left to build.
@@ -54,15 +55,10 @@ const pendingRoutes = [
   'MeContactUsByPhone',
   'AddWorkBill',
   'AddWorkbillSuccess',
-  'ExchangeExamine',
-  'ExchangeExamineDetail',
   'TimePicker',
   'BossTimePicker',
   'PointsProblem',
   'PointsConstitute',
-  'ExchangePendingReview',
-  'ExchangeApproved',
-  'ExchangeRejected',
   'ExchangeRule',
   'MeServiceEmail',
   'EdvoWebview',
@@ -105,6 +101,7 @@ export const stackScreens = {
   ...rankingScreens,
   ...scanScreens,
   ...webPageScreens,
+  ...reviewScreens,
   ...pending(pendingRoutes),
 } satisfies StackScreenMap;
 

@@ -26,6 +26,7 @@ import { growthPictures } from './images/growthPictures';
 import { homePictures } from './images/homePictures';
 import { signUpPictures } from './images/signUpPictures';
 import { noticeQrPictures } from './images/noticeQrPictures';
+import { reviewPictures } from './images/reviewPictures';
 import { encodePng } from './images/png';
 
 const OUT = join(__dirname, '..', 'app', 'resource');
@@ -180,6 +181,7 @@ const pictures: Record<string, Picture> = {
   ...growthPictures,
   ...signUpPictures,
   ...noticeQrPictures,
+  ...reviewPictures,
 };
 
 for (const [name, picture] of Object.entries(pictures)) {
