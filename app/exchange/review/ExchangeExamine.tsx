@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { t, useLocale } from '../../core/i18n/Translations';
 import { tabBarOption } from '../../core/navigation/tabBarOption';
@@ -35,6 +35,8 @@ export function ExchangeExamine() {
     <View style={styles.page} testID="exchange-examine">
       <TitleBar title={t('me.Examine')} divider />
       <Tabs.Navigator
+        // With the width known from the start, all three pages are drawn at once.
+        initialLayout={{ width: Dimensions.get('window').width }}
         initialRouteName={t(REVIEW_PAGES[0].tab)}
         screenOptions={({ route }) => ({
           ...tabBarOption({ backgroundColor: colors.white, height: px(50) }),

@@ -34,7 +34,7 @@ export function ReviewRow({
       onPress={onPress}
     >
       <View style={styles.left}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={1} testID="review-name">
           {row.name}
         </Text>
         <View style={styles.line}>
