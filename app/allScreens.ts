@@ -23,6 +23,7 @@ import { rankingScreens } from './home/ranking/screens';
 import { scanScreens } from './home/scan/screens';
 import { webPageScreens } from './core/webPage/screens';
 import { reviewScreens } from './exchange/review/screens';
+import { standingScreens } from './points/standing/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
 // for it to see what is left to build.
@@ -38,8 +39,6 @@ const pendingRoutes = [
   'KpiSales',
   'ExchangePoints',
   'PointsHistory',
-  'Standing',
-  'StandingIntro',
   'Success',
   'PointsSummary',
   'PointsSummaryTab',
@@ -102,6 +101,7 @@ export const stackScreens = {
   ...scanScreens,
   ...webPageScreens,
   ...reviewScreens,
+  ...standingScreens,
   ...pending(pendingRoutes),
 } satisfies StackScreenMap;
 

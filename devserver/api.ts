@@ -21,6 +21,8 @@ export interface ApiRequest {
   search: URLSearchParams;
   headers: Headers;
   body: Buffer;
+  /** Answered in place of the handler once the request has passed its checks. */
+  instead?: Reply;
 }
 
 export interface ApiAnswer {
@@ -74,6 +76,7 @@ export async function answerApi(
   const { problem, parsed } = checkBody(entry.body, headers, body);
   if (problem) return { reply: fail(CODE.BAD_REQUEST, problem), entry, parsed };
 
+  if (request.instead) return { reply: request.instead, entry, parsed };
   const handler = handlers[entry.key];
   if (!handler) {
     return { reply: fail(CODE.NOT_IMPLEMENTED, `not implemented here: ${named}`), entry, parsed };

@@ -23,12 +23,16 @@ const HELP = {
   'DELETE /__control/requests': 'forget the recorded requests',
   'POST /__control/reset': 'fresh seeded state (also clears requests and switches)',
   'GET /__control/switches': 'the switches in force',
-  'POST /__control/switches': '{mode: "401"|"407"|"nonJson"|"http500code0"|null, delayMs?, only?}',
+  'POST /__control/switches':
+    '{mode: "401"|"407"|"nonJson"|"http500code0"|"code"|null, code?, msg?, delayMs?, only?}',
   'GET /__control/sms?phone=<number>': 'the last SMS code sent to that number',
   'POST /__control/session': '{mobileNumber}: a token for a demo account, without sign-in',
   'GET /__control/home': 'the home switches in force',
   'POST /__control/home':
     '{appVersion?, unreadNotices?, noticeCanCancel?, failingCampaignPages?, campaignCount?} (null: defaults)',
+  'GET /__control/exchange': 'the exchange switches in force',
+  'POST /__control/exchange':
+    '{isOpen?, staffPending? (0 to 1000, null: seeded), formLink? (null: the served form)} (null: defaults)',
   ...IM_CONTROL_HELP,
 };
 
@@ -93,6 +97,16 @@ export function handleControl(
     case 'POST /__control/home':
       try {
         return sendJson(res, 200, { home: state.setHome((input ?? null) as never) });
+      } catch (error) {
+        return sendJson(res, 400, { error: (error as Error).message });
+      }
+    case 'GET /__control/exchange':
+      return sendJson(res, 200, { exchange: state.exchange.switches });
+    case 'POST /__control/exchange':
+      try {
+        return sendJson(res, 200, {
+          exchange: state.exchange.setSwitches((input ?? null) as never),
+        });
       } catch (error) {
         return sendJson(res, 400, { error: (error as Error).message });
       }

@@ -7,6 +7,7 @@ export {
   type SwitchMode,
 } from './state';
 export { CATALOGUE, CATALOGUE_BY_KEY } from './catalogue';
+export { type ExchangeSwitches } from './exchangeState';
 export type { Endpoint } from './catalogueTypes';
 export { ACCOUNTS, DEMO, DEMO_PASSWORD } from './fixtures/accounts';
 export { CODE, MSG, type Reply } from './reply';

@@ -37,3 +37,8 @@ export function ok(data: unknown = null, extra: Partial<Reply> = {}): Reply {
 export function fail(code: number, msg: string, data: unknown = null): Reply {
   return { code, msg, data };
 }
+
+/** A success whose payload stands at the top level of the reply, beside `code`, not under `data`. */
+export function okWithFields(fields: Record<string, unknown>): Reply {
+  return { ...fields, code: CODE.OK, msg: MSG.OK };
+}

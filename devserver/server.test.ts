@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { DEMO, DEMO_PASSWORD } from './fixtures/accounts';
+import { EXCHANGE_MSG } from './handlers/exchange';
 import { LOGIN_MSG } from './handlers/login';
 import { MSG } from './reply';
 import { startDevServer, type DevServer } from './server';
@@ -403,7 +404,7 @@ describe('recorded requests', () => {
       headers: { charset: 'utf-8', token },
       body: form,
     });
-    expect(answer.json.code).toBe(501);
+    expect(answer.json).toMatchObject({ code: 500, msg: EXCHANGE_MSG.UNKNOWN_TYPE });
     const [last] = server.state.requests('/order/point/convert');
     expect(last?.parts?.map((p) => p.name)).toEqual(['point', 'typeId', 'file']);
     expect(last?.parts?.[2]).toMatchObject({

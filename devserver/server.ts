@@ -11,6 +11,7 @@ import type { Headers } from './checks';
 import { handleControl } from './control';
 import { demoPage } from './fixtures/demoPages';
 import { HANDLERS, type HandlerTable } from './handlers';
+import { exchangeFile } from './handlers/exchange';
 import { qrPage } from './handlers/qr';
 import { attachImSocket } from './im/imSocket';
 import { handleStorage } from './im/objectStorage';
@@ -134,6 +135,9 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         search: url.searchParams,
         headers,
         body,
+        ...(switches.mode === 'code'
+          ? { instead: fail(switches.code ?? CODE.FAILURE, switches.msg ?? '') }
+          : {}),
       });
       reply = answer.reply;
       entryKey = answer.entry?.key;
@@ -202,7 +206,9 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       return;
     }
     const readOnly = method === 'GET' || method === 'HEAD';
-    const upload = readOnly ? state.uploads.get(url.pathname) : undefined;
+    const upload = readOnly
+      ? (state.uploads.get(url.pathname) ?? state.exchange.photos.get(url.pathname))
+      : undefined;
     if (upload) {
       res.writeHead(200, {
         'Content-Type': upload.type,
@@ -222,6 +228,17 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         res.end(method === 'HEAD' ? undefined : picture);
         return;
       }
+    }
+    const file = readOnly ? exchangeFile(url.pathname) : undefined;
+    if (file) {
+      state.record(requestRecord(method, url, headers, 200));
+      res.writeHead(200, {
+        'Content-Type': file.type,
+        'Content-Disposition': `attachment; filename="${file.name}"`,
+        'Cache-Control': 'no-store',
+      });
+      res.end(method === 'HEAD' ? undefined : file.bytes);
+      return;
     }
     if (readOnly && url.pathname.startsWith('/demo/')) {
       const demo = demoPage(url.pathname);

@@ -6,16 +6,29 @@ import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 import { ACCOUNTS, type AccountFixture } from './fixtures/accounts';
 import { HOME_DEFAULTS, parseHomeSwitches, type HomeSwitches } from './homeSwitches';
 import type { FormPart } from './multipart';
+import { ExchangeState } from './exchangeState';
 import { ImState, type AgentMessageInput, type StoredMessage } from './im/imState';
 import { ObjectStore } from './im/objectStorage';
 import type { Upload } from './uploads';
 
-export type SwitchMode = '401' | '407' | 'nonJson' | 'http500code0';
-export const SWITCH_MODES: readonly SwitchMode[] = ['401', '407', 'nonJson', 'http500code0'];
+export type SwitchMode = '401' | '407' | 'nonJson' | 'http500code0' | 'code';
+export const SWITCH_MODES: readonly SwitchMode[] = [
+  '401',
+  '407',
+  'nonJson',
+  'http500code0',
+  'code',
+];
 
 export interface Switches {
   /** Answer every matching request this way instead of the normal answer. */
   mode: SwitchMode | null;
+  /**
+   * Mode "code": a request that passes its checks is answered with this code
+   * and `msg` instead of reaching its handler, so nothing changes.
+   */
+  code?: number;
+  msg?: string;
   /** Hold every matching reply back this long. */
   delayMs: number;
   /** Only requests whose path (whole, or below its root) begins with this. */
@@ -31,6 +44,9 @@ export interface CampaignCounts {
 }
 
 const noCampaignCounts = (): CampaignCounts => ({ readings: new Map(), likedBy: new Map() });
+
+/** The `msg` of mode "code" when the test names none. */
+export const SWITCHED_MSG = '服务器繁忙，请稍后再试';
 
 export const NO_SWITCHES: Switches = Object.freeze({ mode: null, delayMs: 0 });
 const MAX_DELAY_MS = 120_000;
@@ -113,9 +129,17 @@ export function parseSwitches(input: unknown): Switches {
   if (input === null || input === undefined) return { ...NO_SWITCHES };
   if (typeof input !== 'object' || Array.isArray(input))
     throw new Error('switches must be a record');
-  const { mode = null, delayMs = 0, only } = input as Record<string, unknown>;
+  const { mode = null, delayMs = 0, only, code, msg } = input as Record<string, unknown>;
   if (mode !== null && !SWITCH_MODES.includes(mode as SwitchMode)) {
     throw new Error(`mode must be one of ${SWITCH_MODES.join(', ')} or null`);
+  }
+  if (mode === 'code') {
+    if (typeof code !== 'number' || !Number.isInteger(code) || code === 0) {
+      throw new Error('mode "code" needs code, a whole number other than 0');
+    }
+    if (msg !== undefined && typeof msg !== 'string') throw new Error('msg must be a text');
+  } else if (code !== undefined || msg !== undefined) {
+    throw new Error('code and msg go only with mode "code"');
   }
   if (
     typeof delayMs !== 'number' ||
@@ -129,6 +153,10 @@ export function parseSwitches(input: unknown): Switches {
     throw new Error('only must be a path prefix beginning with "/"');
   }
   const switches: Switches = { mode: mode as SwitchMode | null, delayMs };
+  if (mode === 'code') {
+    switches.code = code as number;
+    switches.msg = (msg as string | undefined) ?? SWITCHED_MSG;
+  }
   if (only !== undefined) switches.only = only;
   return switches;
 }
@@ -152,6 +180,11 @@ export class DevState {
   );
   /** The object storage stand-in's uploaded objects. */
   readonly storage = new ObjectStore(() => this.now());
+  /** Points accounts, exchange requests and their reviews. */
+  readonly exchange = new ExchangeState({
+    accounts: () => this.accounts,
+    now: () => this.now(),
+  });
   private homeState: HomeSwitches = { ...HOME_DEFAULTS, failingCampaignPages: [] };
   /** How many notices the message centre holds; null for the seeded list. */
   noticeCount: number | null = null;
@@ -188,6 +221,7 @@ export class DevState {
     this.noticeCount = null;
     this.im.reset();
     this.storage.reset();
+    this.exchange.reset();
   }
 
   // ---- accounts and sessions

@@ -20,9 +20,13 @@ async function main() {
   console.log(
     `  sign in as dealer staff: ${staff.mobileNumber} / ${staff.password} (${staff.fullName}, ${staff.fullNameEn})`,
   );
+  const gm = DEMO.generalManager;
   console.log(
-    `  other demo numbers: GM ${DEMO.generalManager.mobileNumber}, manager ${DEMO.manager.mobileNumber}, ` +
-      `locked ${DEMO.locked.mobileNumber}, password expired ${DEMO.passwordExpired.mobileNumber} (same password)`,
+    `  sign in as the dealer's general manager: ${gm.mobileNumber} / ${gm.password} (${gm.fullName}, ${gm.fullNameEn}; reviews the staff's exchange requests)`,
+  );
+  console.log(
+    `  other demo numbers: manager ${DEMO.manager.mobileNumber}, locked ${DEMO.locked.mobileNumber}, ` +
+      `password expired ${DEMO.passwordExpired.mobileNumber}, points locked ${DEMO.pointsLocked.mobileNumber} (same password)`,
   );
   console.log(
     `  SMS codes are not printed: read them at ${server.url}/__control/sms?phone=<number>`,

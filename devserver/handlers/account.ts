@@ -1,4 +1,4 @@
-// The signed-in user's account record, last sign-in and pending reviews.
+// The signed-in user's account record and last sign-in.
 
 import { ok } from '../reply';
 import type { AccountState, DevState } from '../state';
@@ -35,5 +35,4 @@ export function accountRecord(state: DevState, account: AccountState) {
 export const accountHandlers: HandlerTable = {
   'GET /account': (ctx) => ok(accountRecord(ctx.state, signedIn(ctx).account)),
   'GET /account/lastLogin': (ctx) => ok(signedIn(ctx).session.previousLogin),
-  'GET /verify/number': (ctx) => ok({ number: signedIn(ctx).account.profile.pendingReviews }),
 };

@@ -3,6 +3,7 @@
 import { accountHandlers } from './account';
 import { campaignHandlers } from './campaign';
 import { configHandlers } from './config';
+import { exchangeHandlers } from './exchange';
 import { growthHandlers } from './growth';
 import { homeHandlers } from './home';
 import { imHandlers } from './im';
@@ -10,6 +11,7 @@ import { loginHandlers } from './login';
 import { meHandlers } from './me';
 import { noticeHandlers } from './notice';
 import { passwordHandlers } from './password';
+import { pointsHandlers } from './points';
 import { registerHandlers } from './register';
 import type { HandlerTable } from './types';
 
@@ -25,6 +27,8 @@ export const HANDLERS: HandlerTable = {
   ...growthHandlers,
   ...registerHandlers,
   ...passwordHandlers,
+  ...pointsHandlers,
+  ...exchangeHandlers,
 };
 
 export type { Handler, HandlerContext, HandlerTable } from './types';

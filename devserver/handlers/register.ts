@@ -112,7 +112,6 @@ function newAccount(employee: EmployeeFixture, mobileNumber: string): AccountFix
     locked: false,
     isBoss: false,
     lastLogin: '',
-    pendingReviews: 0,
   };
 }
 

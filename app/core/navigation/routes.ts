@@ -19,7 +19,8 @@ export type RootStackParamList = {
   Login: undefined;
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
   Cart: undefined;
-  PreConditionTab: { year?: PeriodValue; season?: PeriodValue };
+  /** `remark`: the Chinese name of the period whose preconditions the frozen points wait for. */
+  PreConditionTab: { year?: PeriodValue; season?: PeriodValue; remark?: string };
   PreConditionIntroduce: { year?: PeriodValue; season?: PeriodValue };
   PreConditionDetail: { year?: PeriodValue; season?: PeriodValue };
   Goal: undefined;

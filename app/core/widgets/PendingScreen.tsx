@@ -5,13 +5,22 @@ import { px } from '../scale';
 import { colors, fontSizes, spacing } from '../theme/theme';
 import { TitleBar } from './TitleBar';
 
-/** The one screen of every route that is not built yet: its title bar and its route name. */
+/**
+ * The one screen of every route that is not built yet: its title bar, its
+ * route name and the parameters it was opened with.
+ */
 export function PendingScreen() {
   const route = useRoute();
+  const params = route.params ? JSON.stringify(route.params) : '';
   return (
     <View style={styles.screen} testID="pending-screen">
       <TitleBar title={route.name} />
       <Text style={styles.name}>{route.name}</Text>
+      {params && params !== '{}' ? (
+        <Text style={styles.params} testID="pending-screen-params">
+          {params}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -23,5 +32,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: px(fontSizes.large),
     color: colors.textMuted,
+  },
+  params: {
+    marginTop: px(spacing.md),
+    marginHorizontal: px(spacing.gutter),
+    textAlign: 'center',
+    fontSize: px(fontSizes.caption),
+    color: colors.textFaint,
   },
 });
