@@ -247,3 +247,17 @@ test('a decision answered with another code shows its message and the screen sta
     { storage: signedInStorage(harness, GM) },
   );
 });
+
+test('a review-result notice opens the review screen', async () => {
+  await harness.journey(
+    'review-from-notice',
+    async ({ page }) => {
+      await openMe(page);
+      await page.getByRole('button', { name: '消息通知' }).click();
+      await page.getByText('兑换审核结果 #6', { exact: true }).click();
+      await page.getByTestId('exchange-examine').waitFor();
+      await rowOf(page, 'WAIT_VERIFY', '张伟', '兑换普通积分:300').waitFor();
+    },
+    { storage: signedInStorage(harness, STAFF) },
+  );
+});
