@@ -67,8 +67,10 @@ export function ExchangeExamineDetail({
   navigation,
 }: StackScreenProps<'ExchangeExamineDetail'>) {
   const locale = useLocale();
-  const cell = route.params.cell ?? {};
-  const isGM = route.params.isGM === true;
+  // Opened by name (a campaign target) it comes without parameters.
+  const params: Partial<typeof route.params> | undefined = route.params;
+  const cell = params?.cell ?? {};
+  const isGM = params?.isGM === true;
   const id = requestId(cell);
   const state = stateView(cell.status, locale);
   const photo = applicantPhoto(cell);
