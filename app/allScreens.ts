@@ -24,6 +24,7 @@ import { rankingScreens } from './home/ranking/screens';
 import { scanScreens } from './home/scan/screens';
 import { webPageScreens } from './core/webPage/screens';
 import { exchangeScreens } from './exchange/exchange/screens';
+import { reviewScreens } from './exchange/review/screens';
 import { standingScreens } from './points/standing/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
@@ -54,15 +55,10 @@ const pendingRoutes = [
   'MeContactUsByPhone',
   'AddWorkBill',
   'AddWorkbillSuccess',
-  'ExchangeExamine',
-  'ExchangeExamineDetail',
   'TimePicker',
   'BossTimePicker',
   'PointsProblem',
   'PointsConstitute',
-  'ExchangePendingReview',
-  'ExchangeApproved',
-  'ExchangeRejected',
   'MeServiceEmail',
   'EdvoWebview',
   'EdvoCourse',
@@ -106,6 +102,7 @@ export const stackScreens = {
   ...scanScreens,
   ...webPageScreens,
   ...exchangeScreens,
+  ...reviewScreens,
   ...standingScreens,
   ...pending(pendingRoutes),
 } satisfies StackScreenMap;

@@ -3,6 +3,7 @@ import { DeviceEventEmitter, Image, StyleSheet, Text, View } from 'react-native'
 
 import { answered, call, replyData } from '../../core/api/call';
 import { storage } from '../../core/appGlobals';
+import { REFRESH_EVENT } from '../../core/deviceEvents';
 import { isRecord } from '../../core/fieldReads';
 import { t } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
@@ -20,9 +21,6 @@ import {
   type MeMenu,
   type MeMenuRow,
 } from './meMenus';
-
-/** The device event sent when an exchange request has been approved or rejected. */
-export const REFRESH_EVENT = 'refresh';
 
 const arrow = require('../../resource/arrow_right_blue.png');
 

@@ -40,7 +40,8 @@ export interface ExchangeOps {
   verify_list_mine: Op<[token: Token, status: VerifyStatusCode], Reply<unknown[]>>;
   verify_list: Op<[token: Token, status: VerifyStatusCode], Reply<ListOf<unknown>>>;
   verify_content: Op<[token: Token, id: Id], Reply<ExchangeRequestContent>>;
-  verify: Op<[token: Token, id: Id, result: 'SUCCESS' | 'FAIL', remark: string], Reply>;
+  /** A remark left undefined is left out of the body. */
+  verify: Op<[token: Token, id: Id, result: 'SUCCESS' | 'FAIL', remark: string | undefined], Reply>;
   verify_upload: Op<[token: Token, id: Id, file: PickedFile], Reply>;
   get_store_id: Op<[token: Token], Reply<MallAccount>>;
   submit_idCard: Op<[token: Token, idCard: string], Reply>;

@@ -53,6 +53,10 @@ const colorValues = {
   coral: '#F04B4B',
   rose: '#EF335C',
 
+  // Review states of exchange requests
+  statusAlert: '#FA6D6D',
+  statusApproved: '#64CE87',
+
   // Tags
   tagBlue: '#0090C4',
   tagBlueBackground: '#E5F7FE',
