@@ -45,7 +45,11 @@ const ARM_MARKS = `(() => {
 async function timeToFirstRows(page: Page): Promise<number> {
   await page.evaluate(ARM_MARKS);
   await page.getByRole('button', { name: /^兑换审核/ }).click();
-  await page.waitForFunction('window.firstRowAt !== undefined', undefined, { timeout: 60_000 });
+  await page.waitForFunction(
+    () => (window as { firstRowAt?: number }).firstRowAt !== undefined,
+    undefined,
+    { timeout: 60_000 },
+  );
   return page.evaluate<number>('window.firstRowAt - window.tapAt');
 }
 
