@@ -18,7 +18,7 @@ import {
   type Visit,
 } from './screenVisits';
 
-const harness = harnessForFile({ resetEachTest: true });
+const harness = harnessForFile({ staticDir: process.env.E2E_STATIC_DIR, resetEachTest: true });
 
 type Box = { x: number; y: number; width: number; height: number };
 
