@@ -99,6 +99,15 @@ interface LayoutCheck {
 
 const BOTH: readonly Language[] = ['zh', 'en'];
 
+/** Screens whose rows put a label, a splitter and a field side by side: their labels. */
+const SPLITTER_ROWS: readonly (readonly [string, (say: Visit['say']) => string[]])[] = [
+  ['ResetPasswordStep1', (say) => [say('国家/地区', 'Country/Region'), '+86']],
+  [
+    'ResetPasswordStep3',
+    (say) => [say('新密码', 'New Password'), say('请重复一遍', 'Please repeat it')],
+  ],
+];
+
 const CHECKS: readonly LayoutCheck[] = [
   {
     what: 'the back arrow on the growth band is drawn light',
@@ -134,15 +143,12 @@ const CHECKS: readonly LayoutCheck[] = [
       assert.ok(field.x >= column.x && right(field) <= code.x, 'the field stands beside it');
     },
   },
-  ...(['ResetPasswordStep1', 'ResetPasswordStep3'] as const).map((visit): LayoutCheck => ({
+  ...SPLITTER_ROWS.map(([visit, labelsOf]): LayoutCheck => ({
     what: 'the splitters of the rows stand one under the other',
     visit,
     languages: BOTH,
     check: async ({ page, say }) => {
-      const labels =
-        visit === 'ResetPasswordStep1'
-          ? [say('国家/地区', 'Country/Region'), '+86']
-          : [say('新密码', 'New Password'), say('请重复一遍', 'Please repeat it')];
+      const labels = labelsOf(say);
       const xs: number[] = [];
       for (const label of labels) {
         const text = page.getByText(label, { exact: true }).filter({ visible: true });
