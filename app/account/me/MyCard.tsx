@@ -112,14 +112,22 @@ const styles = StyleSheet.create({
   logo: { width: px(45), height: px(45) },
   lower: { height: px(100), justifyContent: 'flex-start' },
   nameLine: { flexDirection: 'row', alignItems: 'flex-end' },
-  nameBox: { width: px(48), height: px(20), justifyContent: 'flex-end' },
+  // At least the design's 48 units, wider for a longer (English) name; the
+  // occupation beside it gives way first.
+  nameBox: { minWidth: px(48), flexShrink: 0, maxWidth: '70%', height: px(20) },
   name: {
     fontSize: px(fontSizes.body),
     lineHeight: px(20),
     fontWeight: 'bold',
     color: colors.black,
   },
-  occupation: { fontSize: px(fontSizes.tiny), color: colors.textMuted, marginBottom: px(2) },
+  occupation: {
+    flexShrink: 1,
+    marginLeft: px(spacing.xs),
+    marginBottom: px(2),
+    fontSize: px(fontSizes.tiny),
+    color: colors.textMuted,
+  },
   phone: {
     marginTop: px(spacing.sm),
     width: px(150),

@@ -35,11 +35,19 @@ export const resetStyles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: LINE,
   },
-  label: { width: px(110), textAlign: 'right', fontSize: px(fontSizes.body), color: colors.black },
+  // A fixed column: the splitters of the rows stand one under the other.
+  label: {
+    width: px(110),
+    flexShrink: 0,
+    textAlign: 'right',
+    fontSize: px(fontSizes.body),
+    color: colors.black,
+  },
   splitter: { width: 1, height: px(18), marginHorizontal: px(spacing.lg), backgroundColor: LINE },
-  value: { flex: 1, fontSize: px(fontSizes.label), color: colors.black },
+  value: { flex: 1, minWidth: 0, fontSize: px(fontSizes.label), color: colors.black },
   input: {
     flex: 1,
+    minWidth: 0,
     height: px(50),
     fontSize: px(fontSizes.label),
     color: colors.black,

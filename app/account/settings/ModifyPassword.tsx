@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { t, type TranslationKey } from '../../core/i18n/Translations';
+import { t, useLocale, type TranslationKey } from '../../core/i18n/Translations';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
@@ -11,7 +11,12 @@ import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { showToast } from '../../core/widgets/toast';
 import { changePassword } from './passwordChange';
-import { confirmEnabled, PASSWORD_MAX_LENGTH, type PasswordFields } from '../shared/passwordForm';
+import {
+  confirmEnabled,
+  PASSWORD_LABEL_WIDTH,
+  PASSWORD_MAX_LENGTH,
+  type PasswordFields,
+} from '../shared/passwordForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ModifyPassword'>;
 
@@ -29,7 +34,9 @@ const EMPTY: PasswordFields = { oldPassword: '', newPassword: '', confirmPasswor
 
 /** The password change of the signed-in user: the old password once, the new one twice. */
 export function ModifyPassword({ navigation }: Props) {
+  const locale = useLocale();
   const [fields, setFields] = useState<PasswordFields>(EMPTY);
+  const labelWidth = { width: px(PASSWORD_LABEL_WIDTH[locale]) };
   const enabled = confirmEnabled(fields);
 
   const confirm = async () => {
@@ -47,11 +54,12 @@ export function ModifyPassword({ navigation }: Props) {
       <TitleBar title={t('me.ResetPassword')} />
       <Text style={styles.hint}>{t('enroll.SettingPassword')}</Text>
       <View style={styles.rows}>
-        {ROWS.map(({ field, label, hint }, index) => (
-          <View key={field}>
-            {index > 0 ? <View style={styles.divider} /> : null}
+        {ROWS.map(({ field, label, hint }) => (
+          <View key={field} style={styles.divided}>
             <View style={styles.row}>
-              <Text style={styles.label}>{t(label)}</Text>
+              <Text style={[styles.label, labelWidth]} numberOfLines={1}>
+                {t(label)}
+              </Text>
               <View style={styles.separator} />
               <TextInput
                 testID={`password-${field}`}
@@ -104,8 +112,9 @@ const styles = StyleSheet.create({
   },
   rows: { marginTop: px(spacing.inset), marginHorizontal: px(spacing.gutter) },
   row: { height: px(54), flexDirection: 'row', alignItems: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  label: { width: px(90), fontSize: px(fontSizes.label), color: colors.black },
+  // Every row, the last one too, ends on its line.
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  label: { flexShrink: 0, fontSize: px(fontSizes.label), color: colors.black },
   separator: {
     width: 1,
     height: px(16),
@@ -114,6 +123,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    minWidth: 0,
     height: px(40),
     fontSize: px(fontSizes.label),
     color: colors.black,

@@ -1,10 +1,18 @@
 // The rules of the password-change form.
 
+import type { Locale } from '../../core/i18n/Translations';
+
 /** Most characters each of the three fields takes. */
 export const PASSWORD_MAX_LENGTH = 20;
 
 /** Fewest characters of the new password and of its confirmation. */
 export const NEW_PASSWORD_MIN_LENGTH = 10;
+
+/**
+ * The width of the form's label column, in design units: the longest label of
+ * the language on one line, so that the rows' separators stand in one line.
+ */
+export const PASSWORD_LABEL_WIDTH: Record<Locale, number> = { zh: 90, en: 130 };
 
 export interface PasswordFields {
   oldPassword: string;

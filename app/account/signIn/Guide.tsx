@@ -18,7 +18,7 @@ import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { GuideBackground, GuideTextImage } from './GuideArtOnDemand';
 import { GuideModel } from './guideModel';
-import { GUIDE_LAYOUT, GUIDE_PAGES } from './guidePages';
+import { dotsBottom, GUIDE_LAYOUT, GUIDE_PAGES } from './guidePages';
 import { useModelState, useScreenModel } from '../../core/screen/screenModel';
 
 // The splash stays up until the guide, the first screen, is there to hide it.
@@ -86,7 +86,7 @@ export function Guide({ route }: Props) {
       </ScrollView>
       <View
         pointerEvents="none"
-        style={[styles.dots, { bottom: px(GUIDE_LAYOUT.dotsBottom[language]) }]}
+        style={[styles.dots, { bottom: dotsBottom(language, height, px) }]}
         testID="guide-dots"
       >
         {GUIDE_PAGES.map((page, index) => (
@@ -136,9 +136,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: {
-    width: px(8),
-    height: px(8),
-    borderRadius: px(4),
+    width: px(GUIDE_LAYOUT.dotSize),
+    height: px(GUIDE_LAYOUT.dotSize),
+    borderRadius: px(GUIDE_LAYOUT.dotSize / 2),
     marginHorizontal: px(spacing.xxs),
     backgroundColor: colors.indicator,
   },

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { Platform } from 'react-native';
 import Svg, {
   Circle,
   Defs,
@@ -12,7 +11,7 @@ import Svg, {
 } from 'react-native-svg';
 
 import type { Language } from '../../core/store/records';
-import { colors } from '../../core/theme/theme';
+import { colors, fontFamily } from '../../core/theme/theme';
 import type { GuidePage } from './guidePages';
 
 // The intro pages' pictures, drawn in code on a 375 x 812 design page.
@@ -21,12 +20,8 @@ const NAVY = colors.navy;
 const ACCENT = colors.primary;
 const SKY = colors.sky;
 const MIST = colors.mist;
-/** The text images' face: the system's plain sans-serif (CJK falls back on its own). */
-const FONT = Platform.select({
-  ios: 'Helvetica Neue',
-  android: 'sans-serif',
-  default: 'Helvetica Neue, Arial, sans-serif',
-});
+/** The text images' face: the app's one sans-serif stack. */
+const FONT = fontFamily;
 
 function Coins() {
   return (

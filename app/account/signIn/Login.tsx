@@ -191,8 +191,10 @@ const styles = StyleSheet.create({
   title: { marginTop: px(110), fontSize: px(26), fontWeight: 'bold', color: colors.black },
   firstField: { marginTop: px(48) },
   field: { height: px(52), flexDirection: 'row', alignItems: 'center' },
+  // minWidth 0: a field gives way to the code button beside it, inside the column.
   input: {
     flex: 1,
+    minWidth: 0,
     height: '100%',
     fontSize: px(fontSizes.large),
     color: colors.black,

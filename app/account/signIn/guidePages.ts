@@ -49,7 +49,31 @@ export const GUIDE_LAYOUT = {
   textImageTop: 500,
   textImageHeight: { zh: 146, en: 159 } as Record<Language, number>,
   dotsBottom: { zh: 115, en: 105 } as Record<Language, number>,
+  dotSize: 8,
+  /** The least room between the dots and the Start button. */
+  dotsClearance: 8,
   startGap: 50,
   start: { width: 281, height: 48 },
   skip: { top: 55, right: 20.6, width: 80, height: 30 },
 } as const;
+
+/**
+ * The dots' distance from the window's foot, in points: the design's lift
+ * when that keeps them clear of page 4's Start button (above or below it),
+ * else the middle of the gap between the text image and the button.
+ */
+export function dotsBottom(
+  language: Language,
+  windowHeight: number,
+  px: (designUnits: number) => number,
+): number {
+  const { textImageTop, textImageHeight, startGap, start, dotSize, dotsClearance } = GUIDE_LAYOUT;
+  const startTop = px(textImageTop + textImageHeight[language] + startGap);
+  const startBottom = startTop + px(start.height);
+  const lifted = px(GUIDE_LAYOUT.dotsBottom[language]);
+  const foot = windowHeight - lifted;
+  const clearance = px(dotsClearance);
+  if (foot <= startTop - clearance || foot - px(dotSize) >= startBottom + clearance) return lifted;
+  const gapMiddle = startTop - px(startGap / 2);
+  return windowHeight - gapMiddle - px(dotSize / 2);
+}

@@ -16,8 +16,14 @@ export function AlertHost() {
     <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" testID="alert">
-          {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.texts}>
+            {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
+            {alert.message ? (
+              <Text style={[styles.message, !!alert.title && styles.messageUnderTitle]}>
+                {alert.message}
+              </Text>
+            ) : null}
+          </View>
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
               <Tappable
@@ -46,22 +52,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   box: { width: px(280), borderRadius: px(12), backgroundColor: colors.white, overflow: 'hidden' },
+  // Title and message keep clear of the buttons' line, with or without a message.
+  texts: { paddingVertical: px(spacing.gutter), paddingHorizontal: px(spacing.xl) },
   title: {
     fontSize: px(17),
+    lineHeight: px(24),
     fontWeight: 'bold',
     textAlign: 'center',
-    marginTop: px(spacing.gutter),
-    marginHorizontal: px(spacing.xl),
     color: colors.black,
   },
   message: {
     fontSize: px(fontSizes.body),
     lineHeight: px(20),
     textAlign: 'center',
-    marginVertical: px(spacing.xl),
-    marginHorizontal: px(spacing.xl),
     color: colors.black,
   },
+  messageUnderTitle: { marginTop: px(spacing.sm) },
   buttons: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../scale';
-import { colors, fontSizes, spacing } from '../theme/theme';
+import { colors, fontFamily, fontSizes, spacing } from '../theme/theme';
 
 /** The label of a top tab: the route's name, larger and blue with a dot while focused. */
 export function TabLabel({ focused, route }: { focused: boolean; route: { name: string } }) {
@@ -17,7 +17,8 @@ const styles = StyleSheet.create({
   box: { width: px(125), height: px(60), alignItems: 'center', marginTop: px(-10) },
   focused: {
     fontSize: px(fontSizes.heading),
-    fontFamily: 'PingFangSC-Medium',
+    fontFamily,
+    fontWeight: '500',
     height: px(28),
     lineHeight: px(28),
     color: colors.primary,
@@ -25,7 +26,8 @@ const styles = StyleSheet.create({
   },
   idle: {
     fontSize: px(fontSizes.large),
-    fontFamily: 'PingFangSC-Regular',
+    fontFamily,
+    fontWeight: '400',
     height: px(22),
     lineHeight: px(22),
     color: colors.textMuted,

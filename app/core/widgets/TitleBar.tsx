@@ -15,7 +15,7 @@ import {
 import { useOwnText } from '../i18n/ownTexts';
 import { log } from '../logger';
 import { px } from '../scale';
-import { colors, fontSizes } from '../theme/theme';
+import { colors, fontFamily, fontSizes } from '../theme/theme';
 import { Tappable } from './Tappable';
 
 export interface TitleBarProps {
@@ -33,6 +33,8 @@ export interface TitleBarProps {
   /** The right-hand control's name when it shows no text, e.g. only `rightImage`. */
   rightLabel?: string;
   divider?: boolean;
+  /** The bar stands on a dark band: the back arrow and the status bar turn light. */
+  onDark?: boolean;
   style?: StyleProp<ViewStyle>;
   titleTextStyle?: StyleProp<TextStyle>;
 }
@@ -67,7 +69,7 @@ export function TitleBar(props: TitleBarProps) {
   const moreLabel = useOwnText('more');
   return (
     <View style={[styles.bar, props.style]}>
-      <StatusBar style="dark" />
+      <StatusBar style={props.onDark ? 'light' : 'dark'} />
       <Text style={[styles.title, props.titleTextStyle]} numberOfLines={1}>
         {title}
       </Text>
@@ -79,7 +81,11 @@ export function TitleBar(props: TitleBarProps) {
         style={styles.back}
         onPress={() => void pressBack(props, () => navigation.goBack())}
       >
-        <Image source={backArrow} style={styles.backImage} resizeMode="contain" />
+        <Image
+          source={backArrow}
+          style={[styles.backImage, props.onDark && styles.backImageOnDark]}
+          resizeMode="contain"
+        />
       </Tappable>
       <Tappable
         role="button"
@@ -106,7 +112,7 @@ const styles = StyleSheet.create({
     lineHeight: px(25),
     height: px(25),
     color: colors.black,
-    fontFamily: 'Helvetica',
+    fontFamily,
     textAlign: 'center',
     marginTop: px(11),
     marginHorizontal: px(60),
@@ -116,7 +122,7 @@ const styles = StyleSheet.create({
     lineHeight: px(15),
     height: px(15),
     color: colors.black,
-    fontFamily: 'Helvetica',
+    fontFamily,
     textAlign: 'center',
     marginTop: px(5),
   },
@@ -130,6 +136,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   backImage: { width: px(19), height: px(18) },
+  backImageOnDark: { tintColor: colors.white },
   right: {
     position: 'absolute',
     right: px(10),

@@ -3,7 +3,7 @@
 import type { Outcome } from '../../core/api/call';
 import type { CampaignItem } from './campaignItem';
 import { isRecord, numberOf, textOf } from '../../core/fieldReads';
-import { colors } from '../../core/theme/theme';
+import { colors, fontFamily } from '../../core/theme/theme';
 import { targetOf, type CampaignTarget } from './campaignTarget';
 
 export interface CampaignDetailState {
@@ -68,7 +68,7 @@ export function contentPage(item: CampaignItem | null, linksInNewWindow: boolean
     '<meta http-equiv="Content-Security-Policy" content="script-src \'none\'">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     (linksInNewWindow ? '<base target="_blank">' : '') +
-    '<style>body{margin:0;padding:12px 15px;font-family:-apple-system,Helvetica,Arial,sans-serif;' +
+    `<style>body{margin:0;padding:12px 15px;font-family:${fontFamily};` +
     `font-size:15px;line-height:1.6;color:${colors.black};` +
     'word-wrap:break-word}img,video,iframe{max-width:100%;height:auto}</style>' +
     '</head><body>' +

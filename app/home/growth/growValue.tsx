@@ -99,6 +99,7 @@ export function GrowValue({ navigation }: Props) {
           title="我的成长值"
           titleTextStyle={styles.white}
           style={styles.transparent}
+          onDark
           rightText="历史明细"
           rightTextStyle={styles.rightText}
           onRight={() => navigation.navigate('growValueDetail', {})}
