@@ -11,7 +11,8 @@ import Svg, {
 } from 'react-native-svg';
 
 import type { Language } from '../../core/store/records';
-import { colors, fontFamily } from '../../core/theme/theme';
+import { fontFamily } from '../../core/theme/fontFamily';
+import { colors } from '../../core/theme/theme';
 import type { GuidePage } from './guidePages';
 
 // The intro pages' pictures, drawn in code on a 375 x 812 design page.

@@ -1,7 +1,5 @@
-import { Platform } from 'react-native';
-
 /**
- * The app's colours, type sizes, type face and spacings. Every colour the app draws is
+ * The app's colours, type sizes and spacings (the type face: fontFamily.ts). Every colour the app draws is
  * named here once; screens and widgets take them from here, never as a
  * literal of their own. Sizes are design units on the 375-point grid: pass
  * them through `px()` from `app/core/scale.ts` where a style is scaled.
@@ -140,17 +138,3 @@ const spacingValues = {
 
 /** Margins, paddings and gaps used across the app, in design units. */
 export const spacing: Tokens<typeof spacingValues, number> = spacingValues;
-
-/**
- * The one type face of the app, wherever a style names one: PingFang on iOS,
- * the system sans-serif on Android, and in the browser a sans-serif stack
- * whose CJK faces are sans too (an unknown family would fall back to serif).
- * Weights are given by `fontWeight`, never by a face's name.
- */
-export const fontFamily: string = Platform.select({
-  ios: 'PingFang SC',
-  android: 'sans-serif',
-  default:
-    '"PingFang SC", "Helvetica Neue", Helvetica, Arial, "Noto Sans CJK SC", "Noto Sans SC", ' +
-    '"Source Han Sans SC", "Microsoft YaHei", sans-serif',
-});

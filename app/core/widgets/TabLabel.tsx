@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../scale';
-import { colors, fontFamily, fontSizes, spacing } from '../theme/theme';
+import { colors, fontSizes, spacing } from '../theme/theme';
+import { fontFamily } from '../theme/fontFamily';
 
 /** The label of a top tab: the route's name, larger and blue with a dot while focused. */
 export function TabLabel({ focused, route }: { focused: boolean; route: { name: string } }) {

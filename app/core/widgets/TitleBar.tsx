@@ -15,7 +15,8 @@ import {
 import { useOwnText } from '../i18n/ownTexts';
 import { log } from '../logger';
 import { px } from '../scale';
-import { colors, fontFamily, fontSizes } from '../theme/theme';
+import { colors, fontSizes } from '../theme/theme';
+import { fontFamily } from '../theme/fontFamily';
 import { Tappable } from './Tappable';
 
 export interface TitleBarProps {

@@ -3,7 +3,8 @@
 import type { Outcome } from '../../core/api/call';
 import type { CampaignItem } from './campaignItem';
 import { isRecord, numberOf, textOf } from '../../core/fieldReads';
-import { colors, fontFamily } from '../../core/theme/theme';
+import { fontFamily } from '../../core/theme/fontFamily';
+import { colors } from '../../core/theme/theme';
 import { targetOf, type CampaignTarget } from './campaignTarget';
 
 export interface CampaignDetailState {
