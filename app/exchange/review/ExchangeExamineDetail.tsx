@@ -177,23 +177,7 @@ export function ExchangeExamineDetail({
 
         {section.kind === 'review' ? (
           <View style={styles.decision}>
-            <Text style={styles.decisionTitle}>{t('points.Comments')}</Text>
-            <View style={styles.commentBox}>
-              <TextInput
-                style={styles.comment}
-                multiline
-                maxLength={REMARK_LIMIT}
-                value={typed ?? ''}
-                onChangeText={setTyped}
-                placeholder={t('points.InputLimit')}
-                placeholderTextColor={colors.textPlaceholder}
-                accessibilityLabel={t('points.Comments')}
-                testID="review-comment"
-              />
-              <Text style={styles.counter} testID="review-counter">
-                {remarkCounter(typed ?? '')}
-              </Text>
-            </View>
+            <CommentBox value={typed ?? ''} onChange={setTyped} />
             <View style={styles.buttons}>
               <Tappable
                 role="button"
@@ -217,20 +201,7 @@ export function ExchangeExamineDetail({
 
         {section.kind === 'decided' ? (
           <View style={styles.decision}>
-            <Text style={styles.decisionTitle}>{t('points.Comments')}</Text>
-            <View style={styles.commentBox}>
-              <TextInput
-                style={styles.comment}
-                multiline
-                editable={false}
-                value={remark ?? ''}
-                accessibilityLabel={t('points.Comments')}
-                testID="review-comment"
-              />
-              <Text style={styles.counter} testID="review-counter">
-                {remarkCounter(remark)}
-              </Text>
-            </View>
+            <CommentBox value={remark ?? ''} />
             <Text style={styles.verdict} testID="review-verdict">
               {t(section.approved ? 'points.Approved' : 'points.Rejected')}
             </Text>
@@ -239,6 +210,32 @@ export function ExchangeExamineDetail({
       </ScrollView>
       <LoadingOverlay visible={remote.loading || deciding} />
     </View>
+  );
+}
+
+/** The comments title and field with its counter: editable while `onChange` is given, read-only otherwise. */
+function CommentBox({ value, onChange }: { value: string; onChange?: (text: string) => void }) {
+  return (
+    <>
+      <Text style={styles.decisionTitle}>{t('points.Comments')}</Text>
+      <View style={styles.commentBox}>
+        <TextInput
+          style={styles.comment}
+          multiline
+          editable={onChange !== undefined}
+          maxLength={REMARK_LIMIT}
+          value={value}
+          onChangeText={onChange}
+          placeholder={onChange ? t('points.InputLimit') : undefined}
+          placeholderTextColor={colors.textPlaceholder}
+          accessibilityLabel={t('points.Comments')}
+          testID="review-comment"
+        />
+        <Text style={styles.counter} testID="review-counter">
+          {remarkCounter(value)}
+        </Text>
+      </View>
+    </>
   );
 }
 
