@@ -25,6 +25,7 @@ import { scanScreens } from './home/scan/screens';
 import { webPageScreens } from './core/webPage/screens';
 import { exchangeScreens } from './exchange/exchange/screens';
 import { standingScreens } from './points/standing/screens';
+import { periodScreens } from './points/period/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
 // for it to see what is left to build.
@@ -56,8 +57,6 @@ const pendingRoutes = [
   'AddWorkbillSuccess',
   'ExchangeExamine',
   'ExchangeExamineDetail',
-  'TimePicker',
-  'BossTimePicker',
   'PointsProblem',
   'PointsConstitute',
   'ExchangePendingReview',
@@ -107,6 +106,7 @@ export const stackScreens = {
   ...webPageScreens,
   ...exchangeScreens,
   ...standingScreens,
+  ...periodScreens,
   ...pending(pendingRoutes),
 } satisfies StackScreenMap;
 
