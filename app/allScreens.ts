@@ -26,6 +26,7 @@ import { webPageScreens } from './core/webPage/screens';
 import { exchangeScreens } from './exchange/exchange/screens';
 import { standingScreens } from './points/standing/screens';
 import { periodScreens } from './points/period/screens';
+import { goalScreens } from './points/goal/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
 // for it to see what is left to build.
@@ -34,7 +35,6 @@ const pendingRoutes = [
   'PreConditionTab',
   'PreConditionIntroduce',
   'PreConditionDetail',
-  'Goal',
   'KpiTab',
   'KpiIntroduce',
   'KpiAnalysis',
@@ -107,6 +107,7 @@ export const stackScreens = {
   ...exchangeScreens,
   ...standingScreens,
   ...periodScreens,
+  ...goalScreens,
   ...pending(pendingRoutes),
 } satisfies StackScreenMap;
 
