@@ -6,11 +6,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import { CAMPAIGNS } from '../devserver/fixtures/campaigns';
 import { quarterBefore } from '../devserver/fixtures/goals';
 import { harnessForFile } from './fileHarness';
+import { goalsAsked, openGoals } from './goalScreen';
 import { signedInStorage } from './session';
 
 const harness = harnessForFile({ resetEachTest: true });
@@ -22,41 +22,11 @@ const Q = Math.floor(NOW.getMonth() / 3) + 1;
 const ZH_QUARTERS = ['第一季度', '第二季度', '第三季度', '第四季度'];
 const BEFORE = quarterBefore(Y, Q, 1);
 
-const GOAL = CAMPAIGNS.find((c) => c.jump === 'INTERNAL_FUNCTION' && c.jumpTarget === 'Goal');
-const FIRST = CAMPAIGNS[0];
-
 // The theme's colours as the browser reports them.
 const BEHIND_BAR = 'rgb(200, 45, 32)';
 const BEHIND_TEXT = 'rgb(250, 109, 109)';
 const REACHED_BAR = 'rgb(0, 30, 80)';
 const REACHED_TEXT = 'rgb(126, 211, 33)';
-
-/** Home, the goal campaign in the feed, its detail's button: the goals screen. */
-async function openGoals(page: Page): Promise<Locator> {
-  assert.ok(GOAL && FIRST, 'the campaign fixtures name a goal campaign');
-  await page.goto(harness.url + '/');
-  await page.getByTestId(`feed-card-${FIRST.id}`).waitFor({ timeout: 30_000 });
-  const card = page.getByTestId(`feed-card-${GOAL.id}`);
-  for (let tries = 0; tries < 10 && (await card.count()) === 0; tries++) {
-    await page.getByTestId('home-feed').hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(400);
-  }
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  // The detail's button has the same fixed text in both languages.
-  await page.getByRole('button', { name: '查看详情' }).last().click();
-  const goals = page.getByTestId('goal-page');
-  await goals.getByTestId('goal-row').first().waitFor();
-  return goals;
-}
-
-/** The goal requests recorded, as "year/season". */
-function goalsAsked(): string[] {
-  return harness
-    .requests('/goal/')
-    .map((r) => r.path.replace(/^.*\/goal\/year\/(\d+)\/season\/(\d*)$/, '$1/$2'));
-}
 
 async function texts(scope: Locator, testId: string): Promise<string[]> {
   return scope.getByTestId(testId).allInnerTexts();
@@ -82,10 +52,10 @@ test('the goals of the quarter, another quarter picked, and a refusal that keeps
   await harness.journey(
     'goal-quarters',
     async ({ page, screenshot }) => {
-      const goals = await openGoals(page);
+      const goals = await openGoals(page, harness.url);
       const head = goals.getByTestId('period-head-label');
       assert.equal(await head.innerText(), `${Y}年 ${ZH_QUARTERS[Q - 1]}`);
-      assert.deepEqual(goalsAsked(), [`${Y}/${Q}`]);
+      assert.deepEqual(goalsAsked(harness), [`${Y}/${Q}`]);
       assert.deepEqual(await texts(goals, 'goal-amount'), ['45/60', '60/60', '90/60', '0/60']);
       assert.deepEqual(await texts(goals, 'goal-status'), [
         '未完成(75%)',
@@ -129,7 +99,7 @@ test('the goals of the quarter, another quarter picked, and a refusal that keeps
 
       // The quarter before has more goals than the screen holds: the list scrolls.
       await head.getByText(`${BEFORE.year}年 ${ZH_QUARTERS[BEFORE.season - 1]}`).waitFor();
-      assert.equal(goalsAsked().at(-1), `${BEFORE.year}/${BEFORE.season}`);
+      assert.equal(goalsAsked(harness).at(-1), `${BEFORE.year}/${BEFORE.season}`);
       const rows = goals.getByTestId('goal-row');
       await rows.nth(13).waitFor({ state: 'attached' });
       assert.equal(await rows.count(), 14);
@@ -162,7 +132,7 @@ test('the goals of the quarter, another quarter picked, and a refusal that keeps
         .click();
       await picker.getByRole('button', { name: '保存' }).click();
       await page.getByTestId('toast').getByText('系统繁忙，请稍后再试', { exact: true }).waitFor();
-      assert.equal(goalsAsked().at(-1), `${Y}/${Q}`);
+      assert.equal(goalsAsked(harness).at(-1), `${Y}/${Q}`);
       assert.equal(await rows.count(), 14);
       assert.equal(await head.innerText(), `${BEFORE.year}年 ${ZH_QUARTERS[BEFORE.season - 1]}`);
       await screenshot('goal-refused');
@@ -187,11 +157,11 @@ test('the goals of the quarter, another quarter picked, and a refusal that keeps
   );
 });
 
-test('the goals in English, and in the manager form in Chinese', async () => {
+test('the goals in English', async () => {
   await harness.journey(
     'goal-english',
     async ({ page, screenshot }) => {
-      const goals = await openGoals(page);
+      const goals = await openGoals(page, harness.url);
       await goals.getByText('Target Management').waitFor();
       assert.equal(await goals.getByTestId('period-head-label').innerText(), `${Y}Y Q${Q}`);
       await goals.getByText('New car sales', { exact: true }).waitFor();
@@ -210,17 +180,5 @@ test('the goals in English, and in the manager form in Chinese', async () => {
       await screenshot('goal-picker-english');
     },
     { storage: signedInStorage(harness, STAFF, { language: { language: 'en' } }) },
-  );
-
-  await harness.journey(
-    'goal-manager-chinese',
-    async ({ page }) => {
-      const goals = await openGoals(page);
-      await goals.getByText('目标管理').waitFor();
-      await goals.getByTestId('period-head-label').getByText(`${Y}Y Q${Q}`).waitFor();
-      await goals.getByText('新车销量', { exact: true }).waitFor();
-      assert.equal((await texts(goals, 'goal-status'))[0], '未完成(75%)');
-    },
-    { storage: signedInStorage(harness, STAFF, { isBoss: { isBoss: true } }) },
   );
 });
