@@ -53,7 +53,7 @@ const colorValues = {
   coral: '#F04B4B',
   rose: '#EF335C',
 
-  // Review states of exchange requests
+  // Review states of exchange requests; also the status text of an unfinished goal
   statusAlert: '#FA6D6D',
   statusApproved: '#64CE87',
 
@@ -77,9 +77,8 @@ const colorValues = {
   violet: '#5B3FE0',
   lavender: '#9C6BF5',
 
-  // Goals: the bar and status of an unfinished goal, the status of a finished one
+  // Goals: the bar of an unfinished goal, the status of a finished one
   goalBehind: '#C82D20',
-  goalBehindText: '#FA6D6D',
   goalReachedText: '#7ED321',
 
   // Pull-to-refresh spinner (Android)
