@@ -24,12 +24,12 @@ import { rankingScreens } from './home/ranking/screens';
 import { scanScreens } from './home/scan/screens';
 import { webPageScreens } from './core/webPage/screens';
 import { exchangeScreens } from './exchange/exchange/screens';
+import { cartScreens } from './exchange/cart/screens';
 import { standingScreens } from './points/standing/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
 // for it to see what is left to build.
 const pendingRoutes = [
-  'Cart',
   'PreConditionTab',
   'PreConditionIntroduce',
   'PreConditionDetail',
@@ -38,9 +38,7 @@ const pendingRoutes = [
   'KpiIntroduce',
   'KpiAnalysis',
   'KpiSales',
-  'ExchangePoints',
   'PointsHistory',
-  'Success',
   'PointsSummary',
   'PointsSummaryTab',
   'PointsSummarySubTab',
@@ -106,6 +104,7 @@ export const stackScreens = {
   ...scanScreens,
   ...webPageScreens,
   ...exchangeScreens,
+  ...cartScreens,
   ...standingScreens,
   ...pending(pendingRoutes),
 } satisfies StackScreenMap;
