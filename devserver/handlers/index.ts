@@ -2,6 +2,7 @@
 
 import { accountHandlers } from './account';
 import { campaignHandlers } from './campaign';
+import { cartHandlers } from './cart';
 import { configHandlers } from './config';
 import { exchangeHandlers } from './exchange';
 import { growthHandlers } from './growth';
@@ -29,6 +30,7 @@ export const HANDLERS: HandlerTable = {
   ...passwordHandlers,
   ...pointsHandlers,
   ...exchangeHandlers,
+  ...cartHandlers,
 };
 
 export type { Handler, HandlerContext, HandlerTable } from './types';
