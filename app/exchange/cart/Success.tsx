@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,19 +5,16 @@ import Svg, { Circle, Polyline } from 'react-native-svg';
 
 import { t, useLocale } from '../../core/i18n/Translations';
 import { backToHome } from '../../core/navigation/navigationRef';
-import type { RootStackParamList } from '../../core/navigation/routes';
 import { designScale, px } from '../../core/scale';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { BackTitleBar } from '../../core/widgets/BackTitleBar';
 import { MARK_HEIGHT, MARK_RADIUS, MARK_STROKE, successMark } from './successMark';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Success'>;
-
 /** Back from the success page: the whole checkout goes, `Main` shows its first tab. */
 const home = { goBack: backToHome };
 
 /** The end of an order: the check mark and the thanks; back leads home, not to the cart. */
-export function Success(_props: Props) {
+export function Success() {
   useLocale();
   const { width } = useWindowDimensions();
   const mark = successMark(width / designScale);
