@@ -77,7 +77,7 @@ async function touchSwipe(page: Page, lineId: number, dx: number) {
   const y = box.y + box.height / 2;
   const x = box.x + box.width * 0.45;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, at: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }],
