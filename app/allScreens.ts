@@ -25,6 +25,7 @@ import { scanScreens } from './home/scan/screens';
 import { webPageScreens } from './core/webPage/screens';
 import { exchangeScreens } from './exchange/exchange/screens';
 import { reviewScreens } from './exchange/review/screens';
+import { cartScreens } from './exchange/cart/screens';
 import { standingScreens } from './points/standing/screens';
 import { periodScreens } from './points/period/screens';
 import { goalScreens } from './points/goal/screens';
@@ -32,7 +33,6 @@ import { goalScreens } from './points/goal/screens';
 // Routes whose screens are not built yet show the shared placeholder: search
 // for it to see what is left to build.
 const pendingRoutes = [
-  'Cart',
   'PreConditionTab',
   'PreConditionIntroduce',
   'PreConditionDetail',
@@ -40,9 +40,7 @@ const pendingRoutes = [
   'KpiIntroduce',
   'KpiAnalysis',
   'KpiSales',
-  'ExchangePoints',
   'PointsHistory',
-  'Success',
   'PointsSummary',
   'PointsSummaryTab',
   'PointsSummarySubTab',
@@ -102,6 +100,7 @@ export const stackScreens = {
   ...webPageScreens,
   ...exchangeScreens,
   ...reviewScreens,
+  ...cartScreens,
   ...standingScreens,
   ...periodScreens,
   ...goalScreens,

@@ -33,6 +33,9 @@ const HELP = {
   'GET /__control/exchange': 'the exchange switches in force',
   'POST /__control/exchange':
     '{isOpen?, staffPending? (0 to 1000, null: seeded), formLink? (null: the served form)} (null: defaults)',
+  'GET /__control/cart': 'the cart switches in force and the goods orders placed',
+  'POST /__control/cart':
+    '{cartOpen?, orderOpen?, lineCount? (0 to 300 generated lines in every cart, null: seeded)} (null: defaults)',
   ...IM_CONTROL_HELP,
 };
 
@@ -107,6 +110,14 @@ export function handleControl(
         return sendJson(res, 200, {
           exchange: state.exchange.setSwitches((input ?? null) as never),
         });
+      } catch (error) {
+        return sendJson(res, 400, { error: (error as Error).message });
+      }
+    case 'GET /__control/cart':
+      return sendJson(res, 200, { cart: state.cart.switches, orders: state.cart.orders });
+    case 'POST /__control/cart':
+      try {
+        return sendJson(res, 200, { cart: state.cart.setSwitches((input ?? null) as never) });
       } catch (error) {
         return sendJson(res, 400, { error: (error as Error).message });
       }

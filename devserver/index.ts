@@ -8,6 +8,7 @@ export {
 } from './state';
 export { CATALOGUE, CATALOGUE_BY_KEY } from './catalogue';
 export { type ExchangeSwitches } from './exchangeState';
+export { type CartSwitches, type GoodsOrder } from './cartState';
 export type { Endpoint } from './catalogueTypes';
 export { ACCOUNTS, DEMO, DEMO_PASSWORD } from './fixtures/accounts';
 export { CODE, MSG, type Reply } from './reply';

@@ -100,6 +100,20 @@ export function mediaFile(pathname: string): Buffer | undefined {
     const ratio = COVER_RATIOS[Number(id) % COVER_RATIOS.length] ?? 1;
     return cached(pathname, () => campaignCover(id, ratio));
   }
+  // Goods of the cart: a parcel on a colour of its own.
+  const goods = /^\/media\/goods\/(\d+)\.png$/.exec(pathname);
+  if (goods) {
+    const fill = colourOf('goods' + (goods[1] ?? ''));
+    return cached(pathname, () =>
+      png(SIZE, (x, y) => {
+        const box = x > 26 && x < 70 && y > 34 && y < 74;
+        const band = box && Math.abs(x - 48) < 4;
+        const lid = x > 22 && x < 74 && y > 26 && y <= 36;
+        if (band) return fill;
+        return box || lid ? [255, 255, 255, 235] : fill;
+      }),
+    );
+  }
   // The page an outside link of a campaign leads to: a tall poster.
   const poster = /^\/media\/campaign\/page-(\d+)\.png$/.exec(pathname);
   if (poster) return cached(pathname, () => campaignCover('page' + poster[1], 0.6));

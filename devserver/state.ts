@@ -6,6 +6,7 @@ import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 import { ACCOUNTS, type AccountFixture } from './fixtures/accounts';
 import { HOME_DEFAULTS, parseHomeSwitches, type HomeSwitches } from './homeSwitches';
 import type { FormPart } from './multipart';
+import { CartState } from './cartState';
 import { ExchangeState } from './exchangeState';
 import { ImState, type AgentMessageInput, type StoredMessage } from './im/imState';
 import { ObjectStore } from './im/objectStorage';
@@ -187,6 +188,8 @@ export class DevState {
     accounts: () => this.accounts,
     now: () => this.now(),
   });
+  /** Goods carts, delivery addresses and goods orders, with the cart switches. */
+  readonly cart = new CartState(() => this.now());
   private homeState: HomeSwitches = {
     ...HOME_DEFAULTS,
     failingCampaignPages: [],
@@ -229,6 +232,7 @@ export class DevState {
     this.im.reset();
     this.storage.reset();
     this.exchange.reset();
+    this.cart.reset();
   }
 
   // ---- accounts and sessions

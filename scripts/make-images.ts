@@ -28,6 +28,7 @@ import { signUpPictures } from './images/signUpPictures';
 import { noticeQrPictures } from './images/noticeQrPictures';
 import { exchangePictures } from './images/exchangePictures';
 import { reviewPictures } from './images/reviewPictures';
+import { cartPictures } from './images/cartPictures';
 import { encodePng } from './images/png';
 
 const OUT = join(__dirname, '..', 'app', 'resource');
@@ -184,6 +185,7 @@ const pictures: Record<string, Picture> = {
   ...noticeQrPictures,
   ...exchangePictures,
   ...reviewPictures,
+  ...cartPictures,
 };
 
 for (const [name, picture] of Object.entries(pictures)) {

@@ -11,7 +11,8 @@ function webPage(key: string) {
 }
 
 export const configHandlers: HandlerTable = {
-  'GET /systemConfig/APP_CONFIG': () => ok({ ...APP_CONFIG }),
+  'GET /systemConfig/APP_CONFIG': (ctx: HandlerContext) =>
+    ok({ ...APP_CONFIG, ...ctx.state.cart.configFlags() }),
   'GET /webView/{type}': (ctx: HandlerContext) => webPage(ctx.params.type ?? ''),
   'GET /webView/ACCOUNT_CANCELLATION': () => webPage('ACCOUNT_CANCELLATION'),
 };

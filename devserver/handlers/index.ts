@@ -2,6 +2,7 @@
 
 import { accountHandlers } from './account';
 import { campaignHandlers } from './campaign';
+import { cartHandlers } from './cart';
 import { configHandlers } from './config';
 import { exchangeHandlers } from './exchange';
 import { goalHandlers } from './goals';
@@ -31,6 +32,7 @@ export const HANDLERS: HandlerTable = {
   ...pointsHandlers,
   ...exchangeHandlers,
   ...goalHandlers,
+  ...cartHandlers,
 };
 
 export type { Handler, HandlerContext, HandlerTable } from './types';

@@ -42,6 +42,14 @@ export const ownTexts = {
   downloadForm: { zh: '下载文件', en: 'Download the form' },
   addPhoto: { zh: '添加照片', en: 'Add a photo' },
   removePhoto: { zh: '删除照片', en: 'Remove the photo' },
+  // The goods cart's line controls (followed by the goods name) and a failed order.
+  cartOneMore: { zh: '增加一件', en: 'One more' },
+  cartOneLess: { zh: '减少一件', en: 'One less' },
+  cartDelete: { zh: '删除', en: 'Delete' },
+  orderFailed: {
+    zh: '订单提交失败，请稍后再试',
+    en: 'The order could not be placed, please try again',
+  },
   exchangeAmount: { zh: '兑换积分数量', en: 'Points to exchange' },
   clearAmount: { zh: '清空数量', en: 'Clear the amount' },
   enterCode: { zh: '输入验证码', en: 'Enter the verification code' },

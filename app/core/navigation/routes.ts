@@ -32,7 +32,8 @@ export type RootStackParamList = {
   BossMain: NavigatorScreenParams<MainTabParamList> | undefined;
   /** A customer's home. */
   CustomMain: undefined;
-  Cart: undefined;
+  /** `onGoBack`: called just before the cart goes back. */
+  Cart: { onGoBack?: () => unknown } | undefined;
   /** `remark`: the Chinese name of the period whose preconditions the frozen points wait for. */
   PreConditionTab: { year?: PeriodValue; season?: PeriodValue; remark?: string };
   PreConditionIntroduce: { year?: PeriodValue; season?: PeriodValue };

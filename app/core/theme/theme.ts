@@ -12,6 +12,7 @@ const colorValues = {
   // Brand
   primary: '#00B0F0',
   navy: '#001E50',
+  ocean: '#003C65',
   white: '#FFFFFF',
   black: '#000000',
 

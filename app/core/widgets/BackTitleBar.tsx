@@ -11,15 +11,17 @@ export interface BackTitleBarProps {
   navigation: { goBack: () => void };
   /** Run before going back. */
   onGoback?: () => unknown;
+  /** Drawn over the page's own background instead of dark blue. */
+  transparent?: boolean;
 }
 
 const backArrow = require('../../resource/back-arrow.png');
 
 /** A plain dark title bar with a back arrow. */
-export function BackTitleBar({ title, navigation, onGoback }: BackTitleBarProps) {
+export function BackTitleBar({ title, navigation, onGoback, transparent }: BackTitleBarProps) {
   const backLabel = useOwnText('back');
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, transparent && styles.transparent]}>
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
@@ -41,6 +43,7 @@ export function BackTitleBar({ title, navigation, onGoback }: BackTitleBarProps)
 
 const styles = StyleSheet.create({
   bar: { width: '100%', height: px(44), backgroundColor: colors.navy },
+  transparent: { backgroundColor: 'transparent' },
   title: {
     marginTop: px(9),
     height: px(30),

@@ -13,6 +13,8 @@ export interface TappableProps extends Pick<
   | 'onLongPress'
   | 'onPressIn'
   | 'onPressOut'
+  | 'onFocus'
+  | 'onBlur'
   | 'children'
   | 'accessibilityHint'
 > {

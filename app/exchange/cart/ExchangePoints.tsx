@@ -1,0 +1,201 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { call } from '../../core/api/call';
+import { ownText } from '../../core/i18n/ownTexts';
+import { t, useLocale } from '../../core/i18n/Translations';
+import { log } from '../../core/logger';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { px } from '../../core/scale';
+import { useRemote, useWhileShown } from '../../core/screen/useRemote';
+import { loadObject } from '../../core/store/records';
+import { StorageKeys } from '../../core/store/StorageKeys';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { BackTitleBar } from '../../core/widgets/BackTitleBar';
+import { showToast } from '../../core/widgets/toast';
+import { BOTTOM_BUTTON_HEIGHT, BottomButton, GoodsSummary, TotalLine } from './CartParts';
+import {
+  CLOSED_TEXT,
+  NO_ADDRESS_TEXT,
+  cartLinesOf,
+  isConfigFlagOn,
+  linePoints,
+  orderFailureText,
+  payStep,
+  pointsText,
+  readAddress,
+  totalPoints,
+  type CartLineView,
+  type ShippingAddress,
+} from './cartLines';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ExchangePoints'>;
+
+const addressIcon = require('../../resource/icon-address.png');
+const arrowIcon = require('../../resource/arrow-right.png');
+
+/** Whether the stored configuration opens ordering; no record: closed. */
+async function loadOrderOpen(): Promise<boolean> {
+  try {
+    return isConfigFlagOn(await loadObject(StorageKeys.SYSTEM_CONFIG), 'isOrderOpen');
+  } catch {
+    return false;
+  }
+}
+
+/** The default address (id 0); a refusal, a reply without an address or a failure keeps none. */
+async function loadDefaultAddress(): Promise<ShippingAddress | undefined> {
+  const outcome = await call('address_item', 0);
+  if (outcome.kind !== 'data') {
+    log.info('Order: no default address', outcome.kind);
+    return undefined;
+  }
+  return readAddress(outcome.data) ?? undefined;
+}
+
+/**
+ * The order confirmation: the address, the lines handed over by the cart with
+ * their points and the total, and the order of the server's cart to that
+ * address while the configuration opens ordering.
+ */
+export function ExchangePoints({ navigation, route }: Props) {
+  useLocale();
+  const whileShown = useWhileShown();
+  const orderOpen = useRemote(loadOrderOpen, []).value ?? false;
+  const address = useRemote(loadDefaultAddress, []).value ?? null;
+  const [lines] = useState(() => cartLinesOf(route.params?.data));
+  const [ordering, setOrdering] = useState(false);
+  // Set at once on the first tap, before the screen is drawn again.
+  const orderOnItsWay = useRef(false);
+
+  const pay = async () => {
+    const step = payStep(orderOpen, address, orderOnItsWay.current);
+    if (step.kind === 'closed') return showToast(CLOSED_TEXT);
+    if (step.kind === 'noAddress') return showToast(NO_ADDRESS_TEXT);
+    if (step.kind === 'busy') return;
+    orderOnItsWay.current = true;
+    setOrdering(true);
+    const outcome = await whileShown(call('orders', step.addressId));
+    orderOnItsWay.current = false;
+    setOrdering(false);
+    const failure = orderFailureText(outcome, ownText('orderFailed'));
+    if (failure === null) {
+      navigation.navigate('Success');
+      return;
+    }
+    log.warn('Order not placed', outcome.kind);
+    showToast(failure);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="order-page">
+      <BackTitleBar title={t('store.YourOrder')} navigation={navigation} />
+      <View style={styles.body}>
+        <FlatList
+          testID="order-list"
+          data={lines}
+          keyExtractor={(line) => line.key}
+          bounces={false}
+          overScrollMode="never"
+          ListHeaderComponent={<AddressBlock address={address} />}
+          renderItem={({ item }) => <OrderLine line={item} />}
+          ListFooterComponent={
+            <TotalLine label={t('store.TotalPoints')} points={totalPoints(lines)} />
+          }
+          contentContainerStyle={styles.content}
+        />
+        <BottomButton
+          testID="order-pay"
+          text={t('store.ContinueToPayment')}
+          grey={!orderOpen}
+          busy={ordering}
+          onPress={() => void pay()}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function AddressBlock({ address }: { address: ShippingAddress | null }) {
+  return (
+    <View>
+      <Text style={styles.shipTo}>{t('store.ShipTo')}</Text>
+      <View style={styles.addressRow} testID="order-address">
+        <Image source={addressIcon} style={styles.addressIcon} resizeMode="contain" />
+        {address ? (
+          <View style={styles.addressTexts}>
+            <View style={styles.receiver}>
+              <Text style={styles.receiverText}>{address.name}</Text>
+              <Text style={styles.receiverText}>{address.mobileNumber}</Text>
+            </View>
+            <Text style={styles.addressText}>{address.address}</Text>
+          </View>
+        ) : (
+          <Text style={[styles.addressTexts, styles.noAddress]}>{NO_ADDRESS_TEXT}</Text>
+        )}
+        <Image source={arrowIcon} style={styles.arrow} resizeMode="contain" />
+      </View>
+    </View>
+  );
+}
+
+function OrderLine({ line }: { line: CartLineView }) {
+  return (
+    <View style={styles.line} testID={`order-line-${line.key}`}>
+      <GoodsSummary line={line}>{`${pointsText(line.point)} X ${line.quantity}`}</GoodsSummary>
+      <Text style={styles.linePoints}>{pointsText(linePoints(line))}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.navy },
+  body: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: px(BOTTOM_BUTTON_HEIGHT + spacing.gutter) },
+  shipTo: {
+    paddingHorizontal: px(spacing.inset),
+    paddingTop: px(spacing.inset),
+    paddingBottom: px(spacing.sm),
+    fontSize: px(fontSizes.body),
+    color: colors.textMuted,
+  },
+  addressRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: px(spacing.inset),
+    paddingVertical: px(spacing.inset),
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+    marginBottom: px(spacing.md),
+  },
+  addressIcon: { width: px(16), height: px(20) },
+  addressTexts: { flex: 1, marginHorizontal: px(spacing.lg) },
+  receiver: { flexDirection: 'row', justifyContent: 'space-between' },
+  receiverText: { fontSize: px(fontSizes.label), lineHeight: px(22), color: colors.black },
+  addressText: {
+    marginTop: px(spacing.xxs),
+    fontSize: px(fontSizes.small),
+    lineHeight: px(18),
+    color: colors.textMuted,
+  },
+  noAddress: { fontSize: px(fontSizes.body), color: colors.textFaint },
+  arrow: { width: px(8), height: px(14) },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: px(spacing.inset),
+    paddingVertical: px(spacing.lg),
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  linePoints: {
+    marginLeft: px(spacing.sm),
+    fontSize: px(fontSizes.label),
+    color: colors.navy,
+    fontWeight: 'bold',
+  },
+});
