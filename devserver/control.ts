@@ -33,6 +33,9 @@ const HELP = {
   'GET /__control/exchange': 'the exchange switches in force',
   'POST /__control/exchange':
     '{isOpen?, staffPending? (0 to 1000, null: seeded), formLink? (null: the served form)} (null: defaults)',
+  'GET /__control/history': 'the history switches in force',
+  'POST /__control/history':
+    '{records? (0 to 3000 generated in the current quarter, null: seeded), problems? (0 to 1000, null: 45)} (null: defaults)',
   ...IM_CONTROL_HELP,
 };
 
@@ -107,6 +110,14 @@ export function handleControl(
         return sendJson(res, 200, {
           exchange: state.exchange.setSwitches((input ?? null) as never),
         });
+      } catch (error) {
+        return sendJson(res, 400, { error: (error as Error).message });
+      }
+    case 'GET /__control/history':
+      return sendJson(res, 200, { history: state.history.switches });
+    case 'POST /__control/history':
+      try {
+        return sendJson(res, 200, { history: state.history.setSwitches((input ?? null) as never) });
       } catch (error) {
         return sendJson(res, 400, { error: (error as Error).message });
       }

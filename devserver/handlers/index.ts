@@ -5,6 +5,7 @@ import { campaignHandlers } from './campaign';
 import { configHandlers } from './config';
 import { exchangeHandlers } from './exchange';
 import { growthHandlers } from './growth';
+import { historyHandlers } from './history';
 import { homeHandlers } from './home';
 import { imHandlers } from './im';
 import { loginHandlers } from './login';
@@ -29,6 +30,7 @@ export const HANDLERS: HandlerTable = {
   ...passwordHandlers,
   ...pointsHandlers,
   ...exchangeHandlers,
+  ...historyHandlers,
 };
 
 export type { Handler, HandlerContext, HandlerTable } from './types';
