@@ -25,6 +25,7 @@ import { scanScreens } from './home/scan/screens';
 import { webPageScreens } from './core/webPage/screens';
 import { exchangeScreens } from './exchange/exchange/screens';
 import { standingScreens } from './points/standing/screens';
+import { historyScreens } from './points/history/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
 // for it to see what is left to build.
@@ -39,7 +40,6 @@ const pendingRoutes = [
   'KpiAnalysis',
   'KpiSales',
   'ExchangePoints',
-  'PointsHistory',
   'Success',
   'PointsSummary',
   'PointsSummaryTab',
@@ -107,6 +107,7 @@ export const stackScreens = {
   ...webPageScreens,
   ...exchangeScreens,
   ...standingScreens,
+  ...historyScreens,
   ...pending(pendingRoutes),
 } satisfies StackScreenMap;
 
