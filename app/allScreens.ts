@@ -25,6 +25,7 @@ import { scanScreens } from './home/scan/screens';
 import { webPageScreens } from './core/webPage/screens';
 import { exchangeScreens } from './exchange/exchange/screens';
 import { standingScreens } from './points/standing/screens';
+import { problemsScreens } from './points/problems/screens';
 import { historyScreens } from './points/history/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
@@ -58,7 +59,6 @@ const pendingRoutes = [
   'ExchangeExamineDetail',
   'TimePicker',
   'BossTimePicker',
-  'PointsProblem',
   'PointsConstitute',
   'ExchangePendingReview',
   'ExchangeApproved',
@@ -107,6 +107,7 @@ export const stackScreens = {
   ...webPageScreens,
   ...exchangeScreens,
   ...standingScreens,
+  ...problemsScreens,
   ...historyScreens,
   ...pending(pendingRoutes),
 } satisfies StackScreenMap;

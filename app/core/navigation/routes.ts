@@ -102,7 +102,8 @@ export type RootStackParamList = {
     searchMonth?: PeriodValue;
     getTime?: PickedTime;
   };
-  PointsProblem: undefined;
+  /** `help`: set by the screen itself to open its explanation; nothing else sets it. */
+  PointsProblem: { help?: () => void } | undefined;
   PointsConstitute: undefined;
   MyCard: undefined;
   ExchangePendingReview: undefined;
