@@ -27,6 +27,7 @@ import { exchangeScreens } from './exchange/exchange/screens';
 import { standingScreens } from './points/standing/screens';
 import { problemsScreens } from './points/problems/screens';
 import { historyScreens } from './points/history/screens';
+import { periodScreens } from './points/period/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
 // for it to see what is left to build.
@@ -57,8 +58,6 @@ const pendingRoutes = [
   'AddWorkbillSuccess',
   'ExchangeExamine',
   'ExchangeExamineDetail',
-  'TimePicker',
-  'BossTimePicker',
   'PointsConstitute',
   'ExchangePendingReview',
   'ExchangeApproved',
@@ -109,6 +108,7 @@ export const stackScreens = {
   ...standingScreens,
   ...problemsScreens,
   ...historyScreens,
+  ...periodScreens,
   ...pending(pendingRoutes),
 } satisfies StackScreenMap;
 
