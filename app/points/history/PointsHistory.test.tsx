@@ -5,6 +5,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { setLocale } from '../../core/i18n/Translations';
 import { PointsHistory } from './PointsHistory';
 
+// The first page stands in as the placeholder page, which shows the parameters its route was given.
+jest.mock('./EarnedPointsList', () => ({
+  EarnedPointsList: jest.requireActual('../../core/widgets/PendingScreen').PendingPage,
+}));
+
 const Stack = createNativeStackNavigator();
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
