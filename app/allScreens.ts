@@ -28,6 +28,7 @@ import { standingScreens } from './points/standing/screens';
 import { problemsScreens } from './points/problems/screens';
 import { historyScreens } from './points/history/screens';
 import { periodScreens } from './points/period/screens';
+import { goalScreens } from './points/goal/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
 // for it to see what is left to build.
@@ -36,7 +37,6 @@ const pendingRoutes = [
   'PreConditionTab',
   'PreConditionIntroduce',
   'PreConditionDetail',
-  'Goal',
   'KpiTab',
   'KpiIntroduce',
   'KpiAnalysis',
@@ -109,6 +109,7 @@ export const stackScreens = {
   ...problemsScreens,
   ...historyScreens,
   ...periodScreens,
+  ...goalScreens,
   ...pending(pendingRoutes),
 } satisfies StackScreenMap;
 

@@ -4,6 +4,7 @@ import { accountHandlers } from './account';
 import { campaignHandlers } from './campaign';
 import { configHandlers } from './config';
 import { exchangeHandlers } from './exchange';
+import { goalHandlers } from './goals';
 import { growthHandlers } from './growth';
 import { historyHandlers } from './history';
 import { homeHandlers } from './home';
@@ -31,6 +32,7 @@ export const HANDLERS: HandlerTable = {
   ...pointsHandlers,
   ...exchangeHandlers,
   ...historyHandlers,
+  ...goalHandlers,
 };
 
 export type { Handler, HandlerContext, HandlerTable } from './types';
