@@ -26,6 +26,7 @@ import { webPageScreens } from './core/webPage/screens';
 import { exchangeScreens } from './exchange/exchange/screens';
 import { standingScreens } from './points/standing/screens';
 import { historyScreens } from './points/history/screens';
+import { mallScreens, mallTabs } from './exchange/mall/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
 // for it to see what is left to build.
@@ -44,7 +45,6 @@ const pendingRoutes = [
   'PointsSummary',
   'PointsSummaryTab',
   'PointsSummarySubTab',
-  'MyOrder',
   'Vendix',
   'VideoDetail',
   'VerticalVideo',
@@ -73,14 +73,13 @@ const pendingRoutes = [
   'WorkOrderDetail',
   'InviteRegister',
   'InviteFeedback',
-  'DeliveryAddress',
   'MyVideo',
   'chatScreen',
   'imageDetailPage',
   'videoDetailPage',
 ] as const satisfies readonly StackRouteName[];
 
-const pendingTabs = ['Store', 'Video'] as const satisfies readonly TabName[];
+const pendingTabs = ['Video'] as const satisfies readonly TabName[];
 
 function pending<N extends string>(names: readonly N[]): Record<N, typeof PendingScreen> {
   return Object.fromEntries(names.map((name) => [name, PendingScreen])) as Record<
@@ -108,6 +107,7 @@ export const stackScreens = {
   ...exchangeScreens,
   ...standingScreens,
   ...historyScreens,
+  ...mallScreens,
   ...pending(pendingRoutes),
 } satisfies StackScreenMap;
 
@@ -115,6 +115,7 @@ export const stackScreens = {
 export const tabScreens = {
   ...homeTabs,
   ...meTabs,
+  ...mallTabs,
   ...pending(pendingTabs),
 } satisfies TabScreenMap;
 

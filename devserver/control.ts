@@ -33,6 +33,9 @@ const HELP = {
   'GET /__control/exchange': 'the exchange switches in force',
   'POST /__control/exchange':
     '{isOpen?, staffPending? (0 to 1000, null: seeded), formLink? (null: the served form)} (null: defaults)',
+  'GET /__control/mall': 'the mall switches in force and the identity updates received',
+  'POST /__control/mall':
+    '{shopOpen?, identityConfirmed? (null: each account its own)} (null: defaults)',
   ...IM_CONTROL_HELP,
 };
 
@@ -107,6 +110,17 @@ export function handleControl(
         return sendJson(res, 200, {
           exchange: state.exchange.setSwitches((input ?? null) as never),
         });
+      } catch (error) {
+        return sendJson(res, 400, { error: (error as Error).message });
+      }
+    case 'GET /__control/mall':
+      return sendJson(res, 200, {
+        mall: state.mall.switches,
+        identityUpdates: state.mall.identityUpdates(),
+      });
+    case 'POST /__control/mall':
+      try {
+        return sendJson(res, 200, { mall: state.mall.setSwitches(input ?? null) });
       } catch (error) {
         return sendJson(res, 400, { error: (error as Error).message });
       }

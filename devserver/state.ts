@@ -7,6 +7,7 @@ import { ACCOUNTS, type AccountFixture } from './fixtures/accounts';
 import { HOME_DEFAULTS, parseHomeSwitches, type HomeSwitches } from './homeSwitches';
 import type { FormPart } from './multipart';
 import { ExchangeState } from './exchangeState';
+import { MallState } from './mallState';
 import { ImState, type AgentMessageInput, type StoredMessage } from './im/imState';
 import { ObjectStore } from './im/objectStorage';
 import type { Upload } from './uploads';
@@ -187,6 +188,8 @@ export class DevState {
     accounts: () => this.accounts,
     now: () => this.now(),
   });
+  /** The points mall's accounts, identity updates and switches. */
+  readonly mall = new MallState(() => this.now());
   private homeState: HomeSwitches = {
     ...HOME_DEFAULTS,
     failingCampaignPages: [],
@@ -229,6 +232,7 @@ export class DevState {
     this.im.reset();
     this.storage.reset();
     this.exchange.reset();
+    this.mall.reset();
   }
 
   // ---- accounts and sessions

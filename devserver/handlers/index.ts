@@ -8,6 +8,7 @@ import { growthHandlers } from './growth';
 import { homeHandlers } from './home';
 import { imHandlers } from './im';
 import { loginHandlers } from './login';
+import { mallHandlers } from './mall';
 import { meHandlers } from './me';
 import { noticeHandlers } from './notice';
 import { passwordHandlers } from './password';
@@ -29,6 +30,7 @@ export const HANDLERS: HandlerTable = {
   ...passwordHandlers,
   ...pointsHandlers,
   ...exchangeHandlers,
+  ...mallHandlers,
 };
 
 export type { Handler, HandlerContext, HandlerTable } from './types';
