@@ -29,6 +29,7 @@ import { problemsScreens } from './points/problems/screens';
 import { historyScreens } from './points/history/screens';
 import { periodScreens } from './points/period/screens';
 import { goalScreens } from './points/goal/screens';
+import { mallScreens, mallTabs } from './exchange/mall/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
 // for it to see what is left to build.
@@ -46,7 +47,6 @@ const pendingRoutes = [
   'PointsSummary',
   'PointsSummaryTab',
   'PointsSummarySubTab',
-  'MyOrder',
   'Vendix',
   'VideoDetail',
   'VerticalVideo',
@@ -72,14 +72,13 @@ const pendingRoutes = [
   'WorkOrderDetail',
   'InviteRegister',
   'InviteFeedback',
-  'DeliveryAddress',
   'MyVideo',
   'chatScreen',
   'imageDetailPage',
   'videoDetailPage',
 ] as const satisfies readonly StackRouteName[];
 
-const pendingTabs = ['Store', 'Video'] as const satisfies readonly TabName[];
+const pendingTabs = ['Video'] as const satisfies readonly TabName[];
 
 function pending<N extends string>(names: readonly N[]): Record<N, typeof PendingScreen> {
   return Object.fromEntries(names.map((name) => [name, PendingScreen])) as Record<
@@ -110,6 +109,7 @@ export const stackScreens = {
   ...historyScreens,
   ...periodScreens,
   ...goalScreens,
+  ...mallScreens,
   ...pending(pendingRoutes),
 } satisfies StackScreenMap;
 
@@ -117,6 +117,7 @@ export const stackScreens = {
 export const tabScreens = {
   ...homeTabs,
   ...meTabs,
+  ...mallTabs,
   ...pending(pendingTabs),
 } satisfies TabScreenMap;
 

@@ -8,6 +8,7 @@ import { HOME_DEFAULTS, parseHomeSwitches, type HomeSwitches } from './homeSwitc
 import type { FormPart } from './multipart';
 import { ExchangeState } from './exchangeState';
 import { HistoryState } from './historyState';
+import { MallState } from './mallState';
 import { ImState, type AgentMessageInput, type StoredMessage } from './im/imState';
 import { ObjectStore } from './im/objectStorage';
 import type { Upload } from './uploads';
@@ -190,6 +191,8 @@ export class DevState {
   });
   /** The points history by period and the points problems. */
   readonly history = new HistoryState(() => this.now());
+  /** The points mall's accounts, identity updates and switches. */
+  readonly mall = new MallState(() => this.now());
   private homeState: HomeSwitches = {
     ...HOME_DEFAULTS,
     failingCampaignPages: [],
@@ -233,6 +236,7 @@ export class DevState {
     this.storage.reset();
     this.exchange.reset();
     this.history.reset();
+    this.mall.reset();
   }
 
   // ---- accounts and sessions

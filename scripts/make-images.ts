@@ -27,6 +27,7 @@ import { homePictures } from './images/homePictures';
 import { signUpPictures } from './images/signUpPictures';
 import { noticeQrPictures } from './images/noticeQrPictures';
 import { exchangePictures } from './images/exchangePictures';
+import { mallPictures } from './images/mallPictures';
 import { encodePng } from './images/png';
 
 const OUT = join(__dirname, '..', 'app', 'resource');
@@ -182,6 +183,7 @@ const pictures: Record<string, Picture> = {
   ...signUpPictures,
   ...noticeQrPictures,
   ...exchangePictures,
+  ...mallPictures,
 };
 
 for (const [name, picture] of Object.entries(pictures)) {

@@ -10,6 +10,7 @@ import { historyHandlers } from './history';
 import { homeHandlers } from './home';
 import { imHandlers } from './im';
 import { loginHandlers } from './login';
+import { mallHandlers } from './mall';
 import { meHandlers } from './me';
 import { noticeHandlers } from './notice';
 import { passwordHandlers } from './password';
@@ -33,6 +34,7 @@ export const HANDLERS: HandlerTable = {
   ...exchangeHandlers,
   ...historyHandlers,
   ...goalHandlers,
+  ...mallHandlers,
 };
 
 export type { Handler, HandlerContext, HandlerTable } from './types';
