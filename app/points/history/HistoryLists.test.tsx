@@ -138,6 +138,15 @@ describe('the earned-points list', () => {
     expect(mockApi.get_input_points).toHaveBeenCalledTimes(3);
   });
 
+  it('takes a page numbered beyond the total as the last, and a total of text as a number', async () => {
+    const beyond = earnedPage(5, 3, 2, '9876.5');
+    mockApi.get_input_points.mockResolvedValue(beyond);
+    await open('earned');
+    expect(screen.getByTestId('earned-points-total')).toHaveTextContent('总计 +9,876.5');
+    await endOfList('earned-points');
+    expect(mockApi.get_input_points).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the empty view and no total bar for an empty page, whatever the total says', async () => {
     mockApi.get_input_points.mockResolvedValue(earnedPage(1, 0, 0, 5000));
     await open('earned');
