@@ -27,8 +27,11 @@ import { exchangeScreens } from './exchange/exchange/screens';
 import { reviewScreens } from './exchange/review/screens';
 import { cartScreens } from './exchange/cart/screens';
 import { standingScreens } from './points/standing/screens';
+import { problemsScreens } from './points/problems/screens';
+import { historyScreens } from './points/history/screens';
 import { periodScreens } from './points/period/screens';
 import { goalScreens } from './points/goal/screens';
+import { mallScreens, mallTabs } from './exchange/mall/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
 // for it to see what is left to build.
@@ -40,11 +43,9 @@ const pendingRoutes = [
   'KpiIntroduce',
   'KpiAnalysis',
   'KpiSales',
-  'PointsHistory',
   'PointsSummary',
   'PointsSummaryTab',
   'PointsSummarySubTab',
-  'MyOrder',
   'Vendix',
   'VideoDetail',
   'VerticalVideo',
@@ -54,7 +55,6 @@ const pendingRoutes = [
   'MeContactUsByPhone',
   'AddWorkBill',
   'AddWorkbillSuccess',
-  'PointsProblem',
   'PointsConstitute',
   'MeServiceEmail',
   'EdvoWebview',
@@ -66,14 +66,13 @@ const pendingRoutes = [
   'WorkOrderDetail',
   'InviteRegister',
   'InviteFeedback',
-  'DeliveryAddress',
   'MyVideo',
   'chatScreen',
   'imageDetailPage',
   'videoDetailPage',
 ] as const satisfies readonly StackRouteName[];
 
-const pendingTabs = ['Store', 'Video'] as const satisfies readonly TabName[];
+const pendingTabs = ['Video'] as const satisfies readonly TabName[];
 
 function pending<N extends string>(names: readonly N[]): Record<N, typeof PendingScreen> {
   return Object.fromEntries(names.map((name) => [name, PendingScreen])) as Record<
@@ -102,8 +101,11 @@ export const stackScreens = {
   ...reviewScreens,
   ...cartScreens,
   ...standingScreens,
+  ...problemsScreens,
+  ...historyScreens,
   ...periodScreens,
   ...goalScreens,
+  ...mallScreens,
   ...pending(pendingRoutes),
 } satisfies StackScreenMap;
 
@@ -111,6 +113,7 @@ export const stackScreens = {
 export const tabScreens = {
   ...homeTabs,
   ...meTabs,
+  ...mallTabs,
   ...pending(pendingTabs),
 } satisfies TabScreenMap;
 

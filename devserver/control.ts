@@ -36,6 +36,12 @@ const HELP = {
   'GET /__control/cart': 'the cart switches in force and the goods orders placed',
   'POST /__control/cart':
     '{cartOpen?, orderOpen?, lineCount? (0 to 300 generated lines in every cart, null: seeded)} (null: defaults)',
+  'GET /__control/history': 'the history switches in force',
+  'POST /__control/history':
+    '{records? (0 to 3000 generated in the current quarter, null: seeded), problems? (0 to 1000, null: 45)} (null: defaults)',
+  'GET /__control/mall': 'the mall switches in force and the identity updates received',
+  'POST /__control/mall':
+    '{shopOpen?, identityConfirmed? (null: each account its own)} (null: defaults)',
   ...IM_CONTROL_HELP,
 };
 
@@ -118,6 +124,25 @@ export function handleControl(
     case 'POST /__control/cart':
       try {
         return sendJson(res, 200, { cart: state.cart.setSwitches((input ?? null) as never) });
+      } catch (error) {
+        return sendJson(res, 400, { error: (error as Error).message });
+      }
+    case 'GET /__control/history':
+      return sendJson(res, 200, { history: state.history.switches });
+    case 'POST /__control/history':
+      try {
+        return sendJson(res, 200, { history: state.history.setSwitches((input ?? null) as never) });
+      } catch (error) {
+        return sendJson(res, 400, { error: (error as Error).message });
+      }
+    case 'GET /__control/mall':
+      return sendJson(res, 200, {
+        mall: state.mall.switches,
+        identityUpdates: state.mall.identityUpdates(),
+      });
+    case 'POST /__control/mall':
+      try {
+        return sendJson(res, 200, { mall: state.mall.setSwitches(input ?? null) });
       } catch (error) {
         return sendJson(res, 400, { error: (error as Error).message });
       }

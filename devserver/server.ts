@@ -12,6 +12,7 @@ import { handleControl } from './control';
 import { demoPage } from './fixtures/demoPages';
 import { HANDLERS, type HandlerTable } from './handlers';
 import { exchangeFile } from './handlers/exchange';
+import { mallPage } from './handlers/mall';
 import { qrPage } from './handlers/qr';
 import { attachImSocket } from './im/imSocket';
 import { handleStorage } from './im/objectStorage';
@@ -199,6 +200,16 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         'Cache-Control': 'no-store',
       });
       res.end(qr.html);
+      return;
+    }
+    const mall = method === 'GET' ? mallPage(url.pathname, url.searchParams) : undefined;
+    if (mall) {
+      state.record(requestRecord(method, url, headers, 200));
+      res.writeHead(200, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Cache-Control': 'no-store',
+      });
+      res.end(mall.html);
       return;
     }
     if (apiPathOf(url.pathname)) {

@@ -8,6 +8,8 @@ import { HOME_DEFAULTS, parseHomeSwitches, type HomeSwitches } from './homeSwitc
 import type { FormPart } from './multipart';
 import { CartState } from './cartState';
 import { ExchangeState } from './exchangeState';
+import { HistoryState } from './historyState';
+import { MallState } from './mallState';
 import { ImState, type AgentMessageInput, type StoredMessage } from './im/imState';
 import { ObjectStore } from './im/objectStorage';
 import type { Upload } from './uploads';
@@ -190,6 +192,10 @@ export class DevState {
   });
   /** Goods carts, delivery addresses and goods orders, with the cart switches. */
   readonly cart = new CartState(() => this.now());
+  /** The points history by period and the points problems. */
+  readonly history = new HistoryState(() => this.now());
+  /** The points mall's accounts, identity updates and switches. */
+  readonly mall = new MallState(() => this.now());
   private homeState: HomeSwitches = {
     ...HOME_DEFAULTS,
     failingCampaignPages: [],
@@ -233,6 +239,8 @@ export class DevState {
     this.storage.reset();
     this.exchange.reset();
     this.cart.reset();
+    this.history.reset();
+    this.mall.reset();
   }
 
   // ---- accounts and sessions

@@ -12,10 +12,11 @@ import {
   type BrowserContext,
   type Locator,
   type Page,
+  type Route,
 } from 'playwright-core';
 
 import { startDevServer, type DevServer, type RecordedRequest, type Switches } from '../devserver';
-import { DIST, ROOT } from '../scripts/webExport';
+import { builtSettings, DIST, mallOriginsServed, ROOT } from '../scripts/webExport';
 
 export const ARTIFACTS = path.join(ROOT, 'e2e-artifacts');
 
@@ -157,6 +158,17 @@ export async function controlsUnderToast(page: Page): Promise<string[]> {
   }, toast);
 }
 
+/** Answers a request of the browser with the stand-in's answer at `address`. */
+async function serveFromStandIn(route: Route, address: string): Promise<void> {
+  const request = route.request();
+  const answer = await fetch(address, { method: request.method(), redirect: 'manual' });
+  await route.fulfill({
+    status: answer.status,
+    headers: Object.fromEntries(answer.headers),
+    body: Buffer.from(await answer.arrayBuffer()),
+  });
+}
+
 function safeName(name: string): string {
   return name.replace(/[^\w.-]+/g, '-');
 }
@@ -180,6 +192,8 @@ export async function startHarness(options: { staticDir?: string } = {}): Promis
     throw error;
   }
   const origin = new URL(server.url).origin;
+  // The outside mall that the export names: its pages come from the stand-in.
+  const mallServed = mallOriginsServed(builtSettings(staticDir));
 
   async function journey(
     name: string,
@@ -194,7 +208,10 @@ export async function startHarness(options: { staticDir?: string } = {}): Promis
     const outsideRequests: string[] = [];
     await context.route('**/*', (route) => {
       const target = route.request().url();
-      if (new URL(target).origin === origin) return route.continue();
+      const url = new URL(target);
+      if (url.origin === origin) return route.continue();
+      const mall = mallServed.find((served) => served.origin === url.origin);
+      if (mall) return serveFromStandIn(route, server.url + mall.root + url.pathname + url.search);
       outsideRequests.push(target);
       return route.abort('blockedbyclient');
     });

@@ -95,8 +95,8 @@ test('the rules page, the Store row and a frozen row', async () => {
 
       await page.getByRole('button', { name: '商城剩余普通积分/专项积分 1500/600 逛商城' }).click();
       await page.getByTestId('standing-page').waitFor({ state: 'detached' });
-      // Main shows the Store tab (its placeholder until the mall is built).
-      await opened(page, 'Store', '积分商城');
+      // Main shows the Store tab.
+      await opened(page, 'Store', '商城');
       await screenshot('standing-to-store');
     },
     { storage: signedInStorage(harness, STAFF) },

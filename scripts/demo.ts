@@ -4,13 +4,13 @@
 
 import { portFromEnv, runUntilStopped } from '../devserver/lifecycle';
 import { DEMO, startDevServer } from '../devserver';
-import { DIST, exportWeb, sameOriginEnv } from './webExport';
+import { demoEnv, DIST, exportWeb } from './webExport';
 
 async function main() {
   const port = portFromEnv();
 
   console.log('building the web export …');
-  exportWeb(sameOriginEnv());
+  exportWeb(demoEnv());
 
   const server = await startDevServer({ port, host: '127.0.0.1', staticDir: DIST });
   const staff = DEMO.staff;
@@ -28,6 +28,7 @@ async function main() {
     `  other demo numbers: manager ${DEMO.manager.mobileNumber}, locked ${DEMO.locked.mobileNumber}, ` +
       `password expired ${DEMO.passwordExpired.mobileNumber}, points locked ${DEMO.pointsLocked.mobileNumber} (same password)`,
   );
+  console.log(`  the Store tab opens the stand-in's fake points mall below ${server.url}/__mall`);
   console.log(
     `  SMS codes are not printed: read them at ${server.url}/__control/sms?phone=<number>`,
   );

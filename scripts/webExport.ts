@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { DEMO_MALL_CLIENT_ID, MALL_ROOTS, type MallSite } from '../devserver/fixtures/mall';
 import { withDemoSettings } from './demoSettings';
 import { appPagePolicy, withPagePolicy } from './pagePolicy';
 
@@ -133,17 +134,78 @@ export function exportArguments(
  */
 export const JOURNEY_SCAN_DOMAIN = 'tavoro.test';
 
+/**
+ * The points mall of the journeys' export: reserved test names that resolve
+ * nowhere, whose pages the journeys' browser takes from the stand-in.
+ */
+export const JOURNEY_MALL_SETTINGS: Readonly<Record<string, string>> = Object.freeze({
+  EXPO_PUBLIC_MALL_GATEWAY_HOST: 'gateway.mall.test',
+  EXPO_PUBLIC_MALL_HOST: 'https://shop.mall.test',
+  EXPO_PUBLIC_MALL_MEMBER_HOST: 'https://member.mall.test',
+  EXPO_PUBLIC_MALL_CLIENT_ID: DEMO_MALL_CLIENT_ID,
+});
+
+/**
+ * The points mall of the demo's export: roots below the origin that serves
+ * it, where the stand-in serves its fake mall, so that an ordinary browser
+ * reaches it.
+ */
+export const DEMO_MALL_SETTINGS: Readonly<Record<string, string>> = Object.freeze({
+  EXPO_PUBLIC_MALL_GATEWAY_HOST: MALL_ROOTS.gateway,
+  EXPO_PUBLIC_MALL_HOST: MALL_ROOTS.mall,
+  EXPO_PUBLIC_MALL_MEMBER_HOST: MALL_ROOTS.member,
+  EXPO_PUBLIC_MALL_CLIENT_ID: DEMO_MALL_CLIENT_ID,
+});
+
+/** Each setting of `values` that the environment leaves unset or blank, set to its value. */
+function withDefaults(env: NodeJS.ProcessEnv, values: Readonly<Record<string, string>>) {
+  const copy = { ...env };
+  for (const [name, value] of Object.entries(values)) {
+    if (!copy[name]?.trim()) copy[name] = value;
+  }
+  return copy;
+}
+
+/** The environment of the demo's export: the same origin's, with the fake mall below it. */
+export function demoEnv(env: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
+  return sameOriginEnv(withDefaults(env, DEMO_MALL_SETTINGS));
+}
+
+/**
+ * The outside mall origins of these build settings, each with the stand-in's
+ * root that serves its pages: how the journeys' browser reaches the mall.
+ */
+export function mallOriginsServed(
+  settings: Record<string, string | undefined> = JOURNEY_MALL_SETTINGS,
+): { origin: string; root: string }[] {
+  const served: { origin: string; root: string }[] = [];
+  const add = (address: string | undefined, site: MallSite) => {
+    const text = address?.trim();
+    if (!text || text.startsWith('/')) return;
+    try {
+      served.push({ origin: new URL(text).origin, root: MALL_ROOTS[site] });
+    } catch {
+      // Not an address: nothing to serve.
+    }
+  };
+  const gateway = settings.EXPO_PUBLIC_MALL_GATEWAY_HOST?.trim();
+  add(gateway && !gateway.startsWith('/') ? `https://${gateway}` : undefined, 'gateway');
+  add(settings.EXPO_PUBLIC_MALL_HOST, 'mall');
+  add(settings.EXPO_PUBLIC_MALL_MEMBER_HOST, 'member');
+  return served;
+}
+
 /** The stand-in's root of the customer endpoints, below the origin that serves the export. */
 export const SAME_ORIGIN_CUSTOMER_ROOT = '/customer';
 
 /**
  * The environment of an export that talks to the origin that serves it (the
  * journeys' export and the demo's): the app server there, the customer
- * endpoints below its `/customer`, the journeys' scan domain and the demo
- * values of the shown settings, each unless one is given.
+ * endpoints below its `/customer`, the journeys' scan domain and mall hosts
+ * and the demo values of the shown settings, each unless one is given.
  */
 export function sameOriginEnv(env: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
-  const copy = withDemoSettings(env);
+  const copy = withDefaults(withDemoSettings(env), JOURNEY_MALL_SETTINGS);
   delete copy.EXPO_PUBLIC_APP_SERVER_ORIGIN;
   if (!copy.EXPO_PUBLIC_SCAN_DOMAIN?.trim()) copy.EXPO_PUBLIC_SCAN_DOMAIN = JOURNEY_SCAN_DOMAIN;
   if (!copy.EXPO_PUBLIC_CUSTOMER_BASE_URL?.trim()) {

@@ -7,9 +7,11 @@ import { configHandlers } from './config';
 import { exchangeHandlers } from './exchange';
 import { goalHandlers } from './goals';
 import { growthHandlers } from './growth';
+import { historyHandlers } from './history';
 import { homeHandlers } from './home';
 import { imHandlers } from './im';
 import { loginHandlers } from './login';
+import { mallHandlers } from './mall';
 import { meHandlers } from './me';
 import { noticeHandlers } from './notice';
 import { passwordHandlers } from './password';
@@ -31,8 +33,10 @@ export const HANDLERS: HandlerTable = {
   ...passwordHandlers,
   ...pointsHandlers,
   ...exchangeHandlers,
+  ...historyHandlers,
   ...goalHandlers,
   ...cartHandlers,
+  ...mallHandlers,
 };
 
 export type { Handler, HandlerContext, HandlerTable } from './types';

@@ -36,8 +36,13 @@ export interface Settings {
   /** IM service regional host and application key. */
   imHost?: string;
   imAppKey?: string;
-  /** Points mall gateway host, mall host, member-pages host and client id. */
-  mallGatewayHost?: string;
+  /**
+   * Points mall: the gateway's root ("https://" and its host), the mall's and
+   * the member pages' origins, and the client id. A value given as a root
+   * "/…" lies below the app server's origin (where the demo's stand-in
+   * serves a fake mall).
+   */
+  mallGatewayRoot?: string;
   mallHost?: string;
   mallMemberHost?: string;
   mallClientId?: string;
@@ -85,7 +90,7 @@ export const SETTING_VARIABLES = {
   uploadHost: { variable: 'EXPO_PUBLIC_UPLOAD_HOST', shown: false },
   imHost: { variable: 'EXPO_PUBLIC_IM_HOST', shown: false },
   imAppKey: { variable: 'EXPO_PUBLIC_IM_APP_KEY', shown: false },
-  mallGatewayHost: { variable: 'EXPO_PUBLIC_MALL_GATEWAY_HOST', shown: false },
+  mallGatewayRoot: { variable: 'EXPO_PUBLIC_MALL_GATEWAY_HOST', shown: false },
   mallHost: { variable: 'EXPO_PUBLIC_MALL_HOST', shown: false },
   mallMemberHost: { variable: 'EXPO_PUBLIC_MALL_MEMBER_HOST', shown: false },
   mallClientId: { variable: 'EXPO_PUBLIC_MALL_CLIENT_ID', shown: false },
@@ -123,6 +128,19 @@ const appServerOrigin =
   (Platform.OS === 'web' ? pageOrigin() : undefined) ??
   DEFAULT_APP_SERVER_ORIGIN;
 
+/** An origin, or a root "/…" below the app server's origin. */
+function originBelowAppServer(raw: string | undefined): string | undefined {
+  const text = origin(raw);
+  return text?.startsWith('/') ? appServerOrigin + text : text;
+}
+
+/** The mall gateway's root: a host reached over https, or a root "/…" below the app server. */
+function gatewayRoot(raw: string | undefined): string | undefined {
+  const text = origin(raw);
+  if (text === undefined) return undefined;
+  return text.startsWith('/') ? appServerOrigin + text : 'https://' + text;
+}
+
 export const settings: Readonly<Settings> = Object.freeze({
   appServerOrigin,
   shareBaseUrl: (origin(process.env.EXPO_PUBLIC_SHARE_BASE_URL) ?? appServerOrigin) + '/',
@@ -133,9 +151,9 @@ export const settings: Readonly<Settings> = Object.freeze({
   uploadHost: origin(process.env.EXPO_PUBLIC_UPLOAD_HOST),
   imHost: value(process.env.EXPO_PUBLIC_IM_HOST),
   imAppKey: value(process.env.EXPO_PUBLIC_IM_APP_KEY),
-  mallGatewayHost: value(process.env.EXPO_PUBLIC_MALL_GATEWAY_HOST),
-  mallHost: origin(process.env.EXPO_PUBLIC_MALL_HOST),
-  mallMemberHost: origin(process.env.EXPO_PUBLIC_MALL_MEMBER_HOST),
+  mallGatewayRoot: gatewayRoot(process.env.EXPO_PUBLIC_MALL_GATEWAY_HOST),
+  mallHost: originBelowAppServer(process.env.EXPO_PUBLIC_MALL_HOST),
+  mallMemberHost: originBelowAppServer(process.env.EXPO_PUBLIC_MALL_MEMBER_HOST),
   mallClientId: value(process.env.EXPO_PUBLIC_MALL_CLIENT_ID),
   trainingAfterSalesHost: origin(process.env.EXPO_PUBLIC_TRAINING_AFTERSALES_HOST),
   trainingSalesHost: origin(process.env.EXPO_PUBLIC_TRAINING_SALES_HOST),

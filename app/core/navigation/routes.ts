@@ -114,7 +114,8 @@ export type RootStackParamList = {
     searchMonth?: boolean;
     getTime?: PickedTime;
   };
-  PointsProblem: undefined;
+  /** `help`: set by the screen itself to open its explanation; nothing else sets it. */
+  PointsProblem: { help?: () => void } | undefined;
   PointsConstitute: undefined;
   MyCard: undefined;
   ExchangePendingReview: undefined;

@@ -31,6 +31,11 @@ export interface UsePagingOptions<P, S> extends PagingOptions {
 
 export interface Paging<Row, P = void, S = never> {
   rows: readonly Row[];
+  /**
+   * The page last shown, from 1; 0 while none has arrived. A list whose
+   * pages take each other's place draws each page anew by it.
+   */
+  page: number;
   /** A page is on its way. */
   loading: boolean;
   /** A page after the first is on its way. */
@@ -103,6 +108,7 @@ export function usePaging<Row, P = void, S = never>(
 
   return {
     rows: state.rows,
+    page: state.page,
     loading: state.loadingPage !== null,
     loadingMore: state.loadingPage !== null && state.loadingPage > 1,
     refreshing: state.refreshing,

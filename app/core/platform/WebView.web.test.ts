@@ -1,4 +1,4 @@
-import { sandboxFor } from './WebView.web';
+import { newFrameSteps, sandboxFor } from './WebView.web';
 
 const APP = 'http://127.0.0.1:8787';
 
@@ -25,5 +25,35 @@ describe('browser web view sandbox', () => {
 
   it('lets a page of another origin keep its own origin', () => {
     expect(sandboxFor('https://pages.example.com/quiz', APP)).toContain('allow-same-origin');
+  });
+});
+
+describe("a browser frame's steps through its pages", () => {
+  const APP_ENTRY = { id: 'main' };
+
+  it('counts a load that adds an entry as a step forward, and steps back as far as it came', () => {
+    const steps = newFrameSteps();
+    steps.loaded({ state: APP_ENTRY, length: 3 });
+    expect(steps.canStepBack({ state: APP_ENTRY, length: 3 })).toBe(false);
+    steps.loaded({ state: APP_ENTRY, length: 4 });
+    expect(steps.canStepBack({ state: APP_ENTRY, length: 4 })).toBe(true);
+    steps.steppingBack();
+    expect(steps.canStepBack({ state: APP_ENTRY, length: 4 })).toBe(false);
+    steps.loaded({ state: APP_ENTRY, length: 4 });
+    expect(steps.canStepBack({ state: APP_ENTRY, length: 4 })).toBe(false);
+  });
+
+  it('takes a page that replaces itself (a sign-on on its way on) for no step', () => {
+    const steps = newFrameSteps();
+    steps.loaded({ state: APP_ENTRY, length: 3 });
+    steps.loaded({ state: APP_ENTRY, length: 3 });
+    expect(steps.canStepBack({ state: APP_ENTRY, length: 3 })).toBe(false);
+  });
+
+  it('steps back no more once the app has changed its own entry', () => {
+    const steps = newFrameSteps();
+    steps.loaded({ state: APP_ENTRY, length: 3 });
+    steps.loaded({ state: APP_ENTRY, length: 4 });
+    expect(steps.canStepBack({ state: { id: 'other' }, length: 5 })).toBe(false);
   });
 });

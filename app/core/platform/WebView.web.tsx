@@ -1,4 +1,4 @@
-import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '../logger';
@@ -34,6 +34,61 @@ export function sandboxFor(uri: string | undefined, ownOrigin = pageOrigin()): s
   return originOf(uri) !== ownOrigin ? `${base} allow-same-origin` : base;
 }
 
+function sameOriginWindow(node: HTMLIFrameElement): Window | null {
+  try {
+    const own = node.contentWindow;
+    // Reading the history of another origin's window throws.
+    return own && own.history ? own : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The window's history as the frame's steps read it. */
+export interface HistoryMark {
+  /** The window's own entry (the app's screens). */
+  state: unknown;
+  /** How many entries the window's history holds, the frames' included. */
+  length: number;
+}
+
+function historyMark(): HistoryMark {
+  return { state: globalThis.history?.state, length: globalThis.history?.length ?? 0 };
+}
+
+/**
+ * The pages a frame has moved through. A load after the first is a step
+ * forward only when the history grew by it (a page that replaces itself, as
+ * a sign-on page does on its way on, adds no entry), or else the step back
+ * that was asked for. A step back is allowed only while the window's own
+ * entry is the one of the frame's last load: once the app has changed its
+ * entry (another screen), the newest entries are no longer the frame's. It
+ * never counts more steps than the history holds.
+ */
+export function newFrameSteps() {
+  let loads = 0;
+  let depth = 0;
+  let backAsked = false;
+  let last: HistoryMark | undefined;
+  return {
+    loaded(mark: HistoryMark) {
+      loads += 1;
+      if (loads > 1 && last) {
+        if (backAsked) depth = Math.max(0, depth - 1);
+        else if (mark.length > last.length) depth += 1;
+      }
+      backAsked = false;
+      last = mark;
+    },
+    canStepBack(mark: HistoryMark): boolean {
+      return depth > 0 && !backAsked && last !== undefined && mark.state === last.state;
+    },
+    steppingBack() {
+      backAsked = true;
+    },
+  };
+}
+
 /**
  * The web view of the browser build: an iframe showing an address or an HTML
  * text. Messages count only when they come from this frame's own window and,
@@ -46,17 +101,30 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
     const uri = 'uri' in source ? source.uri : undefined;
     const html = 'html' in source ? source.html : undefined;
 
+    // A reload starts the frame afresh (a frame of another origin cannot be
+    // told to reload its page): a new frame on the same address.
+    const [generation, setGeneration] = useState(0);
+    const steps = useRef(newFrameSteps());
+
     useImperativeHandle(ref, () => ({
       goBack() {
+        const node = frame.current;
+        if (!node || !steps.current.canStepBack(historyMark())) return;
         try {
-          frame.current?.contentWindow?.history.back();
+          // A page of its own origin steps back itself; for another origin (whose
+          // history cannot be reached from here) the window's history steps
+          // back, whose newest entries are then the frame's own.
+          const own = sameOriginWindow(node);
+          steps.current.steppingBack();
+          onLoadStart?.();
+          if (own) own.history.back();
+          else window.history.back();
         } catch (error) {
           log.warn('web view cannot go back', error);
         }
       },
       reload() {
-        const node = frame.current;
-        if (node) node.src = node.src;
+        setGeneration((value) => value + 1);
       },
     }));
 
@@ -75,12 +143,14 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
     }, [onMessage, uri]);
 
     useEffect(() => {
+      steps.current = newFrameSteps();
       onLoadStart?.();
-      // The address or the text changed: a new load starts.
+      // The address or the text changed, or a reload: a new frame starts loading.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [uri, html]);
+    }, [uri, html, generation]);
 
     const handleLoad = () => {
+      steps.current.loaded(historyMark());
       let url = uri ?? 'about:srcdoc';
       try {
         url = frame.current?.contentWindow?.location.href ?? url;
@@ -100,7 +170,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
           // history, which the browser's back then steps through first; and a
           // frame kept from an empty first render may go on showing that
           // empty document. A new frame's first load adds no entry.
-          key: srcDoc ?? uri,
+          key: `${generation}:${srcDoc ?? uri}`,
           ref: frame,
           src: uri,
           srcDoc,

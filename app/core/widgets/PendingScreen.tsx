@@ -10,11 +10,20 @@ import { TitleBar } from './TitleBar';
  * route name and the parameters it was opened with.
  */
 export function PendingScreen() {
+  return <PendingView titleBar />;
+}
+
+/** The same placeholder for a page inside another screen (a top tab): without a title bar. */
+export function PendingPage() {
+  return <PendingView titleBar={false} />;
+}
+
+function PendingView({ titleBar }: { titleBar: boolean }) {
   const route = useRoute();
   const params = route.params ? JSON.stringify(route.params) : '';
   return (
     <View style={styles.screen} testID="pending-screen">
-      <TitleBar title={route.name} />
+      {titleBar ? <TitleBar title={route.name} /> : null}
       <Text style={styles.name}>{route.name}</Text>
       {params && params !== '{}' ? (
         <Text style={styles.params} testID="pending-screen-params">

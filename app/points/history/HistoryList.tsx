@@ -1,0 +1,196 @@
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+
+import { t, useLocale, type TranslationKey } from '../../core/i18n/Translations';
+import { log } from '../../core/logger';
+import type { PeriodMap, PickedTime } from '../../core/navigation/routes';
+import type { PageResult } from '../../core/paging/paging';
+import { usePaging } from '../../core/paging/usePaging';
+import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { EmptyView } from '../../core/widgets/EmptyView';
+import { LoadingFooter } from '../../core/widgets/LoadingFooter';
+import { Tappable } from '../../core/widgets/Tappable';
+import { loadManagerFlag, periodsInEnglish } from '../period/managerFlag';
+import { TimePickerDialog } from '../period/TimePickerDialog';
+import { today, type Today } from '../period/periodChoice';
+import {
+  HISTORY_END_THRESHOLD,
+  HISTORY_PAGE_SIZE,
+  periodOfMap,
+  startLabel,
+  type HistoryPeriod,
+} from './historyPeriod';
+import { totalAmount } from './historyRows';
+
+const arrowDown = require('../../resource/arrow-down.png');
+
+export type HistoryRecord = Record<string, unknown>;
+
+export interface PickerRequest {
+  /** The period shown, for the picker to open on. */
+  period: HistoryPeriod;
+  /** Hands the picker's result back to the list. */
+  picked: PickedTime;
+  /** Shows the dialog picker over the list. */
+  showDialog: () => void;
+}
+
+export interface HistoryListProps {
+  testID: string;
+  /** The period of the first request. */
+  start: (now: Today) => HistoryPeriod;
+  fetchPage: (period: HistoryPeriod, page: number) => Promise<PageResult<unknown>>;
+  renderRow: (record: HistoryRecord) => ReactElement;
+  /** The sign written before the total. */
+  totalSign: '+' | '-';
+  emptyText: TranslationKey;
+  /** Opens the picker: a route with `picked` as its `getTime`, or the dialog. */
+  openPicker: (request: PickerRequest) => void;
+  /** A thin line under the header. */
+  divider?: boolean;
+}
+
+/** The stored manager flag (a missing record counts as false); undefined until it is read. */
+function useManagerRecord(): boolean | undefined {
+  const [isManager, setManager] = useState<boolean>();
+  useEffect(() => {
+    let shown = true;
+    void loadManagerFlag().then((flag) => {
+      if (shown) setManager(flag);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return isManager;
+}
+
+/**
+ * A period's records, one page of 30 at a time, each page in the place of the
+ * last; the header names the period and opens the picker, the total bar
+ * shows the period's total while there are rows.
+ */
+export function HistoryList({
+  testID,
+  start,
+  fetchPage,
+  renderRow,
+  totalSign,
+  emptyText,
+  openPicker,
+  divider = false,
+}: HistoryListProps) {
+  const locale = useLocale();
+  const isManager = useManagerRecord();
+  const [now] = useState(today);
+  const first = useMemo(() => start(now), [start, now]);
+  const [period, setPeriod] = useState<HistoryPeriod>(first);
+  /** The picker's label once a period is chosen; before, the start period's. */
+  const [picked, setPicked] = useState<string | null>(null);
+  const [dialogShown, setDialogShown] = useState(false);
+
+  const paging = usePaging<HistoryRecord, HistoryPeriod, unknown>({
+    fetchPage: (page, _size, asked) => fetchPage(asked, page),
+    params: first,
+    pageSize: HISTORY_PAGE_SIZE,
+    mode: 'replace',
+    endThreshold: HISTORY_END_THRESHOLD,
+    onError: (page, reason) => log.warn(`${testID} page ${page} failed`, reason),
+  });
+  const { reset } = paging;
+
+  const onPicked = useCallback<PickedTime>(
+    (label: string, map: PeriodMap) => {
+      const next = periodOfMap(map);
+      setPicked(label);
+      setPeriod(next);
+      reset(next);
+    },
+    [reset],
+  );
+
+  const english = isManager === undefined ? undefined : periodsInEnglish(isManager, locale);
+  const label = picked ?? startLabel(first, english, now);
+  const hasRows = paging.rows.length > 0;
+  const hideDialog = () => setDialogShown(false);
+
+  return (
+    <View style={styles.page} testID={testID}>
+      <View style={[styles.head, divider && styles.headDivider]}>
+        <Text style={styles.label} numberOfLines={1} testID={`${testID}-label`}>
+          {label}
+        </Text>
+        <Tappable
+          role="button"
+          label={t('home.TimePickerTitle')}
+          style={styles.pickerButton}
+          onPress={() =>
+            openPicker({ period, picked: onPicked, showDialog: () => setDialogShown(true) })
+          }
+        >
+          <Image source={arrowDown} style={styles.arrow} resizeMode="contain" />
+        </Tappable>
+      </View>
+      {hasRows ? (
+        <View style={styles.totalBar}>
+          <Text style={styles.total} testID={`${testID}-total`}>
+            {`${t('points.Total')} ${totalAmount(totalSign, paging.summary)}`}
+          </Text>
+        </View>
+      ) : null}
+      <FlatList
+        // A page is drawn anew at the list's top: the end of the page before
+        // is not the end of this one.
+        key={`page-${paging.page}`}
+        testID={`${testID}-list`}
+        style={styles.list}
+        data={paging.rows}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => renderRow(item)}
+        onEndReached={paging.onEndReached}
+        onEndReachedThreshold={paging.onEndReachedThreshold}
+        ListFooterComponent={<LoadingFooter loading={paging.loading && hasRows} />}
+        ListEmptyComponent={paging.loading ? null : <EmptyView text={t(emptyText)} />}
+      />
+      {dialogShown ? (
+        <TimePickerDialog
+          year={period.year}
+          season={period.season}
+          month={period.month}
+          onSave={onPicked}
+          onConfirm={hideDialog}
+          onCancel={hideDialog}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: px(48),
+    paddingLeft: px(spacing.gutter),
+  },
+  headDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  label: { flex: 1, fontSize: px(fontSizes.label), color: colors.black, fontWeight: 'bold' },
+  pickerButton: {
+    height: '100%',
+    paddingHorizontal: px(spacing.gutter),
+    justifyContent: 'center',
+  },
+  arrow: { width: px(14), height: px(9) },
+  totalBar: {
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    height: px(36),
+    paddingHorizontal: px(spacing.gutter),
+    backgroundColor: colors.background,
+  },
+  total: { fontSize: px(fontSizes.body), color: colors.textDark, fontWeight: 'bold' },
+  list: { flex: 1 },
+});
