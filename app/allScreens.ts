@@ -28,6 +28,7 @@ import { reviewScreens } from './exchange/review/screens';
 import { standingScreens } from './points/standing/screens';
 import { periodScreens } from './points/period/screens';
 import { goalScreens } from './points/goal/screens';
+import { kpiScreens } from './points/kpi/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
 // for it to see what is left to build.
@@ -36,10 +37,6 @@ const pendingRoutes = [
   'PreConditionTab',
   'PreConditionIntroduce',
   'PreConditionDetail',
-  'KpiTab',
-  'KpiIntroduce',
-  'KpiAnalysis',
-  'KpiSales',
   'ExchangePoints',
   'PointsHistory',
   'Success',
@@ -47,7 +44,6 @@ const pendingRoutes = [
   'PointsSummaryTab',
   'PointsSummarySubTab',
   'MyOrder',
-  'Vendix',
   'VideoDetail',
   'VerticalVideo',
   'HorizontalVideo',
@@ -105,6 +101,7 @@ export const stackScreens = {
   ...standingScreens,
   ...periodScreens,
   ...goalScreens,
+  ...kpiScreens,
   ...pending(pendingRoutes),
 } satisfies StackScreenMap;
 

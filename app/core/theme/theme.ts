@@ -82,6 +82,11 @@ const colorValues = {
   goalBehindText: '#FA6D6D',
   goalReachedText: '#7ED321',
 
+  // KPI bar chart: the foot of a past period's bar (its top is `disabled`) and the top of the
+  // current period's (its foot is `navy`)
+  chartBarFoot: '#EDEDEE',
+  chartBarCurrent: '#31AAEA',
+
   // Pull-to-refresh spinner (Android)
   red: '#FF0000',
   lime: '#00FF00',
