@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Fragment } from 'react';
+import { Fragment, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { call, failedOrLate } from '../../core/api/call';
@@ -146,7 +146,8 @@ function VolumeDetail({ view }: { view: Extract<KpiDetailView, { kind: 'volume' 
 /** The user's results and points under one KPI item: blocks of checks, or a quantity with its bar chart. */
 export function KpiAnalysis({ route }: { route: { params?: object } }) {
   const locale = useLocale();
-  const params = route.params;
+  // The page asks once, for the item it was opened with.
+  const [params] = useState(route.params);
   const detail = useRemote(() => loadDetail(params), [params]);
   const view = kpiDetailView(detail.value?.data, locale);
 
