@@ -26,6 +26,8 @@ import { webPageScreens } from './core/webPage/screens';
 import { exchangeScreens } from './exchange/exchange/screens';
 import { reviewScreens } from './exchange/review/screens';
 import { standingScreens } from './points/standing/screens';
+import { periodScreens } from './points/period/screens';
+import { goalScreens } from './points/goal/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
 // for it to see what is left to build.
@@ -34,7 +36,6 @@ const pendingRoutes = [
   'PreConditionTab',
   'PreConditionIntroduce',
   'PreConditionDetail',
-  'Goal',
   'KpiTab',
   'KpiIntroduce',
   'KpiAnalysis',
@@ -55,8 +56,6 @@ const pendingRoutes = [
   'MeContactUsByPhone',
   'AddWorkBill',
   'AddWorkbillSuccess',
-  'TimePicker',
-  'BossTimePicker',
   'PointsProblem',
   'PointsConstitute',
   'MeServiceEmail',
@@ -104,6 +103,8 @@ export const stackScreens = {
   ...exchangeScreens,
   ...reviewScreens,
   ...standingScreens,
+  ...periodScreens,
+  ...goalScreens,
   ...pending(pendingRoutes),
 } satisfies StackScreenMap;
 

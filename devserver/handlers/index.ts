@@ -4,6 +4,7 @@ import { accountHandlers } from './account';
 import { campaignHandlers } from './campaign';
 import { configHandlers } from './config';
 import { exchangeHandlers } from './exchange';
+import { goalHandlers } from './goals';
 import { growthHandlers } from './growth';
 import { homeHandlers } from './home';
 import { imHandlers } from './im';
@@ -29,6 +30,7 @@ export const HANDLERS: HandlerTable = {
   ...passwordHandlers,
   ...pointsHandlers,
   ...exchangeHandlers,
+  ...goalHandlers,
 };
 
 export type { Handler, HandlerContext, HandlerTable } from './types';

@@ -163,7 +163,7 @@ export const en: TableShape = {
     ExchangeRules: 'Exchange Rules',
     Season1: '1st Quarter',
     Season2: '2nd Quarter',
-    Season3: '3nd Quarter',
+    Season3: '3rd Quarter',
     Season4: '4th Quarter',
     PreConditionDesc: 'Precondition Description',
     PointPreCondition: 'Points Precondition',

@@ -38,6 +38,7 @@ export const ownTexts = {
   help: { zh: '帮助', en: 'Help' },
   editProfile: { zh: '编辑个人资料', en: 'Edit profile' },
   more: { zh: '更多', en: 'More' },
+  choosePeriod: { zh: '选择时间', en: 'Choose the period' },
   downloadForm: { zh: '下载文件', en: 'Download the form' },
   addPhoto: { zh: '添加照片', en: 'Add a photo' },
   removePhoto: { zh: '删除照片', en: 'Remove the photo' },

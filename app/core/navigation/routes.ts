@@ -3,8 +3,18 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 /** A period of a report: each value a number, numeric text, "all" or empty. */
 type PeriodValue = number | string;
 
+/**
+ * The period map of a report picker: its keys in the order year, season,
+ * month; a key the picker leaves out (a manager's year or month) is absent.
+ */
+export interface PeriodMap {
+  readonly year?: PeriodValue;
+  readonly season?: PeriodValue;
+  readonly month?: PeriodValue;
+}
+
 /** What a period picker hands back: its label and the ordered period map. */
-export type PickedTime = (label: string, map: Record<string, PeriodValue>) => void;
+export type PickedTime = (label: string, map: PeriodMap) => void;
 
 export type MainTabParamList = {
   Tavoro: undefined;
@@ -97,9 +107,10 @@ export type RootStackParamList = {
     year?: PeriodValue;
     season?: PeriodValue;
     month?: PeriodValue;
-    searchYear?: PeriodValue;
-    searchSeason?: PeriodValue;
-    searchMonth?: PeriodValue;
+    /** false hides the head of that granularity. */
+    searchYear?: boolean;
+    searchSeason?: boolean;
+    searchMonth?: boolean;
     getTime?: PickedTime;
   };
   PointsProblem: undefined;

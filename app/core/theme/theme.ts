@@ -77,6 +77,11 @@ const colorValues = {
   violet: '#5B3FE0',
   lavender: '#9C6BF5',
 
+  // Goals: the bar and status of an unfinished goal, the status of a finished one
+  goalBehind: '#C82D20',
+  goalBehindText: '#FA6D6D',
+  goalReachedText: '#7ED321',
+
   // Pull-to-refresh spinner (Android)
   red: '#FF0000',
   lime: '#00FF00',

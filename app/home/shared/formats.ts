@@ -1,16 +1,13 @@
 // Number grouping for the home figures and the version comparison.
 
 import { isEndlessFigure } from '../../core/fieldReads';
-
-const DIGIT_RUN = /\d+/g;
-
-function group(run: string): string {
-  return run.replace(/\B(?=(\d{3})+$)/g, ',');
-}
+import { groupNumbersInText, plainNumberText } from '../../core/format/numberFormat';
 
 /**
  * A value as text with a "," before every group of three digits counted back
- * from the end of each run of digits. Absent, null, 0, false, the empty text,
+ * from the end of each whole part of a number in it; digits after a decimal
+ * point are never grouped, and a number is written in full digits (never as
+ * "1e+21"). Absent, null, 0, false, the empty text,
  * values that are no figure at all (objects, NaN) and figures beyond any
  * number (Infinity, "1e999") give "0".
  */
@@ -22,7 +19,7 @@ export function getFormattedValue(value: unknown): string {
   if (typeof value === 'object' || typeof value === 'function' || typeof value === 'symbol') {
     return '0';
   }
-  return String(value).replace(DIGIT_RUN, group);
+  return groupNumbersInText(typeof value === 'number' ? plainNumberText(value) : String(value));
 }
 
 /** The whole number at the start of a version code, read in base 10; NaN when there is none. */
