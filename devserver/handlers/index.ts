@@ -8,6 +8,7 @@ import { goalHandlers } from './goals';
 import { growthHandlers } from './growth';
 import { homeHandlers } from './home';
 import { imHandlers } from './im';
+import { kpiListHandlers } from './kpiLists';
 import { loginHandlers } from './login';
 import { meHandlers } from './me';
 import { noticeHandlers } from './notice';
@@ -31,6 +32,7 @@ export const HANDLERS: HandlerTable = {
   ...pointsHandlers,
   ...exchangeHandlers,
   ...goalHandlers,
+  ...kpiListHandlers,
 };
 
 export type { Handler, HandlerContext, HandlerTable } from './types';
