@@ -28,14 +28,14 @@ import { reviewScreens } from './exchange/review/screens';
 import { standingScreens } from './points/standing/screens';
 import { periodScreens } from './points/period/screens';
 import { goalScreens } from './points/goal/screens';
+import { preconditionScreens } from './points/preconditions/screens';
+import { summaryScreens } from './points/summary/screens';
+import { compositionScreens } from './points/composition/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
 // for it to see what is left to build.
 const pendingRoutes = [
   'Cart',
-  'PreConditionTab',
-  'PreConditionIntroduce',
-  'PreConditionDetail',
   'KpiTab',
   'KpiIntroduce',
   'KpiAnalysis',
@@ -43,9 +43,6 @@ const pendingRoutes = [
   'ExchangePoints',
   'PointsHistory',
   'Success',
-  'PointsSummary',
-  'PointsSummaryTab',
-  'PointsSummarySubTab',
   'MyOrder',
   'Vendix',
   'VideoDetail',
@@ -57,7 +54,6 @@ const pendingRoutes = [
   'AddWorkBill',
   'AddWorkbillSuccess',
   'PointsProblem',
-  'PointsConstitute',
   'MeServiceEmail',
   'EdvoWebview',
   'EdvoCourse',
@@ -105,6 +101,9 @@ export const stackScreens = {
   ...standingScreens,
   ...periodScreens,
   ...goalScreens,
+  ...preconditionScreens,
+  ...summaryScreens,
+  ...compositionScreens,
   ...pending(pendingRoutes),
 } satisfies StackScreenMap;
 
