@@ -29,20 +29,17 @@ import { standingScreens } from './points/standing/screens';
 import { periodScreens } from './points/period/screens';
 import { goalScreens } from './points/goal/screens';
 import { kpiScreens } from './points/kpi/screens';
+import { preconditionScreens } from './points/preconditions/screens';
+import { summaryScreens } from './points/summary/screens';
+import { compositionScreens } from './points/composition/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
 // for it to see what is left to build.
 const pendingRoutes = [
   'Cart',
-  'PreConditionTab',
-  'PreConditionIntroduce',
-  'PreConditionDetail',
   'ExchangePoints',
   'PointsHistory',
   'Success',
-  'PointsSummary',
-  'PointsSummaryTab',
-  'PointsSummarySubTab',
   'MyOrder',
   'VideoDetail',
   'VerticalVideo',
@@ -53,7 +50,6 @@ const pendingRoutes = [
   'AddWorkBill',
   'AddWorkbillSuccess',
   'PointsProblem',
-  'PointsConstitute',
   'MeServiceEmail',
   'EdvoWebview',
   'EdvoCourse',
@@ -102,6 +98,9 @@ export const stackScreens = {
   ...periodScreens,
   ...goalScreens,
   ...kpiScreens,
+  ...preconditionScreens,
+  ...summaryScreens,
+  ...compositionScreens,
   ...pending(pendingRoutes),
 } satisfies StackScreenMap;
 

@@ -9,6 +9,7 @@ import { growthHandlers } from './growth';
 import { homeHandlers } from './home';
 import { imHandlers } from './im';
 import { kpiHandlers } from './kpi';
+import { kpiListHandlers } from './kpiLists';
 import { loginHandlers } from './login';
 import { meHandlers } from './me';
 import { noticeHandlers } from './notice';
@@ -33,6 +34,7 @@ export const HANDLERS: HandlerTable = {
   ...exchangeHandlers,
   ...goalHandlers,
   ...kpiHandlers,
+  ...kpiListHandlers,
 };
 
 export type { Handler, HandlerContext, HandlerTable } from './types';

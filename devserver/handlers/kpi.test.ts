@@ -1,3 +1,4 @@
+import { KPI_LIST_ITEMS } from '../fixtures/kpiLists';
 import {
   LIST_KPI_IDS,
   NEW_CAR_SALES_ID,
@@ -5,6 +6,7 @@ import {
   NO_ENGLISH_RULE_ID,
   SALES_ROWS,
   UNKNOWN_KPI_ID,
+  USED_CAR_SALES_ID,
 } from '../fixtures/kpi';
 import { startDevServer, type DevServer } from '../server';
 import { JSON_SET, call } from '../testing';
@@ -77,6 +79,17 @@ describe('the points of a KPI item', () => {
     expect(noAccount.code).toBe(4000);
     const noYear = await get(`/kpi/undefined/${NEW_CAR_SALES_ID}/points?&accountId=10001`);
     expect(noYear.code).toBe(4000);
+  });
+
+  it('answers every item the quarter lists name, under the names they give', async () => {
+    for (const item of KPI_LIST_ITEMS) {
+      const { code, data } = await get(`/kpi/${item.id}/points`);
+      expect(code).toBe(0);
+      expect(data.kpiName).toBe(item.name);
+      expect(data.kpiType).toBe(item.id < NEW_CAR_SALES_ID ? 'LIST' : 'VOLUME');
+    }
+    const used = await get(`/kpi/${USED_CAR_SALES_ID}/points`);
+    expect(used.data.kpiName).not.toBe('New Car Sales');
   });
 
   it('refuses an id that is no number or names no item', async () => {

@@ -86,6 +86,13 @@ const colorValues = {
   chartBarFoot: '#EDEDEE',
   chartBarCurrent: '#31AAEA',
 
+  // Ring charts of the points composition, after navy and textNeutral
+  chartOcean: '#003C65',
+  chartPine: '#005D4D',
+  chartWine: '#730019',
+  chartPlum: '#580930',
+  chartMint: '#18D980',
+
   // Pull-to-refresh spinner (Android)
   red: '#FF0000',
   lime: '#00FF00',
