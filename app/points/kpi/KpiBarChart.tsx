@@ -4,6 +4,7 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, Line, LinearGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
 import { designScale, px } from '../../core/scale';
+import { fontFamily } from '../../core/theme/fontFamily';
 import { colors, fontSizes } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import {
@@ -72,6 +73,7 @@ export function KpiBarChart({ navigation, kpiName, periods }: KpiBarChartProps) 
               x={4}
               y={line.y - 3}
               fontSize={fontSizes.tiny}
+              fontFamily={fontFamily}
               fill={colors.textPlaceholder}
             >
               {line.label}
@@ -97,6 +99,7 @@ export function KpiBarChart({ navigation, kpiName, periods }: KpiBarChartProps) 
             y={ZERO_Y + AXIS_HEIGHT / 2 + 4}
             textAnchor="middle"
             fontSize={fontSizes.tiny}
+            fontFamily={fontFamily}
             fill={colors.textMuted}
           >
             {bar.timeSpan}
@@ -109,6 +112,7 @@ export function KpiBarChart({ navigation, kpiName, periods }: KpiBarChartProps) 
             y={chart.valueLabel.y}
             textAnchor="middle"
             fontSize={fontSizes.caption}
+            fontFamily={fontFamily}
             fill={colors.navy}
           >
             {chart.valueLabel.text}
