@@ -9,9 +9,9 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { CAMPAIGNS, type CampaignFixture } from '../devserver/fixtures/campaigns';
 import { quarterBefore } from '../devserver/fixtures/goals';
 import { NEW_CAR_SALES_PERIODS, SALES_ROWS } from '../devserver/fixtures/kpi';
+import { openCampaignTarget as openTarget } from './campaignTarget';
 import { harnessForFile } from './fileHarness';
 import { until } from './harness';
 import { signedInStorage } from './session';
@@ -23,31 +23,9 @@ const NOW = new Date();
 const Y = NOW.getFullYear();
 const Q = Math.floor(NOW.getMonth() / 3) + 1;
 const ZH_QUARTERS = ['第一季度', '第二季度', '第三季度', '第四季度'];
-const FIRST = CAMPAIGNS[0];
 
-const campaignOf = (target: string): CampaignFixture => {
-  const found = CAMPAIGNS.find((c) => c.jump === 'INTERNAL_FUNCTION' && c.jumpTarget === target);
-  assert.ok(found, `a campaign opens ${target}`);
-  return found;
-};
-
-/** Home, the campaign in the feed, its detail's button. */
-async function openCampaignTarget(page: Page, target: string) {
-  assert.ok(FIRST);
-  const campaign = campaignOf(target);
-  await page.goto(harness.url + '/');
-  await page.getByTestId(`feed-card-${FIRST.id}`).waitFor({ timeout: 30_000 });
-  const card = page.getByTestId(`feed-card-${campaign.id}`);
-  for (let tries = 0; tries < 10 && (await card.count()) === 0; tries++) {
-    await page.getByTestId('home-feed').hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(400);
-  }
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  // The detail's button has the same fixed text in both languages.
-  await page.getByRole('button', { name: '查看详情' }).last().click();
-}
+/** Home, the campaign opening `target`, its detail's button. */
+const openCampaignTarget = (page: Page, target: string) => openTarget(page, harness.url, target);
 
 /** The row of a KPI item on the quarter page shown, by its name. */
 function kpiRow(page: Page, name: string): Locator {
