@@ -28,6 +28,7 @@ import { reviewScreens } from './exchange/review/screens';
 import { standingScreens } from './points/standing/screens';
 import { periodScreens } from './points/period/screens';
 import { goalScreens } from './points/goal/screens';
+import { kpiScreens } from './points/kpi/screens';
 import { preconditionScreens } from './points/preconditions/screens';
 import { summaryScreens } from './points/summary/screens';
 import { compositionScreens } from './points/composition/screens';
@@ -36,15 +37,10 @@ import { compositionScreens } from './points/composition/screens';
 // for it to see what is left to build.
 const pendingRoutes = [
   'Cart',
-  'KpiTab',
-  'KpiIntroduce',
-  'KpiAnalysis',
-  'KpiSales',
   'ExchangePoints',
   'PointsHistory',
   'Success',
   'MyOrder',
-  'Vendix',
   'VideoDetail',
   'VerticalVideo',
   'HorizontalVideo',
@@ -101,6 +97,7 @@ export const stackScreens = {
   ...standingScreens,
   ...periodScreens,
   ...goalScreens,
+  ...kpiScreens,
   ...preconditionScreens,
   ...summaryScreens,
   ...compositionScreens,

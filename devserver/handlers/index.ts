@@ -8,6 +8,7 @@ import { goalHandlers } from './goals';
 import { growthHandlers } from './growth';
 import { homeHandlers } from './home';
 import { imHandlers } from './im';
+import { kpiHandlers } from './kpi';
 import { kpiListHandlers } from './kpiLists';
 import { loginHandlers } from './login';
 import { meHandlers } from './me';
@@ -32,6 +33,7 @@ export const HANDLERS: HandlerTable = {
   ...pointsHandlers,
   ...exchangeHandlers,
   ...goalHandlers,
+  ...kpiHandlers,
   ...kpiListHandlers,
 };
 

@@ -1,3 +1,4 @@
+import { KPI_LIST_ITEMS } from '../fixtures/kpiLists';
 import { quarterBefore } from '../fixtures/goals';
 import { startDevServer, type DevServer } from '../server';
 import { call } from '../testing';
@@ -36,7 +37,7 @@ describe('KPI items of a quarter', () => {
   });
 
   it.each([
-    ['the quarter before: every item', 1, 11],
+    ['the quarter before: every item', 1, KPI_LIST_ITEMS.length],
     ['two quarters before: none', 2, 0],
     ['three quarters before: three', 3, 3],
     ['the next quarter: none', -1, 0],

@@ -77,10 +77,14 @@ const colorValues = {
   violet: '#5B3FE0',
   lavender: '#9C6BF5',
 
-  // Goals: the bar and status of an unfinished goal, the status of a finished one
+  // Goals: the bar of an unfinished goal (its status is `statusAlert`), the status of a finished one
   goalBehind: '#C82D20',
-  goalBehindText: '#FA6D6D',
   goalReachedText: '#7ED321',
+
+  // KPI bar chart: the foot of a past period's bar (its top is `disabled`) and the top of the
+  // current period's (its foot is `navy`)
+  chartBarFoot: '#EDEDEE',
+  chartBarCurrent: '#31AAEA',
 
   // Ring charts of the points composition, after navy and textNeutral
   chartOcean: '#003C65',

@@ -141,6 +141,6 @@ const styles = StyleSheet.create({
     color: colors.textDark,
   },
   status: { fontSize: px(fontSizes.caption), fontWeight: 'bold' },
-  behindText: { color: colors.goalBehindText },
+  behindText: { color: colors.statusAlert },
   reachedText: { color: colors.goalReachedText },
 });
