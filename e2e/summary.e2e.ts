@@ -72,6 +72,17 @@ async function settled(pageOfTab: Locator) {
   }, 'the tab page in place');
 }
 
+/** Waits until the year bar has scrolled the tab shown fully into view, and come to rest. */
+async function inView(tab: Locator) {
+  let last = NaN;
+  await until(async () => {
+    const box = await tab.boundingBox();
+    const still = !!box && box.x === last;
+    last = box?.x ?? NaN;
+    return still && !!box && box.x >= 0 && box.x + box.width <= 375;
+  }, 'the year shown in view');
+}
+
 const selected = async (tab: Locator) => (await tab.getAttribute('aria-selected')) === 'true';
 
 test('the current quarter, a KPI row, and last year’s preconditions with their frozen items', async () => {
@@ -94,11 +105,7 @@ test('the current quarter, a KPI row, and last year’s preconditions with their
       await summary.getByText('积分构成', { exact: true }).waitFor();
       // One list asked on opening: the quarter shown.
       assert.deepEqual(listsAsked(), [`${Y}/${Q}`]);
-      // The bar has scrolled to the year shown.
-      await until(async () => {
-        const box = await yearTab.boundingBox();
-        return !!box && box.x >= 0 && box.x + box.width <= 375;
-      }, 'the current year in view');
+      await inView(yearTab);
       await screenshot('summary-current-quarter');
 
       const first = expected[0];
@@ -159,7 +166,9 @@ test('in English the tabs, sections and rows read in English', async () => {
     async ({ page, screenshot }) => {
       const summary = await openSummary(page);
       await summary.getByText('Rules', { exact: true }).waitFor();
-      assert.ok(await selected(summary.getByRole('tab', { name: `${Y}Y`, exact: true })));
+      const yearTab = summary.getByRole('tab', { name: `${Y}Y`, exact: true });
+      assert.ok(await selected(yearTab));
+      await inView(yearTab);
       await summary.getByText('New Car Sales', { exact: true }).waitFor();
       await summary.getByText('Points Rules', { exact: true }).waitFor();
       assert.equal(await summary.getByText('PreCondition', { exact: true }).count(), 2);
