@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import Svg, { Circle, G, Path, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 
 import { designScale, px } from '../../core/scale';
+import { fontFamily } from '../../core/theme/fontFamily';
 import {
   arcPath,
   DONUT_CENTRE,
@@ -33,6 +34,7 @@ function Label({
       x={at.x}
       y={at.y}
       fontSize={size}
+      fontFamily={fontFamily}
       textAnchor="middle"
       fill={color}
       stroke={color}

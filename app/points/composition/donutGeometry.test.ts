@@ -135,10 +135,12 @@ describe('the ring chart geometry', () => {
   it.each([
     ['shares adding up to 1', [0.6, 0.4, 0]],
     ['shares adding up to 1.01', [0.61, 0.4, 0]],
+    ['ten shares of 0.1, whose sum misses 1 by a rounding error', [...Array(10).fill(0.1), 0]],
   ])('draws the arc of slice n − 2 as the whole ring before a trailing 0, for %s', (_, shares) => {
     const layout = donutLayout(slices(...shares));
-    expect(layout.arcs[0]).toEqual({ color: '#000002', to: 1, full: true });
-    const zero = layout.slices[2]!;
+    const n = shares.length;
+    expect(layout.arcs[0]).toEqual({ color: layout.slices[n - 2]!.slice.color, to: 1, full: true });
+    const zero = layout.slices[n - 1]!;
     expect(zero.visible).toBe(false);
     // Invisible, but its tap area is there.
     expect(zero.tap).toMatchObject({ width: 140, height: 60 });

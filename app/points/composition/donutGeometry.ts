@@ -33,6 +33,7 @@ const CROWDED_VALUE_REACH = 78;
 const CROWDED_BELOW = 0.1;
 const TAP_WIDTH = 140;
 const TAP_HEIGHT = 60;
+const FULL_TURN_SLACK = 1e-9;
 
 export interface Point {
   x: number;
@@ -103,7 +104,9 @@ export function donutLayout(data: readonly DonutSlice[]): DonutLayout {
   for (let i = n - 2; i >= 0; i--) {
     const slice = slices[i];
     const to = totals[i] ?? 0;
-    if (slice && to > 0) arcs.push({ color: slice.color, to: Math.min(to, 1), full: to >= 1 });
+    // A sum of shares that misses 1 by a rounding error reaches the full turn.
+    const full = to >= 1 - FULL_TURN_SLACK;
+    if (slice && to > 0) arcs.push({ color: slice.color, to: full ? 1 : to, full });
   }
 
   const share = (i: number) => slices[i]?.percent ?? 0;

@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t, useLocale } from '../../core/i18n/Translations';
 import type { RootStackParamList } from '../../core/navigation/routes';
@@ -27,7 +27,7 @@ export function PointsSummaryTab() {
     <View style={styles.page} testID="points-summary-tab">
       <TitleBar title={t('kpi.PointsSummary')} divider />
       <Tabs.Navigator
-        initialLayout={{ width: Dimensions.get('window').width }}
+        // No initial width: the bar measures itself first, and then scrolls to the year shown.
         initialRouteName={yearTabName(tabs.year)}
         screenOptions={({ route }) => ({
           ...tabBarOption({ backgroundColor: colors.white, height: px(50) }),
