@@ -32,21 +32,14 @@ import { historyScreens } from './points/history/screens';
 import { periodScreens } from './points/period/screens';
 import { goalScreens } from './points/goal/screens';
 import { mallScreens, mallTabs } from './exchange/mall/screens';
+import { kpiScreens } from './points/kpi/screens';
+import { preconditionScreens } from './points/preconditions/screens';
+import { summaryScreens } from './points/summary/screens';
+import { compositionScreens } from './points/composition/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
 // for it to see what is left to build.
 const pendingRoutes = [
-  'PreConditionTab',
-  'PreConditionIntroduce',
-  'PreConditionDetail',
-  'KpiTab',
-  'KpiIntroduce',
-  'KpiAnalysis',
-  'KpiSales',
-  'PointsSummary',
-  'PointsSummaryTab',
-  'PointsSummarySubTab',
-  'Vendix',
   'VideoDetail',
   'VerticalVideo',
   'HorizontalVideo',
@@ -55,7 +48,6 @@ const pendingRoutes = [
   'MeContactUsByPhone',
   'AddWorkBill',
   'AddWorkbillSuccess',
-  'PointsConstitute',
   'MeServiceEmail',
   'EdvoWebview',
   'EdvoCourse',
@@ -106,6 +98,10 @@ export const stackScreens = {
   ...periodScreens,
   ...goalScreens,
   ...mallScreens,
+  ...kpiScreens,
+  ...preconditionScreens,
+  ...summaryScreens,
+  ...compositionScreens,
   ...pending(pendingRoutes),
 } satisfies StackScreenMap;
 

@@ -1,3 +1,4 @@
+import { CAMPAIGNS } from './fixtures/campaigns';
 import { startDevServer, type DevServer } from './server';
 import { call } from './testing';
 
@@ -108,7 +109,7 @@ describe('home switches', () => {
     };
 
     it.each([
-      [null, 30, 3],
+      [null, CAMPAIGNS.length, Math.ceil(CAMPAIGNS.length / 10)],
       [100, 100, 10],
       [7, 7, 1],
     ])(

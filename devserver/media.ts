@@ -94,6 +94,22 @@ export function mediaFile(pathname: string): Buffer | undefined {
       return (r > 29 && r < 34) || jewel ? [232, 185, 35, 255] : [0, 0, 0, 0];
     });
   }
+  const kpi = /^\/media\/kpi\/(\d+)\.png$/.exec(pathname);
+  if (kpi) {
+    const fill = colourOf('kpi' + (kpi[1] ?? ''));
+    // A rounded tile with three white bars rising to the right.
+    return png(SIZE, (x, y) => {
+      const corner = Math.max(
+        0,
+        Math.hypot(Math.max(14 - x, x - 81, 0), Math.max(14 - y, y - 81, 0)),
+      );
+      if (corner > 14) return [0, 0, 0, 0];
+      const bar = [0, 1, 2].some(
+        (i) => x >= 24 + i * 18 && x < 36 + i * 18 && y > 66 - i * 14 && y < 72,
+      );
+      return bar ? [255, 255, 255, 255] : fill;
+    });
+  }
   const cover = /^\/media\/campaign\/(\d+)\.png$/.exec(pathname);
   if (cover) {
     const id = cover[1] ?? '';

@@ -65,12 +65,12 @@ describe('requests checked against the catalogue', () => {
 
   it('answers 501 for a well-formed request to an endpoint not built here, and checks it first', async () => {
     const token = await signIn(server, DEMO.staff.mobileNumber, DEMO_PASSWORD);
-    const kpiPoints = await call(server, 'GET', '/api/app/kpi/7/points', {
+    const kpiPoints = await call(server, 'GET', '/api/app/kpi/position/SC/list', {
       headers: { token },
     });
     expect(kpiPoints.json).toMatchObject({
       code: 501,
-      msg: 'not implemented here: GET /api/app/kpi/7/points',
+      msg: 'not implemented here: GET /api/app/kpi/position/SC/list',
     });
     const badCart = await call(server, 'PUT', '/api/app/carts/7', {
       headers: { ...JSON_SET, token },

@@ -24,6 +24,22 @@ async function openStanding(page: Page) {
   await page.getByTestId('standing-page').waitFor();
 }
 
+/**
+ * The periods of the precondition requests, as "year/quarter"; the description
+ * and the frozen list must ask for the same one.
+ */
+function preconditionPeriods(): string[] {
+  const described = harness
+    .requests('/kpi/pre/description')
+    .map((r) => `${r.query.yearNumber}/${r.query.quarterNumber}`);
+  const frozen = harness
+    .requests('/kpi/')
+    .filter((r) => r.query.type === '1')
+    .map((r) => `${/\/kpi\/(\d+)\/list$/.exec(r.path)?.[1]}/${r.query.season}`);
+  assert.deepEqual(frozen, described);
+  return described;
+}
+
 const text = (page: Page, testId: string) => page.getByTestId(testId).innerText();
 
 /** The route opened on top: the built screen's title, or the placeholder naming its route. */
@@ -83,15 +99,20 @@ test('the rules page, the Store row and a frozen row', async () => {
       const frozen = page.getByRole('button', {
         name: `${LAST_YEAR}年第四季度 1200 查看冻结详情`,
       });
+      harness.server.state.clearRequests();
       await frozen.click();
-      const pending = page.getByTestId('pending-screen').last();
-      await pending.getByText('PreConditionTab', { exact: true }).last().waitFor();
-      assert.deepEqual(JSON.parse(await pending.getByTestId('pending-screen-params').innerText()), {
-        remark: `${LAST_YEAR}年第四季度`,
-        year: LAST_YEAR,
-        season: 4,
-      });
-      await pending.getByTestId('title-bar-back').click();
+      // The preconditions of that year and quarter, with its frozen items.
+      const preconditions = page.getByTestId('precondition-tab');
+      await preconditions.getByText('第四季度前提条件', { exact: true }).waitFor();
+      await preconditions.getByRole('tab', { name: '冻结积分' }).click();
+      await preconditions.getByTestId('kpi-row-sum').first().waitFor();
+      const sums = (await preconditions.getByTestId('kpi-row-sum').allInnerTexts()).map(Number);
+      assert.equal(
+        sums.reduce((a, b) => a + b, 0),
+        1200,
+      );
+      assert.deepEqual(preconditionPeriods(), [`${LAST_YEAR}/4`]);
+      await preconditions.getByTestId('title-bar-back').click();
 
       await page.getByRole('button', { name: '商城剩余普通积分/专项积分 1500/600 逛商城' }).click();
       await page.getByTestId('standing-page').waitFor({ state: 'detached' });
@@ -103,7 +124,7 @@ test('the rules page, the Store row and a frozen row', async () => {
   );
 });
 
-test('in English a frozen row shows its English name and opens with the Chinese one', async () => {
+test("in English a frozen row shows its English name and opens its quarter's preconditions", async () => {
   await harness.journey(
     'standing-en',
     async ({ page, screenshot }) => {
@@ -113,13 +134,14 @@ test('in English a frozen row shows its English name and opens with the Chinese 
       await page.getByText('Exchangeable Points/专项兑换积分').waitFor();
       await screenshot('standing-en');
 
+      harness.server.state.clearRequests();
       await page.getByRole('button', { name: `${LAST_YEAR} Q3 2000 Check` }).click();
-      const pending = page.getByTestId('pending-screen').last();
-      await pending.getByText('PreConditionTab', { exact: true }).last().waitFor();
-      assert.equal(
-        JSON.parse(await pending.getByTestId('pending-screen-params').innerText()).remark,
-        `${LAST_YEAR}年第三季度`,
-      );
+      const preconditions = page.getByTestId('precondition-tab');
+      await preconditions.getByText('3rd Quarter Precondition', { exact: true }).waitFor();
+      await preconditions.getByRole('tab', { name: 'Nonactivated Points' }).click();
+      await preconditions.getByText('Showroom Standards', { exact: true }).waitFor();
+      assert.deepEqual(preconditionPeriods(), [`${LAST_YEAR}/3`]);
+      await screenshot('standing-en-preconditions');
     },
     {
       storage: {

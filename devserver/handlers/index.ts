@@ -10,6 +10,8 @@ import { growthHandlers } from './growth';
 import { historyHandlers } from './history';
 import { homeHandlers } from './home';
 import { imHandlers } from './im';
+import { kpiHandlers } from './kpi';
+import { kpiListHandlers } from './kpiLists';
 import { loginHandlers } from './login';
 import { mallHandlers } from './mall';
 import { meHandlers } from './me';
@@ -37,6 +39,8 @@ export const HANDLERS: HandlerTable = {
   ...goalHandlers,
   ...cartHandlers,
   ...mallHandlers,
+  ...kpiHandlers,
+  ...kpiListHandlers,
 };
 
 export type { Handler, HandlerContext, HandlerTable } from './types';

@@ -60,6 +60,8 @@ export const ownTexts = {
   tabStore: { zh: '商城', en: 'Store' },
   tabVideo: { zh: '视频', en: 'Video' },
   tabMe: { zh: '我的', en: 'Me' },
+  // The unit after the total of the sales list.
+  salesUnit: { zh: '台', en: 'cars' },
 } satisfies Record<string, Record<Locale, string>>;
 
 export type OwnTextKey = keyof typeof ownTexts;

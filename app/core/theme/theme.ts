@@ -78,9 +78,21 @@ const colorValues = {
   violet: '#5B3FE0',
   lavender: '#9C6BF5',
 
-  // Goals: the bar of an unfinished goal, the status of a finished one
+  // Goals: the bar of an unfinished goal (its status is `statusAlert`), the status of a finished one
   goalBehind: '#C82D20',
   goalReachedText: '#7ED321',
+
+  // KPI bar chart: the foot of a past period's bar (its top is `disabled`) and the top of the
+  // current period's (its foot is `navy`)
+  chartBarFoot: '#EDEDEE',
+  chartBarCurrent: '#31AAEA',
+
+  // Ring charts of the points composition, after navy and textNeutral
+  chartOcean: '#003C65',
+  chartPine: '#005D4D',
+  chartWine: '#730019',
+  chartPlum: '#580930',
+  chartMint: '#18D980',
 
   // Pull-to-refresh spinner (Android)
   red: '#FF0000',

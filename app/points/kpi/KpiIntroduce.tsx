@@ -1,0 +1,56 @@
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { call, failedOrLate } from '../../core/api/call';
+import { useLocale } from '../../core/i18n/Translations';
+import { log } from '../../core/logger';
+import { AppWebView } from '../../core/platform/WebView';
+import { px } from '../../core/scale';
+import { useRemote } from '../../core/screen/useRemote';
+import { colors } from '../../core/theme/theme';
+import { htmlForBrowserFrame, shouldStartLoad } from '../../core/webPage/WebViewPageNavigation';
+import { EmptyView } from '../../core/widgets/EmptyView';
+import { showToast } from '../../core/widgets/toast';
+import { kpiIdOf, ruleHtml } from './kpiDetail';
+
+const MARGIN = 17;
+
+/** The rule of a KPI item; without an id (opened by a campaign target) nothing is asked. */
+async function loadRule(id: number | string | undefined): Promise<unknown> {
+  if (id === undefined) return undefined;
+  const outcome = await call('kpi_info', id);
+  if (outcome.kind === 'data') return outcome.data ?? undefined;
+  if (failedOrLate(outcome)) log.warn('KPI rule request failed', outcome.kind);
+  else showToast(outcome.msg);
+  return undefined;
+}
+
+/** A KPI item's rule as the server writes it, in the language shown; the empty view without one. */
+export function KpiIntroduce({ route }: { route: { params?: object } }) {
+  const locale = useLocale();
+  const id = kpiIdOf(route.params);
+  const rule = useRemote(() => loadRule(id), [id]);
+  const html = ruleHtml(rule.value, locale);
+
+  if (html === '') {
+    return (
+      <View style={styles.page} testID="kpi-introduce">
+        <EmptyView text="暂无内容" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID="kpi-introduce">
+      <AppWebView
+        testID="kpi-rule"
+        style={styles.webView}
+        source={{ html: Platform.OS === 'web' ? htmlForBrowserFrame(html) : html }}
+        onShouldStartLoadWithRequest={(request) => shouldStartLoad(request)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  webView: { flex: 1, marginTop: px(MARGIN), marginHorizontal: px(MARGIN) },
+});

@@ -1,0 +1,34 @@
+// The road to a screen that only a campaign's target opens: the home feed,
+// the campaign's card, and the button of its detail.
+
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { CAMPAIGNS, type CampaignFixture } from '../devserver/fixtures/campaigns';
+
+/** The campaign whose in-app target names the route. */
+export function campaignOpening(target: string): CampaignFixture {
+  const found = CAMPAIGNS.find((c) => c.jump === 'INTERNAL_FUNCTION' && c.jumpTarget === target);
+  assert.ok(found, `a campaign opens ${target}`);
+  return found;
+}
+
+/** From the home tab at `url`: the campaign opening `target`, then its detail's button. */
+export async function openCampaignTarget(page: Page, url: string, target: string): Promise<void> {
+  const first = CAMPAIGNS[0];
+  assert.ok(first, 'the campaign fixtures have campaigns');
+  const campaign = campaignOpening(target);
+  await page.goto(url + '/');
+  await page.getByTestId(`feed-card-${first.id}`).waitFor({ timeout: 30_000 });
+  const card = page.getByTestId(`feed-card-${campaign.id}`);
+  for (let tries = 0; tries < 10 && (await card.count()) === 0; tries++) {
+    await page.getByTestId('home-feed').hover();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(400);
+  }
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  // The detail's button has the same fixed text in both languages.
+  await page.getByRole('button', { name: '查看详情' }).last().click();
+}
