@@ -14,7 +14,9 @@ const harness = harnessForFile({ resetEachTest: true });
 const STAFF = '13800000001';
 const GM = '13800000002';
 const SPARSE = '13800000006';
-const PAGES = Math.ceil(CAMPAIGNS.length / 10);
+/** The paging journey serves the first three pages of the seeded campaigns. */
+const PAGED = campaignsOf(30);
+const PAGES = Math.ceil(PAGED.length / 10);
 
 /** The seeded campaign at `index` (negative counts from the last). */
 function campaignAt(index: number) {
@@ -221,6 +223,7 @@ test('home feed: page 2 follows page 1, page 3 as the list nears its end, a fail
   await harness.journey(
     'home-feed-paging',
     async ({ page, screenshot }) => {
+      harness.server.state.setHome({ campaignCount: PAGED.length });
       await openHome(page, 'Hey 张伟');
       await page.getByTestId(`feed-card-${campaignAt(0).id}`).waitFor();
       await until(() => campaignPages().length >= 2, 'page 2');
@@ -240,7 +243,8 @@ test('home feed: page 2 follows page 1, page 3 as the list nears its end, a fail
       const failedAsks = campaignPages().filter((p) => p === 3).length;
       assert.ok(failedAsks <= 4, `a list held at its end asked page 3 ${failedAsks} times`);
       await scrollFeedUntil(page, page3Shown, 'page 3 asked again');
-      const last = campaignAt(-1);
+      const last = PAGED.at(-1);
+      assert.ok(last);
       await page.getByTestId(`feed-card-${last.id}`).waitFor({ state: 'attached' });
       await page.getByTestId('feed-no-more').getByText('没有更多了～').waitFor();
       await page.getByTestId('feed-no-more').scrollIntoViewIfNeeded();
