@@ -67,7 +67,7 @@ async function checkComposition(composition: Locator) {
   // Exchangeable 61.7 %, exchanged 22.3 %, frozen 16 %: the ring in the last
   // colour, then the arcs of the second and the first.
   const kindRing = await ringOf(kinds);
-  assert.deepEqual(kindRing.strokes, [colors.textNeutral, colors.chartOcean, colors.navy]);
+  assert.deepEqual(kindRing.strokes, [colors.textNeutral, colors.ocean, colors.navy]);
   assert.deepEqual(kindRing.labels, [
     '3.2k',
     '4.5k',

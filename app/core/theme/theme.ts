@@ -87,8 +87,7 @@ const colorValues = {
   chartBarFoot: '#EDEDEE',
   chartBarCurrent: '#31AAEA',
 
-  // Ring charts of the points composition, after navy and textNeutral
-  chartOcean: '#003C65',
+  // Ring charts of the points composition, after navy, textNeutral and ocean
   chartPine: '#005D4D',
   chartWine: '#730019',
   chartPlum: '#580930',

@@ -60,7 +60,7 @@ describe('the points composition', () => {
       ],
     });
     expect(view.classSlices.map((s) => [s.name, s.color])).toEqual([
-      ['C', colors.chartOcean],
+      ['C', colors.ocean],
       ['A', colors.navy],
       ['D', colors.chartPine],
       ['B', colors.textNeutral],

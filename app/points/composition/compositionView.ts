@@ -11,7 +11,7 @@ import type { DonutSlice } from './donutGeometry';
 export const CLASS_PALETTE: readonly string[] = [
   colors.navy,
   colors.textNeutral,
-  colors.chartOcean,
+  colors.ocean,
   colors.chartPine,
   colors.chartWine,
   colors.chartPlum,
@@ -38,7 +38,7 @@ const KINDS = [
     share: 'usedFloat',
     text: 'used',
     amount: 'usedNumber',
-    color: colors.chartOcean,
+    color: colors.ocean,
     name: '已兑换积分',
   },
 ] as const;
