@@ -123,7 +123,14 @@ export function Video() {
         return <VideoTagBar tags={chips} selected={tagId} onSelect={choose} />;
       case 'empty':
         // A new list (another tag) starts a new empty view, whose text is taken when it is made.
-        return <EmptyView key={String(tagId)} text={NO_VIDEOS_TEXT} />;
+        return (
+          <EmptyView
+            key={String(tagId)}
+            text={NO_VIDEOS_TEXT}
+            failed={paging.failed}
+            onRetry={paging.retry}
+          />
+        );
       case 'pair':
         return (
           <View style={styles.pair}>
