@@ -36,6 +36,7 @@ import { kpiScreens } from './points/kpi/screens';
 import { preconditionScreens } from './points/preconditions/screens';
 import { summaryScreens } from './points/summary/screens';
 import { compositionScreens } from './points/composition/screens';
+import { videoTabs } from './video/tab/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
 // for it to see what is left to build.
@@ -64,7 +65,7 @@ const pendingRoutes = [
   'videoDetailPage',
 ] as const satisfies readonly StackRouteName[];
 
-const pendingTabs = ['Video'] as const satisfies readonly TabName[];
+const pendingTabs = [] as const satisfies readonly TabName[];
 
 function pending<N extends string>(names: readonly N[]): Record<N, typeof PendingScreen> {
   return Object.fromEntries(names.map((name) => [name, PendingScreen])) as Record<
@@ -110,6 +111,7 @@ export const tabScreens = {
   ...homeTabs,
   ...meTabs,
   ...mallTabs,
+  ...videoTabs,
   ...pending(pendingTabs),
 } satisfies TabScreenMap;
 

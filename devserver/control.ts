@@ -42,6 +42,9 @@ const HELP = {
   'GET /__control/mall': 'the mall switches in force and the identity updates received',
   'POST /__control/mall':
     '{shopOpen?, identityConfirmed? (null: each account its own)} (null: defaults)',
+  'GET /__control/video': 'the video switches in force',
+  'POST /__control/video':
+    '{videoCount? (0 to 1000 generated videos instead of the seeded 24, null: seeded)} (null: defaults)',
   ...IM_CONTROL_HELP,
 };
 
@@ -143,6 +146,14 @@ export function handleControl(
     case 'POST /__control/mall':
       try {
         return sendJson(res, 200, { mall: state.mall.setSwitches(input ?? null) });
+      } catch (error) {
+        return sendJson(res, 400, { error: (error as Error).message });
+      }
+    case 'GET /__control/video':
+      return sendJson(res, 200, { video: state.video.switches });
+    case 'POST /__control/video':
+      try {
+        return sendJson(res, 200, { video: state.video.setSwitches((input ?? null) as never) });
       } catch (error) {
         return sendJson(res, 400, { error: (error as Error).message });
       }

@@ -10,6 +10,7 @@ import { CartState } from './cartState';
 import { ExchangeState } from './exchangeState';
 import { HistoryState } from './historyState';
 import { MallState } from './mallState';
+import { VideoState } from './videoState';
 import { ImState, type AgentMessageInput, type StoredMessage } from './im/imState';
 import { ObjectStore } from './im/objectStorage';
 import type { Upload } from './uploads';
@@ -196,6 +197,8 @@ export class DevState {
   readonly history = new HistoryState(() => this.now());
   /** The points mall's accounts, identity updates and switches. */
   readonly mall = new MallState(() => this.now());
+  /** The videos served, their plays and likes, with the video switches. */
+  readonly video = new VideoState();
   private homeState: HomeSwitches = {
     ...HOME_DEFAULTS,
     failingCampaignPages: [],
@@ -241,6 +244,7 @@ export class DevState {
     this.cart.reset();
     this.history.reset();
     this.mall.reset();
+    this.video.reset();
   }
 
   // ---- accounts and sessions

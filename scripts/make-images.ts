@@ -30,6 +30,7 @@ import { exchangePictures } from './images/exchangePictures';
 import { reviewPictures } from './images/reviewPictures';
 import { cartPictures } from './images/cartPictures';
 import { mallPictures } from './images/mallPictures';
+import { videoPictures } from './images/videoPictures';
 import { encodePng } from './images/png';
 
 const OUT = join(__dirname, '..', 'app', 'resource');
@@ -188,6 +189,7 @@ const pictures: Record<string, Picture> = {
   ...reviewPictures,
   ...cartPictures,
   ...mallPictures,
+  ...videoPictures,
 };
 
 for (const [name, picture] of Object.entries(pictures)) {

@@ -20,6 +20,7 @@ import { passwordHandlers } from './password';
 import { pointsHandlers } from './points';
 import { registerHandlers } from './register';
 import type { HandlerTable } from './types';
+import { videoHandlers } from './video';
 
 export const HANDLERS: HandlerTable = {
   ...configHandlers,
@@ -41,6 +42,7 @@ export const HANDLERS: HandlerTable = {
   ...mallHandlers,
   ...kpiHandlers,
   ...kpiListHandlers,
+  ...videoHandlers,
 };
 
 export type { Handler, HandlerContext, HandlerTable } from './types';

@@ -56,6 +56,9 @@ export const ownTexts = {
   idCardNumber: { zh: '身份证号码', en: 'ID card number' },
   mallLoading: { zh: '商城页面加载中', en: 'Loading the mall page' },
   enterCode: { zh: '输入验证码', en: 'Enter the verification code' },
+  // The Video tab: its title bar's upload icon, a banner of its carousel (followed by its number).
+  uploadVideo: { zh: '上传视频', en: 'Upload a video' },
+  videoBanner: { zh: '横幅', en: 'Banner' },
   tabTavoro: { zh: '首页', en: 'Home' },
   tabStore: { zh: '商城', en: 'Store' },
   tabVideo: { zh: '视频', en: 'Video' },
