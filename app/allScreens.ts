@@ -32,6 +32,7 @@ import { historyScreens } from './points/history/screens';
 import { periodScreens } from './points/period/screens';
 import { goalScreens } from './points/goal/screens';
 import { mallScreens, mallTabs } from './exchange/mall/screens';
+import { selfServiceScreens } from './service/selfService/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
 // for it to see what is left to build.
@@ -61,7 +62,6 @@ const pendingRoutes = [
   'EdvoCourse',
   'CEMScore',
   'CourseScore',
-  'OnlineService',
   'WorkOrderList',
   'WorkOrderDetail',
   'InviteRegister',
@@ -106,6 +106,7 @@ export const stackScreens = {
   ...periodScreens,
   ...goalScreens,
   ...mallScreens,
+  ...selfServiceScreens,
   ...pending(pendingRoutes),
 } satisfies StackScreenMap;
 

@@ -11,9 +11,14 @@ import { log } from '../logger';
 export interface UrlOpener {
   /** Opens the address; fails when the system cannot. */
   open(url: string): Promise<void>;
+  /** Whether some app takes the address; taken as yes when absent. */
+  canOpen?(url: string): Promise<boolean>;
 }
 
-const system: UrlOpener = { open: (url) => Linking.openURL(url) };
+const system: UrlOpener = {
+  open: (url) => Linking.openURL(url),
+  canOpen: (url) => Linking.canOpenURL(url),
+};
 
 let current: UrlOpener = system;
 
@@ -29,5 +34,15 @@ export async function openAddress(url: string): Promise<boolean> {
   } catch (error) {
     log.warn('The system could not open an address', error instanceof Error ? error.name : '');
     return false;
+  }
+}
+
+/** Whether some app takes the address: yes, no, or "unknown" when the check itself failed. */
+export async function canOpenAddress(url: string): Promise<boolean | 'unknown'> {
+  try {
+    return current.canOpen ? await current.canOpen(url) : true;
+  } catch (error) {
+    log.warn('The system could not check an address', error instanceof Error ? error.name : '');
+    return 'unknown';
   }
 }
