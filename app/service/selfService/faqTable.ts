@@ -155,7 +155,8 @@ export const CustomSerivceData: readonly FaqEntry[] = [
       ),
       pair(
         '如何登录数据中台？',
-        '请在电脑浏览器中打开{dataPlatformUrl}，使用经销商系统账号登录。',
+        '请在电脑浏览器中打开数据中台，使用经销商系统账号登录。',
+        '网址：{dataPlatformUrl}。',
         '如无法访问，请使用备用地址{dataPlatformBackupUrl}。',
       ),
       pair(
