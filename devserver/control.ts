@@ -5,6 +5,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { handleImControl, IM_CONTROL_HELP } from './im/imControl';
+import { handleSelfServiceControl, SELF_SERVICE_CONTROL_HELP } from './selfServiceControl';
 import type { DevState } from './state';
 import { sendJson } from './sendJson';
 
@@ -43,6 +44,7 @@ const HELP = {
   'POST /__control/mall':
     '{shopOpen?, identityConfirmed? (null: each account its own)} (null: defaults)',
   ...IM_CONTROL_HELP,
+  ...SELF_SERVICE_CONTROL_HELP,
 };
 
 export function handleControl(
@@ -63,6 +65,7 @@ export function handleControl(
     return sendJson(res, 400, { error: 'the body is not valid JSON' });
   }
   if (handleImControl(state, route, url, input, res)) return;
+  if (handleSelfServiceControl(state, route, input, res)) return;
   switch (route) {
     case 'GET /__control':
       return sendJson(res, 200, HELP);

@@ -12,6 +12,7 @@ import { HistoryState } from './historyState';
 import { MallState } from './mallState';
 import { ImState, type AgentMessageInput, type StoredMessage } from './im/imState';
 import { ObjectStore } from './im/objectStorage';
+import { SelfServiceState } from './selfServiceState';
 import type { Upload } from './uploads';
 
 export type SwitchMode = '401' | '407' | 'nonJson' | 'http500code0' | 'code';
@@ -185,6 +186,8 @@ export class DevState {
   );
   /** The object storage stand-in's uploaded objects. */
   readonly storage = new ObjectStore(() => this.now());
+  /** The self-service chat's hot questions and question log. */
+  readonly selfService = new SelfServiceState(() => this.now());
   /** Points accounts, exchange requests and their reviews. */
   readonly exchange = new ExchangeState({
     accounts: () => this.accounts,
@@ -237,6 +240,7 @@ export class DevState {
     this.noticeCount = null;
     this.im.reset();
     this.storage.reset();
+    this.selfService.reset();
     this.exchange.reset();
     this.cart.reset();
     this.history.reset();

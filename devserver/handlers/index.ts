@@ -17,6 +17,7 @@ import { noticeHandlers } from './notice';
 import { passwordHandlers } from './password';
 import { pointsHandlers } from './points';
 import { registerHandlers } from './register';
+import { selfServiceHandlers } from './selfService';
 import type { HandlerTable } from './types';
 
 export const HANDLERS: HandlerTable = {
@@ -28,6 +29,7 @@ export const HANDLERS: HandlerTable = {
   ...campaignHandlers,
   ...homeHandlers,
   ...imHandlers,
+  ...selfServiceHandlers,
   ...growthHandlers,
   ...registerHandlers,
   ...passwordHandlers,
