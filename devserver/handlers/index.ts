@@ -18,6 +18,7 @@ import { passwordHandlers } from './password';
 import { pointsHandlers } from './points';
 import { registerHandlers } from './register';
 import type { HandlerTable } from './types';
+import { workOrderHandlers } from './workOrders';
 
 export const HANDLERS: HandlerTable = {
   ...configHandlers,
@@ -37,6 +38,7 @@ export const HANDLERS: HandlerTable = {
   ...goalHandlers,
   ...cartHandlers,
   ...mallHandlers,
+  ...workOrderHandlers,
 };
 
 export type { Handler, HandlerContext, HandlerTable } from './types';
