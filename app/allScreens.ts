@@ -32,6 +32,8 @@ import { historyScreens } from './points/history/screens';
 import { periodScreens } from './points/period/screens';
 import { goalScreens } from './points/goal/screens';
 import { mallScreens, mallTabs } from './exchange/mall/screens';
+import { contactScreens } from './service/contact/screens';
+import { workOrderScreens } from './service/workOrders/screens';
 import { selfServiceScreens } from './service/selfService/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
@@ -52,18 +54,11 @@ const pendingRoutes = [
   'VerticalVideo',
   'HorizontalVideo',
   'VideoUpload',
-  'MeContactUs',
-  'MeContactUsByPhone',
-  'AddWorkBill',
-  'AddWorkbillSuccess',
   'PointsConstitute',
-  'MeServiceEmail',
   'EdvoWebview',
   'EdvoCourse',
   'CEMScore',
   'CourseScore',
-  'WorkOrderList',
-  'WorkOrderDetail',
   'InviteRegister',
   'InviteFeedback',
   'MyVideo',
@@ -106,6 +101,8 @@ export const stackScreens = {
   ...periodScreens,
   ...goalScreens,
   ...mallScreens,
+  ...contactScreens,
+  ...workOrderScreens,
   ...selfServiceScreens,
   ...pending(pendingRoutes),
 } satisfies StackScreenMap;

@@ -8,6 +8,7 @@ import { handleImControl, IM_CONTROL_HELP } from './im/imControl';
 import { handleSelfServiceControl, SELF_SERVICE_CONTROL_HELP } from './selfServiceControl';
 import type { DevState } from './state';
 import { sendJson } from './sendJson';
+import { parseWorkOrderUpdate } from './workOrderState';
 
 function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
@@ -43,6 +44,11 @@ const HELP = {
   'GET /__control/mall': 'the mall switches in force and the identity updates received',
   'POST /__control/mall':
     '{shopOpen?, identityConfirmed? (null: each account its own)} (null: defaults)',
+  'GET /__control/workOrders':
+    'the work-order switches in force and the orders filed without a session',
+  'POST /__control/workOrders':
+    '{orders? (0 to 2000 generated for every account, null: seeded)} (null: defaults)',
+  'POST /__control/workOrders/update': '{id, status (0, 1 or 2), replyContent?}',
   ...IM_CONTROL_HELP,
   ...SELF_SERVICE_CONTROL_HELP,
 };
@@ -146,6 +152,25 @@ export function handleControl(
     case 'POST /__control/mall':
       try {
         return sendJson(res, 200, { mall: state.mall.setSwitches(input ?? null) });
+      } catch (error) {
+        return sendJson(res, 400, { error: (error as Error).message });
+      }
+    case 'GET /__control/workOrders':
+      return sendJson(res, 200, {
+        workOrders: state.workOrders.switches,
+        anonymous: state.workOrders.anonymous,
+      });
+    case 'POST /__control/workOrders':
+      try {
+        return sendJson(res, 200, { workOrders: state.workOrders.setSwitches(input ?? null) });
+      } catch (error) {
+        return sendJson(res, 400, { error: (error as Error).message });
+      }
+    case 'POST /__control/workOrders/update':
+      try {
+        return state.workOrders.update(parseWorkOrderUpdate(input))
+          ? sendJson(res, 200, { ok: true })
+          : sendJson(res, 404, { error: 'no such work order' });
       } catch (error) {
         return sendJson(res, 400, { error: (error as Error).message });
       }

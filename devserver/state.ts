@@ -14,6 +14,7 @@ import { ImState, type AgentMessageInput, type StoredMessage } from './im/imStat
 import { ObjectStore } from './im/objectStorage';
 import { SelfServiceState } from './selfServiceState';
 import type { Upload } from './uploads';
+import { WorkOrderState } from './workOrderState';
 
 export type SwitchMode = '401' | '407' | 'nonJson' | 'http500code0' | 'code';
 export const SWITCH_MODES: readonly SwitchMode[] = [
@@ -199,6 +200,8 @@ export class DevState {
   readonly history = new HistoryState(() => this.now());
   /** The points mall's accounts, identity updates and switches. */
   readonly mall = new MallState(() => this.now());
+  /** Work orders filed with and without a session, with the generated-list switch. */
+  readonly workOrders = new WorkOrderState(() => this.now());
   private homeState: HomeSwitches = {
     ...HOME_DEFAULTS,
     failingCampaignPages: [],
@@ -245,6 +248,7 @@ export class DevState {
     this.cart.reset();
     this.history.reset();
     this.mall.reset();
+    this.workOrders.reset();
   }
 
   // ---- accounts and sessions

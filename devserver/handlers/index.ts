@@ -19,6 +19,7 @@ import { pointsHandlers } from './points';
 import { registerHandlers } from './register';
 import { selfServiceHandlers } from './selfService';
 import type { HandlerTable } from './types';
+import { workOrderHandlers } from './workOrders';
 
 export const HANDLERS: HandlerTable = {
   ...configHandlers,
@@ -39,6 +40,7 @@ export const HANDLERS: HandlerTable = {
   ...goalHandlers,
   ...cartHandlers,
   ...mallHandlers,
+  ...workOrderHandlers,
 };
 
 export type { Handler, HandlerContext, HandlerTable } from './types';

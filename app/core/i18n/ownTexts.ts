@@ -60,8 +60,6 @@ export const ownTexts = {
   tabStore: { zh: '商城', en: 'Store' },
   tabVideo: { zh: '视频', en: 'Video' },
   tabMe: { zh: '我的', en: 'Me' },
-  // A hotline that this build has no number for.
-  phoneNumberUnset: { zh: '暂无该电话号码', en: 'No number is set for this line' },
   // The self-service chat's button that opens and closes the hot questions.
   hotQuestions: { zh: '热门问题', en: 'Hot questions' },
 } satisfies Record<string, Record<Locale, string>>;

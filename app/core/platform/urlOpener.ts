@@ -11,7 +11,7 @@ import { log } from '../logger';
 export interface UrlOpener {
   /** Opens the address; fails when the system cannot. */
   open(url: string): Promise<void>;
-  /** Whether some app takes the address; taken as yes when absent. */
+  /** Whether an app takes the address (a dialler for `tel:`); fails when the system cannot tell. */
   canOpen?(url: string): Promise<boolean>;
 }
 
@@ -37,12 +37,10 @@ export async function openAddress(url: string): Promise<boolean> {
   }
 }
 
-/** Whether some app takes the address: yes, no, or "unknown" when the check itself failed. */
-export async function canOpenAddress(url: string): Promise<boolean | 'unknown'> {
-  try {
-    return current.canOpen ? await current.canOpen(url) : true;
-  } catch (error) {
-    log.warn('The system could not check an address', error instanceof Error ? error.name : '');
-    return 'unknown';
-  }
+/**
+ * Whether the system has an app for the address; an opener that cannot tell
+ * says yes. Fails when the system's answer fails.
+ */
+export function canOpenAddress(url: string): Promise<boolean> {
+  return current.canOpen ? current.canOpen(url) : Promise.resolve(true);
 }

@@ -10,11 +10,11 @@ import { t } from '../../core/i18n/Translations';
 import { useOwnText } from '../../core/i18n/ownTexts';
 import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { dial } from '../../core/platform/dial';
 import { px } from '../../core/scale';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
+import { dialHotline } from '../contact/dial';
 import { BubbleView } from './BubbleView';
 import {
   askCategory,
@@ -97,7 +97,7 @@ export function OnlineService({ navigation }: Props) {
   const ask = (name: string) => {
     for (const effect of askCategory(CustomSerivceData, name)) {
       if (effect.kind === 'open') navigation.dispatch(CommonActions.navigate(effect.route, {}));
-      else if (effect.kind === 'dial') void dial(effect.number);
+      else if (effect.kind === 'dial') void dialHotline(effect.number);
       else append(effect.bubbles);
     }
   };
