@@ -221,7 +221,7 @@ export const CustomSerivceData: readonly FaqEntry[] = [
     key: '支持热线',
     value: [
       pair(
-        'Kep',
+        'Kep客服',
         'Kep支持团队负责账号、积分和APP使用问题。',
         '热线电话：{supportHotline}。',
         '邮箱：{supportEmail}。',
