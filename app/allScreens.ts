@@ -37,6 +37,9 @@ import { preconditionScreens } from './points/preconditions/screens';
 import { summaryScreens } from './points/summary/screens';
 import { compositionScreens } from './points/composition/screens';
 import { videoTabs } from './video/tab/screens';
+import { contactScreens } from './service/contact/screens';
+import { workOrderScreens } from './service/workOrders/screens';
+import { selfServiceScreens } from './service/selfService/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
 // for it to see what is left to build.
@@ -45,18 +48,10 @@ const pendingRoutes = [
   'VerticalVideo',
   'HorizontalVideo',
   'VideoUpload',
-  'MeContactUs',
-  'MeContactUsByPhone',
-  'AddWorkBill',
-  'AddWorkbillSuccess',
-  'MeServiceEmail',
   'EdvoWebview',
   'EdvoCourse',
   'CEMScore',
   'CourseScore',
-  'OnlineService',
-  'WorkOrderList',
-  'WorkOrderDetail',
   'InviteRegister',
   'InviteFeedback',
   'MyVideo',
@@ -103,6 +98,9 @@ export const stackScreens = {
   ...preconditionScreens,
   ...summaryScreens,
   ...compositionScreens,
+  ...contactScreens,
+  ...workOrderScreens,
+  ...selfServiceScreens,
   ...pending(pendingRoutes),
 } satisfies StackScreenMap;
 

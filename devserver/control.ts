@@ -5,8 +5,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { handleImControl, IM_CONTROL_HELP } from './im/imControl';
+import { handleSelfServiceControl, SELF_SERVICE_CONTROL_HELP } from './selfServiceControl';
 import type { DevState } from './state';
 import { sendJson } from './sendJson';
+import { parseWorkOrderUpdate } from './workOrderState';
 
 function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
@@ -45,7 +47,13 @@ const HELP = {
   'GET /__control/video': 'the video switches in force',
   'POST /__control/video':
     '{videoCount? (0 to 1000 generated videos instead of the seeded 24, null: seeded)} (null: defaults)',
+  'GET /__control/workOrders':
+    'the work-order switches in force and the orders filed without a session',
+  'POST /__control/workOrders':
+    '{orders? (0 to 2000 generated for every account, null: seeded)} (null: defaults)',
+  'POST /__control/workOrders/update': '{id, status (0, 1 or 2), replyContent?}',
   ...IM_CONTROL_HELP,
+  ...SELF_SERVICE_CONTROL_HELP,
 };
 
 export function handleControl(
@@ -66,6 +74,7 @@ export function handleControl(
     return sendJson(res, 400, { error: 'the body is not valid JSON' });
   }
   if (handleImControl(state, route, url, input, res)) return;
+  if (handleSelfServiceControl(state, route, input, res)) return;
   switch (route) {
     case 'GET /__control':
       return sendJson(res, 200, HELP);
@@ -154,6 +163,25 @@ export function handleControl(
     case 'POST /__control/video':
       try {
         return sendJson(res, 200, { video: state.video.setSwitches((input ?? null) as never) });
+      } catch (error) {
+        return sendJson(res, 400, { error: (error as Error).message });
+      }
+    case 'GET /__control/workOrders':
+      return sendJson(res, 200, {
+        workOrders: state.workOrders.switches,
+        anonymous: state.workOrders.anonymous,
+      });
+    case 'POST /__control/workOrders':
+      try {
+        return sendJson(res, 200, { workOrders: state.workOrders.setSwitches(input ?? null) });
+      } catch (error) {
+        return sendJson(res, 400, { error: (error as Error).message });
+      }
+    case 'POST /__control/workOrders/update':
+      try {
+        return state.workOrders.update(parseWorkOrderUpdate(input))
+          ? sendJson(res, 200, { ok: true })
+          : sendJson(res, 404, { error: 'no such work order' });
       } catch (error) {
         return sendJson(res, 400, { error: (error as Error).message });
       }

@@ -13,7 +13,9 @@ import { MallState } from './mallState';
 import { VideoState } from './videoState';
 import { ImState, type AgentMessageInput, type StoredMessage } from './im/imState';
 import { ObjectStore } from './im/objectStorage';
+import { SelfServiceState } from './selfServiceState';
 import type { Upload } from './uploads';
+import { WorkOrderState } from './workOrderState';
 
 export type SwitchMode = '401' | '407' | 'nonJson' | 'http500code0' | 'code';
 export const SWITCH_MODES: readonly SwitchMode[] = [
@@ -186,6 +188,8 @@ export class DevState {
   );
   /** The object storage stand-in's uploaded objects. */
   readonly storage = new ObjectStore(() => this.now());
+  /** The self-service chat's hot questions and question log. */
+  readonly selfService = new SelfServiceState(() => this.now());
   /** Points accounts, exchange requests and their reviews. */
   readonly exchange = new ExchangeState({
     accounts: () => this.accounts,
@@ -199,6 +203,8 @@ export class DevState {
   readonly mall = new MallState(() => this.now());
   /** The videos served, their plays and likes, with the video switches. */
   readonly video = new VideoState();
+  /** Work orders filed with and without a session, with the generated-list switch. */
+  readonly workOrders = new WorkOrderState(() => this.now());
   private homeState: HomeSwitches = {
     ...HOME_DEFAULTS,
     failingCampaignPages: [],
@@ -240,11 +246,13 @@ export class DevState {
     this.noticeCount = null;
     this.im.reset();
     this.storage.reset();
+    this.selfService.reset();
     this.exchange.reset();
     this.cart.reset();
     this.history.reset();
     this.mall.reset();
     this.video.reset();
+    this.workOrders.reset();
   }
 
   // ---- accounts and sessions

@@ -10,6 +10,7 @@ export const DEMO_SETTINGS: Readonly<Record<string, string>> = Object.freeze({
   EXPO_PUBLIC_SUPPORT_EMAIL: 'support@tavoro.test',
   EXPO_PUBLIC_DATA_PLATFORM_URL: 'https://data.tavoro.test/',
   EXPO_PUBLIC_DATA_PLATFORM_BACKUP_URL: 'https://data-backup.tavoro.test/',
+  EXPO_PUBLIC_ANDROID_DOWNLOAD_URL: 'https://download.tavoro.test/android/',
 });
 
 /** The environment with the demo value of each shown setting that it leaves unset or blank. */

@@ -2,3 +2,6 @@
 
 /** Sent when an exchange request has been approved or rejected; the review lists and the `Me` tab reload. */
 export const REFRESH_EVENT = 'refresh';
+
+/** Sent when the page after a filed work order is left; the work-order list reloads its first page. */
+export const WORK_ORDER_REFRESH_EVENT = 'workOrderRefresh';

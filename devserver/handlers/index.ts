@@ -19,8 +19,10 @@ import { noticeHandlers } from './notice';
 import { passwordHandlers } from './password';
 import { pointsHandlers } from './points';
 import { registerHandlers } from './register';
+import { selfServiceHandlers } from './selfService';
 import type { HandlerTable } from './types';
 import { videoHandlers } from './video';
+import { workOrderHandlers } from './workOrders';
 
 export const HANDLERS: HandlerTable = {
   ...configHandlers,
@@ -31,6 +33,7 @@ export const HANDLERS: HandlerTable = {
   ...campaignHandlers,
   ...homeHandlers,
   ...imHandlers,
+  ...selfServiceHandlers,
   ...growthHandlers,
   ...registerHandlers,
   ...passwordHandlers,
@@ -43,6 +46,7 @@ export const HANDLERS: HandlerTable = {
   ...kpiHandlers,
   ...kpiListHandlers,
   ...videoHandlers,
+  ...workOrderHandlers,
 };
 
 export type { Handler, HandlerContext, HandlerTable } from './types';

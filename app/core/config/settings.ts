@@ -109,7 +109,7 @@ export const SETTING_VARIABLES = {
   supportEmail: { variable: 'EXPO_PUBLIC_SUPPORT_EMAIL', shown: true },
   dataPlatformUrl: { variable: 'EXPO_PUBLIC_DATA_PLATFORM_URL', shown: true },
   dataPlatformBackupUrl: { variable: 'EXPO_PUBLIC_DATA_PLATFORM_BACKUP_URL', shown: true },
-  androidDownloadUrl: { variable: 'EXPO_PUBLIC_ANDROID_DOWNLOAD_URL', shown: false },
+  androidDownloadUrl: { variable: 'EXPO_PUBLIC_ANDROID_DOWNLOAD_URL', shown: true },
 } as const satisfies { readonly [K in keyof Settings]-?: SettingVariable };
 
 /** The variables of the settings that a screen shows. */

@@ -65,6 +65,8 @@ export const ownTexts = {
   tabMe: { zh: '我的', en: 'Me' },
   // The unit after the total of the sales list.
   salesUnit: { zh: '台', en: 'cars' },
+  // The self-service chat's button that opens and closes the hot questions.
+  hotQuestions: { zh: '热门问题', en: 'Hot questions' },
 } satisfies Record<string, Record<Locale, string>>;
 
 export type OwnTextKey = keyof typeof ownTexts;

@@ -95,7 +95,8 @@ export type RootStackParamList = {
   MeContactUs: undefined;
   MeContactUsByPhone: undefined;
   AddWorkBill: { action?: string } | undefined;
-  AddWorkbillSuccess: undefined;
+  /** `orderId`: the new work order's number (not shown). */
+  AddWorkbillSuccess: { orderId?: string | number } | undefined;
   ExchangeExamine: Record<string, unknown> | undefined;
   ExchangeExamineDetail: { cell?: Record<string, unknown>; isGM?: boolean };
   TimePicker: {

@@ -11,9 +11,14 @@ import { log } from '../logger';
 export interface UrlOpener {
   /** Opens the address; fails when the system cannot. */
   open(url: string): Promise<void>;
+  /** Whether an app takes the address (a dialler for `tel:`); fails when the system cannot tell. */
+  canOpen?(url: string): Promise<boolean>;
 }
 
-const system: UrlOpener = { open: (url) => Linking.openURL(url) };
+const system: UrlOpener = {
+  open: (url) => Linking.openURL(url),
+  canOpen: (url) => Linking.canOpenURL(url),
+};
 
 let current: UrlOpener = system;
 
@@ -30,4 +35,12 @@ export async function openAddress(url: string): Promise<boolean> {
     log.warn('The system could not open an address', error instanceof Error ? error.name : '');
     return false;
   }
+}
+
+/**
+ * Whether the system has an app for the address; an opener that cannot tell
+ * says yes. Fails when the system's answer fails.
+ */
+export function canOpenAddress(url: string): Promise<boolean> {
+  return current.canOpen ? current.canOpen(url) : Promise.resolve(true);
 }

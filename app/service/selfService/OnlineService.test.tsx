@@ -1,0 +1,228 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AppState, Text } from 'react-native';
+
+import { initStorage, storage } from '../../core/appGlobals';
+import { setLocale } from '../../core/i18n/Translations';
+import { setLogSink } from '../../core/logger';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { Storage } from '../../core/store/Storage';
+import { Tappable } from '../../core/widgets/Tappable';
+import { OnlineService } from './OnlineService';
+
+const mockApi = {
+  account: jest.fn(),
+  customerServiceHotQuestion: jest.fn(),
+  customerServiceLog: jest.fn(),
+};
+jest.mock('../../core/api/call', () =>
+  jest
+    .requireActual('../../core/api/testing/callThrough')
+    .callModuleOver(() => mockApi, { storedToken: true }),
+);
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+
+/** A screen that names its route and leaves it by a button. */
+function Opened({
+  route,
+  navigation,
+}: {
+  route: { name: string };
+  navigation: { goBack(): void };
+}) {
+  return (
+    <Tappable role="button" label="离开" onPress={() => navigation.goBack()}>
+      <Text>{`opened ${route.name}`}</Text>
+    </Tappable>
+  );
+}
+
+function Start({ navigation }: { navigation: { navigate(name: 'OnlineService'): void } }) {
+  return (
+    <Tappable role="button" label="自助" onPress={() => navigation.navigate('OnlineService')}>
+      <Text>start</Text>
+    </Tappable>
+  );
+}
+
+async function renderChat() {
+  await render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Main" component={Start as never} />
+        <Stack.Screen name="OnlineService" component={OnlineService} />
+        <Stack.Screen name="AddWorkBill" component={Opened as never} />
+        <Stack.Screen name="MeContactUs" component={Opened as never} />
+        <Stack.Screen name="WorkOrderList" component={Opened as never} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await fireEvent.press(screen.getByRole('button', { name: '自助' }));
+  await settle();
+}
+
+const link = (name: string) => screen.getAllByRole('link', { name });
+const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
+  await fireEvent.press(element);
+  await settle();
+};
+const logs = () =>
+  mockApi.customerServiceLog.mock.calls.map(([, question, status]) => [question, status]);
+const leave = () => press(screen.getByRole('button', { name: '返回' }));
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  setLogSink(() => {});
+  setLocale('zh');
+  initStorage(new Storage({ size: 100 }));
+  await storage().save('token', { token: 't' });
+  mockApi.account.mockResolvedValue({ avatar: 'https://img.test/me.png' });
+  mockApi.customerServiceHotQuestion.mockResolvedValue({
+    code: 0,
+    data: ['如何兑换积分？', '积分可以转给别人吗？'],
+  });
+  mockApi.customerServiceLog.mockResolvedValue({ code: 0, msg: 'success' });
+});
+
+describe('OnlineService', () => {
+  it('answers a question of a category, and logs "0" for the answer marked unsolved', async () => {
+    await renderChat();
+    expect(screen.getByText(/您好，欢迎使用Kep自助服务！/)).toBeTruthy();
+    expect(screen.getByText('8、查看我提交的工单')).toBeTruthy();
+
+    await press(link('积分')[0]!);
+    expect(screen.getByText('该问题类型，有如下常见问题：')).toBeTruthy();
+    await press(link('积分会过期吗？')[0]!);
+    expect(screen.getByText(/积分自发放之日起两年内有效/)).toBeTruthy();
+    expect(screen.getAllByTestId('bubble-avatar')).toHaveLength(2);
+
+    await press(screen.getByRole('button', { name: '未解决？' }));
+    expect(mockApi.customerServiceLog).toHaveBeenCalledWith('t', '积分会过期吗？', '0');
+    expect(screen.getByText('你可以点击')).toBeTruthy();
+    await press(screen.getByRole('link', { name: '提交工单' }));
+    expect(screen.getByText('opened AddWorkBill')).toBeTruthy();
+  });
+
+  it("logs an older answer's own question when it is marked unsolved, and only the rest as unrated", async () => {
+    await renderChat();
+    await press(link('积分')[0]!);
+    await press(link('积分会过期吗？')[0]!);
+    await press(link('如何兑换积分？')[0]!);
+    const [older] = screen.getAllByRole('button', { name: '未解决？' });
+    await press(older!);
+    await press(older!);
+    expect(logs()).toEqual([
+      ['积分会过期吗？', '0'],
+      ['积分会过期吗？', '0'],
+    ]);
+    expect(screen.getAllByRole('link', { name: '通过其它方式联系客服？' })).toHaveLength(2);
+    await leave();
+    expect(logs().slice(2)).toEqual([['如何兑换积分？', -1]]);
+  });
+
+  it('logs a question asked twice and left unrated once with -1 when the page closes', async () => {
+    await renderChat();
+    await press(link('积分')[0]!);
+    await press(link('积分会过期吗？')[0]!);
+    await press(link('积分会过期吗？')[0]!);
+    expect(screen.getAllByText(/积分自发放之日起两年内有效/)).toHaveLength(2);
+    expect(mockApi.customerServiceLog).not.toHaveBeenCalled();
+    await leave();
+    expect(logs()).toEqual([['积分会过期吗？', -1]]);
+  });
+
+  it('logs the unrated questions when the app goes to the background, once', async () => {
+    const listeners: ((state: string) => void)[] = [];
+    const remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation(((
+      _event: string,
+      listener: (state: string) => void,
+    ) => {
+      listeners.push(listener);
+      return { remove };
+    }) as unknown as typeof AppState.addEventListener);
+    await renderChat();
+    await press(link('员工账号')[0]!);
+    await press(link('忘记密码怎么办？')[0]!);
+    await act(async () => listeners.forEach((listener) => listener('inactive')));
+    expect(mockApi.customerServiceLog).not.toHaveBeenCalled();
+    await act(async () => listeners.forEach((listener) => listener('background')));
+    await settle();
+    expect(logs()).toEqual([['忘记密码怎么办？', -1]]);
+    await leave();
+    expect(remove).toHaveBeenCalled();
+    expect(logs()).toHaveLength(1);
+    jest.restoreAllMocks();
+  });
+
+  it('logs nothing when closed right after opening', async () => {
+    await renderChat();
+    await leave();
+    expect(mockApi.customerServiceLog).not.toHaveBeenCalled();
+  });
+
+  it('opens the work orders from the router entry without adding a bubble', async () => {
+    await renderChat();
+    await press(link('查看我提交的工单')[0]!);
+    expect(screen.getByText('opened WorkOrderList')).toBeTruthy();
+    await press(screen.getByRole('button', { name: '离开' }));
+    expect(screen.queryAllByTestId('bubble-mine')).toHaveLength(0);
+  });
+
+  it('asks a hot question from the panel, which its row and the button both close', async () => {
+    await renderChat();
+    const hot = screen.getByRole('button', { name: '热门问题' });
+    await press(hot);
+    expect(screen.getByTestId('hot-questions')).toBeTruthy();
+    await press(hot);
+    expect(screen.queryByTestId('hot-questions')).toBeNull();
+
+    await press(hot);
+    await press(screen.getByRole('button', { name: '积分可以转给别人吗？' }));
+    expect(screen.queryByTestId('hot-questions')).toBeNull();
+    expect(screen.getAllByText('积分可以转给别人吗？')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: '未解决？' })).toBeNull();
+
+    await press(hot);
+    await press(screen.getByRole('button', { name: '如何兑换积分？' }));
+    expect(screen.getByText(/在【积分兑换】中填写兑换积分数量/)).toBeTruthy();
+    await leave();
+    expect(logs()).toEqual([['如何兑换积分？', -1]]);
+  });
+
+  it.each([
+    ['null data', { code: 0, data: null }, []],
+    ['a refusal', { code: 500, msg: '系统繁忙' }, []],
+    [
+      'texts among other values',
+      { code: 0, data: [7, null, '如何更新APP？', { q: 1 }] },
+      ['如何更新APP？'],
+    ],
+  ])('draws the hot questions it can from %s', async (_, reply, shown) => {
+    mockApi.customerServiceHotQuestion.mockResolvedValue(reply);
+    mockApi.account.mockResolvedValue(undefined);
+    await renderChat();
+    await press(screen.getByRole('button', { name: '热门问题' }));
+    const names = within(screen.getByTestId('hot-questions'))
+      .queryAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string);
+    expect(names).toEqual(shown);
+    await press(link('积分')[0]!);
+    expect(screen.queryAllByTestId('bubble-avatar')).toHaveLength(0);
+    expect(screen.getAllByTestId('bubble-mine')).toHaveLength(1);
+  });
+
+  it('opens the other contact ways from the unsolved message', async () => {
+    mockApi.customerServiceLog.mockRejectedValue(new Error('offline'));
+    await renderChat();
+    await press(link('软件使用')[0]!);
+    await press(link('如何更新APP？')[0]!);
+    await press(screen.getByRole('button', { name: '未解决？' }));
+    await press(screen.getByRole('link', { name: '通过其它方式联系客服？' }));
+    expect(screen.getByText('opened MeContactUs')).toBeTruthy();
+  });
+});

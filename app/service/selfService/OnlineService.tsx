@@ -1,0 +1,222 @@
+import { CommonActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { call, failedOrLate, replyData } from '../../core/api/call';
+import { settings } from '../../core/config/settings';
+import { textOf } from '../../core/fieldReads';
+import { t } from '../../core/i18n/Translations';
+import { useOwnText } from '../../core/i18n/ownTexts';
+import { log } from '../../core/logger';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { Tappable } from '../../core/widgets/Tappable';
+import { TitleBar } from '../../core/widgets/TitleBar';
+import { dialHotline } from '../contact/dial';
+import { BubbleView } from './BubbleView';
+import {
+  askCategory,
+  askQuestion,
+  hotQuestionsOf,
+  questionBefore,
+  ratingBubble,
+  STATUS_UNRATED,
+  STATUS_UNSOLVED,
+  UnratedQuestions,
+  welcomeBubble,
+  type ServiceBubble,
+} from './chatLogic';
+import { CustomSerivceData } from './faqTable';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'OnlineService'>;
+
+const hotIcon = require('../../resource/icon-qa.png');
+
+/** Logs a question's rating; the reply is only written to the log. */
+async function logQuestion(question: string, status: string | number): Promise<void> {
+  const outcome = await call('customerServiceLog', question, status);
+  if (failedOrLate(outcome)) log.warn('Self-service log not sent', outcome.kind);
+  else log.info('Self-service log answered', outcome.kind);
+}
+
+async function loadAvatar(): Promise<string> {
+  const outcome = await call('account');
+  if (outcome.kind === 'data') return textOf(outcome.data?.avatar);
+  log.warn('Self-service account not loaded', outcome.kind);
+  return '';
+}
+
+async function loadHotQuestions(): Promise<string[]> {
+  try {
+    return hotQuestionsOf(replyData(await call('customerServiceHotQuestion')));
+  } catch (error) {
+    log.warn('Hot questions not loaded', error);
+    return [];
+  }
+}
+
+/** The self-service chat over the built-in FAQ, with the server's hot questions. */
+export function OnlineService({ navigation }: Props) {
+  const [list, setList] = useState<readonly ServiceBubble[]>(() => [
+    welcomeBubble(CustomSerivceData),
+  ]);
+  const [showHot, setShowHot] = useState(false);
+  const [hotAsk, setHotAsk] = useState<readonly string[]>([]);
+  const [avatar, setAvatar] = useState('');
+  const unrated = useRef<UnratedQuestions | null>(null);
+  const scroll = useRef<ScrollView>(null);
+  const hotLabel = useOwnText('hotQuestions');
+
+  useEffect(() => {
+    const questions = new UnratedQuestions();
+    unrated.current = questions;
+    let live = true;
+    const logUnrated = () => {
+      for (const question of questions.take()) void logQuestion(question, STATUS_UNRATED);
+    };
+    void loadAvatar().then((address) => live && setAvatar(address));
+    void loadHotQuestions().then((texts) => live && setHotAsk(texts));
+    // A killed app never unmounts the page: what is unrated goes out when it leaves the screen.
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'background') logUnrated();
+    });
+    return () => {
+      live = false;
+      // react-native-web gives no subscription where the page cannot tell its visibility.
+      subscription?.remove();
+      logUnrated();
+    };
+  }, []);
+
+  const append = useCallback((bubbles: readonly ServiceBubble[]) => {
+    setList((current) => [...current, ...bubbles]);
+  }, []);
+
+  const ask = (name: string) => {
+    for (const effect of askCategory(CustomSerivceData, name)) {
+      if (effect.kind === 'open') navigation.dispatch(CommonActions.navigate(effect.route, {}));
+      else if (effect.kind === 'dial') void dialHotline(effect.number);
+      else append(effect.bubbles);
+    }
+  };
+
+  const askSub = (question: string) => {
+    const { bubbles, answered } = askQuestion(CustomSerivceData, question, settings);
+    append(bubbles);
+    if (answered) unrated.current?.add(question);
+  };
+
+  const markUnsolved = (index: number) => {
+    const question = questionBefore(list, index);
+    if (question !== undefined) {
+      void logQuestion(question, STATUS_UNSOLVED);
+      unrated.current?.rate(question);
+    }
+    append([ratingBubble(false)]);
+  };
+
+  const onLink = (bubble: ServiceBubble, text: string) => {
+    if (bubble.type === 'main') ask(text);
+    else if (bubble.type === 'sub') askSub(text);
+  };
+
+  const onHot = (question: string) => {
+    setShowHot(false);
+    askSub(question);
+  };
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title={t('me.SelfService')} />
+      <ScrollView
+        ref={scroll}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
+        testID="self-service-list"
+      >
+        {list.map((bubble, index) => (
+          <BubbleView
+            // The list only grows: a bubble keeps its place.
+            key={index}
+            bubble={bubble}
+            avatar={avatar}
+            onLink={(text) => onLink(bubble, text)}
+            onUnsolved={() => markUnsolved(index)}
+            onWorkOrder={() => navigation.dispatch(CommonActions.navigate('AddWorkBill', {}))}
+            onOtherWays={() => navigation.dispatch(CommonActions.navigate('MeContactUs', {}))}
+          />
+        ))}
+      </ScrollView>
+      {showHot ? (
+        <View style={styles.hotPanel} testID="hot-questions">
+          <ScrollView>
+            {hotAsk.map((question, index) => (
+              <Tappable
+                // Hot questions may repeat a text.
+                key={`${index}-${question}`}
+                role="button"
+                label={question}
+                style={styles.hotRow}
+                onPress={() => onHot(question)}
+              >
+                <Text style={styles.hotText}>{question}</Text>
+              </Tappable>
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+      <View style={styles.bar}>
+        <Tappable
+          role="button"
+          label={hotLabel}
+          selected={showHot}
+          style={styles.hotButton}
+          onPress={() => setShowHot((open) => !open)}
+        >
+          <Image source={hotIcon} style={styles.hotIcon} resizeMode="contain" />
+          <Text style={styles.hotButtonText}>{hotLabel}</Text>
+        </Tappable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  list: { flex: 1 },
+  listContent: { paddingVertical: px(spacing.md) },
+  hotPanel: {
+    maxHeight: px(260),
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
+  hotRow: {
+    paddingHorizontal: px(spacing.lg),
+    paddingVertical: px(spacing.md),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  hotText: { fontSize: px(fontSizes.body), color: colors.textDark },
+  bar: {
+    flexDirection: 'row',
+    paddingHorizontal: px(spacing.lg),
+    paddingVertical: px(spacing.sm),
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
+  hotButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: px(spacing.md),
+    paddingVertical: px(spacing.xs),
+    borderRadius: px(16),
+    backgroundColor: colors.sky,
+  },
+  hotIcon: { width: px(18), height: px(18), marginRight: px(spacing.xs) },
+  hotButtonText: { fontSize: px(fontSizes.small), color: colors.primary },
+});
