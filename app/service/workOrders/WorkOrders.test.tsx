@@ -269,6 +269,21 @@ describe('the work-order list', () => {
     expect(rows()).toHaveLength(10);
   });
 
+  it('drops a later page that was asked before a refresh', async () => {
+    serveOrders(14);
+    await open('WorkOrderList');
+    const late = deferred<unknown>();
+    const served = api.getOrderList.getMockImplementation()!;
+    api.getOrderList.mockImplementation((token, page, limit) =>
+      Number(page) === 2 ? late.promise : served(token, page, limit),
+    );
+    await act(async () => screen.getByTestId('work-order-rows').props.onEndReached());
+    await act(async () => void DeviceEventEmitter.emit(WORK_ORDER_REFRESH_EVENT, {}));
+    await act(async () => late.resolve(await served('tok-1', 2, 10)));
+    expect(rows()).toHaveLength(10);
+    expect(screen.getByTestId('work-order-rows').props.data).toHaveLength(10);
+  });
+
   it('shows the empty view without orders', async () => {
     serveOrders(0);
     await open('WorkOrderList');
