@@ -438,6 +438,43 @@ export const SCREEN_VISITS: readonly ScreenVisit[] = [
       await shown(visit.page, 'ranking-page').waitFor();
     },
   },
+  ...(
+    [
+      ['MeContactUs', 'contact-us-page'],
+      ['MeContactUsByPhone', 'contact-phone-page'],
+      ['MeServiceEmail', 'service-email-page'],
+      ['AddWorkBill', 'work-order-form'],
+    ] as const
+  ).map(([name, testId]) => ({
+    name,
+    signedInAs: STAFF,
+    open: async (visit: Visit) => {
+      if (name === 'MeContactUsByPhone') {
+        await byCampaignTarget(visit, 'MeContactUs');
+        await button(visit.page, visit.say('电话客服', 'Call Us')).click();
+      } else {
+        await byCampaignTarget(visit, name);
+      }
+      await shown(visit.page, testId).waitFor();
+    },
+  })),
+  {
+    name: 'WorkOrderList',
+    signedInAs: STAFF,
+    open: async (visit) => {
+      await byCampaignTarget(visit, 'WorkOrderList');
+      await shown(visit.page, 'work-order-row').first().waitFor();
+    },
+  },
+  {
+    name: 'WorkOrderDetail',
+    signedInAs: STAFF,
+    open: async (visit) => {
+      await byCampaignTarget(visit, 'WorkOrderList');
+      await shown(visit.page, 'work-order-row').last().click();
+      await shown(visit.page, 'work-order-detail').getByText('已处理').waitFor();
+    },
+  },
   {
     name: 'QrScanner',
     signedInAs: GM,

@@ -1,5 +1,4 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settings } from '../../core/config/settings';
 import { t, useLocale } from '../../core/i18n/Translations';
@@ -24,7 +23,7 @@ export function MeServiceEmail() {
     );
   };
   return (
-    <SafeAreaView style={styles.page} edges={['bottom']} testID="service-email-page">
+    <View style={styles.page} testID="service-email-page">
       <TitleBar title={t('me.Email')} />
       <View style={styles.middle}>
         <Image source={logo} style={styles.logo} resizeMode="contain" />
@@ -39,7 +38,7 @@ export function MeServiceEmail() {
       <Tappable role="button" label={t('me.KepEmailCopy')} style={styles.button} onPress={copy}>
         <Text style={styles.buttonText}>{t('me.KepEmailCopy')}</Text>
       </Tappable>
-    </SafeAreaView>
+    </View>
   );
 }
 

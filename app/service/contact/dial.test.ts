@@ -1,0 +1,86 @@
+import { setClipboard } from '../../core/platform/clipboard';
+import { setUrlOpener } from '../../core/platform/urlOpener';
+import { currentToast } from '../../core/widgets/toast';
+import {
+  COPY_FAILED,
+  NO_HOTLINE,
+  NO_PHONE,
+  UNKNOWN_ERROR,
+  copyWithToast,
+  dialHotline,
+  telAddress,
+} from './dial';
+
+const toastText = () => currentToast()?.text;
+
+describe('the dialler address of a hotline', () => {
+  it.each([
+    ['400-000-1001', 'tel:4000001001'],
+    [' 400 000 1002 ', 'tel:4000001002'],
+    ['+86 (10) 1234', 'tel:86101234'],
+    ['', null],
+    ['—', null],
+    [undefined, null],
+    [null, null],
+  ])('%j dials %j', (number, address) => {
+    expect(telAddress(number)).toBe(address);
+  });
+});
+
+describe('dialling', () => {
+  const open = jest.fn(() => Promise.resolve());
+  afterEach(() => {
+    setUrlOpener(null);
+    open.mockClear();
+  });
+
+  it('opens the digits of the number when the system has a dialler', async () => {
+    const canOpen = jest.fn(() => Promise.resolve(true));
+    setUrlOpener({ open, canOpen });
+    expect(await dialHotline('400-000-1001')).toBe('dialled');
+    expect(canOpen).toHaveBeenCalledWith('tel:4000001001');
+    expect(open).toHaveBeenCalledWith('tel:4000001001');
+  });
+
+  it.each([
+    ['without a dialler', () => Promise.resolve(false), 'noPhone', NO_PHONE],
+    ['whose answer fails', () => Promise.reject(new Error('no')), 'unknownError', UNKNOWN_ERROR],
+  ])('opens nothing on a system %s, and says so', async (_, canOpen, outcome, toast) => {
+    setUrlOpener({ open, canOpen });
+    expect(await dialHotline('400-000-1001')).toBe(outcome);
+    expect(open).not.toHaveBeenCalled();
+    expect(toastText()).toBe(toast);
+  });
+
+  it('asks the system nothing for an unset hotline', async () => {
+    const canOpen = jest.fn(() => Promise.resolve(true));
+    setUrlOpener({ open, canOpen });
+    expect(await dialHotline(undefined)).toBe('noHotline');
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+    expect(toastText()).toBe(NO_HOTLINE);
+  });
+});
+
+describe('copying', () => {
+  afterEach(() => setClipboard(null));
+
+  it('shows the toast once the text is on the clipboard, and the failure otherwise', async () => {
+    const held: string[] = [];
+    setClipboard({ setText: (text) => (held.push(text), Promise.resolve(true)) });
+    expect(await copyWithToast('support@tavoro.test', '复制成功')).toBe(true);
+    expect(held).toEqual(['support@tavoro.test']);
+    expect(toastText()).toBe('复制成功');
+
+    setClipboard({ setText: () => Promise.reject(new Error('denied')) });
+    expect(await copyWithToast('support@tavoro.test', '复制成功')).toBe(false);
+    expect(toastText()).toBe(COPY_FAILED);
+  });
+
+  it('copies nothing when the address is unset', async () => {
+    const setText = jest.fn(() => Promise.resolve(true));
+    setClipboard({ setText });
+    expect(await copyWithToast('', '复制成功')).toBe(false);
+    expect(setText).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,194 @@
+// `npm run bench:orders`: the work-order list paged to its end. The stand-in
+// gives the user 2,000 orders; the list is scrolled to its end page after
+// page (200 pages of 10 appended to each other), and for each page the time
+// from its reply reaching the page to its last row drawn is taken in the
+// browser, with the number of elements in the document. Median of three
+// runs, printed as ratios to the first page.
+
+import type { Page } from 'playwright-core';
+
+import { CAMPAIGNS } from '../devserver/fixtures/campaigns';
+import { DEMO } from '../devserver';
+import { startHarness, type Harness } from '../e2e/harness';
+import { signedInStorage } from '../e2e/session';
+
+const RUNS = 3;
+const ORDERS = 2000;
+const PAGE_SIZE = 10;
+const PAGES = ORDERS / PAGE_SIZE;
+const FIRST = CAMPAIGNS[0]!;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const upper = sorted[mid] ?? NaN;
+  return sorted.length % 2 ? upper : ((sorted[mid - 1] ?? NaN) + upper) / 2;
+}
+
+interface Marks {
+  /** When each page's reply reached the page (performance.now()). */
+  replies: number[];
+  /** When each page's last row was first in the document. */
+  drawn: number[];
+  /** The label of each page's last row, in page order. */
+  lastRows: string[];
+}
+
+declare global {
+  interface Window {
+    __orderMarks?: Marks;
+  }
+}
+
+/** Marks each reply of the list request and the first drawing of each page's last row. */
+function installMarks() {
+  const marks: Marks = { replies: [], drawn: [], lastRows: [] };
+  window.__orderMarks = marks;
+  const fetchBefore = window.fetch.bind(window);
+  window.fetch = async (...args: Parameters<typeof fetch>) => {
+    const response = await fetchBefore(...args);
+    const url = String(args[0] instanceof Request ? args[0].url : args[0]);
+    if (!url.includes('/work/order/list')) return response;
+    const body = await response.clone().text();
+    marks.replies.push(performance.now());
+    return new Response(body, {
+      status: response.status,
+      statusText: response.statusText,
+      headers: response.headers,
+    });
+  };
+  const observer = new MutationObserver(() => {
+    const next = marks.lastRows[marks.drawn.length];
+    if (next === undefined) return;
+    if (document.querySelector(`[data-testid="work-order-row"][aria-label="${next}"]`)) {
+      marks.drawn.push(performance.now());
+    }
+  });
+  document.addEventListener('DOMContentLoaded', () =>
+    observer.observe(document.body, { childList: true, subtree: true }),
+  );
+}
+
+const marksOf = (page: Page) => page.evaluate(() => window.__orderMarks!);
+
+async function until(check: () => Promise<boolean>, what: string, timeoutMs = 20_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/** Opens the list the way a campaign's in-app target does. */
+async function openList(page: Page, harness: Harness) {
+  await page.route(
+    (url) => url.pathname.endsWith(`/campaign/${FIRST.id}`),
+    async (request) => {
+      const answer = await request.fetch();
+      const reply = await answer.json();
+      reply.data = {
+        ...reply.data,
+        jumpTypeEnum: { code: 'INTERNAL_FUNCTION', value: 'in-app' },
+        jumpTarget: 'WorkOrderList',
+      };
+      await request.fulfill({ response: answer, json: reply });
+    },
+  );
+  await page.goto(harness.url + '/');
+  await page.getByTestId(`feed-card-${FIRST.id}`).click({ timeout: 60_000 });
+  await page.getByTestId('campaign-target').last().click();
+}
+
+interface Run {
+  perPage: number[];
+  elements: number[];
+}
+
+async function oneRun(harness: Harness, run: number): Promise<Run> {
+  harness.reset();
+  harness.server.state.workOrders.setSwitches({ orders: ORDERS });
+  const orders = harness.server.state.workOrders.ordersOf(DEMO.staff.id);
+  const lastRows = Array.from(
+    { length: PAGES },
+    (_, p) => `工单编号：${orders[(p + 1) * PAGE_SIZE - 1]!.orderId}`,
+  );
+  const result: Run = { perPage: [], elements: [] };
+  await harness.journey(
+    `bench-orders-${run}`,
+    async ({ page }) => {
+      await page.addInitScript(installMarks);
+      await page.addInitScript(`window.__orderMarkRows = ${JSON.stringify(lastRows)};`);
+      await page.addInitScript(() => {
+        const rows = (window as { __orderMarkRows?: string[] }).__orderMarkRows ?? [];
+        window.__orderMarks?.lastRows.push(...rows);
+      });
+      await openList(page, harness);
+      const list = page.getByTestId('work-order-rows');
+      const toEnd = () =>
+        list.evaluate((node) => {
+          node.scrollTop = node.scrollHeight;
+          node.dispatchEvent(new Event('scroll'));
+        });
+      for (let p = 1; p <= PAGES; p++) {
+        if (p > 1) {
+          await until(async () => {
+            if ((await marksOf(page)).replies.length >= p) return true;
+            await toEnd();
+            return false;
+          }, `page ${p} asked`);
+        }
+        await until(async () => (await marksOf(page)).drawn.length >= p, `page ${p} drawn`);
+        const marks = await marksOf(page);
+        result.perPage.push((marks.drawn[p - 1] ?? NaN) - (marks.replies[p - 1] ?? NaN));
+        result.elements.push(await page.evaluate(() => document.querySelectorAll('*').length));
+      }
+      const asked = harness.requests('/work/order/list').map((r) => Number(r.query.page));
+      if (asked.length !== PAGES || !asked.every((n, i) => n === i + 1)) {
+        throw new Error(`pages asked out of order: ${asked.join(', ')}`);
+      }
+    },
+    { storage: signedInStorage(harness, DEMO.staff.mobileNumber) },
+  );
+  return result;
+}
+
+async function main() {
+  const harness = await startHarness();
+  const firsts: number[] = [];
+  const laters: number[] = [];
+  const lasts: number[] = [];
+  const domRatios: number[] = [];
+  const most: number[] = [];
+  try {
+    for (let run = 1; run <= RUNS; run++) {
+      const { perPage, elements } = await oneRun(harness, run);
+      const first = perPage[0] ?? NaN;
+      firsts.push(first);
+      laters.push(median(perPage.slice(1)));
+      lasts.push(median(perPage.slice(-10)));
+      domRatios.push(Math.max(...elements) / (elements[0] ?? NaN));
+      most.push(Math.max(...elements));
+      console.log(
+        `run ${run}: page 1 ${first.toFixed(1)} ms, pages 2–${PAGES} median ` +
+          `${median(perPage.slice(1)).toFixed(1)} ms, last ten ${median(perPage.slice(-10)).toFixed(1)} ms; ` +
+          `elements ${elements[0]} → ${elements.at(-1)} (most ${Math.max(...elements)})`,
+      );
+    }
+  } finally {
+    await harness.close();
+  }
+  const first = median(firsts);
+  console.log(
+    `work orders over ${PAGES} pages of ${ORDERS}, median of ${RUNS} runs ` +
+      `(reply to the page's last row drawn; page 1: ${first.toFixed(1)} ms):\n` +
+      `  pages 2–${PAGES} / page 1: ${(median(laters) / first).toFixed(2)} ×\n` +
+      `  last ten pages / page 1: ${(median(lasts) / first).toFixed(2)} ×\n` +
+      `  most elements in the document: ${median(most)}, ` +
+      `${median(domRatios).toFixed(2)} × the document after page 1`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error((error as Error).message ?? error);
+  process.exit(1);
+});
