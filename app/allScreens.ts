@@ -29,6 +29,8 @@ import { cartScreens } from './exchange/cart/screens';
 import { standingScreens } from './points/standing/screens';
 import { periodScreens } from './points/period/screens';
 import { goalScreens } from './points/goal/screens';
+import { videoPlayerScreens } from './video/player/screens';
+import { videoDetailScreens } from './video/detail/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
 // for it to see what is left to build.
@@ -46,9 +48,6 @@ const pendingRoutes = [
   'PointsSummarySubTab',
   'MyOrder',
   'Vendix',
-  'VideoDetail',
-  'VerticalVideo',
-  'HorizontalVideo',
   'VideoUpload',
   'MeContactUs',
   'MeContactUsByPhone',
@@ -104,6 +103,8 @@ export const stackScreens = {
   ...standingScreens,
   ...periodScreens,
   ...goalScreens,
+  ...videoPlayerScreens,
+  ...videoDetailScreens,
   ...pending(pendingRoutes),
 } satisfies StackScreenMap;
 
