@@ -36,6 +36,9 @@ const HELP = {
   'GET /__control/cart': 'the cart switches in force and the goods orders placed',
   'POST /__control/cart':
     '{cartOpen?, orderOpen?, lineCount? (0 to 300 generated lines in every cart, null: seeded)} (null: defaults)',
+  'GET /__control/video': 'the video switches in force',
+  'POST /__control/video':
+    '{videoCount? (0 to 1000 generated videos instead of the seeded 24, null: seeded)} (null: defaults)',
   ...IM_CONTROL_HELP,
 };
 
@@ -118,6 +121,14 @@ export function handleControl(
     case 'POST /__control/cart':
       try {
         return sendJson(res, 200, { cart: state.cart.setSwitches((input ?? null) as never) });
+      } catch (error) {
+        return sendJson(res, 400, { error: (error as Error).message });
+      }
+    case 'GET /__control/video':
+      return sendJson(res, 200, { video: state.video.switches });
+    case 'POST /__control/video':
+      try {
+        return sendJson(res, 200, { video: state.video.setSwitches((input ?? null) as never) });
       } catch (error) {
         return sendJson(res, 400, { error: (error as Error).message });
       }

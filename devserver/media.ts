@@ -114,6 +114,11 @@ export function mediaFile(pathname: string): Buffer | undefined {
       }),
     );
   }
+  // Video covers (4:3) and the Video tab's banners (2:1).
+  const videoCover = /^\/media\/video\/cover-(\d+)\.png$/.exec(pathname);
+  if (videoCover) return cached(pathname, () => campaignCover('video' + videoCover[1], 4 / 3));
+  const banner = /^\/media\/video\/banner-(\d+)\.png$/.exec(pathname);
+  if (banner) return cached(pathname, () => campaignCover('banner' + banner[1], 2));
   // The page an outside link of a campaign leads to: a tall poster.
   const poster = /^\/media\/campaign\/page-(\d+)\.png$/.exec(pathname);
   if (poster) return cached(pathname, () => campaignCover('page' + poster[1], 0.6));

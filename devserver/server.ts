@@ -15,6 +15,7 @@ import { exchangeFile } from './handlers/exchange';
 import { qrPage } from './handlers/qr';
 import { attachImSocket } from './im/imSocket';
 import { handleStorage } from './im/objectStorage';
+import { clipAnswer } from './clips';
 import { apiPathOf } from './match';
 import { mediaFile } from './media';
 import { CODE, fail, MSG, type Reply } from './reply';
@@ -216,6 +217,13 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         'X-Content-Type-Options': 'nosniff',
       });
       res.end(method === 'HEAD' ? undefined : upload.bytes);
+      return;
+    }
+    const clip = readOnly ? clipAnswer(url.pathname, headers.range) : undefined;
+    if (clip) {
+      state.record(requestRecord(method, url, headers, clip.status));
+      res.writeHead(clip.status, clip.headers);
+      res.end(method === 'HEAD' ? undefined : clip.body);
       return;
     }
     if (readOnly && url.pathname.startsWith('/media/')) {

@@ -8,6 +8,7 @@ import { HOME_DEFAULTS, parseHomeSwitches, type HomeSwitches } from './homeSwitc
 import type { FormPart } from './multipart';
 import { CartState } from './cartState';
 import { ExchangeState } from './exchangeState';
+import { VideoState } from './videoState';
 import { ImState, type AgentMessageInput, type StoredMessage } from './im/imState';
 import { ObjectStore } from './im/objectStorage';
 import type { Upload } from './uploads';
@@ -190,6 +191,8 @@ export class DevState {
   });
   /** Goods carts, delivery addresses and goods orders, with the cart switches. */
   readonly cart = new CartState(() => this.now());
+  /** The videos served, their plays and likes, with the video switches. */
+  readonly video = new VideoState();
   private homeState: HomeSwitches = {
     ...HOME_DEFAULTS,
     failingCampaignPages: [],
@@ -233,6 +236,7 @@ export class DevState {
     this.storage.reset();
     this.exchange.reset();
     this.cart.reset();
+    this.video.reset();
   }
 
   // ---- accounts and sessions

@@ -16,6 +16,7 @@ import { passwordHandlers } from './password';
 import { pointsHandlers } from './points';
 import { registerHandlers } from './register';
 import type { HandlerTable } from './types';
+import { videoHandlers } from './video';
 
 export const HANDLERS: HandlerTable = {
   ...configHandlers,
@@ -33,6 +34,7 @@ export const HANDLERS: HandlerTable = {
   ...exchangeHandlers,
   ...goalHandlers,
   ...cartHandlers,
+  ...videoHandlers,
 };
 
 export type { Handler, HandlerContext, HandlerTable } from './types';

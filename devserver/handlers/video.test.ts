@@ -1,0 +1,200 @@
+import { DEMO } from '../fixtures/accounts';
+import { EMPTY_TAG_ID, VIDEO_TAGS } from '../fixtures/video';
+import { rangeOf } from '../clips';
+import { startDevServer, type DevServer } from '../server';
+import { call } from '../testing';
+import { VIDEO_MSG } from './video';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, log: () => {} });
+});
+afterAll(() => server.close());
+beforeEach(() => server.state.reset());
+
+const tokenOf = (account: { mobileNumber: string }) =>
+  server.state.issueToken(account.mobileNumber);
+
+async function ask(token: string | undefined, method: string, path: string) {
+  const answer = await call(server, method, `/api/app${path}`, {
+    headers: token === undefined ? {} : { token },
+  });
+  return answer.json as { code: number; msg: string; data: any };
+}
+
+const listOf = async (token: string, labelId: number, page: number, limit = 10) =>
+  (await ask(token, 'GET', `/video/list?labelId=${labelId}&page=${page}&limit=${limit}`)).data;
+
+const ids = (list: { id: number }[]) => list.map((video) => video.id);
+
+describe('tags and banners', () => {
+  it('answers the tags without a token, in their order', async () => {
+    const reply = await ask(undefined, 'GET', '/video/labels');
+    expect(reply.code).toBe(0);
+    expect(reply.data).toEqual(VIDEO_TAGS);
+  });
+
+  it('answers the banners with whole picture addresses, one without a target', async () => {
+    const { data } = await ask(tokenOf(DEMO.staff), 'GET', '/video/banner/list');
+    expect(data).toEqual([
+      { image: { url: `${server.url}/media/video/banner-1.png` }, targetId: 101 },
+      { image: { url: `${server.url}/media/video/banner-2.png` }, targetId: 105 },
+      { image: { url: `${server.url}/media/video/banner-3.png` }, targetId: null },
+    ]);
+  });
+});
+
+describe('the list of a tag', () => {
+  it('pages every video for the tag 0 and only the tag’s videos for a tag', async () => {
+    const token = tokenOf(DEMO.staff);
+    const first = await listOf(token, 0, 1);
+    const third = await listOf(token, 0, 3);
+    expect(first).toMatchObject({ currPage: 1, totalPage: 3, totalCount: 24 });
+    expect(ids(first.list)).toEqual(Array.from({ length: 10 }, (_, i) => 101 + i));
+    expect(ids(third.list)).toEqual([121, 122, 123, 124]);
+    expect((await listOf(token, 0, 4)).list).toEqual([]);
+
+    const sales = await listOf(token, 2, 1, 50);
+    expect(sales.list.length).toBeGreaterThan(0);
+    for (const video of sales.list) {
+      expect(video.labels.map((tag: { id: number }) => tag.id)).toContain(2);
+    }
+    expect(await listOf(token, EMPTY_TAG_ID, 1)).toMatchObject({ list: [], totalCount: 0 });
+  });
+
+  it('sends the fields the tab draws, with whole addresses', async () => {
+    const [video] = (await listOf(tokenOf(DEMO.staff), 0, 1)).list;
+    expect(video).toMatchObject({
+      id: 101,
+      coverPic: `${server.url}/media/video/cover-101.png`,
+      videoLink: `${server.url}/media/video/road.webm`,
+      duration: 60,
+      isRecommend: true,
+      labels: [{ id: 1, name: '新车上市' }],
+    });
+    expect(typeof video.playNum).toBe('number');
+    expect(typeof video.dealerName).toBe('string');
+  });
+
+  it.each(['labelId=x&page=1&limit=10', 'labelId=-1&page=1&limit=10', 'labelId=0&page=0&limit=10'])(
+    'refuses %s',
+    async (query) => {
+      const reply = await ask(tokenOf(DEMO.staff), 'GET', `/video/list?${query}`);
+      expect(reply.code).toBe(4000);
+    },
+  );
+
+  it('serves a chosen number of generated videos, and the seeded ones again on null', async () => {
+    const token = tokenOf(DEMO.staff);
+    server.state.video.setSwitches({ videoCount: 1000 });
+    const last = await listOf(token, 0, 100);
+    expect(last).toMatchObject({ totalCount: 1000, totalPage: 100 });
+    expect(ids(last.list)).toEqual(Array.from({ length: 10 }, (_, i) => 2991 + i));
+    server.state.video.setSwitches({ videoCount: 0 });
+    expect((await listOf(token, 0, 1)).list).toEqual([]);
+    server.state.video.setSwitches({ videoCount: null });
+    expect((await listOf(token, 0, 1)).totalCount).toBe(24);
+    for (const videoCount of [-1, 1001, 2.5, '10']) {
+      expect(() => server.state.video.setSwitches({ videoCount } as never)).toThrow(/videoCount/);
+    }
+  });
+
+  it('takes the switch through the test control', async () => {
+    const answer = await call(server, 'POST', '/__control/video', {
+      body: JSON.stringify({ videoCount: 3 }),
+    });
+    expect(answer.json).toEqual({ video: { videoCount: 3 } });
+    expect((await listOf(tokenOf(DEMO.staff), 0, 1)).totalCount).toBe(3);
+  });
+});
+
+describe('one video', () => {
+  it('counts a play for the player’s request only', async () => {
+    const token = tokenOf(DEMO.staff);
+    const before = (await ask(token, 'GET', '/video/103?play=0')).data.playNum;
+    expect((await ask(token, 'GET', '/video/103?play=1')).data.playNum).toBe(before + 1);
+    expect((await ask(token, 'GET', '/video/103?play=0')).data.playNum).toBe(before + 1);
+  });
+
+  it.each([
+    ['/video/999?play=0', VIDEO_MSG.NOT_FOUND],
+    ['/video/undefined?play=0', VIDEO_MSG.NOT_FOUND],
+    ['/video/103?play=2', VIDEO_MSG.BAD_PLAY],
+  ])('refuses %s', async (path, msg) => {
+    const reply = await ask(tokenOf(DEMO.staff), 'GET', path);
+    expect(reply.code).not.toBe(0);
+    expect(reply.msg).toBe(msg);
+  });
+
+  it('keeps one like per account and counts them all', async () => {
+    const staff = tokenOf(DEMO.staff);
+    const manager = tokenOf(DEMO.manager);
+    const base = (await ask(staff, 'GET', '/video/104?play=0')).data;
+    expect(base.isLike).toBe(false);
+
+    expect((await ask(staff, 'POST', '/video/104/like')).code).toBe(0);
+    expect((await ask(staff, 'POST', '/video/104/like')).msg).toBe(VIDEO_MSG.LIKED);
+    expect((await ask(manager, 'POST', '/video/104/like')).code).toBe(0);
+    expect((await ask(staff, 'GET', '/video/104?play=0')).data).toMatchObject({
+      isLike: true,
+      likeNum: base.likeNum + 2,
+    });
+
+    expect((await ask(staff, 'DELETE', '/video/104/like')).code).toBe(0);
+    expect((await ask(staff, 'DELETE', '/video/104/like')).msg).toBe(VIDEO_MSG.NOT_LIKED);
+    expect((await ask(staff, 'GET', '/video/104?play=0')).data).toMatchObject({
+      isLike: false,
+      likeNum: base.likeNum + 1,
+    });
+    expect((await ask(manager, 'GET', '/video/104?play=0')).data.isLike).toBe(true);
+  });
+
+  it('recommends the most played first, page by page', async () => {
+    const token = tokenOf(DEMO.staff);
+    const { list } = (await ask(token, 'GET', '/video/more/list?page=1&limit=10')).data;
+    const plays = list.map((video: { playNum: number }) => video.playNum);
+    expect(plays).toEqual([...plays].sort((a: number, b: number) => b - a));
+    expect(list).toHaveLength(10);
+  });
+});
+
+describe('clips', () => {
+  it('serves a clip whole and by byte range', async () => {
+    const whole = await fetch(`${server.url}/media/video/road.webm`);
+    const bytes = Buffer.from(await whole.arrayBuffer());
+    expect(whole.status).toBe(200);
+    expect(whole.headers.get('accept-ranges')).toBe('bytes');
+    expect(whole.headers.get('content-type')).toBe('video/webm');
+    expect(bytes.subarray(0, 4)).toEqual(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]));
+
+    const part = await fetch(`${server.url}/media/video/road.webm`, {
+      headers: { Range: 'bytes=100-199' },
+    });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe(`bytes 100-199/${bytes.length}`);
+    expect(Buffer.from(await part.arrayBuffer())).toEqual(bytes.subarray(100, 200));
+
+    const beyond = await fetch(`${server.url}/media/video/road.webm`, {
+      headers: { Range: `bytes=${bytes.length}-` },
+    });
+    expect(beyond.status).toBe(416);
+    expect(beyond.headers.get('content-range')).toBe(`bytes */${bytes.length}`);
+  });
+
+  it.each<[string | undefined, unknown]>([
+    [undefined, undefined],
+    ['bytes=0-', { start: 0, end: 999 }],
+    ['bytes=10-20', { start: 10, end: 20 }],
+    ['bytes=990-5000', { start: 990, end: 999 }],
+    ['bytes=-100', { start: 900, end: 999 }],
+    ['bytes=-5000', { start: 0, end: 999 }],
+    ['bytes=1000-', null],
+    ['bytes=20-10', null],
+    ['bytes=-0', null],
+    ['bytes=-', null],
+    ['items=0-10', null],
+  ])('reads the range %p of 1,000 bytes as %p', (header, range) => {
+    expect(rangeOf(header, 1000)).toEqual(range);
+  });
+});

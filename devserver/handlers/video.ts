@@ -1,0 +1,113 @@
+// The video section: the tags, the banners, the list of a tag page by page,
+// the recommendations, one video's detail (the player's request, play=1,
+// counts a play) and the likes (one per account). Comments, uploads and one's
+// own videos are not answered.
+
+import { VIDEO_BANNERS, VIDEO_TAGS, type VideoFixture } from '../fixtures/video';
+import { CODE, fail, ok, type Reply } from '../reply';
+import { mediaAddress } from './account';
+import { pagingOf } from './paging';
+import { signedIn, type HandlerContext, type HandlerTable } from './types';
+
+export const VIDEO_MSG = {
+  NOT_FOUND: '视频不存在',
+  BAD_LABEL: 'labelId must be a whole number from 0',
+  BAD_PLAY: 'play must be 0 or 1',
+  LIKED: '您已点过赞',
+  NOT_LIKED: '您还没有点赞',
+} as const;
+
+/** The record of one video as the server sends it, with the counts and the account's like. */
+function videoRecord(ctx: HandlerContext, video: VideoFixture, accountId: number) {
+  const { state } = ctx;
+  return {
+    id: video.id,
+    title: video.title,
+    coverPic: mediaAddress(state, video.cover),
+    duration: video.duration,
+    playNum: state.video.playsOf(video),
+    likeNum: state.video.likesOf(video),
+    commentCount: video.commentCount,
+    isLike: state.video.likersOf(video).has(accountId),
+    isRecommend: video.isRecommend,
+    dealerName: video.dealerName,
+    uploader: video.uploader,
+    labels: video.labels.flatMap((id) => VIDEO_TAGS.filter((tag) => tag.id === id)),
+    videoLink: mediaAddress(state, video.link),
+    status: video.status,
+    reviews: video.reviews,
+    createTime: video.createTime,
+  };
+}
+
+function pageOf(ctx: HandlerContext, videos: readonly VideoFixture[]): Reply {
+  const paging = pagingOf(ctx.query);
+  if ('code' in paging) return paging;
+  const { page, limit } = paging;
+  const { account } = signedIn(ctx);
+  return ok({
+    list: videos
+      .slice((page - 1) * limit, page * limit)
+      .map((video) => videoRecord(ctx, video, account.profile.id)),
+    currPage: page,
+    pageSize: limit,
+    totalPage: Math.ceil(videos.length / limit),
+    totalCount: videos.length,
+  });
+}
+
+const wholeNumber = (text: string | null | undefined) =>
+  text !== null && text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
+
+function list(ctx: HandlerContext): Reply {
+  const labelId = wholeNumber(ctx.query.get('labelId'));
+  if (labelId === undefined) return fail(CODE.BAD_REQUEST, VIDEO_MSG.BAD_LABEL);
+  return pageOf(ctx, ctx.state.video.videosOf(labelId));
+}
+
+/** The recommendations: the most played videos first. */
+function more(ctx: HandlerContext): Reply {
+  const { video } = ctx.state;
+  const ranked = [...video.videos].sort((a, b) => video.playsOf(b) - video.playsOf(a));
+  return pageOf(ctx, ranked);
+}
+
+/** Runs `answer` on the video of the path, or fails for an unknown one. */
+function withVideo(answer: (ctx: HandlerContext, video: VideoFixture, accountId: number) => Reply) {
+  return (ctx: HandlerContext): Reply => {
+    const { account } = signedIn(ctx);
+    const id = wholeNumber(ctx.params.id);
+    const video = id === undefined ? undefined : ctx.state.video.video(id);
+    return video ? answer(ctx, video, account.profile.id) : fail(CODE.FAILURE, VIDEO_MSG.NOT_FOUND);
+  };
+}
+
+const detail = withVideo((ctx, video, accountId) => {
+  const play = ctx.query.get('play');
+  if (play !== '0' && play !== '1') return fail(CODE.BAD_REQUEST, VIDEO_MSG.BAD_PLAY);
+  if (play === '1') ctx.state.video.countPlay(video);
+  return ok(videoRecord(ctx, video, accountId));
+});
+
+const like = (liked: boolean) =>
+  withVideo((ctx, video, accountId) =>
+    ctx.state.video.setLike(video, accountId, liked)
+      ? ok(null)
+      : fail(CODE.FAILURE, liked ? VIDEO_MSG.LIKED : VIDEO_MSG.NOT_LIKED),
+  );
+
+export const videoHandlers: HandlerTable = {
+  'GET /video/labels': () => ok(VIDEO_TAGS.map((tag) => ({ ...tag }))),
+  'GET /video/banner/list': (ctx) =>
+    ok(
+      VIDEO_BANNERS.map((banner) => ({
+        image: { url: mediaAddress(ctx.state, banner.picture) },
+        targetId: banner.targetId,
+      })),
+    ),
+  'GET /video/list': list,
+  'GET /video/more/list': more,
+  'GET /video/{id}': detail,
+  'POST /video/{id}/like': like(true),
+  'DELETE /video/{id}/like': like(false),
+};

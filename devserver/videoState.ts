@@ -1,0 +1,114 @@
+// The live state of the video section: the videos served (the seeded ones, or
+// a generated number of them for paging), plays counted by the player's
+// detail requests and likes per account.
+
+import { MAX_GENERATED_VIDEOS, SEEDED_VIDEOS, videoOf, type VideoFixture } from './fixtures/video';
+
+export interface VideoSwitches {
+  /** How many generated videos are served instead of the seeded ones; null: the seeded. */
+  videoCount: number | null;
+}
+
+export const VIDEO_DEFAULTS: Readonly<VideoSwitches> = Object.freeze({ videoCount: null });
+
+/** Checks a change of the video switches as it comes from a test; throws with the reason. */
+export function parseVideoSwitches(input: unknown, current: VideoSwitches): VideoSwitches {
+  if (input === null || input === undefined) return { ...VIDEO_DEFAULTS };
+  if (typeof input !== 'object' || Array.isArray(input)) {
+    throw new Error('video switches must be a record');
+  }
+  const next = { ...current };
+  const { videoCount } = input as Record<string, unknown>;
+  if (videoCount !== undefined) {
+    if (
+      videoCount !== null &&
+      !(
+        typeof videoCount === 'number' &&
+        Number.isInteger(videoCount) &&
+        videoCount >= 0 &&
+        videoCount <= MAX_GENERATED_VIDEOS
+      )
+    ) {
+      throw new Error(
+        `videoCount must be a whole number from 0 to ${MAX_GENERATED_VIDEOS} or null`,
+      );
+    }
+    next.videoCount = videoCount;
+  }
+  return next;
+}
+
+export class VideoState {
+  private switchState: VideoSwitches = { ...VIDEO_DEFAULTS };
+  private served: readonly VideoFixture[] = SEEDED_VIDEOS;
+  private likedBy = new Map<number, Set<number>>();
+  private plays = new Map<number, number>();
+
+  reset(): void {
+    this.switchState = { ...VIDEO_DEFAULTS };
+    this.served = SEEDED_VIDEOS;
+    this.likedBy = new Map();
+    this.plays = new Map();
+  }
+
+  get switches(): VideoSwitches {
+    return { ...this.switchState };
+  }
+
+  /** Changes the switches; a new `videoCount` serves that many generated videos (ids from 2001). */
+  setSwitches(input: Partial<VideoSwitches> | null): VideoSwitches {
+    const next = parseVideoSwitches(input, this.switchState);
+    if (next.videoCount !== this.switchState.videoCount) {
+      const count = next.videoCount;
+      this.served =
+        count === null
+          ? SEEDED_VIDEOS
+          : Array.from({ length: count }, (_, n) => videoOf(n, 2001 + n));
+    }
+    this.switchState = next;
+    return this.switches;
+  }
+
+  /** Every video served, newest first. */
+  get videos(): readonly VideoFixture[] {
+    return this.served;
+  }
+
+  /** The videos of a tag, newest first; 0 is every video. */
+  videosOf(labelId: number): readonly VideoFixture[] {
+    return labelId === 0 ? this.served : this.served.filter((v) => v.labels.includes(labelId));
+  }
+
+  video(id: number): VideoFixture | undefined {
+    return this.served.find((v) => v.id === id);
+  }
+
+  playsOf(video: VideoFixture): number {
+    return video.playNum + (this.plays.get(video.id) ?? 0);
+  }
+
+  countPlay(video: VideoFixture): void {
+    this.plays.set(video.id, (this.plays.get(video.id) ?? 0) + 1);
+  }
+
+  likersOf(video: VideoFixture): ReadonlySet<number> {
+    return this.likedBy.get(video.id) ?? new Set();
+  }
+
+  likesOf(video: VideoFixture): number {
+    return video.likeNum + this.likersOf(video).size;
+  }
+
+  /** Adds or withdraws the account's like; false when there was nothing to change. */
+  setLike(video: VideoFixture, accountId: number, liked: boolean): boolean {
+    let likers = this.likedBy.get(video.id);
+    if (!likers) {
+      likers = new Set();
+      this.likedBy.set(video.id, likers);
+    }
+    if (likers.has(accountId) === liked) return false;
+    if (liked) likers.add(accountId);
+    else likers.delete(accountId);
+    return true;
+  }
+}
