@@ -31,6 +31,7 @@ import { periodScreens } from './points/period/screens';
 import { goalScreens } from './points/goal/screens';
 import { videoPlayerScreens } from './video/player/screens';
 import { videoDetailScreens } from './video/detail/screens';
+import { videoTabs } from './video/tab/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
 // for it to see what is left to build.
@@ -72,7 +73,7 @@ const pendingRoutes = [
   'videoDetailPage',
 ] as const satisfies readonly StackRouteName[];
 
-const pendingTabs = ['Store', 'Video'] as const satisfies readonly TabName[];
+const pendingTabs = ['Store'] as const satisfies readonly TabName[];
 
 function pending<N extends string>(names: readonly N[]): Record<N, typeof PendingScreen> {
   return Object.fromEntries(names.map((name) => [name, PendingScreen])) as Record<
@@ -112,6 +113,7 @@ export const stackScreens = {
 export const tabScreens = {
   ...homeTabs,
   ...meTabs,
+  ...videoTabs,
   ...pending(pendingTabs),
 } satisfies TabScreenMap;
 

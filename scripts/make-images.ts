@@ -29,6 +29,7 @@ import { noticeQrPictures } from './images/noticeQrPictures';
 import { exchangePictures } from './images/exchangePictures';
 import { reviewPictures } from './images/reviewPictures';
 import { cartPictures } from './images/cartPictures';
+import { videoPictures } from './images/videoPictures';
 import { encodePng } from './images/png';
 
 const OUT = join(__dirname, '..', 'app', 'resource');
@@ -186,6 +187,7 @@ const pictures: Record<string, Picture> = {
   ...exchangePictures,
   ...reviewPictures,
   ...cartPictures,
+  ...videoPictures,
 };
 
 for (const [name, picture] of Object.entries(pictures)) {

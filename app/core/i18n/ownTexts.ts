@@ -60,6 +60,9 @@ export const ownTexts = {
   exchangeAmount: { zh: '兑换积分数量', en: 'Points to exchange' },
   clearAmount: { zh: '清空数量', en: 'Clear the amount' },
   enterCode: { zh: '输入验证码', en: 'Enter the verification code' },
+  // The Video tab: its title bar's upload icon, a banner of its carousel (followed by its number).
+  uploadVideo: { zh: '上传视频', en: 'Upload a video' },
+  videoBanner: { zh: '横幅', en: 'Banner' },
   tabTavoro: { zh: '首页', en: 'Home' },
   tabStore: { zh: '商城', en: 'Store' },
   tabVideo: { zh: '视频', en: 'Video' },

@@ -3,7 +3,7 @@ import * as ExpoImagePicker from 'expo-image-picker';
 import { accountOps } from '../api/account.ops';
 import { buildRequest } from '../api/buildRequest';
 import { setLogSink } from '../logger';
-import { openCamera, openPhotoLibrary, pickedFileOf } from './imagePicker';
+import { openCamera, openPhotoLibrary, openVideoLibrary, pickedFileOf } from './imagePicker';
 
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
@@ -65,6 +65,33 @@ describe('the photo library and the camera', () => {
     await expect(openCamera()).resolves.toEqual({ kind: 'error', error: failure });
     picker.requestCameraPermissionsAsync.mockRejectedValue(failure);
     await expect(openCamera()).resolves.toEqual({ kind: 'error', error: failure });
+  });
+});
+
+describe('the video library', () => {
+  it('offers videos only and answers the picked video’s address', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [asset({ uri: 'file:///data/cache/VID_0001.mp4', type: 'video', duration: 12000 })],
+    });
+    await expect(openVideoLibrary()).resolves.toEqual({
+      kind: 'video',
+      uri: 'file:///data/cache/VID_0001.mp4',
+    });
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ mediaTypes: ['videos'] }),
+    );
+  });
+
+  it('answers a refusal, a cancel and an error without opening or throwing', async () => {
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValueOnce(refused);
+    await expect(openVideoLibrary()).resolves.toEqual({ kind: 'denied', source: 'library' });
+    expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
+    picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null });
+    await expect(openVideoLibrary()).resolves.toEqual({ kind: 'cancel' });
+    const failure = new Error('library busy');
+    picker.launchImageLibraryAsync.mockRejectedValueOnce(failure);
+    await expect(openVideoLibrary()).resolves.toEqual({ kind: 'error', error: failure });
   });
 });
 

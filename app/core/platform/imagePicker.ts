@@ -1,7 +1,7 @@
-// The device's photo picker and camera, through expo-image-picker (which in
-// the browser opens a file input). Each call asks for its permission first
-// and answers with one picked photo, a cancel, a refusal of the permission or
-// an error; it never throws.
+// The device's photo picker and camera, and the video picker, through
+// expo-image-picker (which in the browser opens a file input). Each call asks
+// for its permission first and answers with one picked photo (or video), a
+// cancel, a refusal of the permission or an error; it never throws.
 
 import * as ExpoImagePicker from 'expo-image-picker';
 
@@ -28,6 +28,9 @@ export type PickerAnswer =
   | { kind: 'cancel' }
   | { kind: 'denied'; source: PickerSource }
   | { kind: 'error'; error: unknown };
+
+export type VideoPickerAnswer =
+  { kind: 'video'; uri: string } | Exclude<PickerAnswer, { kind: 'picture' }>;
 
 const OPTIONS: ExpoImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
@@ -74,31 +77,45 @@ export function pickedFileOf(asset: ExpoImagePicker.ImagePickerAsset): PickedFil
   return { uri: asset.uri, type, fileName };
 }
 
-async function pick(
+const VIDEO_OPTIONS: ExpoImagePicker.ImagePickerOptions = {
+  mediaTypes: ['videos'],
+  allowsEditing: false,
+};
+
+type Picked<A> = A | Exclude<PickerAnswer, { kind: 'picture' }>;
+
+async function pick<A>(
   source: PickerSource,
   permission: () => Promise<ExpoImagePicker.PermissionResponse>,
   launch: (
     options: ExpoImagePicker.ImagePickerOptions,
   ) => Promise<ExpoImagePicker.ImagePickerResult>,
-): Promise<PickerAnswer> {
+  options: ExpoImagePicker.ImagePickerOptions,
+  answer: (asset: ExpoImagePicker.ImagePickerAsset) => A,
+): Promise<Picked<A>> {
   try {
     const granted = await permission();
     if (!granted.granted) {
       log.info('Photo picker: permission refused', source);
       return { kind: 'denied', source };
     }
-    const result = await launch(OPTIONS);
+    const result = await launch(options);
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset || typeof asset.uri !== 'string' || asset.uri === '') {
       log.info('Photo picker cancelled', source);
       return { kind: 'cancel' };
     }
-    return { kind: 'picture', photo: pickedFileOf(asset) };
+    return answer(asset);
   } catch (error) {
     log.warn('Photo picker failed', source, error);
     return { kind: 'error', error };
   }
 }
+
+const pictureOf = (asset: ExpoImagePicker.ImagePickerAsset): PickerAnswer => ({
+  kind: 'picture',
+  photo: pickedFileOf(asset),
+});
 
 /** Opens the photo library for one picture. */
 export function openPhotoLibrary(_request?: PickerRequest): Promise<PickerAnswer> {
@@ -106,6 +123,8 @@ export function openPhotoLibrary(_request?: PickerRequest): Promise<PickerAnswer
     'library',
     () => ExpoImagePicker.requestMediaLibraryPermissionsAsync(),
     ExpoImagePicker.launchImageLibraryAsync,
+    OPTIONS,
+    pictureOf,
   );
 }
 
@@ -115,5 +134,18 @@ export function openCamera(_request?: PickerRequest): Promise<PickerAnswer> {
     'camera',
     () => ExpoImagePicker.requestCameraPermissionsAsync(),
     ExpoImagePicker.launchCameraAsync,
+    OPTIONS,
+    pictureOf,
+  );
+}
+
+/** Opens the media library for one video (in the browser a file input that takes videos only). */
+export function openVideoLibrary(): Promise<VideoPickerAnswer> {
+  return pick(
+    'library',
+    () => ExpoImagePicker.requestMediaLibraryPermissionsAsync(),
+    ExpoImagePicker.launchImageLibraryAsync,
+    VIDEO_OPTIONS,
+    (asset): VideoPickerAnswer => ({ kind: 'video', uri: asset.uri }),
   );
 }

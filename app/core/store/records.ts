@@ -84,3 +84,13 @@ export function loadShowInvite(): Promise<boolean> {
 export function loadObject<T extends object>(key: StorageKey): Promise<T> {
   return loadShaped(key, isRecord) as Promise<T>;
 }
+
+/** Keeps the server's video tags (without the app's own "全部") for the upload form. */
+export function saveVideoTags(tags: readonly unknown[]): Promise<void> {
+  return storage().save(StorageKeys.VIDEO_TAGS, tags);
+}
+
+/** The video tags the Video tab kept; fails when none are stored. */
+export function loadVideoTags(): Promise<unknown[]> {
+  return loadShaped(StorageKeys.VIDEO_TAGS, (value): value is unknown[] => Array.isArray(value));
+}

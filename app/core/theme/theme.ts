@@ -96,6 +96,9 @@ const colorValues = {
   // Layers over the page
   overlay: 'rgba(0,0,0,0.4)',
   overlayDark: 'rgba(0,0,0,0.5)',
+  // The shade along the bottom of a video cover, from clear to 65 % black.
+  coverShadeClear: 'rgba(0,0,0,0)',
+  coverShade: 'rgba(0,0,0,0.65)',
   toast: 'rgba(0,0,0,0.8)',
   white20: 'rgba(255,255,255,0.2)',
   white25: 'rgba(255,255,255,0.25)',

@@ -31,6 +31,8 @@ export interface TitleBarProps {
   rightTextStyle?: StyleProp<TextStyle>;
   rightImage?: ImageSourcePropType | null;
   rightImageStyle?: StyleProp<ImageStyle>;
+  /** A control of its own at the left in place of the back arrow (a tab's bar has no way back). */
+  left?: { image: ImageSourcePropType; label: string; onPress: () => void };
   /** The right-hand control's name when it shows no text, e.g. only `rightImage`. */
   rightLabel?: string;
   divider?: boolean;
@@ -75,19 +77,31 @@ export function TitleBar(props: TitleBarProps) {
         {title}
       </Text>
       {subTitle ? <Text style={styles.subTitle}>{subTitle}</Text> : <View />}
-      <Tappable
-        role="button"
-        label={backLabel}
-        testID="title-bar-back"
-        style={styles.back}
-        onPress={() => void pressBack(props, () => navigation.goBack())}
-      >
-        <Image
-          source={backArrow}
-          style={[styles.backImage, props.onDark && styles.backImageOnDark]}
-          resizeMode="contain"
-        />
-      </Tappable>
+      {props.left ? (
+        <Tappable
+          role="button"
+          label={props.left.label}
+          testID="title-bar-left"
+          style={styles.back}
+          onPress={props.left.onPress}
+        >
+          <Image source={props.left.image} style={styles.leftImage} resizeMode="contain" />
+        </Tappable>
+      ) : (
+        <Tappable
+          role="button"
+          label={backLabel}
+          testID="title-bar-back"
+          style={styles.back}
+          onPress={() => void pressBack(props, () => navigation.goBack())}
+        >
+          <Image
+            source={backArrow}
+            style={[styles.backImage, props.onDark && styles.backImageOnDark]}
+            resizeMode="contain"
+          />
+        </Tappable>
+      )}
       <Tappable
         role="button"
         label={rightText || (props.rightLabel ?? moreLabel)}
@@ -138,6 +152,7 @@ const styles = StyleSheet.create({
   },
   backImage: { width: px(19), height: px(18) },
   backImageOnDark: { tintColor: colors.white },
+  leftImage: { width: px(22), height: px(22) },
   right: {
     position: 'absolute',
     right: px(10),
