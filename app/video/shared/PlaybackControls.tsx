@@ -108,5 +108,6 @@ const styles = StyleSheet.create({
     color: colors.white,
     marginHorizontal: px(4),
   },
-  current: { position: 'absolute', top: px(-6), marginHorizontal: 0 },
+  // Over the bar, the moving time never takes a touch meant for the bar.
+  current: { position: 'absolute', top: px(-6), marginHorizontal: 0, pointerEvents: 'none' },
 });

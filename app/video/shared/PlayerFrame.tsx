@@ -1,4 +1,4 @@
-import { VideoView } from 'expo-video';
+import { VideoView } from '../../core/platform/video';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
@@ -44,7 +44,7 @@ export function PlayerFrame({
       {url !== null ? (
         <VideoView
           player={playback.player}
-          style={StyleSheet.absoluteFill}
+          style={styles.picture}
           contentFit={fit}
           nativeControls={false}
           testID="video-view"
@@ -67,6 +67,8 @@ const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as c
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: colors.black, overflow: 'hidden' },
+  // A <video> in the browser keeps its own size unless it is given one.
+  picture: { ...fill, width: '100%', height: '100%' },
   cover: { ...fill, width: '100%', height: '100%' },
   messageBox: { ...fill, alignItems: 'center', justifyContent: 'center' },
   message: {

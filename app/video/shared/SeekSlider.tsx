@@ -92,7 +92,11 @@ export function SeekSlider({
       accessibilityRole="adjustable"
       accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: top, now: Math.round(value) }}
-      accessibilityHint={valueText}
+      // The web build reads these rather than accessibilityValue.
+      aria-valuemin={0}
+      aria-valuemax={top}
+      aria-valuenow={Math.round(value)}
+      aria-valuetext={valueText}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={action}
       {...keys}

@@ -2,7 +2,7 @@
 // paused flag, reports loading, progress and the end, and seeks where the
 // seek bar is let go.
 
-import { useVideoPlayer, type VideoPlayer } from 'expo-video';
+import { useVideoPlayer, type VideoPlayer } from '../../core/platform/video';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { log } from '../../core/logger';
