@@ -20,6 +20,7 @@ export function VideoCard({ video, onOpen }: { video: VideoItem; onOpen: () => v
       role="link"
       label={video.title || video.dealerName || video.duration}
       style={styles.card}
+      testID="video-card"
       onPress={onOpen}
       disabled={video.id === null}
     >

@@ -1,19 +1,18 @@
-// `npm run bench:video-open`: opening a video from the Video tab to the first
-// frame of its clip. Each run taps the newest video and times, in the page,
-// from the tap to the inline player's first frame (the <video>'s
-// `loadeddata`), and from the browser's resource timings the player's detail
+// The opening measure of `npm run bench:video`: a video from the Video tab to
+// the first frame of its clip. Each run taps the newest video and times, in
+// the page, from the tap to the inline player's first frame (the <video>'s
+// `loadeddata`); from the browser's resource timings, the player's detail
 // reply (`/video/{id}?play=1`, request to last byte) and the clip's first
-// bytes (request to first byte), and the time from the tap to the page in
-// the DOM, which the stack's navigation takes before the page asks anything.
-// Runs on the stand-in as it is and with the
-// detail reply held back 300 ms, as a phone's network would; prints the
-// medians and the ratio of the opening to detail reply + first bytes
-// (bound 1.5).
+// bytes (request to first byte); and the time from the tap to the page in the
+// DOM, which the stack's navigation takes before the page asks anything. Runs
+// on the stand-in as it is and with the detail reply held back 300 ms, as a
+// phone's network would; prints the medians and the ratio of the opening to
+// detail reply + first bytes (bound 1.5).
 
 import type { Page } from 'playwright-core';
 
 import { SEEDED_VIDEOS } from '../devserver/fixtures/video';
-import { startHarness, type Harness } from '../e2e/harness';
+import type { Harness } from '../e2e/harness';
 import { signedInStorage } from '../e2e/session';
 
 const RUNS = Number(process.env.RUNS ?? 5);
@@ -121,24 +120,15 @@ async function measure(harness: Harness, delayMs: number) {
   };
 }
 
-async function main() {
-  const harness = await startHarness();
-  try {
-    for (const delayMs of DELAYS) {
-      const { open, fromPage, network } = await measure(harness, delayMs);
-      console.log(
-        `detail held ${delayMs} ms: first frame ${open.toFixed(0)} ms after the tap and ` +
-          `${fromPage.toFixed(0)} ms after the page was drawn; detail reply + clip's first bytes ` +
-          `${network.toFixed(0)} ms (medians of ${RUNS}); ratio from the tap ` +
-          `${(open / network).toFixed(2)}, from the page ${(fromPage / network).toFixed(2)} (bound 1.5)`,
-      );
-    }
-  } finally {
-    await harness.close();
+/** Times the opening on the stand-in's seeded videos and prints its figures. */
+export async function measureOpening(harness: Harness): Promise<void> {
+  for (const delayMs of DELAYS) {
+    const { open, fromPage, network } = await measure(harness, delayMs);
+    console.log(
+      `detail held ${delayMs} ms: first frame ${open.toFixed(0)} ms after the tap and ` +
+        `${fromPage.toFixed(0)} ms after the page was drawn; detail reply + clip's first bytes ` +
+        `${network.toFixed(0)} ms (medians of ${RUNS}); ratio from the tap ` +
+        `${(open / network).toFixed(2)}, from the page ${(fromPage / network).toFixed(2)} (bound 1.5)`,
+    );
   }
 }
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
