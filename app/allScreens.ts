@@ -36,6 +36,8 @@ import { kpiScreens } from './points/kpi/screens';
 import { preconditionScreens } from './points/preconditions/screens';
 import { summaryScreens } from './points/summary/screens';
 import { compositionScreens } from './points/composition/screens';
+import { videoPlayerScreens } from './video/player/screens';
+import { videoDetailScreens } from './video/detail/screens';
 import { videoTabs } from './video/tab/screens';
 import { contactScreens } from './service/contact/screens';
 import { workOrderScreens } from './service/workOrders/screens';
@@ -44,9 +46,6 @@ import { selfServiceScreens } from './service/selfService/screens';
 // Routes whose screens are not built yet show the shared placeholder: search
 // for it to see what is left to build.
 const pendingRoutes = [
-  'VideoDetail',
-  'VerticalVideo',
-  'HorizontalVideo',
   'VideoUpload',
   'EdvoWebview',
   'EdvoCourse',
@@ -101,6 +100,8 @@ export const stackScreens = {
   ...contactScreens,
   ...workOrderScreens,
   ...selfServiceScreens,
+  ...videoPlayerScreens,
+  ...videoDetailScreens,
   ...pending(pendingRoutes),
 } satisfies StackScreenMap;
 

@@ -10,7 +10,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { CAMPAIGNS } from '../devserver/fixtures/campaigns';
-import { VIDEO_TAGS } from '../devserver/fixtures/video';
+import { SEEDED_VIDEOS, VIDEO_TAGS } from '../devserver/fixtures/video';
 import { harnessForFile } from './fileHarness';
 import { until } from './harness';
 import { signedInStorage } from './session';
@@ -30,6 +30,13 @@ async function openVideoTab(page: Page) {
   await page.getByRole('tab', { name: '视频' }).click();
   await page.getByTestId('video-tab').waitFor({ timeout: 30_000 });
   await page.getByText('全新星途SUV上市发布会精彩回顾', { exact: true }).waitFor();
+}
+
+/** The detail page of the video `id` is open: its intro asked that video and shows its title. */
+async function detailOpened(page: Page, id: number) {
+  const video = SEEDED_VIDEOS.find((v) => v.id === id)!;
+  await page.getByTestId('video-intro').getByText(video.title, { exact: true }).waitFor();
+  assert.ok(harness.requests(`/video/${id}`).some((r) => r.query.play === '0'));
 }
 
 const chipNames = (page: Page) =>
@@ -97,12 +104,12 @@ test('a video and a banner open the detail page; a banner without a target opens
     async ({ page }) => {
       await openVideoTab(page);
       await page.getByRole('link', { name: '三分钟读懂智能驾驶辅助系统' }).click();
-      await page.getByTestId('pending-screen-params').getByText('{"videoId":102}').waitFor();
+      await detailOpened(page, 102);
       await page.goBack();
       await page.getByTestId('video-tab').waitFor();
 
       await page.getByRole('link', { name: '横幅 1' }).click();
-      await page.getByTestId('pending-screen-params').getByText('{"videoId":101}').waitFor();
+      await detailOpened(page, 101);
       await page.goBack();
 
       const plain = page.getByTestId('video-banner-plain');

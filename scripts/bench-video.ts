@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { DEMO } from '../devserver';
 import { startHarness, type Harness } from '../e2e/harness';
 import { signedInStorage } from '../e2e/session';
+import { measureOpening } from './videoOpening';
 
 const RUNS = 5;
 const SIZES = [10, 1000] as const;
@@ -120,6 +121,7 @@ async function main() {
       }
       medians.set(size, median(times));
     }
+    await measureOpening(harness);
   } finally {
     await harness.close();
   }

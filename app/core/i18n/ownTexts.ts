@@ -35,6 +35,13 @@ export const ownTexts = {
   scan: { zh: '扫一扫', en: 'Scan' },
   share: { zh: '分享', en: 'Share' },
   like: { zh: '点赞', en: 'Like' },
+  // The video players' controls and their message for a clip that cannot play.
+  play: { zh: '播放', en: 'Play' },
+  pause: { zh: '暂停', en: 'Pause' },
+  playPosition: { zh: '播放进度', en: 'Playback position' },
+  fullScreen: { zh: '全屏', en: 'Full screen' },
+  exitFullScreen: { zh: '退出全屏', en: 'Exit full screen' },
+  clipUnplayable: { zh: '视频无法播放', en: 'This video cannot be played' },
   help: { zh: '帮助', en: 'Help' },
   editProfile: { zh: '编辑个人资料', en: 'Edit profile' },
   more: { zh: '更多', en: 'More' },

@@ -1,0 +1,67 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { tabBarOption } from '../../core/navigation/tabBarOption';
+import { px } from '../../core/scale';
+import { afterNextFrame } from '../../core/screen/afterFrame';
+import { colors } from '../../core/theme/theme';
+import { FocusStatusBar } from '../../core/widgets/FocusStatusBar';
+import { TabLabel } from '../../core/widgets/TabLabel';
+import { VerticalVideo } from '../player/VerticalVideo';
+import { CommentInputBar } from './CommentInputBar';
+import { COMMENT_TAB, INTRO_TAB } from './customTab';
+import { VideoCommentTab } from './VideoCommentTab';
+import { VideoIntroTab } from './VideoIntroTab';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'VideoDetail'>;
+
+/** Both tabs take the page's parameters as their own. */
+type DetailTabParams = Record<string, { videoId?: number | string } | undefined>;
+
+const Tabs = createMaterialTopTabNavigator<DetailTabParams>();
+
+/**
+ * The page of one video: the inline player, the intro and comment tabs (both
+ * drawn at once) and the comment bar under them.
+ */
+export function VideoDetail({ navigation, route }: Props) {
+  const params = { videoId: route.params?.videoId };
+  // The player and its request first; the tabs a frame later.
+  const [tabsDrawn, setTabsDrawn] = useState(false);
+  useEffect(() => afterNextFrame(() => setTabsDrawn(true)), []);
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="video-detail">
+      <FocusStatusBar style="dark" />
+      <VerticalVideo navigation={navigation} route={{ params }} />
+      <View style={styles.tabs}>
+        {tabsDrawn ? (
+          <Tabs.Navigator
+            initialLayout={{ width: Dimensions.get('window').width }}
+            initialRouteName={INTRO_TAB}
+            screenOptions={({ route: tab }) => ({
+              ...tabBarOption({ backgroundColor: colors.white, height: px(50) }),
+              lazy: false,
+              tabBarLabel: ({ focused }: { focused: boolean }) => (
+                <TabLabel focused={focused} route={tab} />
+              ),
+              tabBarPressColor: 'transparent',
+            })}
+          >
+            <Tabs.Screen name={INTRO_TAB} component={VideoIntroTab} initialParams={params} />
+            <Tabs.Screen name={COMMENT_TAB} component={VideoCommentTab} initialParams={params} />
+          </Tabs.Navigator>
+        ) : null}
+      </View>
+      <CommentInputBar />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  tabs: { flex: 1 },
+});
