@@ -6,6 +6,7 @@
 
 import { Guide } from './account/signIn/Guide';
 import { loadGuideArtFrom } from './account/signIn/GuideArtOnDemand';
+import { loadOnce } from './core/loadOnce';
 import { isTabContainer, ROUTE_ORDER } from './core/navigation/routes';
 import {
   lazyScreen,
@@ -14,16 +15,23 @@ import {
   type StackRouteName,
 } from './core/navigation/screenMap';
 
-const allScreens = () => import('./allScreens');
+const allScreens = loadOnce(() => import('./allScreens'));
 
 const STACK_ROUTES = ROUTE_ORDER.filter((name): name is StackRouteName => !isTabContainer(name));
 
 export const appScreens = {
   stack: {
-    ...lazyScreens(STACK_ROUTES, () => allScreens().then((all) => all.stackScreens)),
+    ...lazyScreens(
+      STACK_ROUTES,
+      () => allScreens().then((all) => all.stackScreens),
+      () => allScreens.loaded?.stackScreens,
+    ),
     Guide,
   },
-  main: lazyScreen(() => allScreens().then((all) => all.MainTabs)),
+  main: lazyScreen(
+    () => allScreens().then((all) => all.MainTabs),
+    () => allScreens.loaded?.MainTabs,
+  ),
 } satisfies AppScreens;
 
 // The Guide's pictures come with the other screens' code.

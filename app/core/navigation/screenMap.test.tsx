@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { lazyScreen, preloadAfterFirstFrame } from './screenMap';
+import { lazyScreen, lazyScreens, preloadAfterFirstFrame } from './screenMap';
 
 /** A screen with state of its own: a counter behind a button. */
 function Counter({ label }: { label: string }) {
@@ -56,6 +56,17 @@ describe('a screen loaded on demand', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'count 0' }));
     await screen.rerender(<Screen label="again" />);
     expect(screen.getByRole('button', { name: 'again 1' })).toBeTruthy();
+  });
+
+  it('is drawn at once when the piece that holds it came by another road', async () => {
+    // Another screen of the same piece was shown first: this one was never asked for.
+    const pieces = lazyScreens(
+      ['Counter', 'Other'],
+      jest.fn(() => new Promise<{ Counter: typeof Counter; Other: typeof Counter }>(() => {})),
+      () => ({ Counter, Other: Counter }),
+    );
+    await render(<pieces.Counter label="count" />);
+    expect(screen.getByRole('button', { name: 'count 0' })).toBeTruthy();
   });
 
   it('asks again after a failed load', async () => {

@@ -57,13 +57,20 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
  * A screen whose code is loaded the first time it is shown (in the browser a
  * chunk of its own), or before when preloaded. Until it has come, the route
  * shows an empty page; once it has, a screen drawn from then on is drawn at once.
+ * `peek` gives the screen without waiting when its code has already come by
+ * another road (the piece that holds several screens): a screen that had to
+ * wait for a suspended load would be revealed only after React's reveal
+ * throttle (some 300 ms), although nothing is left to load.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  peek: () => ComponentType<P> | undefined = () => undefined,
+): LazyScreen<P> {
   const fetchScreen = loadOnce(load);
   const Loaded = lazy(() => fetchScreen().then((component) => ({ default: component })));
   function LazyScreen(props: P) {
     // Chosen once per drawn screen, so that its tree keeps its shape (and its state).
-    const [Ready] = useState(() => fetchScreen.loaded);
+    const [Ready] = useState(() => fetchScreen.loaded ?? peek());
     const all = props as P & React.JSX.IntrinsicAttributes;
     if (Ready) return <Ready {...all} />;
     return (
@@ -83,11 +90,13 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 export function lazyScreens<M extends object>(
   names: readonly (keyof M & string)[],
   load: () => Promise<M>,
+  peek: () => M | undefined = () => undefined,
 ): { [N in keyof M]: M[N] & Pick<LazyScreen<object>, 'preload'> } {
   const screens: Record<string, LazyScreen<object>> = {};
   for (const name of names) {
-    screens[name] = lazyScreen(() =>
-      load().then((map) => map[name] as unknown as ComponentType<object>),
+    screens[name] = lazyScreen(
+      () => load().then((map) => map[name] as unknown as ComponentType<object>),
+      () => peek()?.[name] as unknown as ComponentType<object> | undefined,
     );
   }
   return screens as unknown as { [N in keyof M]: M[N] & Pick<LazyScreen<object>, 'preload'> };
