@@ -8,18 +8,12 @@ import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from '../e2e/harness';
 import { signedInStorage } from '../e2e/session';
+import { median } from './median';
 
 const RUNS = 5;
 const RECORDS = 3000;
 const PAGES = RECORDS / 30;
 const STAFF = '13800000001';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const upper = sorted[mid] ?? NaN;
-  return sorted.length % 2 ? upper : ((sorted[mid - 1] ?? NaN) + upper) / 2;
-}
 
 interface Marks {
   /** When each page's reply reached the page (performance.now()). */

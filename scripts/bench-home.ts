@@ -5,19 +5,13 @@
 
 import { startHarness } from '../e2e/harness';
 import { signedInStorage } from '../e2e/session';
+import { median } from './median';
 
 const DELAY_MS = 300;
 const RUNS = 5;
 const STAFF = '13800000001';
 /** The staff member's growth value as the cards draw it. */
 const DRAWN = '12,860';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const upper = sorted[mid] ?? NaN;
-  return sorted.length % 2 ? upper : ((sorted[mid - 1] ?? NaN) + upper) / 2;
-}
 
 async function main() {
   const harness = await startHarness();

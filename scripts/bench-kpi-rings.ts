@@ -11,17 +11,11 @@ import type { Page } from 'playwright-core';
 import { CAMPAIGNS } from '../devserver/fixtures/campaigns';
 import { startHarness, type Harness } from '../e2e/harness';
 import { signedInStorage } from '../e2e/session';
+import { median } from './median';
 
 const RUNS = 5;
 const DELAY_MS = 300;
 const STAFF = '13800000001';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const upper = sorted[mid] ?? NaN;
-  return sorted.length % 2 ? upper : ((sorted[mid - 1] ?? NaN) + upper) / 2;
-}
 
 function campaignOf(target: string) {
   const campaign = CAMPAIGNS.find((c) => c.jump === 'INTERNAL_FUNCTION' && c.jumpTarget === target);

@@ -12,6 +12,7 @@ import { openCampaignTarget } from '../e2e/campaignTarget';
 import { startHarness, type Harness } from '../e2e/harness';
 import { signedInStorage } from '../e2e/session';
 import { NEW_CAR_SALES_ID } from '../devserver/fixtures/kpi';
+import { median } from './median';
 
 const RUNS = 5;
 const DELAY_MS = 300;
@@ -24,13 +25,6 @@ interface Measure {
   delayed: string;
   /** Opens the screen in a fresh page and yields the milliseconds from the tap to the drawing. */
   run(page: Page, harness: Harness): Promise<number>;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const upper = sorted[mid] ?? NaN;
-  return sorted.length % 2 ? upper : ((sorted[mid - 1] ?? NaN) + upper) / 2;
 }
 
 // The in-page parts are plain script texts: the bundler that runs this file

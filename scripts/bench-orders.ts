@@ -11,19 +11,13 @@ import { CAMPAIGNS } from '../devserver/fixtures/campaigns';
 import { DEMO } from '../devserver';
 import { startHarness, type Harness } from '../e2e/harness';
 import { signedInStorage } from '../e2e/session';
+import { median } from './median';
 
 const RUNS = 3;
 const ORDERS = 2000;
 const PAGE_SIZE = 10;
 const PAGES = ORDERS / PAGE_SIZE;
 const FIRST = CAMPAIGNS[0]!;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const upper = sorted[mid] ?? NaN;
-  return sorted.length % 2 ? upper : ((sorted[mid - 1] ?? NaN) + upper) / 2;
-}
 
 interface Marks {
   /** When each page's reply reached the page (performance.now()). */

@@ -10,18 +10,12 @@ import type { Page } from 'playwright-core';
 import { DEMO } from '../devserver';
 import { startHarness, type Harness } from '../e2e/harness';
 import { signedInStorage } from '../e2e/session';
+import { median } from './median';
 
 const RUNS = 5;
 const SIZES = [10, 1000] as const;
 const PAGE = 'review-page-WAIT_VERIFY';
 const LIST = 'review-list-WAIT_VERIFY';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const upper = sorted[mid] ?? NaN;
-  return sorted.length % 2 ? upper : ((sorted[mid - 1] ?? NaN) + upper) / 2;
-}
 
 // The in-page parts are plain script texts: the bundler that runs this file
 // would otherwise wrap their inner functions in a helper the page lacks.

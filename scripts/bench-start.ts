@@ -17,6 +17,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver';
 import { chromiumPath, PHONE } from '../e2e/harness';
 import { DIST, ROOT, exportWeb, newestTime, sameOriginEnv, staleReason } from './webExport';
+import { median } from './median';
 
 const RUNS = 9;
 const TEXT = '跳过';
@@ -169,13 +170,6 @@ async function loadOnce(browser: Browser, url: string, staticDir: string): Promi
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const upper = sorted[mid] ?? NaN;
-  return sorted.length % 2 ? upper : ((sorted[mid - 1] ?? NaN) + upper) / 2;
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;

@@ -9,19 +9,13 @@
 import { DEMO } from '../devserver/fixtures/accounts';
 import { startHarness } from '../e2e/harness';
 import { signedInStorage } from '../e2e/session';
+import { median } from './median';
 
 const DELAY_MS = 300;
 const RUNS = 5;
 const BUDGET_MS = 2 * DELAY_MS + 150;
 /** The fake mall's first page as it draws. */
 const DRAWN = '积分商城首页';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const upper = sorted[mid] ?? NaN;
-  return sorted.length % 2 ? upper : ((sorted[mid - 1] ?? NaN) + upper) / 2;
-}
 
 async function main() {
   const harness = await startHarness();

@@ -14,18 +14,12 @@ import type { Page } from 'playwright-core';
 import { SEEDED_VIDEOS } from '../devserver/fixtures/video';
 import type { Harness } from '../e2e/harness';
 import { signedInStorage } from '../e2e/session';
+import { median } from './median';
 
 const RUNS = Number(process.env.RUNS ?? 5);
 const STAFF = '13800000001';
 const VIDEO = SEEDED_VIDEOS[0]!;
 const DELAYS = [0, 300] as const;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const upper = sorted[mid] ?? NaN;
-  return sorted.length % 2 ? upper : ((sorted[mid - 1] ?? NaN) + upper) / 2;
-}
 
 // The in-page parts are plain script texts: the bundler that runs this file
 // would otherwise wrap their inner functions in a helper the page lacks.
