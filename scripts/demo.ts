@@ -26,7 +26,8 @@ async function main() {
   );
   console.log(
     `  other demo numbers: manager ${DEMO.manager.mobileNumber}, locked ${DEMO.locked.mobileNumber}, ` +
-      `password expired ${DEMO.passwordExpired.mobileNumber}, points locked ${DEMO.pointsLocked.mobileNumber} (same password)`,
+      `password expired ${DEMO.passwordExpired.mobileNumber}, points locked ${DEMO.pointsLocked.mobileNumber}, ` +
+      `car owner (the customer sign-in) ${DEMO.customer.mobileNumber} (same password)`,
   );
   console.log(`  the Store tab opens the stand-in's fake points mall below ${server.url}/__mall`);
   console.log(
