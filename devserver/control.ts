@@ -8,6 +8,7 @@ import { handleImControl, IM_CONTROL_HELP } from './im/imControl';
 import { handleSelfServiceControl, SELF_SERVICE_CONTROL_HELP } from './selfServiceControl';
 import type { DevState } from './state';
 import { sendJson } from './sendJson';
+import { parseVideoReview } from './videoState';
 import { parseWorkOrderUpdate } from './workOrderState';
 
 function isLoopback(address: string | undefined): boolean {
@@ -47,6 +48,8 @@ const HELP = {
   'GET /__control/video': 'the video switches in force',
   'POST /__control/video':
     '{videoCount? (0 to 1000 generated videos instead of the seeded 24, null: seeded)} (null: defaults)',
+  'POST /__control/video/review':
+    '{id, status ("WAIT_VERIFY"|"SUCCESS_VERIFY"|"FAIL_VERIFY"), reason?}: decides an upload’s review',
   'GET /__control/workOrders':
     'the work-order switches in force and the orders filed without a session',
   'POST /__control/workOrders':
@@ -163,6 +166,14 @@ export function handleControl(
     case 'POST /__control/video':
       try {
         return sendJson(res, 200, { video: state.video.setSwitches((input ?? null) as never) });
+      } catch (error) {
+        return sendJson(res, 400, { error: (error as Error).message });
+      }
+    case 'POST /__control/video/review':
+      try {
+        return state.video.review(parseVideoReview(input))
+          ? sendJson(res, 200, { ok: true })
+          : sendJson(res, 404, { error: 'no such upload' });
       } catch (error) {
         return sendJson(res, 400, { error: (error as Error).message });
       }

@@ -1,8 +1,17 @@
 // The live state of the video section: the videos served (the seeded ones, or
 // a generated number of them for paging), plays counted by the player's
-// detail requests and likes per account.
+// detail requests, likes per account, and each account's own uploads with
+// the reviews decided through the test control.
 
-import { MAX_GENERATED_VIDEOS, SEEDED_VIDEOS, videoOf, type VideoFixture } from './fixtures/video';
+import {
+  MAX_GENERATED_VIDEOS,
+  SEEDED_UPLOADS,
+  SEEDED_VIDEOS,
+  VIDEO_REVIEW_STATUSES,
+  videoOf,
+  type VideoFixture,
+  type VideoReviewStatus,
+} from './fixtures/video';
 
 export interface VideoSwitches {
   /** How many generated videos are served instead of the seeded ones; null: the seeded. */
@@ -38,17 +47,57 @@ export function parseVideoSwitches(input: unknown, current: VideoSwitches): Vide
   return next;
 }
 
+/** A review decided through the test control. */
+export interface VideoReview {
+  id: number;
+  status: VideoReviewStatus;
+  reason: string;
+}
+
+/** Checks a review as it comes from a test; throws with the reason. */
+export function parseVideoReview(input: unknown): VideoReview {
+  if (input === null || typeof input !== 'object' || Array.isArray(input)) {
+    throw new Error('a review must be a record {id, status, reason?}');
+  }
+  const { id, status, reason } = input as Record<string, unknown>;
+  if (typeof id !== 'number' || !Number.isInteger(id)) throw new Error('id must be a whole number');
+  if (!VIDEO_REVIEW_STATUSES.includes(status as VideoReviewStatus)) {
+    throw new Error(`status must be one of ${VIDEO_REVIEW_STATUSES.join(', ')}`);
+  }
+  if (reason !== undefined && typeof reason !== 'string') throw new Error('reason must be a text');
+  return { id, status: status as VideoReviewStatus, reason: reason ?? '' };
+}
+
 export class VideoState {
   private switchState: VideoSwitches = { ...VIDEO_DEFAULTS };
   private served: readonly VideoFixture[] = SEEDED_VIDEOS;
   private likedBy = new Map<number, Set<number>>();
   private plays = new Map<number, number>();
+  private reviews = new Map<number, VideoReview>();
 
   reset(): void {
     this.switchState = { ...VIDEO_DEFAULTS };
     this.served = SEEDED_VIDEOS;
     this.likedBy = new Map();
     this.plays = new Map();
+    this.reviews = new Map();
+  }
+
+  /** The account's own uploads, newest first, with the reviews decided since the last reset. */
+  uploadsOf(accountId: number): readonly VideoFixture[] {
+    return (SEEDED_UPLOADS[accountId] ?? []).map((video) => {
+      const review = this.reviews.get(video.id);
+      return review ? { ...video, status: review.status, reviews: review.reason } : video;
+    });
+  }
+
+  /** Decides the review of an upload; false when no account has uploaded that video. */
+  review(review: VideoReview): boolean {
+    const known = Object.values(SEEDED_UPLOADS).some((uploads) =>
+      uploads.some((video) => video.id === review.id),
+    );
+    if (known) this.reviews.set(review.id, review);
+    return known;
   }
 
   get switches(): VideoSwitches {

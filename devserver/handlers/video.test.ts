@@ -1,5 +1,5 @@
 import { DEMO } from '../fixtures/accounts';
-import { EMPTY_TAG_ID, VIDEO_TAGS } from '../fixtures/video';
+import { EMPTY_TAG_ID, SEEDED_REJECT_REASON, VIDEO_TAGS } from '../fixtures/video';
 import { rangeOf } from '../clips';
 import { startDevServer, type DevServer } from '../server';
 import { call } from '../testing';
@@ -196,5 +196,54 @@ describe('clips', () => {
     ['items=0-10', null],
   ])('reads the range %p of 1,000 bytes as %p', (header, range) => {
     expect(rangeOf(header, 1000)).toEqual(range);
+  });
+});
+
+describe('one’s own videos', () => {
+  const myVideos = async (account: { mobileNumber: string }, page = 1) =>
+    (await ask(tokenOf(account), 'GET', `/video/my?page=${page}&limit=10`)).data;
+  const review = (body: unknown) =>
+    call(server, 'POST', '/__control/video/review', { body: JSON.stringify(body) });
+  const states = (list: { id: number; status: string; reviews: string }[]) =>
+    list.map(({ id, status, reviews }) => [id, status, reviews]);
+
+  it('answers each account its own uploads, in every review state', async () => {
+    const staff = await myVideos(DEMO.staff);
+    expect(staff).toMatchObject({ currPage: 1, totalPage: 1, totalCount: 4 });
+    expect(states(staff.list)).toEqual([
+      [901, 'WAIT_VERIFY', ''],
+      [902, 'FAIL_VERIFY', SEEDED_REJECT_REASON],
+      [903, 'SUCCESS_VERIFY', ''],
+      [904, 'WAIT_VERIFY', ''],
+    ]);
+    expect(staff.list[0]).toEqual(
+      expect.objectContaining({ title: expect.any(String), createTime: expect.any(Number) }),
+    );
+    expect(ids((await myVideos(DEMO.generalManager)).list)).toEqual([911]);
+    expect((await myVideos(DEMO.manager)).list).toEqual([]);
+    expect((await myVideos(DEMO.staff, 2)).list).toEqual([]);
+  });
+
+  it('shows a review decided through the control until the next reset', async () => {
+    expect((await review({ id: 901, status: 'FAIL_VERIFY', reason: '声音不清楚' })).status).toBe(
+      200,
+    );
+    expect((await review({ id: 902, status: 'SUCCESS_VERIFY' })).status).toBe(200);
+    expect(states((await myVideos(DEMO.staff)).list).slice(0, 2)).toEqual([
+      [901, 'FAIL_VERIFY', '声音不清楚'],
+      [902, 'SUCCESS_VERIFY', ''],
+    ]);
+    server.state.reset();
+    expect(states((await myVideos(DEMO.staff)).list)[0]).toEqual([901, 'WAIT_VERIFY', '']);
+  });
+
+  it.each([
+    ['an unknown video', { id: 101, status: 'SUCCESS_VERIFY' }, 404],
+    ['an unknown state', { id: 901, status: 'DONE' }, 400],
+    ['a reason that is not a text', { id: 901, status: 'FAIL_VERIFY', reason: 3 }, 400],
+    ['no id', { status: 'FAIL_VERIFY' }, 400],
+  ])('refuses a review of %s', async (_name, body, status) => {
+    expect((await review(body)).status).toBe(status);
+    expect(states((await myVideos(DEMO.staff)).list)[0]).toEqual([901, 'WAIT_VERIFY', '']);
   });
 });

@@ -1,7 +1,7 @@
 // The video section: the tags, the banners, the list of a tag page by page,
 // the recommendations, one video's detail (the player's request, play=1,
-// counts a play) and the likes (one per account). Comments, uploads and one's
-// own videos are not answered.
+// counts a play), the likes (one per account) and the account's own uploads
+// with their review states. Comments and uploads are not answered.
 
 import { VIDEO_BANNERS, VIDEO_TAGS, type VideoFixture } from '../fixtures/video';
 import { CODE, fail, ok, type Reply } from '../reply';
@@ -110,4 +110,6 @@ export const videoHandlers: HandlerTable = {
   'GET /video/{id}': detail,
   'POST /video/{id}/like': like(true),
   'DELETE /video/{id}/like': like(false),
+  'GET /video/my': (ctx) =>
+    pageOf(ctx, ctx.state.video.uploadsOf(signedIn(ctx).account.profile.id)),
 };
