@@ -39,6 +39,7 @@ import { compositionScreens } from './points/composition/screens';
 import { videoPlayerScreens } from './video/player/screens';
 import { videoDetailScreens } from './video/detail/screens';
 import { videoTabs } from './video/tab/screens';
+import { myVideosScreens } from './video/myVideos/screens';
 import { contactScreens } from './service/contact/screens';
 import { workOrderScreens } from './service/workOrders/screens';
 import { selfServiceScreens } from './service/selfService/screens';
@@ -53,7 +54,6 @@ const pendingRoutes = [
   'CourseScore',
   'InviteRegister',
   'InviteFeedback',
-  'MyVideo',
   'chatScreen',
   'imageDetailPage',
   'videoDetailPage',
@@ -102,6 +102,7 @@ export const stackScreens = {
   ...selfServiceScreens,
   ...videoPlayerScreens,
   ...videoDetailScreens,
+  ...myVideosScreens,
   ...pending(pendingRoutes),
 } satisfies StackScreenMap;
 

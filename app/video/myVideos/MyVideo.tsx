@@ -1,0 +1,69 @@
+import { useMemo } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { call } from '../../core/api/call';
+import { log } from '../../core/logger';
+import { usePaging } from '../../core/paging/usePaging';
+import { colors } from '../../core/theme/theme';
+import { EmptyView } from '../../core/widgets/EmptyView';
+import { LoadingFooter } from '../../core/widgets/LoadingFooter';
+import { TitleBar } from '../../core/widgets/TitleBar';
+import { MyVideoRow } from './MyVideoRow';
+import {
+  MY_VIDEOS_END_THRESHOLD,
+  MY_VIDEOS_PAGE_SIZE,
+  MY_VIDEOS_TITLE,
+  myVideoPageOf,
+  myVideoRowOf,
+  NO_MY_VIDEOS_TEXT,
+} from './myVideos';
+
+function fetchMyVideos(page: number, limit: number) {
+  return call('getMyVideoList', page, limit).then(myVideoPageOf);
+}
+
+/** The videos the user has uploaded, ten at a time in the server's order, with their review states. */
+export function MyVideo() {
+  const paging = usePaging<unknown>({
+    fetchPage: fetchMyVideos,
+    pageSize: MY_VIDEOS_PAGE_SIZE,
+    endThreshold: MY_VIDEOS_END_THRESHOLD,
+    onError: (page, reason) => log.info('My videos: the page did not load', page, reason),
+  });
+  const rows = useMemo(() => paging.rows.map(myVideoRowOf), [paging.rows]);
+
+  return (
+    <View style={styles.page} testID="my-videos">
+      <TitleBar title={MY_VIDEOS_TITLE} divider />
+      <FlatList
+        testID="my-video-rows"
+        data={rows}
+        renderItem={({ item }) => <MyVideoRow row={item} />}
+        keyExtractor={(row) => row.video.key}
+        onEndReached={paging.onEndReached}
+        onEndReachedThreshold={paging.onEndReachedThreshold}
+        refreshControl={
+          <RefreshControl refreshing={paging.refreshing} onRefresh={paging.refresh} />
+        }
+        ListEmptyComponent={
+          paging.loading ? null : (
+            <EmptyView text={NO_MY_VIDEOS_TEXT} failed={paging.failed} onRetry={paging.retry} />
+          )
+        }
+        ListFooterComponent={
+          <LoadingFooter
+            loading={paging.loadingMore}
+            failed={paging.failed && rows.length > 0}
+            onRetry={paging.retry}
+          />
+        }
+        contentContainerStyle={styles.rows}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  rows: { flexGrow: 1 },
+});
