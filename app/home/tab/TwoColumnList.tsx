@@ -17,7 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { usePullToRefresh } from './pullToRefresh';
+import { usePullToRefresh } from '../../core/screen/pullToRefresh';
 
 export interface TwoColumnListProps<T> extends Omit<
   FlatListProps<T>,

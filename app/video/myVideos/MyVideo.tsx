@@ -1,9 +1,10 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { call } from '../../core/api/call';
 import { log } from '../../core/logger';
 import { usePaging } from '../../core/paging/usePaging';
+import { usePullToRefresh } from '../../core/screen/pullToRefresh';
 import { colors } from '../../core/theme/theme';
 import { EmptyView } from '../../core/widgets/EmptyView';
 import { LoadingFooter } from '../../core/widgets/LoadingFooter';
@@ -16,6 +17,7 @@ import {
   myVideoPageOf,
   myVideoRowOf,
   NO_MY_VIDEOS_TEXT,
+  type MyVideoRow as MyVideoRowData,
 } from './myVideos';
 
 function fetchMyVideos(page: number, limit: number) {
@@ -31,11 +33,14 @@ export function MyVideo() {
     onError: (page, reason) => log.info('My videos: the page did not load', page, reason),
   });
   const rows = useMemo(() => paging.rows.map(myVideoRowOf), [paging.rows]);
+  const list = useRef<FlatList<MyVideoRowData> | null>(null);
+  usePullToRefresh(list, paging.refresh);
 
   return (
     <View style={styles.page} testID="my-videos">
       <TitleBar title={MY_VIDEOS_TITLE} divider />
       <FlatList
+        ref={list}
         testID="my-video-rows"
         data={rows}
         renderItem={({ item }) => <MyVideoRow row={item} />}
