@@ -17,7 +17,9 @@
 // - a refresh asks page 1 at once, even while another page is on its way, and
 //   keeps the rows until page 1 arrives; a reset clears them first (new
 //   parameters, such as another period); replies asked before either are
-//   dropped, so the rows and the paging record always belong together.
+//   dropped, so the rows and the paging record always belong together;
+// - a list may ask that an empty page 1 leave its rows as they are
+//   (`emptyFirstPageKeepsRows`): a pull that finds nothing keeps what is shown.
 
 import { isRecord, numberOf } from '../fieldReads';
 
@@ -64,6 +66,8 @@ export interface PagingOptions {
   leadPages?: number;
   /** How long after a failed page the end of the list may ask again, in ms; 0 unless given. */
   retryPauseMs?: number;
+  /** An empty page 1 leaves the rows shown as they are (a list that never shrinks to nothing); false unless given. */
+  emptyFirstPageKeepsRows?: boolean;
 }
 
 export interface PagingState<Row, S = never> {
@@ -222,6 +226,15 @@ export function pagingStep<Row, S = never>(
         return { state: { ...settled, ...failed }, ask: null };
       }
       const read = readPage<Row>(result.data, event.page, options.pageSize);
+      const cleared = { failedAt: null, failedPage: null, failure: undefined };
+      if (
+        options.emptyFirstPageKeepsRows === true &&
+        event.page === 1 &&
+        read.rows.length === 0 &&
+        state.rows.length > 0
+      ) {
+        return { state: { ...settled, ...cleared }, ask: null };
+      }
       const replace = event.page === 1 || options.mode === 'replace';
       const next: PagingState<Row, S> = {
         ...settled,

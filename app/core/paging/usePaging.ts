@@ -86,6 +86,7 @@ export function usePaging<Row, P = void, S = never>(
         mode: first.mode,
         leadPages: first.leadPages,
         retryPauseMs: first.retryPauseMs,
+        emptyFirstPageKeepsRows: first.emptyFirstPageKeepsRows,
       },
       {
         onChange: setState,

@@ -114,6 +114,16 @@ describe('my videos', () => {
     expect(within(rows()[0]!).getByText('声音不清楚')).toBeTruthy();
   });
 
+  it('keeps the videos shown when a pull brings an empty page 1', async () => {
+    api.getMyVideoList.mockImplementationOnce(() => page([video(1), video(2)]));
+    api.getMyVideoList.mockImplementationOnce(() => page([], 1, 0));
+    await open();
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    expect(api.getMyVideoList).toHaveBeenCalledTimes(2);
+    expect(rows()).toHaveLength(2);
+    expect(screen.queryByText('暂无视频～')).toBeNull();
+  });
+
   it('keeps the list when the next page is refused', async () => {
     api.getMyVideoList.mockImplementationOnce(() =>
       page(

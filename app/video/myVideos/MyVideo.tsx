@@ -30,6 +30,8 @@ export function MyVideo() {
     fetchPage: fetchMyVideos,
     pageSize: MY_VIDEOS_PAGE_SIZE,
     endThreshold: MY_VIDEOS_END_THRESHOLD,
+    // A pull whose page 1 comes back empty keeps the videos shown.
+    emptyFirstPageKeepsRows: true,
     onError: (page, reason) => log.info('My videos: the page did not load', page, reason),
   });
   const rows = useMemo(() => paging.rows.map(myVideoRowOf), [paging.rows]);
