@@ -47,6 +47,7 @@ const HELP = {
   'GET /__control/video': 'the video switches in force',
   'POST /__control/video':
     '{videoCount? (0 to 1000 generated videos instead of the seeded 24, null: seeded)} (null: defaults)',
+  'POST /__control/video/comments/approve': '{id}: publishes a comment that waits for review',
   'GET /__control/workOrders':
     'the work-order switches in force and the orders filed without a session',
   'POST /__control/workOrders':
@@ -166,6 +167,13 @@ export function handleControl(
       } catch (error) {
         return sendJson(res, 400, { error: (error as Error).message });
       }
+    case 'POST /__control/video/comments/approve': {
+      const id = isRecordInput(input) ? input.id : undefined;
+      if (typeof id !== 'number') return sendJson(res, 400, { error: 'id must be a number' });
+      return state.video.approveComment(id)
+        ? sendJson(res, 200, { ok: true })
+        : sendJson(res, 404, { error: 'no such comment' });
+    }
     case 'GET /__control/workOrders':
       return sendJson(res, 200, {
         workOrders: state.workOrders.switches,
@@ -188,4 +196,8 @@ export function handleControl(
     default:
       return sendJson(res, 404, { error: `no such control: ${route}`, controls: HELP });
   }
+}
+
+function isRecordInput(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
