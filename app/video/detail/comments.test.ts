@@ -51,9 +51,9 @@ describe('a comment of the reply', () => {
   });
 
   it('dates a comment by the local calendar, not by UTC', () => {
-    // Just after local midnight: in any zone east of UTC, UTC still has the day before.
-    const local = new Date(2024, 4, 2, 0, 5);
-    expect(commentDate(local.getTime())).toBe('2024-05-02');
+    // Just after local midnight: in a zone east of UTC (run with TZ=Asia/Shanghai), UTC still has the day before.
+    expect(commentDate(new Date(2024, 4, 2, 0, 5).getTime())).toBe('2024-05-02');
+    expect(commentDate(new Date(2024, 4, 1, 23, 55).getTime())).toBe('2024-05-01');
   });
 
   it('keys comments by id, else by what they hold, and draws one seen twice once', () => {
