@@ -51,6 +51,10 @@ export function CommentInputBar({ route }: Props) {
     return () => subscription.remove();
   }, []);
 
+  const holdFocus = () => {
+    pressing.current = true;
+  };
+
   const collapse = () => {
     pressing.current = false;
     setFocused(false);
@@ -85,12 +89,12 @@ export function CommentInputBar({ route }: Props) {
   return (
     <View style={styles.bar} testID="comment-bar">
       {focused ? (
-        <View style={styles.controls}>
+        <View style={styles.controls} onPointerDown={holdFocus}>
           <Tappable
             role="button"
             label={ownText('hideKeyboard')}
             hitSlop={px(8)}
-            onPressIn={() => (pressing.current = true)}
+            onPressIn={holdFocus}
             onPress={collapse}
           >
             <Image source={collapseIcon} style={styles.collapseIcon} />
@@ -99,7 +103,7 @@ export function CommentInputBar({ route }: Props) {
             role="button"
             label="发表"
             hitSlop={px(8)}
-            onPressIn={() => (pressing.current = true)}
+            onPressIn={holdFocus}
             onPress={onPublish}
           >
             <Text style={styles.publish}>发表</Text>
