@@ -57,7 +57,6 @@ test('the comments: a long one folds and unfolds; publishing empty, refused and 
       const toggle = (name: string) => longRow(page).getByRole('button', { name, exact: true });
       await toggle('展开').waitFor();
       const folded = await shownHeight(page);
-      await screenshot('video-comments-zh');
       await toggle('展开').click();
       await toggle('收起').waitFor();
       const whole = await shownHeight(page);
@@ -65,6 +64,7 @@ test('the comments: a long one folds and unfolds; publishing empty, refused and 
       await toggle('收起').click();
       await toggle('展开').waitFor();
       assert.equal(await shownHeight(page), folded);
+      await screenshot('video-comments-zh');
 
       const input = page.getByRole('textbox', { name: '我来说几句' });
       const publish = page.getByRole('button', { name: '发表', exact: true });
