@@ -50,6 +50,7 @@ const HELP = {
     '{videoCount? (0 to 1000 generated videos instead of the seeded 24, null: seeded)} (null: defaults)',
   'POST /__control/video/review':
     '{id, status ("WAIT_VERIFY"|"SUCCESS_VERIFY"|"FAIL_VERIFY"), reason?}: decides an upload’s review',
+  'POST /__control/video/comments/approve': '{id}: publishes a comment that waits for review',
   'GET /__control/workOrders':
     'the work-order switches in force and the orders filed without a session',
   'POST /__control/workOrders':
@@ -177,6 +178,13 @@ export function handleControl(
       } catch (error) {
         return sendJson(res, 400, { error: (error as Error).message });
       }
+    case 'POST /__control/video/comments/approve': {
+      const id = isRecordInput(input) ? input.id : undefined;
+      if (typeof id !== 'number') return sendJson(res, 400, { error: 'id must be a number' });
+      return state.video.approveComment(id)
+        ? sendJson(res, 200, { ok: true })
+        : sendJson(res, 404, { error: 'no such comment' });
+    }
     case 'GET /__control/workOrders':
       return sendJson(res, 200, {
         workOrders: state.workOrders.switches,
@@ -199,4 +207,8 @@ export function handleControl(
     default:
       return sendJson(res, 404, { error: `no such control: ${route}`, controls: HELP });
   }
+}
+
+function isRecordInput(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

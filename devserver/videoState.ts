@@ -1,7 +1,8 @@
 // The live state of the video section: the videos served (the seeded ones, or
 // a generated number of them for paging), plays counted by the player's
-// detail requests, likes per account, and each account's own uploads with
-// the reviews decided through the test control.
+// detail requests, likes per account, the comments (the seeded ones are
+// published, a new one waits for review until a test approves it) and each
+// account's own uploads with the reviews decided through the test control.
 
 import {
   MAX_GENERATED_VIDEOS,
@@ -12,6 +13,16 @@ import {
   type VideoFixture,
   type VideoReviewStatus,
 } from './fixtures/video';
+import { SEEDED_COMMENTS, type VideoCommentFixture } from './fixtures/videoComments';
+
+export interface StoredComment extends VideoCommentFixture {
+  published: boolean;
+}
+
+const FIRST_NEW_COMMENT_ID = 20001;
+
+const seededComments = (): StoredComment[] =>
+  SEEDED_COMMENTS.map((comment) => ({ ...comment, published: true }));
 
 export interface VideoSwitches {
   /** How many generated videos are served instead of the seeded ones; null: the seeded. */
@@ -74,8 +85,12 @@ export class VideoState {
   private likedBy = new Map<number, Set<number>>();
   private plays = new Map<number, number>();
   private reviews = new Map<number, VideoReview>();
+  private commentList: StoredComment[] = seededComments();
+  private nextCommentId = FIRST_NEW_COMMENT_ID;
 
   reset(): void {
+    this.commentList = seededComments();
+    this.nextCommentId = FIRST_NEW_COMMENT_ID;
     this.switchState = { ...VIDEO_DEFAULTS };
     this.served = SEEDED_VIDEOS;
     this.likedBy = new Map();
@@ -158,6 +173,33 @@ export class VideoState {
     if (likers.has(accountId) === liked) return false;
     if (liked) likers.add(accountId);
     else likers.delete(accountId);
+    return true;
+  }
+
+  /** The published comments of a video, newest first. */
+  commentsOf(video: VideoFixture): readonly StoredComment[] {
+    return this.commentList
+      .filter((c) => c.videoId === video.id && c.published)
+      .sort((a, b) => b.createTime - a.createTime || b.id - a.id);
+  }
+
+  /** Every comment, published or waiting, oldest first. */
+  get comments(): readonly StoredComment[] {
+    return this.commentList;
+  }
+
+  /** Keeps a new comment, waiting for review. */
+  addComment(comment: Omit<VideoCommentFixture, 'id'>): StoredComment {
+    const stored = { ...comment, id: this.nextCommentId++, published: false };
+    this.commentList.push(stored);
+    return stored;
+  }
+
+  /** Publishes a waiting comment; false for an unknown id. */
+  approveComment(id: number): boolean {
+    const comment = this.commentList.find((c) => c.id === id);
+    if (!comment) return false;
+    comment.published = true;
     return true;
   }
 }

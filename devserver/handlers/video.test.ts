@@ -2,8 +2,10 @@ import { DEMO } from '../fixtures/accounts';
 import { EMPTY_TAG_ID, SEEDED_REJECT_REASON, VIDEO_TAGS } from '../fixtures/video';
 import { rangeOf } from '../clips';
 import { startDevServer, type DevServer } from '../server';
-import { call } from '../testing';
+import { call, JSON_SET } from '../testing';
+import { COMMENTED_VIDEO_ID, LONG_COMMENT, ONE_COMMENT_VIDEO_ID } from '../fixtures/videoComments';
 import { VIDEO_MSG } from './video';
+import { CODE } from '../reply';
 
 let server: DevServer;
 
@@ -245,5 +247,65 @@ describe('one’s own videos', () => {
   ])('refuses a review of %s', async (_name, body, status) => {
     expect((await review(body)).status).toBe(status);
     expect(states((await myVideos(DEMO.staff)).list)[0]).toEqual([901, 'WAIT_VERIFY', '']);
+  });
+});
+
+describe('comments', () => {
+  const commentsOf = async (token: string, videoId: number, page: number) =>
+    (await ask(token, 'GET', `/video/${videoId}/comment/list?page=${page}&limit=10`)).data;
+
+  const publish = async (token: string, videoId: number, comments: unknown) =>
+    (
+      await call(server, 'POST', `/api/app/video/${videoId}/comment`, {
+        headers: { ...JSON_SET, token },
+        body: JSON.stringify({ comments }),
+      })
+    ).json as { code: number; msg: string };
+
+  const approve = (id: number) =>
+    call(server, 'POST', '/__control/video/comments/approve', {
+      headers: JSON_SET,
+      body: JSON.stringify({ id }),
+    });
+
+  it('pages the published comments newest first, the long one among them', async () => {
+    const token = tokenOf(DEMO.staff);
+    const first = await commentsOf(token, COMMENTED_VIDEO_ID, 1);
+    const second = await commentsOf(token, COMMENTED_VIDEO_ID, 2);
+    expect(first).toMatchObject({ currPage: 1, totalPage: 2, totalCount: 13 });
+    expect(first.list).toHaveLength(10);
+    expect(second.list).toHaveLength(3);
+    expect(first.list[0]).toMatchObject({ comments: LONG_COMMENT, formUserName: '张伟' });
+    expect(first.list[0].formUserAvatar).toBe(`${server.url}/media/avatar/10001.png`);
+    const times = [...first.list, ...second.list].map((c: { createTime: number }) => c.createTime);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect((await commentsOf(token, ONE_COMMENT_VIDEO_ID, 1)).list).toHaveLength(1);
+    expect((await commentsOf(token, 110, 1)).list).toEqual([]);
+  });
+
+  it('keeps a new comment as sent, waiting until it is approved; a reset forgets it', async () => {
+    const token = tokenOf(DEMO.staff);
+    expect(await publish(token, ONE_COMMENT_VIDEO_ID, '  ')).toMatchObject({ code: 0 });
+    expect((await commentsOf(token, ONE_COMMENT_VIDEO_ID, 1)).list).toHaveLength(1);
+    const waiting = server.state.video.comments.at(-1)!;
+    expect(waiting).toMatchObject({ comments: '  ', published: false, name: DEMO.staff.fullName });
+
+    expect((await approve(waiting.id)).status).toBe(200);
+    const shown = (await commentsOf(token, ONE_COMMENT_VIDEO_ID, 1)).list;
+    expect(shown.map((c: { comments: string }) => c.comments)).toEqual(['  ', '不错。']);
+    expect((await approve(999_999)).status).toBe(404);
+
+    server.state.reset();
+    expect((await commentsOf(tokenOf(DEMO.staff), ONE_COMMENT_VIDEO_ID, 1)).list).toHaveLength(1);
+  });
+
+  it('refuses an empty comment and an unknown video', async () => {
+    const token = tokenOf(DEMO.staff);
+    expect(await publish(token, ONE_COMMENT_VIDEO_ID, '')).toMatchObject({
+      code: CODE.BAD_REQUEST,
+      msg: VIDEO_MSG.NO_COMMENT,
+    });
+    expect((await publish(token, 9999, 'hi')).msg).toBe(VIDEO_MSG.NOT_FOUND);
+    expect(server.state.video.comments.every((c) => c.published)).toBe(true);
   });
 });

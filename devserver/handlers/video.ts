@@ -1,7 +1,8 @@
 // The video section: the tags, the banners, the list of a tag page by page,
 // the recommendations, one video's detail (the player's request, play=1,
-// counts a play), the likes (one per account) and the account's own uploads
-// with their review states. Comments and uploads are not answered.
+// counts a play), the likes (one per account), the comments (published ones
+// page by page; a new one waits for review) and the account's own uploads
+// with their review states. Uploads themselves are not answered.
 
 import { VIDEO_BANNERS, VIDEO_TAGS, type VideoFixture } from '../fixtures/video';
 import { CODE, fail, ok, type Reply } from '../reply';
@@ -9,12 +10,16 @@ import { mediaAddress } from './account';
 import { pagingOf } from './paging';
 import { signedIn, type HandlerContext, type HandlerTable } from './types';
 
+const isRecordBody = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 export const VIDEO_MSG = {
   NOT_FOUND: '视频不存在',
   BAD_LABEL: 'labelId must be a whole number from 0',
   BAD_PLAY: 'play must be 0 or 1',
   LIKED: '您已点过赞',
   NOT_LIKED: '您还没有点赞',
+  NO_COMMENT: '评论内容不能为空',
 } as const;
 
 /** The record of one video as the server sends it, with the counts and the account's like. */
@@ -96,6 +101,43 @@ const like = (liked: boolean) =>
       : fail(CODE.FAILURE, liked ? VIDEO_MSG.LIKED : VIDEO_MSG.NOT_LIKED),
   );
 
+const commentList = withVideo((ctx, video) => {
+  const paging = pagingOf(ctx.query);
+  if ('code' in paging) return paging;
+  const { page, limit } = paging;
+  const comments = ctx.state.video.commentsOf(video);
+  return ok({
+    list: comments.slice((page - 1) * limit, page * limit).map((c) => ({
+      id: c.id,
+      formUserAvatar: mediaAddress(ctx.state, c.avatar),
+      formUserName: c.name,
+      formUserPosition: c.position,
+      createTime: c.createTime,
+      comments: c.comments,
+    })),
+    currPage: page,
+    pageSize: limit,
+    totalPage: Math.ceil(comments.length / limit),
+    totalCount: comments.length,
+  });
+});
+
+/** A new comment, kept as sent (blanks too) and published only once approved. */
+const publishComment = withVideo((ctx, video) => {
+  const { account } = signedIn(ctx);
+  const text = isRecordBody(ctx.json) ? ctx.json.comments : undefined;
+  if (typeof text !== 'string' || text === '') return fail(CODE.BAD_REQUEST, VIDEO_MSG.NO_COMMENT);
+  ctx.state.video.addComment({
+    videoId: video.id,
+    avatar: account.profile.avatar,
+    name: account.profile.fullName,
+    position: account.profile.occupation.value,
+    createTime: Date.now(),
+    comments: text,
+  });
+  return ok(null);
+});
+
 export const videoHandlers: HandlerTable = {
   'GET /video/labels': () => ok(VIDEO_TAGS.map((tag) => ({ ...tag }))),
   'GET /video/banner/list': (ctx) =>
@@ -112,4 +154,6 @@ export const videoHandlers: HandlerTable = {
   'DELETE /video/{id}/like': like(false),
   'GET /video/my': (ctx) =>
     pageOf(ctx, ctx.state.video.uploadsOf(signedIn(ctx).account.profile.id)),
+  'GET /video/{id}/comment/list': commentList,
+  'POST /video/{id}/comment': publishComment,
 };

@@ -35,6 +35,7 @@ export const ownTexts = {
   scan: { zh: '扫一扫', en: 'Scan' },
   share: { zh: '分享', en: 'Share' },
   like: { zh: '点赞', en: 'Like' },
+  hideKeyboard: { zh: '收起键盘', en: 'Hide keyboard' },
   // The video players' controls and their message for a clip that cannot play.
   play: { zh: '播放', en: 'Play' },
   pause: { zh: '暂停', en: 'Pause' },

@@ -56,7 +56,7 @@ export function VideoDetail({ navigation, route }: Props) {
           </Tabs.Navigator>
         ) : null}
       </View>
-      <CommentInputBar />
+      <CommentInputBar navigation={navigation} route={route} />
     </SafeAreaView>
   );
 }
