@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../../core/scale';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { VideoLabels } from '../shared/VideoLabels';
 import { REVIEW_STATE_COLOR, UPLOAD_DATE_COLOR, type MyVideoRow as Row } from './myVideos';
 
 const COVER_WIDTH = 115;
@@ -28,13 +29,7 @@ export function MyVideoRow({ row }: { row: Row }) {
           <Text style={styles.dealer} numberOfLines={1} ellipsizeMode="tail">
             {video.dealerName}
           </Text>
-          <View style={styles.labels}>
-            {video.labels.map((name, n) => (
-              <Text key={`${name}-${n}`} style={styles.label} numberOfLines={1}>
-                {name}
-              </Text>
-            ))}
-          </View>
+          <VideoLabels labels={video.labels} wrap />
         </View>
         <View style={styles.side}>
           <Text style={styles.state}>{review.text}</Text>
@@ -75,17 +70,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: px(spacing.md) },
   title: { fontSize: px(fontSizes.body), color: colors.textDark, fontWeight: '600' },
   dealer: { marginTop: px(spacing.xs), fontSize: px(fontSizes.caption), color: colors.textFaint },
-  labels: { marginTop: px(spacing.xs), flexDirection: 'row', flexWrap: 'wrap' },
-  label: {
-    marginRight: px(spacing.xs),
-    marginBottom: px(spacing.xxs),
-    paddingHorizontal: px(spacing.xs),
-    paddingVertical: px(2),
-    borderRadius: px(spacing.xxs),
-    fontSize: px(fontSizes.tiny),
-    color: colors.tagBlue,
-    backgroundColor: colors.tagBlueBackground,
-  },
   side: { marginLeft: px(spacing.sm), alignItems: 'flex-end' },
   state: { fontSize: px(fontSizes.caption), color: REVIEW_STATE_COLOR },
   date: { marginTop: px(spacing.xs), fontSize: px(fontSizes.tiny), color: UPLOAD_DATE_COLOR },

@@ -5,6 +5,7 @@ import { px } from '../../core/scale';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import type { VideoItem } from '../shared/videoRecords';
+import { VideoLabels } from '../shared/VideoLabels';
 import { RECOMMEND_TEXT } from './videoTab';
 
 const playMark = require('../../resource/icon-video-play.png');
@@ -47,13 +48,7 @@ export function VideoCard({ video, onOpen }: { video: VideoItem; onOpen: () => v
       <Text style={styles.dealer} numberOfLines={1} ellipsizeMode="tail">
         {video.dealerName}
       </Text>
-      <View style={styles.labels}>
-        {video.labels.map((name, n) => (
-          <Text key={`${name}-${n}`} style={styles.label} numberOfLines={1}>
-            {name}
-          </Text>
-        ))}
-      </View>
+      <VideoLabels labels={video.labels} />
     </Tappable>
   );
 }
@@ -101,14 +96,4 @@ const styles = StyleSheet.create({
     fontWeight: '600',
   },
   dealer: { marginTop: px(spacing.xxs), fontSize: px(fontSizes.caption), color: colors.textFaint },
-  labels: { marginTop: px(spacing.xs), flexDirection: 'row', overflow: 'hidden' },
-  label: {
-    marginRight: px(spacing.xs),
-    paddingHorizontal: px(spacing.xs),
-    paddingVertical: px(2),
-    borderRadius: px(spacing.xxs),
-    fontSize: px(fontSizes.tiny),
-    color: colors.tagBlue,
-    backgroundColor: colors.tagBlueBackground,
-  },
 });
