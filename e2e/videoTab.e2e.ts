@@ -103,18 +103,18 @@ test('a video and a banner open the detail page; a banner without a target opens
     'video-tab-open',
     async ({ page }) => {
       await openVideoTab(page);
-      await page.getByRole('link', { name: '三分钟读懂智能驾驶辅助系统' }).click();
+      await page.getByRole('link', { name: '三分钟读懂智能驾驶辅助系统', exact: true }).click();
       await detailOpened(page, 102);
       await page.goBack();
       await page.getByTestId('video-tab').waitFor();
 
-      await page.getByRole('link', { name: '横幅 1' }).click();
+      await page.getByRole('link', { name: '横幅 1', exact: true }).click();
       await detailOpened(page, 101);
       await page.goBack();
 
       const plain = page.getByTestId('video-banner-plain');
       await plain.waitFor({ state: 'attached' });
-      assert.equal(await page.getByRole('link', { name: '横幅 3' }).count(), 0);
+      assert.equal(await page.getByRole('link', { name: '横幅 3', exact: true }).count(), 0);
     },
     { storage: signedInStorage(harness, STAFF) },
   );
