@@ -4,10 +4,9 @@
 // page to its rows drawn is taken in the browser, with the number of elements
 // in the document. Median of five runs, printed as ratios to the first page.
 
-import type { Page } from 'playwright-core';
-
 import { startHarness, type Harness } from '../e2e/harness';
 import { signedInStorage } from '../e2e/session';
+import { checkPagesInOrder, installReplyMarks, pageThrough, type PagedRun } from './benchPaging';
 import { median } from './median';
 
 const RUNS = 5;
@@ -15,39 +14,12 @@ const RECORDS = 3000;
 const PAGES = RECORDS / 30;
 const STAFF = '13800000001';
 
-interface Marks {
-  /** When each page's reply reached the page (performance.now()). */
-  replies: number[];
-  /** When each page's rows were first in the document. */
-  drawn: number[];
-}
-
-declare global {
-  interface Window {
-    __historyMarks?: Marks;
-  }
-}
-
 /**
- * Marks each reply of the earned-points request as it reaches the page, and
- * each list of rows as it is drawn: a page is drawn anew as a list of its own.
+ * Marks each list of rows as it is drawn: a page is drawn anew as a list of
+ * its own.
  */
-function installMarks() {
-  const marks: Marks = { replies: [], drawn: [] };
-  window.__historyMarks = marks;
-  const fetchBefore = window.fetch.bind(window);
-  window.fetch = async (...args: Parameters<typeof fetch>) => {
-    const response = await fetchBefore(...args);
-    const url = String(args[0] instanceof Request ? args[0].url : args[0]);
-    if (!url.includes('/points/INPUT/history')) return response;
-    const body = await response.clone().text();
-    marks.replies.push(performance.now());
-    return new Response(body, {
-      status: response.status,
-      statusText: response.statusText,
-      headers: response.headers,
-    });
-  };
+function installDrawnMarks() {
+  const marks = (window.__pageMarks ??= { replies: [], drawn: [] });
   let shown: Element | null = null;
   const observer = new MutationObserver(() => {
     const list = document.querySelector('[data-testid="earned-points-list"]');
@@ -60,55 +32,22 @@ function installMarks() {
   );
 }
 
-const marksOf = (page: Page) => page.evaluate(() => window.__historyMarks!);
-
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 20_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
-interface Run {
-  perPage: number[];
-  elements: number[];
-}
-
-async function oneRun(harness: Harness, run: number): Promise<Run> {
+async function oneRun(harness: Harness, run: number): Promise<PagedRun> {
   harness.reset();
   harness.server.state.history.setSwitches({ records: RECORDS });
-  const result: Run = { perPage: [], elements: [] };
+  let result: PagedRun = { perPage: [], elements: [] };
   await harness.journey(
     `bench-history-${run}`,
     async ({ page }) => {
-      await page.addInitScript(installMarks);
+      await page.addInitScript(installReplyMarks, '/points/INPUT/history');
+      await page.addInitScript(installDrawnMarks);
       await page.goto(harness.url + '/');
       await page.getByTestId('main-tab-bar').waitFor({ timeout: 60_000 });
       await page.getByTestId('tab-Me').click();
       await page.getByText('积分历史', { exact: true }).click();
-      const list = page.getByTestId('earned-points-list');
-      for (let p = 1; p <= PAGES; p++) {
-        if (p > 1) {
-          await until(async () => {
-            if ((await marksOf(page)).replies.length >= p) return true;
-            await list.evaluate((node) => {
-              node.scrollTop = node.scrollHeight;
-              node.dispatchEvent(new Event('scroll'));
-            });
-            return false;
-          }, `page ${p} asked`);
-        }
-        await until(async () => (await marksOf(page)).drawn.length >= p, `page ${p} drawn`);
-        const marks = await marksOf(page);
-        result.perPage.push((marks.drawn[p - 1] ?? NaN) - (marks.replies[p - 1] ?? NaN));
-        result.elements.push(await page.evaluate(() => document.querySelectorAll('*').length));
-      }
+      result = await pageThrough(page, page.getByTestId('earned-points-list'), PAGES);
       const asked = harness.requests('/points/INPUT/history').map((r) => Number(r.query.page));
-      const inOrder = asked.every((n, i) => n === i + 1);
-      if (!inOrder || asked.length !== PAGES) {
-        throw new Error(`pages asked out of order: ${asked.join(', ')}`);
-      }
+      checkPagesInOrder(asked, PAGES);
     },
     { storage: signedInStorage(harness, STAFF) },
   );

@@ -11,6 +11,7 @@ import { CAMPAIGNS } from '../devserver/fixtures/campaigns';
 import { DEMO } from '../devserver';
 import { startHarness, type Harness } from '../e2e/harness';
 import { signedInStorage } from '../e2e/session';
+import { checkPagesInOrder, installReplyMarks, pageThrough, type PagedRun } from './benchPaging';
 import { median } from './median';
 
 const RUNS = 3;
@@ -19,40 +20,11 @@ const PAGE_SIZE = 10;
 const PAGES = ORDERS / PAGE_SIZE;
 const FIRST = CAMPAIGNS[0]!;
 
-interface Marks {
-  /** When each page's reply reached the page (performance.now()). */
-  replies: number[];
-  /** When each page's last row was first in the document. */
-  drawn: number[];
-  /** The label of each page's last row, in page order. */
-  lastRows: string[];
-}
-
-declare global {
-  interface Window {
-    __orderMarks?: Marks;
-  }
-}
-
-/** Marks each reply of the list request and the first drawing of each page's last row. */
-function installMarks() {
-  const marks: Marks = { replies: [], drawn: [], lastRows: [] };
-  window.__orderMarks = marks;
-  const fetchBefore = window.fetch.bind(window);
-  window.fetch = async (...args: Parameters<typeof fetch>) => {
-    const response = await fetchBefore(...args);
-    const url = String(args[0] instanceof Request ? args[0].url : args[0]);
-    if (!url.includes('/work/order/list')) return response;
-    const body = await response.clone().text();
-    marks.replies.push(performance.now());
-    return new Response(body, {
-      status: response.status,
-      statusText: response.statusText,
-      headers: response.headers,
-    });
-  };
+/** Marks the first drawing of each page's last row (their labels in page order). */
+function installDrawnMarks(lastRows: string[]) {
+  const marks = (window.__pageMarks ??= { replies: [], drawn: [] });
   const observer = new MutationObserver(() => {
-    const next = marks.lastRows[marks.drawn.length];
+    const next = lastRows[marks.drawn.length];
     if (next === undefined) return;
     if (document.querySelector(`[data-testid="work-order-row"][aria-label="${next}"]`)) {
       marks.drawn.push(performance.now());
@@ -61,16 +33,6 @@ function installMarks() {
   document.addEventListener('DOMContentLoaded', () =>
     observer.observe(document.body, { childList: true, subtree: true }),
   );
-}
-
-const marksOf = (page: Page) => page.evaluate(() => window.__orderMarks!);
-
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 20_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
 }
 
 /** Opens the list the way a campaign's in-app target does. */
@@ -93,12 +55,7 @@ async function openList(page: Page, harness: Harness) {
   await page.getByTestId('campaign-target').last().click();
 }
 
-interface Run {
-  perPage: number[];
-  elements: number[];
-}
-
-async function oneRun(harness: Harness, run: number): Promise<Run> {
+async function oneRun(harness: Harness, run: number): Promise<PagedRun> {
   harness.reset();
   harness.server.state.workOrders.setSwitches({ orders: ORDERS });
   const orders = harness.server.state.workOrders.ordersOf(DEMO.staff.id);
@@ -106,40 +63,16 @@ async function oneRun(harness: Harness, run: number): Promise<Run> {
     { length: PAGES },
     (_, p) => `工单编号：${orders[(p + 1) * PAGE_SIZE - 1]!.orderId}`,
   );
-  const result: Run = { perPage: [], elements: [] };
+  let result: PagedRun = { perPage: [], elements: [] };
   await harness.journey(
     `bench-orders-${run}`,
     async ({ page }) => {
-      await page.addInitScript(installMarks);
-      await page.addInitScript(`window.__orderMarkRows = ${JSON.stringify(lastRows)};`);
-      await page.addInitScript(() => {
-        const rows = (window as { __orderMarkRows?: string[] }).__orderMarkRows ?? [];
-        window.__orderMarks?.lastRows.push(...rows);
-      });
+      await page.addInitScript(installReplyMarks, '/work/order/list');
+      await page.addInitScript(installDrawnMarks, lastRows);
       await openList(page, harness);
-      const list = page.getByTestId('work-order-rows');
-      const toEnd = () =>
-        list.evaluate((node) => {
-          node.scrollTop = node.scrollHeight;
-          node.dispatchEvent(new Event('scroll'));
-        });
-      for (let p = 1; p <= PAGES; p++) {
-        if (p > 1) {
-          await until(async () => {
-            if ((await marksOf(page)).replies.length >= p) return true;
-            await toEnd();
-            return false;
-          }, `page ${p} asked`);
-        }
-        await until(async () => (await marksOf(page)).drawn.length >= p, `page ${p} drawn`);
-        const marks = await marksOf(page);
-        result.perPage.push((marks.drawn[p - 1] ?? NaN) - (marks.replies[p - 1] ?? NaN));
-        result.elements.push(await page.evaluate(() => document.querySelectorAll('*').length));
-      }
+      result = await pageThrough(page, page.getByTestId('work-order-rows'), PAGES);
       const asked = harness.requests('/work/order/list').map((r) => Number(r.query.page));
-      if (asked.length !== PAGES || !asked.every((n, i) => n === i + 1)) {
-        throw new Error(`pages asked out of order: ${asked.join(', ')}`);
-      }
+      checkPagesInOrder(asked, PAGES);
     },
     { storage: signedInStorage(harness, DEMO.staff.mobileNumber) },
   );

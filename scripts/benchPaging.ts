@@ -1,0 +1,86 @@
+// What the paging benchmarks share: marks in the page for each reply of the
+// list request and for each page drawn, and the walk through a list page after
+// page, scrolled to its end until the next page is asked.
+
+import type { Locator, Page } from 'playwright-core';
+
+import { until } from '../e2e/harness';
+
+export interface PageMarks {
+  /** When each page's reply reached the page (performance.now()). */
+  replies: number[];
+  /** When each page was first drawn, as the benchmark's own observer decides. */
+  drawn: number[];
+}
+
+declare global {
+  interface Window {
+    __pageMarks?: PageMarks;
+  }
+}
+
+/**
+ * In the page (an init script, before the app starts): marks each reply of a
+ * request whose address holds `addressPart` as it reaches the page.
+ */
+export function installReplyMarks(addressPart: string) {
+  const marks: PageMarks = (window.__pageMarks ??= { replies: [], drawn: [] });
+  const fetchBefore = window.fetch.bind(window);
+  window.fetch = async (...args: Parameters<typeof fetch>) => {
+    const response = await fetchBefore(...args);
+    const url = String(args[0] instanceof Request ? args[0].url : args[0]);
+    if (!url.includes(addressPart)) return response;
+    const body = await response.clone().text();
+    marks.replies.push(performance.now());
+    return new Response(body, {
+      status: response.status,
+      statusText: response.statusText,
+      headers: response.headers,
+    });
+  };
+}
+
+export const marksOf = (page: Page): Promise<PageMarks> =>
+  page.evaluate(() => window.__pageMarks ?? { replies: [], drawn: [] });
+
+export interface PagedRun {
+  /** Per page, the time from its reply to its drawing (ms). */
+  perPage: number[];
+  /** Per page, the number of elements in the document once it was drawn. */
+  elements: number[];
+}
+
+/** Walks `list` through `pages` pages: scrolled to its end until each next page is asked. */
+export async function pageThrough(page: Page, list: Locator, pages: number): Promise<PagedRun> {
+  const run: PagedRun = { perPage: [], elements: [] };
+  const toEnd = () =>
+    list.evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+      node.dispatchEvent(new Event('scroll'));
+    });
+  for (let p = 1; p <= pages; p++) {
+    if (p > 1) {
+      await until(
+        async () => {
+          if ((await marksOf(page)).replies.length >= p) return true;
+          await toEnd();
+          return false;
+        },
+        `page ${p} asked`,
+        20_000,
+      );
+    }
+    await until(async () => (await marksOf(page)).drawn.length >= p, `page ${p} drawn`, 20_000);
+    const marks = await marksOf(page);
+    run.perPage.push((marks.drawn[p - 1] ?? NaN) - (marks.replies[p - 1] ?? NaN));
+    run.elements.push(await page.evaluate(() => document.querySelectorAll('*').length));
+  }
+  return run;
+}
+
+/** Throws unless the pages asked were 1 to `pages`, in order. */
+export function checkPagesInOrder(asked: number[], pages: number): void {
+  if (asked.length !== pages || !asked.every((n, i) => n === i + 1)) {
+    throw new Error(`pages asked out of order: ${asked.join(', ')}`);
+  }
+}
