@@ -16,6 +16,7 @@ export function LoadingOverlay({ visible }: { visible: boolean }) {
     <View
       style={styles.layer}
       testID="loading-overlay"
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={LOADING_TEXT}
       // Taps on the layer stop here.

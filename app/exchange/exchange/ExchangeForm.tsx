@@ -1,15 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useReducer, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { call } from '../../core/api/call';
 import type { PickedFile } from '../../core/api/payloads';
@@ -19,6 +10,7 @@ import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { Tappable } from '../../core/widgets/Tappable';
 import { showToast } from '../../core/widgets/toast';
 import { useExchangePoints } from './ExchangePointsContext';
@@ -181,11 +173,7 @@ export function ExchangeForm({ isNormal }: { isNormal: boolean }) {
           {overview.isGM ? <Text style={styles.notice}>{texts.gmNotice}</Text> : null}
         </View>
       </ScrollView>
-      <Modal visible={sending} transparent animationType="none" onRequestClose={() => {}}>
-        <View style={styles.sending} testID="exchange-sending">
-          <ActivityIndicator size="large" color={colors.white} />
-        </View>
-      </Modal>
+      <LoadingOverlay visible={sending} />
       <ExchangeSuccessModal
         visible={successShown}
         onDone={() => {
@@ -268,11 +256,5 @@ const styles = StyleSheet.create({
     fontSize: px(fontSizes.caption),
     lineHeight: px(18),
     color: colors.textFaint,
-  },
-  sending: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.overlay,
   },
 });

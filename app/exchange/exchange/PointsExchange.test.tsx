@@ -11,6 +11,7 @@ import { openPhotoLibrary } from '../../core/platform/imagePicker';
 import { setUrlOpener } from '../../core/platform/urlOpener';
 import { saveToken } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
+import { LOADING_TEXT } from '../../core/widgets/LoadingOverlay';
 import { subscribeToast } from '../../core/widgets/toast';
 import { ExchangeForm } from './ExchangeForm';
 import { ExchangePointsContext } from './ExchangePointsContext';
@@ -284,11 +285,25 @@ describe('filing a request', () => {
     await type('50');
     api.submit_point_exchange.mockImplementationOnce(answer);
     await press('确认兑换，提交审核');
-    expect(screen.queryByTestId('exchange-sending')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: LOADING_TEXT })).toBeNull();
     expect(screen.queryByText('提交成功')).toBeNull();
     expect(field().props.value).toBe('50');
     await press('确认兑换，提交审核');
     expect(api.submit_point_exchange).toHaveBeenCalledTimes(2);
+  });
+
+  it('the loading overlay covers the form while the request runs, and goes with its reply', async () => {
+    await open();
+    await type('50');
+    let answer: (reply: unknown) => void = () => {};
+    api.submit_point_exchange.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    await press('确认兑换，提交审核');
+    expect(screen.getByRole('progressbar', { name: LOADING_TEXT })).toBeTruthy();
+    await act(async () => answer({ code: 0, msg: '' }));
+    expect(screen.queryByRole('progressbar', { name: LOADING_TEXT })).toBeNull();
+    expect(screen.getByText('提交成功')).toBeTruthy();
   });
 
   it('locked points are refused first, whatever the amount', async () => {
