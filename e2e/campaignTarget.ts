@@ -32,3 +32,30 @@ export async function openCampaignTarget(page: Page, url: string, target: string
   // The detail's button has the same fixed text in both languages.
   await page.getByRole('button', { name: '查看详情' }).last().click();
 }
+
+/**
+ * Opens a route the way a campaign's in-app target does, for a route that no
+ * campaign of the fixtures names: the newest campaign's detail is answered
+ * with that route as its target, and its button is pressed.
+ */
+export async function openAsCampaignTarget(page: Page, url: string, route: string): Promise<void> {
+  const first = CAMPAIGNS[0];
+  assert.ok(first, 'the campaign fixtures have campaigns');
+  await page.route(
+    (address) => address.pathname.endsWith(`/campaign/${first.id}`),
+    async (request) => {
+      const answer = await request.fetch();
+      const reply = await answer.json();
+      reply.data = {
+        ...reply.data,
+        jumpTypeEnum: { code: 'INTERNAL_FUNCTION', value: 'in-app' },
+        jumpTarget: route,
+      };
+      await request.fulfill({ response: answer, json: reply });
+    },
+  );
+  await page.goto(url + '/');
+  await page.getByTestId(`feed-card-${first.id}`).click({ timeout: 30_000 });
+  await page.getByTestId('campaign-content').filter({ visible: true }).waitFor();
+  await page.getByTestId('campaign-target').filter({ visible: true }).click();
+}

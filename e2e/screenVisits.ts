@@ -8,6 +8,7 @@ import { DEMO, DEMO_PASSWORD } from '../devserver';
 import { CAMPAIGNS } from '../devserver/fixtures/campaigns';
 import { SIGN_UP_DEMO } from '../devserver/fixtures/signUp';
 import type { RouteName } from '../app/core/navigation/routes';
+import { openAsCampaignTarget } from './campaignTarget';
 import { shownAlert, until, type Harness } from './harness';
 import { signedInStorage, storedRecords } from './session';
 
@@ -182,27 +183,9 @@ async function campaignDetail(visit: Visit) {
   await shown(visit.page, 'campaign-content').waitFor();
 }
 
-/**
- * Opens a route the way a campaign's in-app target does: the newest
- * campaign's detail, answered with that route as its target, and its button.
- */
-async function byCampaignTarget(visit: Visit, route: RouteName) {
-  await visit.page.route(
-    (url) => url.pathname.endsWith(`/campaign/${FIRST_CAMPAIGN.id}`),
-    async (request) => {
-      const answer = await request.fetch();
-      const reply = await answer.json();
-      reply.data = {
-        ...reply.data,
-        jumpTypeEnum: { code: 'INTERNAL_FUNCTION', value: 'in-app' },
-        jumpTarget: route,
-      };
-      await request.fulfill({ response: answer, json: reply });
-    },
-  );
-  await campaignDetail(visit);
-  await shown(visit.page, 'campaign-target').click();
-}
+/** Opens a route the way a campaign's in-app target does. */
+const byCampaignTarget = (visit: Visit, route: RouteName) =>
+  openAsCampaignTarget(visit.page, visit.harness.url, route);
 
 async function growValue(visit: Visit) {
   await home(visit);

@@ -10,7 +10,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO } from '../devserver';
-import { CAMPAIGNS } from '../devserver/fixtures/campaigns';
+import { openAsCampaignTarget } from './campaignTarget';
 import { harnessForFile } from './fileHarness';
 import { until } from './harness';
 import { signedInStorage } from './session';
@@ -18,27 +18,11 @@ import { signedInStorage } from './session';
 const harness = harnessForFile({ resetEachTest: true });
 
 const STAFF = DEMO.staff.mobileNumber;
-const FIRST = CAMPAIGNS[0]!;
 const SUPPORT_EMAIL = 'support@tavoro.test';
 
-/** Opens a route the way a campaign's in-app target does: the newest campaign answered with it. */
+/** Opens a route the way a campaign's in-app target does. */
 async function openByCampaign(page: Page, route: string, testId: string) {
-  await page.route(
-    (url) => url.pathname.endsWith(`/campaign/${FIRST.id}`),
-    async (request) => {
-      const answer = await request.fetch();
-      const reply = await answer.json();
-      reply.data = {
-        ...reply.data,
-        jumpTypeEnum: { code: 'INTERNAL_FUNCTION', value: 'in-app' },
-        jumpTarget: route,
-      };
-      await request.fulfill({ response: answer, json: reply });
-    },
-  );
-  await page.goto(harness.url + '/');
-  await page.getByTestId(`feed-card-${FIRST.id}`).click({ timeout: 30_000 });
-  await page.getByTestId('campaign-target').last().click();
+  await openAsCampaignTarget(page, harness.url, route);
   await page.getByTestId(testId).waitFor();
 }
 

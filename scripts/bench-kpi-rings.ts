@@ -9,6 +9,7 @@
 import type { Page } from 'playwright-core';
 
 import { CAMPAIGNS } from '../devserver/fixtures/campaigns';
+import { campaignOpening } from '../e2e/campaignTarget';
 import { startHarness, type Harness } from '../e2e/harness';
 import { signedInStorage } from '../e2e/session';
 import { median } from './median';
@@ -16,12 +17,6 @@ import { median } from './median';
 const RUNS = 5;
 const DELAY_MS = 300;
 const STAFF = '13800000001';
-
-function campaignOf(target: string) {
-  const campaign = CAMPAIGNS.find((c) => c.jump === 'INTERNAL_FUNCTION' && c.jumpTarget === target);
-  if (!campaign) throw new Error(`no campaign opens ${target}`);
-  return campaign;
-}
 
 // In-page parts are plain script texts: the bundler that runs this file would
 // otherwise wrap their inner functions in a helper the page lacks.
@@ -67,7 +62,7 @@ async function toCampaignButton(page: Page, harness: Harness, id: number) {
 
 async function measureRings(harness: Harness): Promise<number[]> {
   const times: number[] = [];
-  const { id } = campaignOf('PointsConstitute');
+  const { id } = campaignOpening('PointsConstitute');
   for (let run = 1; run <= RUNS; run++) {
     harness.reset();
     await harness.journey(
@@ -95,7 +90,7 @@ async function measureRings(harness: Harness): Promise<number[]> {
 
 /** The KPI list requests the summary sends while it opens and settles. */
 async function summaryLists(harness: Harness): Promise<number> {
-  const { id } = campaignOf('PointsSummaryTab');
+  const { id } = campaignOpening('PointsSummaryTab');
   let lists = 0;
   harness.reset();
   await harness.journey(

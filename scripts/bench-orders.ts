@@ -5,10 +5,8 @@
 // browser, with the number of elements in the document. Median of three
 // runs, printed as ratios to the first page.
 
-import type { Page } from 'playwright-core';
-
-import { CAMPAIGNS } from '../devserver/fixtures/campaigns';
 import { DEMO } from '../devserver';
+import { openAsCampaignTarget } from '../e2e/campaignTarget';
 import { startHarness, type Harness } from '../e2e/harness';
 import { signedInStorage } from '../e2e/session';
 import { checkPagesInOrder, installReplyMarks, pageThrough, type PagedRun } from './benchPaging';
@@ -18,7 +16,6 @@ const RUNS = 3;
 const ORDERS = 2000;
 const PAGE_SIZE = 10;
 const PAGES = ORDERS / PAGE_SIZE;
-const FIRST = CAMPAIGNS[0]!;
 
 /** Marks the first drawing of each page's last row (their labels in page order). */
 function installDrawnMarks(lastRows: string[]) {
@@ -35,26 +32,6 @@ function installDrawnMarks(lastRows: string[]) {
   );
 }
 
-/** Opens the list the way a campaign's in-app target does. */
-async function openList(page: Page, harness: Harness) {
-  await page.route(
-    (url) => url.pathname.endsWith(`/campaign/${FIRST.id}`),
-    async (request) => {
-      const answer = await request.fetch();
-      const reply = await answer.json();
-      reply.data = {
-        ...reply.data,
-        jumpTypeEnum: { code: 'INTERNAL_FUNCTION', value: 'in-app' },
-        jumpTarget: 'WorkOrderList',
-      };
-      await request.fulfill({ response: answer, json: reply });
-    },
-  );
-  await page.goto(harness.url + '/');
-  await page.getByTestId(`feed-card-${FIRST.id}`).click({ timeout: 60_000 });
-  await page.getByTestId('campaign-target').last().click();
-}
-
 async function oneRun(harness: Harness, run: number): Promise<PagedRun> {
   harness.reset();
   harness.server.state.workOrders.setSwitches({ orders: ORDERS });
@@ -69,7 +46,7 @@ async function oneRun(harness: Harness, run: number): Promise<PagedRun> {
     async ({ page }) => {
       await page.addInitScript(installReplyMarks, '/work/order/list');
       await page.addInitScript(installDrawnMarks, lastRows);
-      await openList(page, harness);
+      await openAsCampaignTarget(page, harness.url, 'WorkOrderList');
       result = await pageThrough(page, page.getByTestId('work-order-rows'), PAGES);
       const asked = harness.requests('/work/order/list').map((r) => Number(r.query.page));
       checkPagesInOrder(asked, PAGES);
