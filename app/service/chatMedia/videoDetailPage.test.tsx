@@ -1,7 +1,7 @@
 import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 
 import { setLogSink } from '../../core/logger';
 import { Tappable } from '../../core/widgets/Tappable';
@@ -54,6 +54,8 @@ const ready = (seconds = 60) => act(async () => playerOf(CLIP).ready(seconds));
 const playButton = () => screen.getByRole('button', { name: '播放' });
 const seekBar = () => screen.getByRole('adjustable', { name: '播放进度' });
 const currentText = () => screen.getByTestId('playback-current').props.children as string;
+const currentTextLeft = () =>
+  StyleSheet.flatten(screen.getByTestId('playback-current').props.style).left as number;
 
 /** A drag along a seek bar 200 points wide, from x `from` to x `to`. */
 async function drag(from: number, to: number, midway?: () => void) {
@@ -120,6 +122,8 @@ describe('videoDetailPage', () => {
     expect(playerOf(CLIP).seeks).toEqual([30]);
     expect(playerOf(CLIP).playing).toBe(playing);
     expect(currentText()).toBe('00:30');
+    // Half way along the 200-point bar, the time text stands over the thumb.
+    expect(currentTextLeft()).toBe(100);
   });
 
   it('full screen passes the address and state with empty titles, and comes back paused where it was', async () => {
