@@ -43,6 +43,7 @@ import { myVideosScreens } from './video/myVideos/screens';
 import { contactScreens } from './service/contact/screens';
 import { workOrderScreens } from './service/workOrders/screens';
 import { selfServiceScreens } from './service/selfService/screens';
+import { chatMediaScreens } from './service/chatMedia/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
 // for it to see what is left to build.
@@ -55,8 +56,6 @@ const pendingRoutes = [
   'InviteRegister',
   'InviteFeedback',
   'chatScreen',
-  'imageDetailPage',
-  'videoDetailPage',
 ] as const satisfies readonly StackRouteName[];
 
 const pendingTabs = [] as const satisfies readonly TabName[];
@@ -100,6 +99,7 @@ export const stackScreens = {
   ...contactScreens,
   ...workOrderScreens,
   ...selfServiceScreens,
+  ...chatMediaScreens,
   ...videoPlayerScreens,
   ...videoDetailScreens,
   ...myVideosScreens,

@@ -13,6 +13,8 @@ export interface PlaybackOptions {
   paused: boolean;
   /** The second to seek to once, when the video has first loaded. */
   startAt?: number;
+  /** Start again at the end, with nothing else happening; otherwise pause at 0. */
+  loop?: boolean;
 }
 
 export interface PlaybackHandle {
@@ -56,10 +58,11 @@ function stop(player: VideoPlayer) {
 
 /**
  * Plays `url` (null plays nothing) in one player, released with the screen.
- * The player never loops: at the end it pauses and goes back to 0.
+ * Unless it loops, at the end it pauses and goes back to 0.
  */
 export function usePlayback(url: string | null, options: PlaybackOptions): PlaybackHandle {
   const startAt = options.startAt ?? 0;
+  const loop = options.loop === true;
   const [state, dispatch] = useReducer(playbackStep, undefined, () =>
     initialPlayback(options.paused, startAt),
   );
@@ -68,7 +71,7 @@ export function usePlayback(url: string | null, options: PlaybackOptions): Playb
     latestState.current = state;
   });
   const player = useVideoPlayer(url, (p) => {
-    p.loop = false;
+    p.loop = loop;
   });
   const sought = useRef(false);
 
@@ -92,18 +95,22 @@ export function usePlayback(url: string | null, options: PlaybackOptions): Playb
       player.addListener('timeUpdate', ({ currentTime }) =>
         dispatch({ kind: 'progress', current: currentTime }),
       ),
-      player.addListener('playToEnd', () => {
-        dispatch({ kind: 'end' });
-        seek(player, 0);
-      }),
     ];
+    if (!loop) {
+      subscriptions.push(
+        player.addListener('playToEnd', () => {
+          dispatch({ kind: 'end' });
+          seek(player, 0);
+        }),
+      );
+    }
     reportProgress(player, PROGRESS_INTERVAL);
     if (player.status === 'readyToPlay') ready();
     return () => {
       subscriptions.forEach((s) => s.remove());
       stop(player);
     };
-  }, [player, url, startAt]);
+  }, [player, url, startAt, loop]);
 
   const playing = state.loaded && !state.paused;
   useEffect(() => {

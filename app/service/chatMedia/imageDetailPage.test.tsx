@@ -1,0 +1,56 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ImageDetailPage, MAX_ZOOM } from './imageDetailPage';
+
+const PICTURE = 'https://media.example.com/chat/photo.jpg';
+
+const Stack = createNativeStackNavigator();
+
+function Chat() {
+  return <Text>chat</Text>;
+}
+
+async function openViewer(params: Record<string, unknown>) {
+  await render(
+    <NavigationContainer
+      initialState={{ routes: [{ name: 'chatScreen' }, { name: 'imageDetailPage', params }] }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="chatScreen" component={Chat} />
+        <Stack.Screen name="imageDetailPage" component={ImageDetailPage as never} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+const closeButton = () => screen.getByRole('button', { name: '关闭' });
+
+describe('imageDetailPage', () => {
+  it('shows the picture fitted in a zoomable view, and a tap on it closes the viewer', async () => {
+    await openViewer({ uri: PICTURE });
+    const picture = screen.getByTestId('viewed-picture');
+    expect(picture.props.source).toEqual({ uri: PICTURE });
+    expect(screen.getByTestId('picture-zoom').props).toMatchObject({
+      maximumZoomScale: MAX_ZOOM,
+      minimumZoomScale: 1,
+    });
+    await fireEvent.press(closeButton());
+    expect(await screen.findByText('chat')).toBeTruthy();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no uri', {}],
+    ['a script address', { uri: 'javascript:alert(1)' }],
+    ['a local file', { uri: 'file:///data/user/0/photo.jpg' }],
+    ['an object', { uri: { uri: PICTURE } }],
+  ])('%s: no picture, and the tap still closes', async (_name, params) => {
+    await openViewer(params);
+    expect(screen.queryByTestId('viewed-picture')).toBeNull();
+    await fireEvent.press(closeButton());
+    expect(await screen.findByText('chat')).toBeTruthy();
+  });
+});
