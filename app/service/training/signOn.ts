@@ -56,10 +56,10 @@ export interface TrainingHosts {
   sales?: string;
 }
 
-export const BUILD_TRAINING_HOSTS: TrainingHosts = {
-  afterSales: settings.trainingAfterSalesHost,
-  sales: settings.trainingSalesHost,
-};
+/** The hosts of this build. */
+export function buildTrainingHosts(): TrainingHosts {
+  return { afterSales: settings.trainingAfterSalesHost, sales: settings.trainingSalesHost };
+}
 
 const LOCAL_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
 
@@ -201,7 +201,7 @@ export interface SignOnParams {
 export function planSignOn(
   params: SignOnParams,
   nowMs: number,
-  hosts: TrainingHosts = BUILD_TRAINING_HOSTS,
+  hosts: TrainingHosts = buildTrainingHosts(),
 ): SignOnPlan {
   const idCard = typeof params.idCard === 'string' ? params.idCard.trim() : '';
   if (!idCard) return { kind: 'noIdCard' };
