@@ -216,7 +216,7 @@ describe('EdvoCourse', () => {
     expect(opened()).toBe('WebViewPage {"title":"培训说明","type":"CREATE_COURSE"}');
   });
 
-  it('a refused reply with a list still shows it; without one the empty view', async () => {
+  it('a refused reply that carries a list still shows it', async () => {
     api.get_edvo_course_list.mockResolvedValue({ code: 500, msg: 'x', data: COURSES });
     await open(EdvoCourse);
     expect(screen.getByText('客户关怀')).toBeTruthy();
