@@ -16,7 +16,13 @@ import {
 } from 'playwright-core';
 
 import { startDevServer, type DevServer, type RecordedRequest, type Switches } from '../devserver';
-import { builtSettings, DIST, mallOriginsServed, ROOT } from '../scripts/webExport';
+import {
+  builtSettings,
+  DIST,
+  mallOriginsServed,
+  ROOT,
+  trainingOriginsServed,
+} from '../scripts/webExport';
 
 export const ARTIFACTS = path.join(ROOT, 'e2e-artifacts');
 
@@ -192,8 +198,9 @@ export async function startHarness(options: { staticDir?: string } = {}): Promis
     throw error;
   }
   const origin = new URL(server.url).origin;
-  // The outside mall that the export names: its pages come from the stand-in.
-  const mallServed = mallOriginsServed(builtSettings(staticDir));
+  // The outside mall and training platform that the export names: their pages come from the stand-in.
+  const exported = builtSettings(staticDir);
+  const mallServed = [...mallOriginsServed(exported), ...trainingOriginsServed(exported)];
 
   async function journey(
     name: string,
