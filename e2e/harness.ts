@@ -167,12 +167,19 @@ export async function controlsUnderToast(page: Page): Promise<string[]> {
 /** Answers a request of the browser with the stand-in's answer at `address`. */
 async function serveFromStandIn(route: Route, address: string): Promise<void> {
   const request = route.request();
-  const answer = await fetch(address, { method: request.method(), redirect: 'manual' });
-  await route.fulfill({
-    status: answer.status,
-    headers: Object.fromEntries(answer.headers),
-    body: Buffer.from(await answer.arrayBuffer()),
-  });
+  let answer: Response;
+  let body: Buffer;
+  try {
+    answer = await fetch(address, { method: request.method(), redirect: 'manual' });
+    body = Buffer.from(await answer.arrayBuffer());
+  } catch {
+    // The stand-in closed a request it never answered (a stalled page): the page sees a failure.
+    await route.abort('failed').catch(() => undefined);
+    return;
+  }
+  await route
+    .fulfill({ status: answer.status, headers: Object.fromEntries(answer.headers), body })
+    .catch(() => undefined);
 }
 
 function safeName(name: string): string {
