@@ -31,7 +31,8 @@ const PAGE_HEADERS = { 'Cache-Control': 'no-cache' };
  */
 export function EdvoWebview({ route }: Props) {
   useLocale();
-  const params = route.params;
+  // A campaign that names this route opens it without parameters.
+  const params: Partial<NonNullable<Props['route']['params']>> = route.params ?? {};
   const [shown, setShown] = useState<Shown>({ kind: 'empty' });
 
   useEffect(() => {

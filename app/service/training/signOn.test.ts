@@ -86,6 +86,7 @@ describe('the sign-on plan', () => {
   });
 
   it.each([
+    [undefined, 'noIdCard'],
     [{}, 'noIdCard'],
     [{ idCard: '' }, 'noIdCard'],
     [{ idCard: '  ' }, 'noIdCard'],

@@ -199,12 +199,12 @@ export interface SignOnParams {
 }
 
 export function planSignOn(
-  params: SignOnParams,
+  params: SignOnParams | undefined,
   nowMs: number,
   hosts: TrainingHosts = buildTrainingHosts(),
 ): SignOnPlan {
-  const idCard = typeof params.idCard === 'string' ? params.idCard.trim() : '';
-  if (!idCard) return { kind: 'noIdCard' };
+  const idCard = typeof params?.idCard === 'string' ? params.idCard.trim() : '';
+  if (!params || !idCard) return { kind: 'noIdCard' };
   const host = trainingHost(params.newPage, hosts);
   if (!host) return { kind: 'noHost' };
   const afterSales = isOn(params.newPage);
