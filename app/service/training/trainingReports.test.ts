@@ -126,6 +126,17 @@ describe('the course reply', () => {
   });
 });
 
+it('both reports show the first 50 rows of a longer list', () => {
+  const list = Array.from({ length: 60 }, (_, index) => ({
+    month: index,
+    courseName: `c${index}`,
+  }));
+  const months = readCemReport({ list })?.months ?? [];
+  const courses = readCourses({ list }) ?? [];
+  expect(months.map((month) => month.month)).toEqual(list.slice(0, 50).map((row) => row.month));
+  expect(courses.map((row) => row.name)).toEqual(list.slice(0, 50).map((row) => row.courseName));
+});
+
 describe('the identity number passed on', () => {
   it.each([
     ['E12345678', { idCard: '110' }, 'E12345678'],

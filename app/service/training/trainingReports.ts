@@ -19,6 +19,9 @@ const MONTH_NAMES = [
   'Dec',
 ] as const;
 
+/** The most rows a report shows: the one page of 50 it asks for. */
+export const REPORT_PAGE = 50;
+
 /**
  * A month's header: the number and "月" in Chinese, the three-letter name in
  * English; in English a number outside 1–12 has no name.
@@ -55,10 +58,10 @@ export interface CemReport {
   badge: number | null;
 }
 
-/** The evaluation of the reply's `data`, or null when it holds no month list. */
+/** The evaluation of the reply's `data` (its first 50 months), or null when it holds no month list. */
 export function readCemReport(data: unknown): CemReport | null {
   if (!isRecord(data) || !Array.isArray(data.list)) return null;
-  const months = data.list.map((entry: unknown, index): CemMonth => {
+  const months = data.list.slice(0, REPORT_PAGE).map((entry: unknown, index): CemMonth => {
     const record = isRecord(entry) ? entry : {};
     const questions = Array.isArray(record.questionList) ? record.questionList : [];
     return {
@@ -86,10 +89,10 @@ export interface CourseRow {
   courseNum: string;
 }
 
-/** The course rows of the reply's `data`, or null when it holds no list. */
+/** The course rows of the reply's `data` (its first 50), or null when it holds no list. */
 export function readCourses(data: unknown): CourseRow[] | null {
   if (!isRecord(data) || !Array.isArray(data.list)) return null;
-  return data.list.map((entry: unknown, index): CourseRow => {
+  return data.list.slice(0, REPORT_PAGE).map((entry: unknown, index): CourseRow => {
     const record = isRecord(entry) ? entry : {};
     const icon = isRecord(record.iconEntity) ? record.iconEntity : {};
     const status = isRecord(record.status) ? record.status : {};
