@@ -44,15 +44,12 @@ import { contactScreens } from './service/contact/screens';
 import { workOrderScreens } from './service/workOrders/screens';
 import { selfServiceScreens } from './service/selfService/screens';
 import { chatMediaScreens } from './service/chatMedia/screens';
+import { trainingScreens } from './service/training/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
 // for it to see what is left to build.
 const pendingRoutes = [
   'VideoUpload',
-  'EdvoWebview',
-  'EdvoCourse',
-  'CEMScore',
-  'CourseScore',
   'InviteRegister',
   'InviteFeedback',
   'chatScreen',
@@ -100,6 +97,7 @@ export const stackScreens = {
   ...workOrderScreens,
   ...selfServiceScreens,
   ...chatMediaScreens,
+  ...trainingScreens,
   ...videoPlayerScreens,
   ...videoDetailScreens,
   ...myVideosScreens,

@@ -45,6 +45,9 @@ const HELP = {
   'GET /__control/mall': 'the mall switches in force and the identity updates received',
   'POST /__control/mall':
     '{shopOpen?, identityConfirmed? (null: each account its own)} (null: defaults)',
+  'GET /__control/training': 'the training platform switch in force',
+  'POST /__control/training':
+    '{signOn: "normal"|"stall"|"nonJson"|"error500"|null}: how the platform’s sign-on answers',
   'GET /__control/video': 'the video switches in force',
   'POST /__control/video':
     '{videoCount? (0 to 1000 generated videos instead of the seeded 24, null: seeded)} (null: defaults)',
@@ -159,6 +162,14 @@ export function handleControl(
     case 'POST /__control/mall':
       try {
         return sendJson(res, 200, { mall: state.mall.setSwitches(input ?? null) });
+      } catch (error) {
+        return sendJson(res, 400, { error: (error as Error).message });
+      }
+    case 'GET /__control/training':
+      return sendJson(res, 200, { training: state.training.switches });
+    case 'POST /__control/training':
+      try {
+        return sendJson(res, 200, { training: state.training.setSwitches(input ?? null) });
       } catch (error) {
         return sendJson(res, 400, { error: (error as Error).message });
       }

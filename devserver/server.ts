@@ -13,6 +13,7 @@ import { demoPage } from './fixtures/demoPages';
 import { HANDLERS, type HandlerTable } from './handlers';
 import { exchangeFile } from './handlers/exchange';
 import { mallPage } from './handlers/mall';
+import { trainingPage } from './handlers/training';
 import { qrPage } from './handlers/qr';
 import { attachImSocket } from './im/imSocket';
 import { handleStorage } from './im/objectStorage';
@@ -201,6 +202,23 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         'Cache-Control': 'no-store',
       });
       res.end(qr.html);
+      return;
+    }
+    const training =
+      method === 'GET' ? trainingPage(state, url.pathname, url.searchParams) : undefined;
+    if (training) {
+      if (training.kind === 'stall') {
+        // Never answers: the connection stays open until the client gives up or the server closes.
+        state.record(requestRecord(method, url, headers, 0));
+        return;
+      }
+      state.record(requestRecord(method, url, headers, training.status));
+      res.writeHead(training.status, {
+        'Content-Type':
+          training.type === 'json' ? 'application/json; charset=utf-8' : 'text/html; charset=utf-8',
+        'Cache-Control': 'no-store',
+      });
+      res.end(training.body);
       return;
     }
     const mall = method === 'GET' ? mallPage(url.pathname, url.searchParams) : undefined;

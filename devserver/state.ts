@@ -10,6 +10,7 @@ import { CartState } from './cartState';
 import { ExchangeState } from './exchangeState';
 import { HistoryState } from './historyState';
 import { MallState } from './mallState';
+import { TrainingState } from './trainingState';
 import { VideoState } from './videoState';
 import { ImState, type AgentMessageInput, type StoredMessage } from './im/imState';
 import { ObjectStore } from './im/objectStorage';
@@ -201,6 +202,8 @@ export class DevState {
   readonly history = new HistoryState(() => this.now());
   /** The points mall's accounts, identity updates and switches. */
   readonly mall = new MallState(() => this.now());
+  /** The training platform's sign-on switch. */
+  readonly training = new TrainingState();
   /** The videos served, their plays and likes, with the video switches. */
   readonly video = new VideoState();
   /** Work orders filed with and without a session, with the generated-list switch. */
@@ -251,6 +254,7 @@ export class DevState {
     this.cart.reset();
     this.history.reset();
     this.mall.reset();
+    this.training.reset();
     this.video.reset();
     this.workOrders.reset();
   }

@@ -16,7 +16,13 @@ import {
 } from 'playwright-core';
 
 import { startDevServer, type DevServer, type RecordedRequest, type Switches } from '../devserver';
-import { builtSettings, DIST, mallOriginsServed, ROOT } from '../scripts/webExport';
+import {
+  builtSettings,
+  DIST,
+  mallOriginsServed,
+  ROOT,
+  trainingOriginsServed,
+} from '../scripts/webExport';
 
 export const ARTIFACTS = path.join(ROOT, 'e2e-artifacts');
 
@@ -161,12 +167,19 @@ export async function controlsUnderToast(page: Page): Promise<string[]> {
 /** Answers a request of the browser with the stand-in's answer at `address`. */
 async function serveFromStandIn(route: Route, address: string): Promise<void> {
   const request = route.request();
-  const answer = await fetch(address, { method: request.method(), redirect: 'manual' });
-  await route.fulfill({
-    status: answer.status,
-    headers: Object.fromEntries(answer.headers),
-    body: Buffer.from(await answer.arrayBuffer()),
-  });
+  let answer: Response;
+  let body: Buffer;
+  try {
+    answer = await fetch(address, { method: request.method(), redirect: 'manual' });
+    body = Buffer.from(await answer.arrayBuffer());
+  } catch {
+    // The stand-in closed a request it never answered (a stalled page): the page sees a failure.
+    await route.abort('failed').catch(() => undefined);
+    return;
+  }
+  await route
+    .fulfill({ status: answer.status, headers: Object.fromEntries(answer.headers), body })
+    .catch(() => undefined);
 }
 
 function safeName(name: string): string {
@@ -192,8 +205,9 @@ export async function startHarness(options: { staticDir?: string } = {}): Promis
     throw error;
   }
   const origin = new URL(server.url).origin;
-  // The outside mall that the export names: its pages come from the stand-in.
-  const mallServed = mallOriginsServed(builtSettings(staticDir));
+  // The outside mall and training platform that the export names: their pages come from the stand-in.
+  const exported = builtSettings(staticDir);
+  const mallServed = [...mallOriginsServed(exported), ...trainingOriginsServed(exported)];
 
   async function journey(
     name: string,

@@ -31,6 +31,9 @@ async function main() {
   );
   console.log(`  the Store tab opens the stand-in's fake points mall below ${server.url}/__mall`);
   console.log(
+    `  the training courses sign on at the stand-in's fake training platform below ${server.url}/edvo`,
+  );
+  console.log(
     `  SMS codes are not printed: read them at ${server.url}/__control/sms?phone=<number>`,
   );
   console.log('Press Ctrl-C to stop.');

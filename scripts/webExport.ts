@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import path from 'node:path';
 
 import { DEMO_MALL_CLIENT_ID, MALL_ROOTS, type MallSite } from '../devserver/fixtures/mall';
+import { TRAINING_ROOT } from '../devserver/fixtures/training';
 import { withDemoSettings } from './demoSettings';
 import { appPagePolicy, withPagePolicy } from './pagePolicy';
 
@@ -157,6 +158,21 @@ export const DEMO_MALL_SETTINGS: Readonly<Record<string, string>> = Object.freez
   EXPO_PUBLIC_MALL_CLIENT_ID: DEMO_MALL_CLIENT_ID,
 });
 
+/**
+ * The training platform of the journeys' export: reserved test names whose
+ * pages the journeys' browser takes from the stand-in.
+ */
+export const JOURNEY_TRAINING_SETTINGS: Readonly<Record<string, string>> = Object.freeze({
+  EXPO_PUBLIC_TRAINING_SALES_HOST: 'https://sales.training.test',
+  EXPO_PUBLIC_TRAINING_AFTERSALES_HOST: 'https://aftersales.training.test',
+});
+
+/** The training platform of the demo's export: the stand-in's root below the serving origin. */
+export const DEMO_TRAINING_SETTINGS: Readonly<Record<string, string>> = Object.freeze({
+  EXPO_PUBLIC_TRAINING_SALES_HOST: TRAINING_ROOT,
+  EXPO_PUBLIC_TRAINING_AFTERSALES_HOST: TRAINING_ROOT,
+});
+
 /** Each setting of `values` that the environment leaves unset or blank, set to its value. */
 function withDefaults(env: NodeJS.ProcessEnv, values: Readonly<Record<string, string>>) {
   const copy = { ...env };
@@ -168,7 +184,7 @@ function withDefaults(env: NodeJS.ProcessEnv, values: Readonly<Record<string, st
 
 /** The environment of the demo's export: the same origin's, with the fake mall below it. */
 export function demoEnv(env: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
-  return sameOriginEnv(withDefaults(env, DEMO_MALL_SETTINGS));
+  return sameOriginEnv(withDefaults(withDefaults(env, DEMO_MALL_SETTINGS), DEMO_TRAINING_SETTINGS));
 }
 
 /**
@@ -195,17 +211,40 @@ export function mallOriginsServed(
   return served;
 }
 
+/**
+ * The training platform's origins of these build settings, each with the
+ * stand-in's root that serves its pages.
+ */
+export function trainingOriginsServed(
+  settings: Record<string, string | undefined> = JOURNEY_TRAINING_SETTINGS,
+): { origin: string; root: string }[] {
+  const served: { origin: string; root: string }[] = [];
+  for (const name of ['EXPO_PUBLIC_TRAINING_SALES_HOST', 'EXPO_PUBLIC_TRAINING_AFTERSALES_HOST']) {
+    const text = settings[name]?.trim();
+    if (!text || text.startsWith('/')) continue;
+    try {
+      served.push({ origin: new URL(text).origin, root: TRAINING_ROOT });
+    } catch {
+      // Not an address: nothing to serve.
+    }
+  }
+  return served;
+}
+
 /** The stand-in's root of the customer endpoints, below the origin that serves the export. */
 export const SAME_ORIGIN_CUSTOMER_ROOT = '/customer';
 
 /**
  * The environment of an export that talks to the origin that serves it (the
  * journeys' export and the demo's): the app server there, the customer
- * endpoints below its `/customer`, the journeys' scan domain and mall hosts
+ * endpoints below its `/customer`, the journeys' scan domain, mall and training hosts
  * and the demo values of the shown settings, each unless one is given.
  */
 export function sameOriginEnv(env: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
-  const copy = withDefaults(withDemoSettings(env), JOURNEY_MALL_SETTINGS);
+  const copy = withDefaults(
+    withDefaults(withDemoSettings(env), JOURNEY_MALL_SETTINGS),
+    JOURNEY_TRAINING_SETTINGS,
+  );
   delete copy.EXPO_PUBLIC_APP_SERVER_ORIGIN;
   if (!copy.EXPO_PUBLIC_SCAN_DOMAIN?.trim()) copy.EXPO_PUBLIC_SCAN_DOMAIN = JOURNEY_SCAN_DOMAIN;
   if (!copy.EXPO_PUBLIC_CUSTOMER_BASE_URL?.trim()) {

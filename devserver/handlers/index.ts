@@ -20,6 +20,7 @@ import { passwordHandlers } from './password';
 import { pointsHandlers } from './points';
 import { registerHandlers } from './register';
 import { selfServiceHandlers } from './selfService';
+import { trainingHandlers } from './training';
 import type { HandlerTable } from './types';
 import { videoHandlers } from './video';
 import { workOrderHandlers } from './workOrders';
@@ -47,6 +48,7 @@ export const HANDLERS: HandlerTable = {
   ...kpiListHandlers,
   ...videoHandlers,
   ...workOrderHandlers,
+  ...trainingHandlers,
 };
 
 export type { Handler, HandlerContext, HandlerTable } from './types';

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import {
   Image,
@@ -31,6 +32,8 @@ export interface TitleBarProps {
   rightTextStyle?: StyleProp<TextStyle>;
   rightImage?: ImageSourcePropType | null;
   rightImageStyle?: StyleProp<ImageStyle>;
+  /** Drawn inside the right-hand control after its text and image (a badge). */
+  rightExtra?: ReactNode;
   /** A control of its own at the left in place of the back arrow (a tab's bar has no way back). */
   left?: { image: ImageSourcePropType; label: string; onPress: () => void };
   /** The right-hand control's name when it shows no text, e.g. only `rightImage`. */
@@ -113,6 +116,7 @@ export function TitleBar(props: TitleBarProps) {
         {rightImage != null ? (
           <Image source={rightImage} style={props.rightImageStyle ?? styles.rightImage} />
         ) : null}
+        {props.rightExtra}
       </Tappable>
       {props.divider ? <View testID="title-bar-divider" style={styles.divider} /> : null}
     </View>

@@ -1,0 +1,112 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { call } from '../../core/api/call';
+import { useLocale } from '../../core/i18n/Translations';
+import { log } from '../../core/logger';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { AppWebView } from '../../core/platform/WebView';
+import { px } from '../../core/scale';
+import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { TitleBar } from '../../core/widgets/TitleBar';
+import { showToast } from '../../core/widgets/toast';
+import { pageAddress, pageStatusOf, planSignOn, signOnResult, type PageStatus } from './signOn';
+import { EDVO_TITLE, NO_ID_CARD, SIGN_ON_REFUSED, UNKNOWN_FAILURE } from './trainingTexts';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'EdvoWebview'>;
+
+type Shown = { kind: 'empty' } | { kind: 'refused' } | { kind: 'page'; address: string };
+
+const failurePicture = require('../../resource/comment_empty.png');
+
+/** The page's request asks the platform for a fresh page (the phone's web view sends it). */
+const PAGE_HEADERS = { 'Cache-Control': 'no-cache' };
+
+/**
+ * Signs the user on to the training platform with the identity number and
+ * shows the platform's page in a private web view. The identity number, the
+ * token and the addresses are secrets: nothing of them is logged or shown.
+ */
+export function EdvoWebview({ route }: Props) {
+  useLocale();
+  // A campaign that names this route opens it without parameters.
+  const params: Partial<NonNullable<Props['route']['params']>> = route.params ?? {};
+  const [shown, setShown] = useState<Shown>({ kind: 'empty' });
+
+  useEffect(() => {
+    let live = true;
+    const plan = planSignOn(params, Date.now());
+    if (plan.kind === 'noIdCard') {
+      showToast(NO_ID_CARD);
+      return;
+    }
+    if (plan.kind === 'noHost') {
+      log.warn('Training sign-on: the build names no usable host');
+      showToast(UNKNOWN_FAILURE);
+      return;
+    }
+    const status: PageStatus | null = pageStatusOf(params.status);
+    void call('getEdvoToken', plan.address).then((outcome) => {
+      if (!live) return;
+      const result = signOnResult(outcome, status);
+      if (result.kind === 'failed') {
+        log.warn('Training sign-on failed', outcome.kind);
+        showToast(UNKNOWN_FAILURE);
+      } else if (result.kind === 'noToken') {
+        setShown({ kind: 'refused' });
+      } else if (result.kind === 'token' && status !== null) {
+        const address = pageAddress(plan.host, {
+          status,
+          afterSales: plan.afterSales,
+          token: result.token,
+          nowMs: Date.now(),
+          pid: params.pid,
+          points: params.points,
+          itmId: params.itmId,
+        });
+        setShown({ kind: 'page', address });
+      }
+    });
+    return () => {
+      live = false;
+    };
+    // One sign-on per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="edvo-webview-page">
+      <TitleBar title={EDVO_TITLE} divider />
+      {shown.kind === 'page' ? (
+        <AppWebView
+          testID="edvo-webview-content"
+          style={styles.page}
+          source={{ uri: shown.address, headers: PAGE_HEADERS }}
+          incognito
+          cacheEnabled={false}
+        />
+      ) : shown.kind === 'refused' ? (
+        <View style={styles.failure} testID="edvo-sign-on-refused">
+          <Image source={failurePicture} style={styles.picture} resizeMode="contain" />
+          <Text style={styles.message}>{SIGN_ON_REFUSED}</Text>
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1 },
+  failure: { flex: 1, alignItems: 'center' },
+  picture: { width: px(120), height: px(120), marginTop: px(130) },
+  message: {
+    marginTop: px(spacing.inset),
+    fontSize: px(fontSizes.large),
+    lineHeight: px(20),
+    color: colors.textNeutral,
+    textAlign: 'center',
+  },
+});
