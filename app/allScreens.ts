@@ -43,6 +43,7 @@ import { myVideosScreens } from './video/myVideos/screens';
 import { contactScreens } from './service/contact/screens';
 import { workOrderScreens } from './service/workOrders/screens';
 import { selfServiceScreens } from './service/selfService/screens';
+import { invitationScreens } from './service/invitations/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
 // for it to see what is left to build.
@@ -52,8 +53,6 @@ const pendingRoutes = [
   'EdvoCourse',
   'CEMScore',
   'CourseScore',
-  'InviteRegister',
-  'InviteFeedback',
   'chatScreen',
   'imageDetailPage',
   'videoDetailPage',
@@ -100,6 +99,7 @@ export const stackScreens = {
   ...contactScreens,
   ...workOrderScreens,
   ...selfServiceScreens,
+  ...invitationScreens,
   ...videoPlayerScreens,
   ...videoDetailScreens,
   ...myVideosScreens,

@@ -13,6 +13,7 @@ import { demoPage } from './fixtures/demoPages';
 import { HANDLERS, type HandlerTable } from './handlers';
 import { exchangeFile } from './handlers/exchange';
 import { mallPage } from './handlers/mall';
+import { invitationPicture } from './handlers/invitation';
 import { qrPage } from './handlers/qr';
 import { attachImSocket } from './im/imSocket';
 import { handleStorage } from './im/objectStorage';
@@ -201,6 +202,17 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         'Cache-Control': 'no-store',
       });
       res.end(qr.html);
+      return;
+    }
+    const invitation =
+      method === 'GET' ? invitationPicture(state, url.pathname, url.searchParams) : undefined;
+    if (invitation) {
+      state.record(requestRecord(method, url, headers, invitation.status));
+      res.writeHead(invitation.status, {
+        'Content-Type': invitation.type,
+        'Cache-Control': 'no-store',
+      });
+      res.end(invitation.body);
       return;
     }
     const mall = method === 'GET' ? mallPage(url.pathname, url.searchParams) : undefined;

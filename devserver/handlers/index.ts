@@ -10,6 +10,7 @@ import { growthHandlers } from './growth';
 import { historyHandlers } from './history';
 import { homeHandlers } from './home';
 import { imHandlers } from './im';
+import { invitationHandlers } from './invitation';
 import { kpiHandlers } from './kpi';
 import { kpiListHandlers } from './kpiLists';
 import { loginHandlers } from './login';
@@ -47,6 +48,7 @@ export const HANDLERS: HandlerTable = {
   ...kpiListHandlers,
   ...videoHandlers,
   ...workOrderHandlers,
+  ...invitationHandlers,
 };
 
 export type { Handler, HandlerContext, HandlerTable } from './types';
