@@ -20,7 +20,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'InviteFeedback'>;
 async function loadEmployee(): Promise<{ avatar: string; fullName: string }> {
   try {
     const account = await loadObject<Record<string, unknown>>(StorageKeys.ACCOUNT);
-    return { avatar: textOf(account.avatar), fullName: textOf(account.fullName) };
+    const avatar = typeof account.avatar === 'string' ? account.avatar : '';
+    return { avatar, fullName: textOf(account.fullName) };
   } catch {
     log.info('Invitation feedback: no stored account');
     return { avatar: '', fullName: '' };

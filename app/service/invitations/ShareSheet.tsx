@@ -48,7 +48,7 @@ export function ShareSheet(props: ShareSheetProps) {
       visible={props.visible}
       onRequestClose={() => undefined}
     >
-      <View style={styles.layer}>
+      <View style={styles.layer} testID="share-sheet-layer">
         <Tappable
           role="button"
           label={closeLabel}

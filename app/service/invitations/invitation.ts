@@ -53,7 +53,7 @@ export function readInvitation(data: unknown): InvitationInfo {
   const record = isRecord(data) ? data : {};
   const list = record.invitationTextList;
   return {
-    avatar: textOf(record.avatar),
+    avatar: typeof record.avatar === 'string' ? record.avatar : '',
     name: textOf(record.name),
     position: textOf(record.position),
     texts: Array.isArray(list)
