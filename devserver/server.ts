@@ -207,7 +207,11 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     const invitation =
       method === 'GET' ? invitationPicture(state, url.pathname, url.searchParams) : undefined;
     if (invitation) {
-      state.record(requestRecord(method, url, headers, invitation.status));
+      const below = apiPathOf(url.pathname)?.below;
+      state.record({
+        ...requestRecord(method, url, headers, invitation.status),
+        ...(below !== undefined ? { below } : {}),
+      });
       res.writeHead(invitation.status, {
         'Content-Type': invitation.type,
         'Cache-Control': 'no-store',

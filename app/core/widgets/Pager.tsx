@@ -37,15 +37,22 @@ export function Pager({
 }: PagerProps) {
   const scroller = useRef<ScrollView>(null);
   const shown = useRef(page);
+  // A turn asked from outside: the pages it scrolls past on its way are not reported.
+  const turningTo = useRef<number | null>(null);
 
   useEffect(() => {
     if (shown.current === page) return;
     shown.current = page;
+    turningTo.current = page;
     scroller.current?.scrollTo({ x: page * pageWidth, animated: true });
   }, [page, pageWidth]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = pageAt(event.nativeEvent.contentOffset.x, pageWidth, pageCount);
+    if (turningTo.current !== null) {
+      if (next !== turningTo.current) return;
+      turningTo.current = null;
+    }
     if (next === shown.current) return;
     shown.current = next;
     onPageChange(next);
@@ -59,6 +66,8 @@ export function Pager({
       bounces={false}
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}
+      // A swipe of the user's own ends any turn asked from outside.
+      onScrollBeginDrag={() => (turningTo.current = null)}
       scrollEventThrottle={16}
       style={[{ width: pageWidth }, style]}
       testID={testID}
