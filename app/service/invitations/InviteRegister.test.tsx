@@ -220,6 +220,20 @@ describe('the invitation page', () => {
     expect(shares).toEqual([{ imageUrl: 'file:///cache/invitation-3.png', scene: 'timeline' }]);
   });
 
+  it('says a share failed when the card picture did not come, without asking WeChat', async () => {
+    pictureStatus[1] = 404;
+    const shares: ImageShare[] = [];
+    setWeChat({
+      ...originalWeChat,
+      shareImage: (share) => (shares.push(share), Promise.resolve()),
+    });
+    await open();
+    await openSheet();
+    await fireEvent.press(button('微信好友'));
+    expect(events).toEqual(['toast 分享失败']);
+    expect(shares).toEqual([]);
+  });
+
   it('offers no share or save on a card past the third, but the SMS', async () => {
     mockApi.invitationInfo.mockResolvedValue(
       reply({ ...INFO, invitationTextList: [...TEXTS, '第四段'] }),
