@@ -28,6 +28,14 @@ const system: PictureSaver = {
     if (!permission.granted) throw new PhotoPermissionError();
     await saveToLibraryAsync(picture.uri);
   },
+  release(picture) {
+    try {
+      const file = new File(picture.uri);
+      if (file.exists) file.delete();
+    } catch {
+      // The cache is the system's to clear as well.
+    }
+  },
 };
 
 let current: PictureSaver = system;

@@ -19,6 +19,9 @@ const system: PictureSaver = {
     link.click();
     link.remove();
   },
+  release(picture) {
+    URL.revokeObjectURL(picture.uri);
+  },
 };
 
 let current: PictureSaver = system;

@@ -12,4 +12,6 @@ export interface PictureSaver {
   keep(bytes: Uint8Array, name: string, type: string): Promise<LocalPicture>;
   /** Saves a kept picture to the photo album (phone) or as a download (browser); fails when it cannot. */
   save(picture: LocalPicture): Promise<void>;
+  /** Lets go of a kept picture once nothing shows it any more; never fails. */
+  release(picture: LocalPicture): void;
 }

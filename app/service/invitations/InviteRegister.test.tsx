@@ -55,6 +55,7 @@ let events: string[];
 let pictureStatus: Record<number, number>;
 let fetched: string[];
 const save = jest.fn((_picture: { uri: string }) => Promise.resolve());
+const release = jest.fn((_picture: { uri: string }) => undefined);
 
 beforeEach(async () => {
   setLogSink(() => undefined);
@@ -62,6 +63,7 @@ beforeEach(async () => {
   fetched = [];
   pictureStatus = { 1: 200, 2: 200, 3: 200 };
   save.mockReset().mockResolvedValue(undefined);
+  release.mockClear();
   mockApi.invitationInfo.mockReset().mockResolvedValue(reply(INFO));
   await saveToken('tok-7');
   jest.spyOn(toast, 'showToast').mockImplementation((text) => {
@@ -80,6 +82,7 @@ beforeEach(async () => {
   setPictureSaver({
     keep: (_bytes, name) => Promise.resolve({ uri: `file:///cache/${name}`, name }),
     save,
+    release,
   });
   setClipboard({ setText: (text) => (events.push(`copy ${text}`), Promise.resolve(true)) });
   setUrlOpener({ open: (url) => (events.push(`open ${url}`), Promise.resolve()) });
@@ -151,7 +154,7 @@ describe('the invitation page', () => {
     ]);
   });
 
-  it('fetches each card picture with the token and shows the local copy, a missing one not at all', async () => {
+  it('fetches each card picture with the token, shows the local copies (a missing one not at all) and lets go of them with the page', async () => {
     pictureStatus[2] = 404;
     await open();
     expect(fetched.sort()).toEqual(
@@ -167,6 +170,12 @@ describe('the invitation page', () => {
       { uri: 'file:///cache/invitation-3.png' },
     ]);
     expect(screen.getByTestId('invitation-card-2')).toBeTruthy();
+    expect(release).not.toHaveBeenCalled();
+    await act(async () => screen.unmount());
+    expect(release.mock.calls.map(([picture]) => picture.uri).sort()).toEqual([
+      'file:///cache/invitation-1.png',
+      'file:///cache/invitation-3.png',
+    ]);
   });
 
   it('sends by SMS in order: the copy and its toast, the composer, the alert; the sheet stays open', async () => {

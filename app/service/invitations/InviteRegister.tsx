@@ -4,6 +4,7 @@ import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } fro
 
 import { AppConfig } from '../../core/config/AppConfig';
 import { ownText, useOwnText } from '../../core/i18n/ownTexts';
+import { pictureSaver } from '../../core/platform/pictureSaver';
 import { t, useLocale } from '../../core/i18n/Translations';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
@@ -38,7 +39,8 @@ export function InviteRegister(_props: Props) {
 
   useEffect(() => {
     let live = true;
-    void startCardPictures(AppConfig.BASE_URL).then((fetches) => {
+    const started = startCardPictures(AppConfig.BASE_URL);
+    void started.then((fetches) => {
       if (!live) return;
       setPending(fetches);
       fetches.forEach((fetched, i) => {
@@ -54,6 +56,14 @@ export function InviteRegister(_props: Props) {
     });
     return () => {
       live = false;
+      // The local copies go with the page.
+      void started.then((fetches) =>
+        fetches.forEach((fetched) =>
+          fetched.then((local) => {
+            if (local) pictureSaver().release(local);
+          }),
+        ),
+      );
     };
   }, []);
 

@@ -1,4 +1,5 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOwnText } from '../../core/i18n/ownTexts';
 import { px } from '../../core/scale';
@@ -25,6 +26,7 @@ export interface ShareSheetProps {
 export function ShareSheet(props: ShareSheetProps) {
   const closeLabel = useOwnText('close');
   const { disabled = {} } = props;
+  const { bottom } = useSafeAreaInsets();
   const entries: {
     key: keyof typeof disabled;
     icon: ShareEntryIcon;
@@ -56,7 +58,7 @@ export function ShareSheet(props: ShareSheetProps) {
           onPress={props.onHideModal}
           testID="share-sheet-dim"
         />
-        <View style={styles.sheet} testID="share-sheet">
+        <View style={[styles.sheet, { paddingBottom: bottom }]} testID="share-sheet">
           <Text style={styles.heading}>{INVITE_TEXTS.shareTo}</Text>
           <View style={styles.entries}>
             {entries.map((entry) => (

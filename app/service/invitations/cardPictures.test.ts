@@ -33,6 +33,7 @@ beforeEach(() => {
       return Promise.resolve({ uri: `file:///cache/${name}`, name });
     },
     save: () => Promise.resolve(),
+    release: () => undefined,
   };
   setPictureSaver(saver);
 });
@@ -80,6 +81,7 @@ describe('fetching a card picture', () => {
     setPictureSaver({
       keep: () => Promise.reject(new Error('disk full')),
       save: () => Promise.resolve(),
+      release: () => undefined,
     });
     await expect(
       fetchCardPicture(URL_WITH_TOKEN, 3, () => Promise.resolve(answer(200, PNG))),
