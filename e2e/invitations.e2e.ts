@@ -14,7 +14,7 @@ import { DEMO } from '../devserver';
 import { INVITATION_MESSAGE, INVITATION_TEXTS } from '../devserver/fixtures/invitations';
 import { harnessForFile } from './fileHarness';
 import { shownAlert, until } from './harness';
-import { signedInStorage } from './session';
+import { signedInStorage, STORAGE_PREFIX } from './session';
 
 const harness = harnessForFile({ resetEachTest: true });
 
@@ -53,6 +53,9 @@ const pictureAddresses = (page: Page) =>
   );
 
 test('the cards: turning, copying, the SMS, the download, and no token in the page', async () => {
+  const storage = signedInStorage(harness, STAFF);
+  const token = (JSON.parse(storage[`${STORAGE_PREFIX}token`]!) as { token: string }).token;
+  const consoleLines: string[] = [];
   await harness.journey(
     'invitation-cards',
     async ({ page, context, screenshot }) => {
@@ -60,6 +63,7 @@ test('the cards: turning, copying, the SMS, the download, and no token in the pa
         origin: harness.url,
       });
       await recordOpens(context);
+      page.on('console', (message) => consoleLines.push(message.text()));
       await openCards(page);
       for (const n of [1, 2, 3]) {
         await page
@@ -82,6 +86,11 @@ test('the cards: turning, copying, the SMS, the download, and no token in the pa
         pictures.filter((src) => src.includes('token=')),
         [],
         'no picture address carries the token',
+      );
+      assert.equal(
+        await page.evaluate((secret) => document.documentElement.outerHTML.includes(secret), token),
+        false,
+        'the token is nowhere in the page',
       );
       await screenshot('invitation-cards');
 
@@ -159,8 +168,13 @@ test('the cards: turning, copying, the SMS, the download, and no token in the pa
         [1, 2, 3].map((n) => `/api/app/account/invitation/register/${n}`),
         'each picture is fetched once',
       );
+      assert.deepEqual(
+        consoleLines.filter((line) => line.includes(token)),
+        [],
+        'the token is never logged',
+      );
     },
-    { storage: signedInStorage(harness, STAFF) },
+    { storage },
   );
 });
 
