@@ -45,15 +45,11 @@ import { workOrderScreens } from './service/workOrders/screens';
 import { selfServiceScreens } from './service/selfService/screens';
 import { chatMediaScreens } from './service/chatMedia/screens';
 import { trainingScreens } from './service/training/screens';
+import { invitationScreens } from './service/invitations/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
 // for it to see what is left to build.
-const pendingRoutes = [
-  'VideoUpload',
-  'InviteRegister',
-  'InviteFeedback',
-  'chatScreen',
-] as const satisfies readonly StackRouteName[];
+const pendingRoutes = ['VideoUpload', 'chatScreen'] as const satisfies readonly StackRouteName[];
 
 const pendingTabs = [] as const satisfies readonly TabName[];
 
@@ -98,6 +94,7 @@ export const stackScreens = {
   ...selfServiceScreens,
   ...chatMediaScreens,
   ...trainingScreens,
+  ...invitationScreens,
   ...videoPlayerScreens,
   ...videoDetailScreens,
   ...myVideosScreens,

@@ -394,6 +394,14 @@ const service: Row[] = [
   ],
   ['GET /evaluation/list', 'token', ['get_cem_score_list'], { query: query('page', 'limit=50') }],
   ['GET /account/invitation/register', 'token', ['invitationInfo']],
+  // The pictures of the invitation cards 1 to 3, fetched by the invitation page with the
+  // session token in the query; answered as PNG pictures.
+  [
+    'GET /account/invitation/register/{number}',
+    'none',
+    ['InviteRegister card picture'],
+    { query: query('token') },
+  ],
 ];
 
 const customer: Row[] = [

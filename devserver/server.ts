@@ -14,6 +14,7 @@ import { HANDLERS, type HandlerTable } from './handlers';
 import { exchangeFile } from './handlers/exchange';
 import { mallPage } from './handlers/mall';
 import { trainingPage } from './handlers/training';
+import { invitationPicture } from './handlers/invitation';
 import { qrPage } from './handlers/qr';
 import { attachImSocket } from './im/imSocket';
 import { handleStorage } from './im/objectStorage';
@@ -219,6 +220,21 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         'Cache-Control': 'no-store',
       });
       res.end(training.body);
+      return;
+    }
+    const invitation =
+      method === 'GET' ? invitationPicture(state, url.pathname, url.searchParams) : undefined;
+    if (invitation) {
+      const below = apiPathOf(url.pathname)?.below;
+      state.record({
+        ...requestRecord(method, url, headers, invitation.status),
+        ...(below !== undefined ? { below } : {}),
+      });
+      res.writeHead(invitation.status, {
+        'Content-Type': invitation.type,
+        'Cache-Control': 'no-store',
+      });
+      res.end(invitation.body);
       return;
     }
     const mall = method === 'GET' ? mallPage(url.pathname, url.searchParams) : undefined;

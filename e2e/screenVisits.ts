@@ -84,6 +84,12 @@ async function home({ page, harness }: Visit) {
   await page.getByTestId('home-tab').waitFor();
 }
 
+async function inviteRegister(visit: Visit) {
+  await home(visit);
+  await visit.page.getByTestId('home-tile-INVITE_CUSTOMER').click();
+  await shown(visit.page, 'invitation-card-3').waitFor();
+}
+
 async function me(visit: Visit) {
   await home(visit);
   await visit.page.getByTestId('tab-Me').click();
@@ -456,6 +462,25 @@ export const SCREEN_VISITS: readonly ScreenVisit[] = [
       await byCampaignTarget(visit, 'WorkOrderList');
       await shown(visit.page, 'work-order-row').last().click();
       await shown(visit.page, 'work-order-detail').getByText('已处理').waitFor();
+    },
+  },
+  { name: 'InviteRegister', signedInAs: STAFF, open: inviteRegister },
+  {
+    name: 'InviteRegister-share-sheet',
+    signedInAs: STAFF,
+    open: async (visit) => {
+      await inviteRegister(visit);
+      await button(visit.page, visit.say('分享', 'Share')).click();
+      await visit.page.getByText('分享至', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'InviteFeedback',
+    signedInAs: STAFF,
+    open: async (visit) => {
+      await meRow(visit, '消息通知', 'Notification');
+      await visit.page.getByText(/^邀请注册成功 #5$|^Invitation accepted #5$/).click();
+      await shown(visit.page, 'invite-feedback').waitFor();
     },
   },
   {

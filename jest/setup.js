@@ -22,3 +22,8 @@ jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({ play() {}, pause() {}, replace() {}, currentTime: 0, duration: 0 }),
   VideoView: () => null,
 }));
+// The photo album is a native module; tests install a picture saver of their own.
+jest.mock('expo-media-library/legacy', () => ({
+  requestPermissionsAsync: () => Promise.resolve({ granted: false }),
+  saveToLibraryAsync: () => Promise.reject(new Error('no photo album in tests')),
+}));

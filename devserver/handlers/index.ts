@@ -10,6 +10,7 @@ import { growthHandlers } from './growth';
 import { historyHandlers } from './history';
 import { homeHandlers } from './home';
 import { imHandlers } from './im';
+import { invitationHandlers } from './invitation';
 import { kpiHandlers } from './kpi';
 import { kpiListHandlers } from './kpiLists';
 import { loginHandlers } from './login';
@@ -49,6 +50,7 @@ export const HANDLERS: HandlerTable = {
   ...videoHandlers,
   ...workOrderHandlers,
   ...trainingHandlers,
+  ...invitationHandlers,
 };
 
 export type { Handler, HandlerContext, HandlerTable } from './types';

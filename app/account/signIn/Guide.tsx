@@ -1,20 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { t, useLocale } from '../../core/i18n/Translations';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { Pager } from '../../core/widgets/Pager';
 import { Tappable } from '../../core/widgets/Tappable';
 import { GuideBackground, GuideTextImage } from './GuideArtOnDemand';
 import { GuideModel } from './guideModel';
@@ -37,21 +30,14 @@ export function Guide({ route }: Props) {
   const { width, height } = useWindowDimensions();
   const [pageIndex, setPageIndex] = useState(0);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
-    setPageIndex(Math.min(Math.max(index, 0), GUIDE_PAGES.length - 1));
-  };
-
   const textHeight = GUIDE_LAYOUT.textImageHeight[language];
   return (
     <View style={styles.screen} testID="guide">
-      <ScrollView
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+      <Pager
+        pageWidth={width}
+        pageCount={GUIDE_PAGES.length}
+        page={pageIndex}
+        onPageChange={setPageIndex}
         testID="guide-pager"
       >
         {GUIDE_PAGES.map((page, index) => (
@@ -83,7 +69,7 @@ export function Guide({ route }: Props) {
             ) : null}
           </View>
         ))}
-      </ScrollView>
+      </Pager>
       <View
         pointerEvents="none"
         style={[styles.dots, { bottom: dotsBottom(language, height, px) }]}

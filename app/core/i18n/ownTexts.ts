@@ -73,6 +73,8 @@ export const ownTexts = {
   tabMe: { zh: '我的', en: 'Me' },
   // The unit after the total of the sales list.
   salesUnit: { zh: '台', en: 'cars' },
+  // The page dots of the invitation cards (followed by the card's number).
+  invitationCard: { zh: '邀请卡片', en: 'Invitation card' },
   // The self-service chat's button that opens and closes the hot questions.
   hotQuestions: { zh: '热门问题', en: 'Hot questions' },
 } satisfies Record<string, Record<Locale, string>>;

@@ -31,6 +31,14 @@ export class WeChatUnavailableError extends Error {
   }
 }
 
+/** Whether a share failed because this build or device has no WeChat. */
+export function isWeChatUnavailable(error: unknown): boolean {
+  return (
+    error instanceof WeChatUnavailableError ||
+    (error instanceof Error && error.name === 'WeChatUnavailableError')
+  );
+}
+
 const unavailable: WeChat = {
   registerApp: () => Promise.reject(new WeChatUnavailableError()),
   shareWebpage: () => Promise.reject(new WeChatUnavailableError()),

@@ -99,6 +99,9 @@ const colorValues = {
   blue: '#0000FF',
   green: '#3AD564',
 
+  // WeChat's own green, on the icons of its share entries
+  weChat: '#07C160',
+
   // Illustrations
   artTyre: '#1B2B45',
   artHub: '#C8D3DA',
@@ -107,6 +110,8 @@ const colorValues = {
   // Layers over the page
   overlay: 'rgba(0,0,0,0.4)',
   overlayDark: 'rgba(0,0,0,0.5)',
+  // The dim layer behind a bottom sheet.
+  overlaySheet: 'rgba(0,0,0,0.45)',
   // The shade along the bottom of a video cover, from clear to 65 % black.
   coverShadeClear: 'rgba(0,0,0,0)',
   coverShade: 'rgba(0,0,0,0.65)',

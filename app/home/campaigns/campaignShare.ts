@@ -4,7 +4,7 @@
 import { ownTexts } from '../../core/i18n/ownTexts';
 import { getLocale, type Locale } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
-import { weChat, WeChatUnavailableError, type WebpageShare } from '../../core/platform/wechat';
+import { isWeChatUnavailable, weChat, type WebpageShare } from '../../core/platform/wechat';
 import { showToast } from '../../core/widgets/toast';
 import { campaignId, coverOf, type CampaignItem } from './campaignItem';
 import { textOf } from '../../core/fieldReads';
@@ -45,13 +45,6 @@ export function dueloShare(address: string, thumbnail: string | undefined): Webp
     ...(thumbnail ? { thumbImageUrl: thumbnail } : {}),
     scene: 'session',
   };
-}
-
-function isWeChatUnavailable(error: unknown): boolean {
-  return (
-    error instanceof WeChatUnavailableError ||
-    (error instanceof Error && error.name === 'WeChatUnavailableError')
-  );
 }
 
 /**

@@ -58,10 +58,7 @@ export function nextBannerIndex(index: number, count: number): number {
 }
 
 /** The banner that a scroll offset shows, within the banners there are. */
-export function bannerIndexAt(offset: number, width: number, count: number): number {
-  if (count <= 0 || width <= 0) return 0;
-  return Math.min(count - 1, Math.max(0, Math.round(offset / width)));
-}
+export { pageAt as bannerIndexAt } from '../../core/widgets/pageAt';
 
 /** What a chip's tap does: the list of that tag from its first page, the chip chosen. */
 export function chosenTag(chips: readonly VideoTag[], id: VideoId): VideoId {
