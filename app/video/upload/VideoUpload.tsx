@@ -120,7 +120,9 @@ export function VideoUpload({ navigation, route }: Props) {
           testID="upload-progress"
           accessible
           accessibilityRole="progressbar"
-          accessibilityValue={{ min: 0, max: 100, now: Math.round(upload.state.progress * 100) }}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(upload.state.progress * 100)}
         >
           <View style={[styles.bar, { width: `${upload.state.progress * 100}%` }]} />
         </View>
