@@ -48,6 +48,9 @@ jest.mock('../../service/files/uploadTransport', () => ({
 }));
 const transfer = () => mockTransfers[mockTransfers.length - 1]!;
 
+/** What reached the log, as text. */
+const logged: string[] = [];
+
 const Stack = createNativeStackNavigator();
 
 function Main() {
@@ -117,7 +120,8 @@ async function storageAnswers(status: number, text: string) {
 }
 
 beforeEach(async () => {
-  setLogSink(() => undefined);
+  logged.length = 0;
+  setLogSink((_level, parts) => logged.push(JSON.stringify(parts)));
   mockTransfers.length = 0;
   api.uploadToken.mockReset().mockResolvedValue({ code: 0, msg: 'success', data: 'video-token' });
   api.uploadVideo.mockReset().mockResolvedValue({ code: 0, msg: 'success' });
@@ -231,6 +235,9 @@ describe('the video upload form', () => {
       await typeTitle('标题');
       await storageAnswers(code, text);
       expect(status()).toHaveTextContent('上传失败');
+      // The failure is logged without the upload token, the form or the file's address.
+      expect(logged.join('\n')).toMatch(/object storage/);
+      expect(logged.join('\n')).not.toMatch(/video-token|DCIM|clip\.mp4/);
       await publish();
       expect(api.uploadVideo).not.toHaveBeenCalled();
       expect(showToast).toHaveBeenLastCalledWith('视频上传中');
