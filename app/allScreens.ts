@@ -40,6 +40,7 @@ import { videoPlayerScreens } from './video/player/screens';
 import { videoDetailScreens } from './video/detail/screens';
 import { videoTabs } from './video/tab/screens';
 import { myVideosScreens } from './video/myVideos/screens';
+import { videoUploadScreens } from './video/upload/screens';
 import { contactScreens } from './service/contact/screens';
 import { workOrderScreens } from './service/workOrders/screens';
 import { selfServiceScreens } from './service/selfService/screens';
@@ -49,7 +50,7 @@ import { invitationScreens } from './service/invitations/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
 // for it to see what is left to build.
-const pendingRoutes = ['VideoUpload', 'chatScreen'] as const satisfies readonly StackRouteName[];
+const pendingRoutes = ['chatScreen'] as const satisfies readonly StackRouteName[];
 
 const pendingTabs = [] as const satisfies readonly TabName[];
 
@@ -98,6 +99,7 @@ export const stackScreens = {
   ...videoPlayerScreens,
   ...videoDetailScreens,
   ...myVideosScreens,
+  ...videoUploadScreens,
   ...pending(pendingRoutes),
 } satisfies StackScreenMap;
 

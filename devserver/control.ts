@@ -8,7 +8,7 @@ import { handleImControl, IM_CONTROL_HELP } from './im/imControl';
 import { handleSelfServiceControl, SELF_SERVICE_CONTROL_HELP } from './selfServiceControl';
 import type { DevState } from './state';
 import { sendJson } from './sendJson';
-import { parseVideoReview } from './videoState';
+import { parseCommentSeed, parseVideoReview } from './videoState';
 import { parseWorkOrderUpdate } from './workOrderState';
 
 function isLoopback(address: string | undefined): boolean {
@@ -54,6 +54,12 @@ const HELP = {
   'POST /__control/video/review':
     '{id, status ("WAIT_VERIFY"|"SUCCESS_VERIFY"|"FAIL_VERIFY"), reason?}: decides an upload’s review',
   'POST /__control/video/comments/approve': '{id}: publishes a comment that waits for review',
+  'POST /__control/video/comments/seed':
+    '{videoId, count (0 to 5000), long?}: that many published comments on the video instead of its own',
+  'GET /__control/storage':
+    'the object storage switches and the upload forms received (field names, status, key; no values)',
+  'POST /__control/storage':
+    '{refuse? (answer every upload HTTP 503), bytesPerSecond? (read upload bodies that slowly, null: at once)} (null: defaults)',
   'GET /__control/workOrders':
     'the work-order switches in force and the orders filed without a session',
   'POST /__control/workOrders':
@@ -196,6 +202,22 @@ export function handleControl(
         ? sendJson(res, 200, { ok: true })
         : sendJson(res, 404, { error: 'no such comment' });
     }
+    case 'POST /__control/video/comments/seed':
+      try {
+        return state.video.seedComments(parseCommentSeed(input))
+          ? sendJson(res, 200, { ok: true })
+          : sendJson(res, 404, { error: 'no such video' });
+      } catch (error) {
+        return sendJson(res, 400, { error: (error as Error).message });
+      }
+    case 'GET /__control/storage':
+      return sendJson(res, 200, { storage: state.storage.switches, forms: state.storage.forms });
+    case 'POST /__control/storage':
+      try {
+        return sendJson(res, 200, { storage: state.storage.setSwitches(input ?? null) });
+      } catch (error) {
+        return sendJson(res, 400, { error: (error as Error).message });
+      }
     case 'GET /__control/workOrders':
       return sendJson(res, 200, {
         workOrders: state.workOrders.switches,

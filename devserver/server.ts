@@ -17,7 +17,7 @@ import { trainingPage } from './handlers/training';
 import { invitationPicture } from './handlers/invitation';
 import { qrPage } from './handlers/qr';
 import { attachImSocket } from './im/imSocket';
-import { handleStorage } from './im/objectStorage';
+import { handleStorage, STORAGE_PATH } from './im/objectStorage';
 import { clipAnswer } from './clips';
 import { apiPathOf } from './match';
 import { mediaFile } from './media';
@@ -57,7 +57,15 @@ const NON_JSON_PAGE =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head>' +
   '<body><h1>502 Bad Gateway</h1><p>nginx</p></body></html>';
 
-function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
+/**
+ * The request's body; undefined when it is too large. With `bytesPerSecond`
+ * the body is read no faster than that (the sender then waits on the socket,
+ * as it would over a slow mobile network).
+ */
+function readBody(
+  req: IncomingMessage,
+  bytesPerSecond: number | null = null,
+): Promise<Buffer | undefined> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -66,6 +74,10 @@ function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) tooLarge = true;
       else chunks.push(chunk);
+      if (bytesPerSecond !== null) {
+        req.pause();
+        setTimeout(() => req.resume(), (chunk.length / bytesPerSecond) * 1000);
+      }
     });
     req.on('end', () => resolve(tooLarge ? undefined : Buffer.concat(chunks)));
     req.on('error', reject);
@@ -182,7 +194,11 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       return;
     }
     const url = new URL(req.url ?? '/', 'http://stand-in');
-    const body = await readBody(req);
+    const toStorage = url.pathname === STORAGE_PATH || url.pathname === `${STORAGE_PATH}/`;
+    const body = await readBody(
+      req,
+      toStorage && method === 'POST' ? state.storage.switches.bytesPerSecond : null,
+    );
     if (body === undefined) {
       sendReply(res, 413, fail(CODE.BAD_REQUEST, 'the body is larger than 20 MB'));
       return;

@@ -13,13 +13,57 @@ import {
   type VideoFixture,
   type VideoReviewStatus,
 } from './fixtures/video';
-import { SEEDED_COMMENTS, type VideoCommentFixture } from './fixtures/videoComments';
+import { LONG_COMMENT, SEEDED_COMMENTS, type VideoCommentFixture } from './fixtures/videoComments';
 
 export interface StoredComment extends VideoCommentFixture {
   published: boolean;
 }
 
 const FIRST_NEW_COMMENT_ID = 20001;
+const FIRST_SEEDED_BULK_ID = 40001;
+const FIRST_PUBLISHED_ID = 5001;
+
+/** The most comments a test may seed on one video. */
+export const MAX_SEEDED_COMMENTS = 5000;
+
+/** A seeding of comments as it comes from a test. */
+export interface CommentSeed {
+  videoId: number;
+  count: number;
+  long: boolean;
+}
+
+/** Checks a seeding of comments; throws with the reason. */
+export function parseCommentSeed(input: unknown): CommentSeed {
+  if (input === null || typeof input !== 'object' || Array.isArray(input)) {
+    throw new Error('a seeding must be a record {videoId, count, long?}');
+  }
+  const { videoId, count, long } = input as Record<string, unknown>;
+  if (typeof videoId !== 'number' || !Number.isInteger(videoId)) {
+    throw new Error('videoId must be a whole number');
+  }
+  if (
+    typeof count !== 'number' ||
+    !Number.isInteger(count) ||
+    count < 0 ||
+    count > MAX_SEEDED_COMMENTS
+  ) {
+    throw new Error(`count must be a whole number from 0 to ${MAX_SEEDED_COMMENTS}`);
+  }
+  if (long !== undefined && typeof long !== 'boolean')
+    throw new Error('long must be true or false');
+  return { videoId, count, long: long ?? false };
+}
+
+/** A publication as the account sent it, checked. */
+export interface VideoPublication {
+  videoLink: string;
+  type: 'SELF_MADE' | 'REPRINT';
+  duration: number;
+  title: string;
+  labels: number[];
+  publicStatus: 0 | 1;
+}
 
 const seededComments = (): StoredComment[] =>
   SEEDED_COMMENTS.map((comment) => ({ ...comment, published: true }));
@@ -87,8 +131,14 @@ export class VideoState {
   private reviews = new Map<number, VideoReview>();
   private commentList: StoredComment[] = seededComments();
   private nextCommentId = FIRST_NEW_COMMENT_ID;
+  private published = new Map<number, VideoFixture[]>();
+  private nextPublishedId = FIRST_PUBLISHED_ID;
+  private publications: (VideoPublication & { id: number; accountId: number })[] = [];
 
   reset(): void {
+    this.published = new Map();
+    this.nextPublishedId = FIRST_PUBLISHED_ID;
+    this.publications = [];
     this.commentList = seededComments();
     this.nextCommentId = FIRST_NEW_COMMENT_ID;
     this.switchState = { ...VIDEO_DEFAULTS };
@@ -100,7 +150,8 @@ export class VideoState {
 
   /** The account's own uploads, newest first, with the reviews decided since the last reset. */
   uploadsOf(accountId: number): readonly VideoFixture[] {
-    return (SEEDED_UPLOADS[accountId] ?? []).map((video) => {
+    const own = [...(this.published.get(accountId) ?? []), ...(SEEDED_UPLOADS[accountId] ?? [])];
+    return own.map((video) => {
       const review = this.reviews.get(video.id);
       return review ? { ...video, status: review.status, reviews: review.reason } : video;
     });
@@ -108,11 +159,64 @@ export class VideoState {
 
   /** Decides the review of an upload; false when no account has uploaded that video. */
   review(review: VideoReview): boolean {
-    const known = Object.values(SEEDED_UPLOADS).some((uploads) =>
+    const known = [...Object.values(SEEDED_UPLOADS), ...this.published.values()].some((uploads) =>
       uploads.some((video) => video.id === review.id),
     );
     if (known) this.reviews.set(review.id, review);
     return known;
+  }
+
+  /** Keeps a publication as the account's newest upload, waiting for review. */
+  publish(
+    accountId: number,
+    publication: VideoPublication,
+    by: { dealerName: string; uploader: string; link: string; now: number },
+  ): VideoFixture {
+    const id = this.nextPublishedId++;
+    const video: VideoFixture = {
+      id,
+      title: publication.title,
+      cover: '',
+      link: by.link,
+      duration: publication.duration,
+      playNum: 0,
+      likeNum: 0,
+      commentCount: 0,
+      isRecommend: false,
+      dealerName: by.dealerName,
+      uploader: by.uploader,
+      labels: [...publication.labels],
+      status: 'WAIT_VERIFY',
+      reviews: '',
+      createTime: by.now,
+    };
+    this.published.set(accountId, [video, ...(this.published.get(accountId) ?? [])]);
+    this.publications.push({ ...publication, id, accountId });
+    return video;
+  }
+
+  /** The publications received since the last reset, oldest first, as they were sent. */
+  get publicationsReceived(): readonly (VideoPublication & { id: number; accountId: number })[] {
+    return this.publications;
+  }
+
+  /** Publishes `count` comments on a video in place of its own, long ones when asked; false for an unknown video. */
+  seedComments(seed: CommentSeed): boolean {
+    if (!this.video(seed.videoId)) return false;
+    const newest = Date.UTC(2024, 5, 30, 1, 0, 0);
+    const others = this.commentList.filter((c) => c.videoId !== seed.videoId);
+    const seeded = Array.from({ length: seed.count }, (_, n) => ({
+      id: FIRST_SEEDED_BULK_ID + n,
+      videoId: seed.videoId,
+      avatar: '',
+      name: `评论者${n + 1}`,
+      position: '销售顾问',
+      createTime: newest - n * 60_000,
+      comments: seed.long ? `${n + 1}. ${LONG_COMMENT}` : `第${n + 1}条评论`,
+      published: true,
+    }));
+    this.commentList = [...others, ...seeded];
+    return true;
   }
 
   get switches(): VideoSwitches {

@@ -231,13 +231,17 @@ export function trainingOriginsServed(
   return served;
 }
 
+/** The stand-in's object storage, below the origin that serves the export. */
+export const SAME_ORIGIN_STORAGE_ROOT = '/storage';
+
 /** The stand-in's root of the customer endpoints, below the origin that serves the export. */
 export const SAME_ORIGIN_CUSTOMER_ROOT = '/customer';
 
 /**
  * The environment of an export that talks to the origin that serves it (the
  * journeys' export and the demo's): the app server there, the customer
- * endpoints below its `/customer`, the journeys' scan domain, mall and training hosts
+ * endpoints below its `/customer`, the object storage below its `/storage`,
+ * the journeys' scan domain, mall and training hosts
  * and the demo values of the shown settings, each unless one is given.
  */
 export function sameOriginEnv(env: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
@@ -250,6 +254,8 @@ export function sameOriginEnv(env: NodeJS.ProcessEnv = process.env): NodeJS.Proc
   if (!copy.EXPO_PUBLIC_CUSTOMER_BASE_URL?.trim()) {
     copy.EXPO_PUBLIC_CUSTOMER_BASE_URL = SAME_ORIGIN_CUSTOMER_ROOT;
   }
+  if (!copy.EXPO_PUBLIC_UPLOAD_HOST?.trim())
+    copy.EXPO_PUBLIC_UPLOAD_HOST = SAME_ORIGIN_STORAGE_ROOT;
   return copy;
 }
 

@@ -309,3 +309,135 @@ describe('comments', () => {
     expect(server.state.video.comments.every((c) => c.published)).toBe(true);
   });
 });
+
+describe('uploads and publications', () => {
+  const control = (path: string, body?: unknown) =>
+    call(server, body === undefined ? 'GET' : 'POST', `/__control${path}`, {
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+  const clip = new Blob([Buffer.from('\x1aE\xdf\xa3 a small clip')], { type: 'video/webm' });
+
+  /** The app's video form: the token and the file, no key. */
+  async function upload(token: unknown, fields: Record<string, string> = {}) {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    if (typeof token === 'string') form.append('token', token);
+    form.append('file', clip);
+    return call(server, 'POST', '/storage', { body: form });
+  }
+
+  async function uploadedKey(account = DEMO.staff) {
+    const token = (await ask(tokenOf(account), 'GET', '/video/upload/token')).data;
+    return ((await upload(token)).json as { key: string }).key;
+  }
+
+  const publish = async (body: unknown, account = DEMO.staff) => {
+    const answer = await call(server, 'POST', '/api/app/video/upload', {
+      headers: { token: tokenOf(account), ...JSON_SET },
+      body: JSON.stringify(body),
+    });
+    return answer.json as { code: number; msg: string };
+  };
+
+  it('stores a form without a key under a key of its own and keeps only the field names', async () => {
+    const token = (await ask(tokenOf(DEMO.staff), 'GET', '/video/upload/token')).data;
+    expect(typeof token).toBe('string');
+    const answer = await upload(token);
+    expect(answer.status).toBe(200);
+    const { key } = answer.json as { key: string };
+    expect(key).toMatch(/^[\w-]{8,}$/);
+    const stored = await call(server, 'GET', `/storage/${key}`);
+    expect(stored.text).toContain('a small clip');
+    const { forms } = (await control('/storage')).json as { forms: unknown[] };
+    expect(forms).toEqual([{ fields: ['token', 'file'], status: 200, key }]);
+    expect(JSON.stringify(forms)).not.toContain(token);
+  });
+
+  it.each([
+    ['a forged token', 'forged', 401],
+    ['no token', undefined, 401],
+  ])('refuses a form with %s', async (_case, token, status) => {
+    expect((await upload(token)).status).toBe(status);
+  });
+
+  it('refuses every upload while switched to, and takes them again after a reset', async () => {
+    const token = (await ask(tokenOf(DEMO.staff), 'GET', '/video/upload/token')).data;
+    expect((await control('/storage', { refuse: true })).status).toBe(200);
+    expect((await upload(token)).status).toBe(503);
+    expect((await control('/storage', { refuse: 'yes' })).status).toBe(400);
+    server.state.reset();
+    const again = (await ask(tokenOf(DEMO.staff), 'GET', '/video/upload/token')).data;
+    expect((await upload(again)).status).toBe(200);
+  });
+
+  it('adds a publication of an uploaded file as the newest own video, waiting for review', async () => {
+    const key = await uploadedKey();
+    const body = {
+      videoLink: key,
+      type: 'REPRINT',
+      duration: 12,
+      title: '  ',
+      labels: [2, 3],
+      publicStatus: 0,
+    };
+    expect(await publish(body)).toMatchObject({ code: 0 });
+    const mine = (await ask(tokenOf(DEMO.staff), 'GET', '/video/my?page=1&limit=10')).data;
+    expect(mine.totalCount).toBe(5);
+    expect(mine.list[0]).toMatchObject({
+      title: '  ',
+      duration: 12,
+      status: 'WAIT_VERIFY',
+      videoLink: `${server.url}/storage/${key}`,
+      labels: [VIDEO_TAGS[1], VIDEO_TAGS[2]],
+    });
+    expect(server.state.video.publicationsReceived).toEqual([expect.objectContaining(body)]);
+    // The general manager does not see it; a review reaches it.
+    expect(
+      (await ask(tokenOf(DEMO.generalManager), 'GET', '/video/my?page=1&limit=10')).data.totalCount,
+    ).toBe(1);
+    await call(server, 'POST', '/__control/video/review', {
+      body: JSON.stringify({ id: mine.list[0].id, status: 'FAIL_VERIFY', reason: '画面模糊' }),
+    });
+    const after = (await ask(tokenOf(DEMO.staff), 'GET', '/video/my?page=1&limit=10')).data;
+    expect(after.list[0]).toMatchObject({ status: 'FAIL_VERIFY', reviews: '画面模糊' });
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['an empty video link', { videoLink: '' }, CODE.FAILURE],
+    ['a link the storage does not hold', { videoLink: 'nothing-here' }, CODE.FAILURE],
+    ['an unknown type', { type: 'ORIGINAL' }, CODE.BAD_REQUEST],
+    ['a duration in text', { duration: '12' }, CODE.BAD_REQUEST],
+    ['an empty title', { title: '' }, CODE.FAILURE],
+    ['a title of 31 characters', { title: '标'.repeat(31) }, CODE.FAILURE],
+    ['three tags', { labels: [1, 2, 3] }, CODE.BAD_REQUEST],
+    ['an unknown tag', { labels: [99] }, CODE.BAD_REQUEST],
+    ['a visibility of 2', { publicStatus: 2 }, CODE.BAD_REQUEST],
+  ])('refuses a publication with %s and adds nothing', async (_case, change, code) => {
+    const key = await uploadedKey();
+    const body = {
+      videoLink: key,
+      type: 'SELF_MADE',
+      duration: 0,
+      title: '标'.repeat(30),
+      labels: [],
+      publicStatus: 1,
+      ...change,
+    };
+    expect((await publish(body)).code).toBe(code);
+    expect(
+      (await ask(tokenOf(DEMO.staff), 'GET', '/video/my?page=1&limit=10')).data.totalCount,
+    ).toBe(4);
+  });
+
+  it('seeds long comments on a video in place of its own', async () => {
+    const seeded = await control('/video/comments/seed', { videoId: 103, count: 25, long: true });
+    expect(seeded.status).toBe(200);
+    const page = (await ask(tokenOf(DEMO.staff), 'GET', '/video/103/comment/list?page=3&limit=10'))
+      .data;
+    expect(page).toMatchObject({ totalCount: 25, totalPage: 3 });
+    expect(page.list).toHaveLength(5);
+    expect(page.list[0].comments).toContain(LONG_COMMENT);
+    expect((await control('/video/comments/seed', { videoId: 9999, count: 1 })).status).toBe(404);
+    expect((await control('/video/comments/seed', { videoId: 103, count: -1 })).status).toBe(400);
+  });
+});

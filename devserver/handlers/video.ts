@@ -2,9 +2,12 @@
 // the recommendations, one video's detail (the player's request, play=1,
 // counts a play), the likes (one per account), the comments (published ones
 // page by page; a new one waits for review) and the account's own uploads
-// with their review states. Uploads themselves are not answered.
+// with their review states: an upload token the object storage accepts, and
+// a publication of an uploaded file, which waits for review.
 
 import { VIDEO_BANNERS, VIDEO_TAGS, type VideoFixture } from '../fixtures/video';
+import { STORAGE_PATH } from '../im/objectStorage';
+import type { VideoPublication } from '../videoState';
 import { CODE, fail, ok, type Reply } from '../reply';
 import { mediaAddress } from './account';
 import { pagingOf } from './paging';
@@ -20,7 +23,15 @@ export const VIDEO_MSG = {
   LIKED: '您已点过赞',
   NOT_LIKED: '您还没有点赞',
   NO_COMMENT: '评论内容不能为空',
+  NO_VIDEO_FILE: '视频文件不存在，请重新上传',
+  BAD_TYPE: 'type must be "SELF_MADE" or "REPRINT"',
+  BAD_DURATION: 'duration must be a whole number of seconds from 0',
+  BAD_TITLE: '请输入标题（最多30个字）',
+  BAD_LABELS: 'labels must be at most two known tag ids',
+  BAD_PUBLIC: 'publicStatus must be 0 or 1',
 } as const;
+
+const TITLE_MAX_LENGTH = 30;
 
 /** The record of one video as the server sends it, with the counts and the account's like. */
 function videoRecord(ctx: HandlerContext, video: VideoFixture, accountId: number) {
@@ -138,6 +149,47 @@ const publishComment = withVideo((ctx, video) => {
   return ok(null);
 });
 
+/** The publication as sent, checked field by field; a reply when it is not one. */
+function publicationOf(ctx: HandlerContext): VideoPublication | Reply {
+  const body = isRecordBody(ctx.json) ? ctx.json : {};
+  const { videoLink, type, duration, title, labels, publicStatus } = body;
+  if (typeof videoLink !== 'string' || !ctx.state.storage.get(videoLink)) {
+    return fail(CODE.FAILURE, VIDEO_MSG.NO_VIDEO_FILE);
+  }
+  if (type !== 'SELF_MADE' && type !== 'REPRINT') return fail(CODE.BAD_REQUEST, VIDEO_MSG.BAD_TYPE);
+  if (typeof duration !== 'number' || !Number.isInteger(duration) || duration < 0) {
+    return fail(CODE.BAD_REQUEST, VIDEO_MSG.BAD_DURATION);
+  }
+  // Blanks are a title as well; only an empty one or a longer one is refused.
+  if (typeof title !== 'string' || title === '' || [...title].length > TITLE_MAX_LENGTH) {
+    return fail(CODE.FAILURE, VIDEO_MSG.BAD_TITLE);
+  }
+  const known = (id: unknown) => VIDEO_TAGS.some((tag) => tag.id === id);
+  if (
+    !Array.isArray(labels) ||
+    labels.length > 2 ||
+    !labels.every(known) ||
+    new Set(labels).size !== labels.length
+  ) {
+    return fail(CODE.BAD_REQUEST, VIDEO_MSG.BAD_LABELS);
+  }
+  if (publicStatus !== 0 && publicStatus !== 1) return fail(CODE.BAD_REQUEST, VIDEO_MSG.BAD_PUBLIC);
+  return { videoLink, type, duration, title, labels: labels as number[], publicStatus };
+}
+
+function publishVideo(ctx: HandlerContext): Reply {
+  const { account } = signedIn(ctx);
+  const publication = publicationOf(ctx);
+  if ('code' in publication) return publication;
+  ctx.state.video.publish(account.profile.id, publication, {
+    dealerName: account.profile.dealer,
+    uploader: account.profile.fullName,
+    link: `${STORAGE_PATH}/${encodeURIComponent(publication.videoLink)}`,
+    now: Date.now(),
+  });
+  return ok(null);
+}
+
 export const videoHandlers: HandlerTable = {
   'GET /video/labels': () => ok(VIDEO_TAGS.map((tag) => ({ ...tag }))),
   'GET /video/banner/list': (ctx) =>
@@ -156,4 +208,7 @@ export const videoHandlers: HandlerTable = {
     pageOf(ctx, ctx.state.video.uploadsOf(signedIn(ctx).account.profile.id)),
   'GET /video/{id}/comment/list': commentList,
   'POST /video/{id}/comment': publishComment,
+  'GET /video/upload/token': (ctx) =>
+    ok(ctx.state.im.issueUploadToken(signedIn(ctx).account.profile.id)),
+  'POST /video/upload': publishVideo,
 };

@@ -1,13 +1,16 @@
 // The object storage stand-in: form uploads at POST /storage (fields `key`,
-// `token`, `file`; the token one that GET /im/upload/auth issued), kept in
-// memory and answered with the stored object's key; GET /storage/<key>
-// serves a stored object back (a build's media URL prefix may point here).
+// `token`, `file`; the token one that GET /im/upload/auth or GET
+// /video/upload/token issued; without a `key` the storage names the object
+// itself), kept in memory and answered with the stored object's key;
+// GET /storage/<key> serves a stored object back (a build's media URL prefix
+// may point here). Each form's field names are kept for tests (never their
+// values); a switch makes the storage refuse, another reads bodies slowly.
 
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { SEED_OBJECTS } from '../fixtures/im';
-import { boundaryOf } from '../multipart';
+import { boundaryOf, readParts } from '../multipart';
 import { filePartContent, pictureKindOf } from '../uploads';
 import { sendJson } from '../sendJson';
 import type { ImState } from './imState';
@@ -37,14 +40,68 @@ function pngSize(bytes: Buffer): { w: number; h: number } | undefined {
   return { w: bytes.readUInt32BE(16), h: bytes.readUInt32BE(20) };
 }
 
+/** The storage's test switches. */
+export interface StorageSwitches {
+  /** Every upload is answered HTTP 503. */
+  refuse: boolean;
+  /** Upload bodies are read at this many bytes a second (null: at once), so progress can be watched. */
+  bytesPerSecond: number | null;
+}
+
+export const STORAGE_DEFAULTS: Readonly<StorageSwitches> = Object.freeze({
+  refuse: false,
+  bytesPerSecond: null,
+});
+
+/** Checks a change of the storage switches as it comes from a test; throws with the reason. */
+export function parseStorageSwitches(input: unknown, current: StorageSwitches): StorageSwitches {
+  if (input === null || input === undefined) return { ...STORAGE_DEFAULTS };
+  if (typeof input !== 'object' || Array.isArray(input)) {
+    throw new Error('storage switches must be a record');
+  }
+  const { refuse, bytesPerSecond } = input as Record<string, unknown>;
+  const next = { ...current };
+  if (refuse !== undefined) {
+    if (typeof refuse !== 'boolean') throw new Error('refuse must be true or false');
+    next.refuse = refuse;
+  }
+  if (bytesPerSecond !== undefined) {
+    if (
+      bytesPerSecond !== null &&
+      !(
+        typeof bytesPerSecond === 'number' &&
+        Number.isInteger(bytesPerSecond) &&
+        bytesPerSecond > 0
+      )
+    ) {
+      throw new Error('bytesPerSecond must be a whole number above 0 or null');
+    }
+    next.bytesPerSecond = bytesPerSecond;
+  }
+  return next;
+}
+
+/** One upload form as it came: its field names in order and the key it was stored under. */
+export interface ReceivedForm {
+  fields: string[];
+  status: number;
+  key?: string;
+}
+
+const MAX_FORMS = 100;
+
 export class ObjectStore {
   private objects = new Map<string, StoredObject>();
+  private received: ReceivedForm[] = [];
+  switches: StorageSwitches = { ...STORAGE_DEFAULTS };
 
   constructor(private readonly now: () => number = Date.now) {}
 
-  /** Back to the seeded objects alone. */
+  /** Back to the seeded objects alone, no forms received and the default switches. */
   reset(): void {
     this.objects.clear();
+    this.received = [];
+    this.switches = { ...STORAGE_DEFAULTS };
     for (const [key, seed] of Object.entries(SEED_OBJECTS)) {
       this.put(key, Buffer.from(seed.text, 'latin1'), seed.fileName);
     }
@@ -57,6 +114,21 @@ export class ObjectStore {
   /** Every stored object, oldest first. */
   list(): StoredObject[] {
     return [...this.objects.values()];
+  }
+
+  setSwitches(input: unknown): StorageSwitches {
+    this.switches = parseStorageSwitches(input, this.switches);
+    return { ...this.switches };
+  }
+
+  /** The upload forms received since the last reset, oldest first. */
+  get forms(): readonly ReceivedForm[] {
+    return this.received;
+  }
+
+  receive(form: ReceivedForm): void {
+    this.received.push(form);
+    if (this.received.length > MAX_FORMS) this.received.shift();
   }
 
   put(key: string, bytes: Buffer, fileName: string): StoredObject {
@@ -115,29 +187,53 @@ export function handleStorage(
     return true;
   }
   const field = (name: string) => filePartContent(body, contentType, name);
-  const key = field('key')?.bytes.toString('utf8');
+  const given = field('key')?.bytes.toString('utf8');
   const token = field('token')?.bytes.toString('utf8');
   const file = field('file');
-  if (!token || !state.im.uploadTokenValid(token)) {
-    sendJson(res, 401, { error: 'bad token' });
-  } else if (!key) {
-    sendJson(res, 400, { error: 'the form has no key' });
-  } else if (!file || file.filename === undefined) {
-    sendJson(res, 400, { error: 'the form has no file' });
-  } else if (state.storage.get(key)) {
-    // As the storage service does: a key is written once.
-    sendJson(res, 614, { error: 'file exists' });
-  } else {
-    const stored = state.storage.put(key, file.bytes, file.filename);
-    const size = pngSize(stored.bytes);
-    sendJson(res, 200, {
-      key,
-      name: stored.fileName,
-      size: stored.bytes.length,
-      w: size?.w ?? null,
-      h: size?.h ?? null,
-      hash: createHash('sha1').update(stored.bytes).digest('base64url'),
+  const answer = (status: number, reply: unknown, key?: string) => {
+    state.storage.receive({
+      fields: formFieldNames(body, contentType),
+      status,
+      ...(key ? { key } : {}),
     });
+    sendJson(res, status, reply);
+  };
+  if (state.storage.switches.refuse) {
+    answer(503, { error: 'the storage is not taking uploads' });
+  } else if (!token || !state.im.uploadTokenValid(token)) {
+    answer(401, { error: 'bad token' });
+  } else if (given === '') {
+    answer(400, { error: 'the key is empty' });
+  } else if (!file || (given !== undefined && file.filename === undefined)) {
+    answer(400, { error: 'the form has no file' });
+  } else if (given !== undefined && state.storage.get(given)) {
+    // As the storage service does: a key is written once.
+    answer(614, { error: 'file exists' });
+  } else {
+    // Without a key of its own the storage names the object.
+    const key = given ?? randomBytes(12).toString('base64url');
+    const stored = state.storage.put(key, file.bytes, file.filename ?? key);
+    const size = pngSize(stored.bytes);
+    answer(
+      200,
+      {
+        key,
+        name: stored.fileName,
+        size: stored.bytes.length,
+        w: size?.w ?? null,
+        h: size?.h ?? null,
+        hash: createHash('sha1').update(stored.bytes).digest('base64url'),
+      },
+      key,
+    );
   }
   return true;
+}
+
+/** The names of a multipart body's fields, in order. */
+function formFieldNames(body: Buffer, contentType: string | undefined): string[] {
+  const boundary = boundaryOf(contentType);
+  const parts = boundary ? readParts(body, boundary) : undefined;
+  if (parts === undefined || typeof parts === 'string') return [];
+  return parts.map(({ part }) => part.name ?? '');
 }

@@ -31,7 +31,7 @@ export interface Settings {
   scanDomain?: string;
   /** Media URL prefix (an https origin) of uploaded files. */
   mediaUrlPrefix?: string;
-  /** Upload address of the object storage. */
+  /** Upload address of the object storage, or a root "/…" below the app server. */
   uploadHost?: string;
   /** IM service regional host and application key. */
   imHost?: string;
@@ -148,7 +148,7 @@ export const settings: Readonly<Settings> = Object.freeze({
   dealerSearchOrigin: origin(process.env.EXPO_PUBLIC_DEALER_SEARCH_ORIGIN),
   scanDomain: value(process.env.EXPO_PUBLIC_SCAN_DOMAIN),
   mediaUrlPrefix: origin(process.env.EXPO_PUBLIC_MEDIA_URL_PREFIX),
-  uploadHost: origin(process.env.EXPO_PUBLIC_UPLOAD_HOST),
+  uploadHost: originBelowAppServer(process.env.EXPO_PUBLIC_UPLOAD_HOST),
   imHost: value(process.env.EXPO_PUBLIC_IM_HOST),
   imAppKey: value(process.env.EXPO_PUBLIC_IM_APP_KEY),
   mallGatewayRoot: gatewayRoot(process.env.EXPO_PUBLIC_MALL_GATEWAY_HOST),

@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
-/** A local file to upload: its address, media type and the file name to send. */
+/** A local file to upload: its address, media type and the file name to send (none: no name is sent). */
 export interface FileRef {
   uri: string;
   type?: string;
-  name: string;
+  name?: string;
 }
 
 export type FormPart =
@@ -67,7 +67,10 @@ export async function toFormData(
       data.append(part.name, part.value);
     } else if (encoding === 'native') {
       const { uri, type, name } = part.file;
-      data.append(part.name, { uri, type, name } as unknown as Blob);
+      const file = name === undefined ? { uri, type } : { uri, type, name };
+      data.append(part.name, file as unknown as Blob);
+    } else if (part.file.name === undefined) {
+      data.append(part.name, blobs[index] as Blob);
     } else {
       data.append(part.name, blobs[index] as Blob, part.file.name);
     }

@@ -1,8 +1,15 @@
 // The object storage's form upload: one multipart POST to the upload host
-// with the fields `key`, `token` and `file`, answered with a JSON record that
-// names the stored object's `key`. Neither the token nor the form is logged.
+// with the fields `key` (when the app chooses it), `token` and `file`,
+// answered with a JSON record that names the stored object's `key`. Neither
+// the token nor the form is logged.
 
-import { multipartForm, toFormData, type MultipartForm } from '../../core/http/MultipartForm';
+import {
+  multipartForm,
+  toFormData,
+  type FileRef,
+  type FormPart,
+  type MultipartForm,
+} from '../../core/http/MultipartForm';
 
 /** The record handed to the upload: the server-issued token and the reply template. */
 export interface UploadPolicy {
@@ -99,27 +106,52 @@ function lastSegment(uri: string): string {
   return path.slice(path.lastIndexOf('/') + 1) || 'file';
 }
 
+/** What goes into an upload form; without a key the storage chooses one. */
+export interface StorageFormFields {
+  key?: string;
+  token: string;
+  file: FileRef;
+}
+
+/** The one shape of every upload form: `key` (when given), `token`, then `file`. */
+export function storageFormOf({ key, token, file }: StorageFormFields): MultipartForm {
+  const parts: FormPart[] = [];
+  if (key !== undefined) parts.push({ kind: 'text', name: 'key', value: key });
+  parts.push({ kind: 'text', name: 'token', value: token });
+  parts.push({ kind: 'file', name: 'file', file });
+  return multipartForm(parts);
+}
+
+/** The address as the upload sends it: a bare path is a local file. */
+function fileAddressOf(uri: unknown): string {
+  if (typeof uri !== 'string' || uri === '') {
+    throw new StorageUploadError('The file to upload has no address');
+  }
+  return uri.startsWith('/') ? `file://${uri}` : uri;
+}
+
 /** The upload form: `key`, `token` and the file as an octet stream named after its address. */
 export function storageUploadForm(
   file: { uri: unknown; key: unknown },
   policy: UploadPolicy,
 ): MultipartForm {
-  if (typeof file.uri !== 'string' || file.uri === '') {
-    throw new StorageUploadError('The file to upload has no address');
-  }
+  const uri = fileAddressOf(file.uri);
   if (typeof file.key !== 'string' || file.key === '') {
     throw new StorageUploadError('The file to upload has no object key');
   }
-  const uri = file.uri.startsWith('/') ? `file://${file.uri}` : file.uri;
-  return multipartForm([
-    { kind: 'text', name: 'key', value: file.key },
-    { kind: 'text', name: 'token', value: policy.token },
-    {
-      kind: 'file',
-      name: 'file',
-      file: { uri, type: 'application/octet-stream', name: lastSegment(uri) },
-    },
-  ]);
+  return storageFormOf({
+    key: file.key,
+    token: policy.token,
+    file: { uri, type: 'application/octet-stream', name: lastSegment(uri) },
+  });
+}
+
+/**
+ * A video's upload form: the token and the file as "video/*", with neither a
+ * file name nor a key; the storage names the object and says its key.
+ */
+export function videoUploadForm(uri: unknown, token: string): MultipartForm {
+  return storageFormOf({ token, file: { uri: fileAddressOf(uri), type: 'video/*' } });
 }
 
 function isUploadReply(value: unknown): value is UploadReply {
@@ -129,6 +161,26 @@ function isUploadReply(value: unknown): value is UploadReply {
     typeof (value as { key?: unknown }).key === 'string' &&
     (value as { key: string }).key !== ''
   );
+}
+
+/**
+ * The storage's answer as an `UploadReply`: only HTTP status 200 with a JSON
+ * record that names a key is one; anything else fails with the reason.
+ */
+export function uploadReplyOf(status: number, text: string): UploadReply {
+  if (status !== 200) {
+    throw new StorageUploadError(`The object storage answered HTTP ${status}`, status);
+  }
+  let reply: unknown;
+  try {
+    reply = JSON.parse(text);
+  } catch {
+    throw new StorageUploadError('The object storage answered something other than JSON', 200);
+  }
+  if (!isUploadReply(reply)) {
+    throw new StorageUploadError('The object storage reply names no key', 200);
+  }
+  return reply;
 }
 
 /**
@@ -143,21 +195,5 @@ export async function uploadToStorage(
   const address = uploadAddressOf(host);
   const body = await toFormData(storageUploadForm(file, policy));
   const response = await fetch(address, { method: 'POST', body });
-  const text = await response.text();
-  if (response.status !== 200) {
-    throw new StorageUploadError(
-      `The object storage answered HTTP ${response.status}`,
-      response.status,
-    );
-  }
-  let reply: unknown;
-  try {
-    reply = JSON.parse(text);
-  } catch {
-    throw new StorageUploadError('The object storage answered something other than JSON', 200);
-  }
-  if (!isUploadReply(reply)) {
-    throw new StorageUploadError('The object storage reply names no key', 200);
-  }
-  return reply;
+  return uploadReplyOf(response.status, await response.text());
 }
