@@ -160,7 +160,7 @@ test('a storage that refuses: "上传失败", the publication held back, and a r
       await statusIs(page, '上传失败');
       await fillTitle(page, '试驾体验');
       await button(page, '发布').click();
-      await toast(page, '视频上传中');
+      await toast(page, '视频上传失败，请重新上传');
       assert.equal(publications().length, 0, 'nothing published');
       await screenshot('video-upload-failed');
 

@@ -146,31 +146,17 @@ describe('the video upload form', () => {
     await typeTitle('新车试驾');
     await report((hooks) => hooks.onProgress(50, 100));
     expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 50 });
-    await act(async () => transfer().hooks.onProgress(60, 100));
-    console.log('sixty', JSON.stringify(screen.getByRole('progressbar').props.accessibilityValue));
-    await act(async () => jest.advanceTimersByTime(1000));
+    // An upload that keeps moving is one upload: no second token, no second transfer.
     await act(async () => transfer().hooks.onProgress(70, 100));
-    console.log(
-      'seventy',
-      JSON.stringify(screen.getByRole('progressbar').props.accessibilityValue),
-    );
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 70 });
     await publish();
     expect(showToast).toHaveBeenLastCalledWith('视频上传中');
     expect(api.uploadVideo).not.toHaveBeenCalled();
-
-    console.log(
-      'transfers',
-      mockTransfers.length,
-      transfer().aborted,
-      JSON.stringify(screen.getByRole('progressbar').props.accessibilityValue),
-    );
     await act(async () => transfer().hooks.onProgress(90, 100));
-    console.log(
-      'after',
-      api.uploadToken.mock.calls.length,
-      mockTransfers.length,
-      JSON.stringify(screen.getByRole('progressbar').props.accessibilityValue),
-    );
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 90 });
+    expect(api.uploadToken).toHaveBeenCalledTimes(1);
+    expect(mockTransfers).toHaveLength(1);
+    expect(transfer().aborted).toBe(false);
     await report((hooks) => hooks.onProgress(100, 100));
     expect(status()).toHaveTextContent('上传完成');
     await publish();
@@ -240,7 +226,7 @@ describe('the video upload form', () => {
       expect(logged.join('\n')).not.toMatch(/video-token|DCIM|clip\.mp4/);
       await publish();
       expect(api.uploadVideo).not.toHaveBeenCalled();
-      expect(showToast).toHaveBeenLastCalledWith('视频上传中');
+      expect(showToast).toHaveBeenLastCalledWith('视频上传失败，请重新上传');
 
       await tap('重新上传');
       expect(mockTransfers).toHaveLength(2);

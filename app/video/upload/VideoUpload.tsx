@@ -124,7 +124,13 @@ export function VideoUpload({ navigation, route }: Props) {
           aria-valuemax={100}
           aria-valuenow={Math.round(upload.state.progress * 100)}
         >
-          <View style={[styles.bar, { width: `${upload.state.progress * 100}%` }]} />
+          <View
+            style={[
+              styles.bar,
+              upload.state.phase === 'failed' && styles.barFailed,
+              { width: `${upload.state.progress * 100}%` },
+            ]}
+          />
         </View>
         <PlayerFrame
           playback={playback}
@@ -262,6 +268,7 @@ const styles = StyleSheet.create({
   retryText: { fontSize: px(fontSizes.caption), color: colors.focus },
   track: { height: px(3), backgroundColor: colors.dividerLight },
   bar: { height: '100%', backgroundColor: colors.focus },
+  barFailed: { backgroundColor: colors.danger },
   preview: { width: '100%', height: px(210) },
   center: {
     position: 'absolute',

@@ -162,7 +162,7 @@ describe('publishing', () => {
     ['an empty title while uploading', { ...form, title: '' }, UPLOAD_START, '请输入视频标题'],
     ['an upload still moving', form, uploading(0.4), '视频上传中'],
     ['every byte sent but no key yet', form, sent, '视频上传中'],
-    ['a failed upload', form, failed(0.4), '视频上传中'],
+    ['a failed upload', form, failed(0.4), '视频上传失败，请重新上传'],
   ])('holds back %s', (_case, filled, upload, text) => {
     expect(publishStepOf(filled, upload)).toEqual({ kind: 'toast', text });
   });

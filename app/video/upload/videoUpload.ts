@@ -28,6 +28,7 @@ export const UPLOAD_TEXTS = {
   pause: '暂停',
   noTitle: '请输入视频标题',
   stillUploading: '视频上传中',
+  uploadFirst: '视频上传失败，请重新上传',
   published: '视频发布成功，等待审核',
 } as const;
 
@@ -149,13 +150,15 @@ export function publishRequestOf(form: UploadForm, key: string): VideoPublishReq
 /**
  * What a tap on "发布" does: an empty title is refused (a title of blanks is
  * sent as it is); while the storage has not named the file's key nothing is
- * sent, since a publication without its video could never be reviewed.
+ * sent, since a publication without its video could never be reviewed; after
+ * a failed upload the toast asks for the upload again instead.
  */
 export function publishStepOf(
   form: UploadForm,
   upload: UploadState,
 ): { kind: 'toast'; text: string } | { kind: 'send'; request: VideoPublishRequest } {
   if (form.title === '') return { kind: 'toast', text: UPLOAD_TEXTS.noTitle };
+  if (upload.phase === 'failed') return { kind: 'toast', text: UPLOAD_TEXTS.uploadFirst };
   if (upload.phase !== 'stored') return { kind: 'toast', text: UPLOAD_TEXTS.stillUploading };
   return { kind: 'send', request: publishRequestOf(form, upload.key) };
 }
