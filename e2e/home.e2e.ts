@@ -8,6 +8,7 @@ import { NEWEST_BUILD } from '../devserver/fixtures/home';
 import { until } from './harness';
 import { harnessForFile } from './fileHarness';
 import { signedInStorage } from './session';
+import { pullDown } from './gestures';
 
 const harness = harnessForFile({ resetEachTest: true });
 
@@ -55,22 +56,6 @@ async function scrollFeedUntil(page: Page, done: () => boolean, what: string) {
     await page.waitForTimeout(150);
   }
   await until(done, what, 5_000);
-}
-
-/** A finger that pulls the list down from near the top of the window. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const x = 187;
-  const from = 220;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: from + step * 18 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test('home: cards and tiles from the stand-in, all three loads at once, no pop-up by default', async () => {
@@ -259,7 +244,7 @@ test('home feed: page 2 follows page 1, page 3 as the list nears its end, a fail
         return (await feed.evaluate((node) => node.scrollTop)) === 0;
       }, 'the feed back at its top');
       const before = { pages: campaignPages().length, home: harness.requests('/home').length };
-      await pullDown(page);
+      await pullDown(page, 220);
       await until(() => campaignPages().length >= before.pages + 2, 'page 1 and 2 after the pull');
       assert.deepEqual(campaignPages().slice(before.pages), [1, 2]);
       await until(() => harness.requests('/home').length > before.home, 'the tab’s load');

@@ -12,6 +12,7 @@ import { SEEDED_REJECT_REASON } from '../devserver/fixtures/video';
 import { harnessForFile } from './fileHarness';
 import { until } from './harness';
 import { signedInStorage } from './session';
+import { pullDown } from './gestures';
 
 const harness = harnessForFile({ resetEachTest: true });
 
@@ -26,22 +27,6 @@ async function openMyVideos(page: Page, menuLabel: string) {
 }
 
 const rows = (page: Page) => page.getByTestId('my-videos').getByTestId('my-video-row');
-
-/** A finger that pulls the list down from near its top. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const x = 187;
-  const from = 160;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: from + step * 18 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 async function stateOf(page: Page, index: number): Promise<string> {
   return rows(page).nth(index).innerText();

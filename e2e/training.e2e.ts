@@ -4,19 +4,14 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO } from '../devserver/fixtures/accounts';
-import { CAMPAIGNS, type CampaignFixture } from '../devserver/fixtures/campaigns';
 import { cemMonthsOf, coursesOf } from '../devserver/fixtures/training';
+import { openCampaignTarget } from './campaignTarget';
 import { harnessForFile } from './fileHarness';
 import { signedInStorage } from './session';
 
 const harness = harnessForFile({ resetEachTest: true });
 
 const STAFF = DEMO.staff;
-const FIRST = CAMPAIGNS[0]!;
-const CEM_CAMPAIGN = CAMPAIGNS.find(
-  (c) => c.jump === 'INTERNAL_FUNCTION' && c.jumpTarget === 'CEMScore',
-) as CampaignFixture;
-assert.ok(CEM_CAMPAIGN, 'a campaign whose target is the CEM scores');
 
 const MONTHS = cemMonthsOf(STAFF.id);
 const LOW = MONTHS[0]!.questionList.find((question) => !question.qualified)!;
@@ -30,17 +25,7 @@ const UNKNOWN = '未知异常，请联系管理员';
 
 /** From the home feed to the campaign whose target is CEMScore, and on to it. */
 async function openCemScores(page: Page) {
-  await page.goto(harness.url + '/');
-  await page.getByTestId(`feed-card-${FIRST.id}`).waitFor({ timeout: 30_000 });
-  const card = page.getByTestId(`feed-card-${CEM_CAMPAIGN.id}`);
-  for (let tries = 0; tries < 10 && (await card.count()) === 0; tries++) {
-    await page.getByTestId('home-feed').hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(400);
-  }
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await page.getByTestId('campaign-target').last().click();
+  await openCampaignTarget(page, harness.url, 'CEMScore');
   await page.getByTestId('cem-score-page').last().waitFor();
 }
 

@@ -18,6 +18,7 @@ import { VIDEO_TAGS } from '../devserver/fixtures/video';
 import { harnessForFile } from './fileHarness';
 import { until } from './harness';
 import { signedInStorage } from './session';
+import { pullDown } from './gestures';
 
 const harness = harnessForFile({ resetEachTest: true });
 
@@ -49,22 +50,6 @@ async function pickClip(page: Page, tabName: string, iconName: string) {
 
 async function fillTitle(page: Page, title: string) {
   await form(page).getByRole('textbox', { name: '标题' }).fill(title);
-}
-
-/** A finger that pulls the list down from near its top. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const x = 187;
-  const from = 160;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: from + step * 18 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test('upload icon → a clip uploaded with progress → the form published → waiting, then rejected, under Me', async () => {

@@ -6,6 +6,7 @@
 import { DeviceEventEmitter } from 'react-native';
 
 import { DateUtil } from '../../core/DateUtil';
+import { englishMonthName } from '../../core/format/monthNames';
 import { t } from '../../core/i18n/Translations';
 import type { PeriodMap } from '../../core/navigation/routes';
 
@@ -267,20 +268,6 @@ export function chooseManager(
 }
 
 const QUARTER_NAMES = ['第一季度', '第二季度', '第三季度', '第四季度'];
-const MONTH_NAMES = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
 
 /** The manager picker's label: "2020Y " / "2020年 ", "2020Y Q3" / "2020年 第三季度", "2020Y Mar" / "2020年 3月". */
 export function managerPeriodLabel(period: ManagerPeriod, english: boolean): string {
@@ -289,7 +276,7 @@ export function managerPeriodLabel(period: ManagerPeriod, english: boolean): str
     label += english ? `Q${period.quarter + 1}` : (QUARTER_NAMES[period.quarter] ?? '');
   }
   if (period.mode === 'month') {
-    label += english ? (MONTH_NAMES[Number(period.month) - 1] ?? '') : `${period.month}月`;
+    label += english ? englishMonthName(Number(period.month)) : `${period.month}月`;
   }
   return label;
 }

@@ -2,22 +2,8 @@
 // training courses with their states.
 
 import { isRecord, numberOf, textOf } from '../../core/fieldReads';
+import { englishMonthName } from '../../core/format/monthNames';
 import type { Locale } from '../../core/i18n/Translations';
-
-const MONTH_NAMES = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
 
 /** The most rows a report shows: the one page of 50 it asks for. */
 export const REPORT_PAGE = 50;
@@ -30,7 +16,7 @@ export function monthHeader(month: unknown, locale: Locale): string {
   const shown = textOf(month);
   if (locale === 'zh') return `${shown}月`;
   const n = numberOf(month, NaN);
-  return Number.isInteger(n) ? (MONTH_NAMES[n - 1] ?? '') : '';
+  return englishMonthName(n);
 }
 
 /** The badge count of the "培训" button: the server's count when above 0, else none. */
