@@ -43,6 +43,7 @@ import { myVideosScreens } from './video/myVideos/screens';
 import { contactScreens } from './service/contact/screens';
 import { workOrderScreens } from './service/workOrders/screens';
 import { selfServiceScreens } from './service/selfService/screens';
+import { chatScreens } from './service/chat/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
 // for it to see what is left to build.
@@ -54,7 +55,6 @@ const pendingRoutes = [
   'CourseScore',
   'InviteRegister',
   'InviteFeedback',
-  'chatScreen',
   'imageDetailPage',
   'videoDetailPage',
 ] as const satisfies readonly StackRouteName[];
@@ -100,6 +100,7 @@ export const stackScreens = {
   ...contactScreens,
   ...workOrderScreens,
   ...selfServiceScreens,
+  ...chatScreens,
   ...videoPlayerScreens,
   ...videoDetailScreens,
   ...myVideosScreens,
