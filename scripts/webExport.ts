@@ -198,10 +198,13 @@ export function mallOriginsServed(
 /** The stand-in's root of the customer endpoints, below the origin that serves the export. */
 export const SAME_ORIGIN_CUSTOMER_ROOT = '/customer';
 
+/** The stand-in's object storage, below the origin that serves the export. */
+export const SAME_ORIGIN_STORAGE_ROOT = '/storage';
+
 /**
  * The environment of an export that talks to the origin that serves it (the
  * journeys' export and the demo's): the app server there, the customer
- * endpoints below its `/customer`, the journeys' scan domain and mall hosts
+ * endpoints below its `/customer`, chat media in its `/storage`, the journeys' scan domain and mall hosts
  * and the demo values of the shown settings, each unless one is given.
  */
 export function sameOriginEnv(env: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
@@ -210,6 +213,10 @@ export function sameOriginEnv(env: NodeJS.ProcessEnv = process.env): NodeJS.Proc
   if (!copy.EXPO_PUBLIC_SCAN_DOMAIN?.trim()) copy.EXPO_PUBLIC_SCAN_DOMAIN = JOURNEY_SCAN_DOMAIN;
   if (!copy.EXPO_PUBLIC_CUSTOMER_BASE_URL?.trim()) {
     copy.EXPO_PUBLIC_CUSTOMER_BASE_URL = SAME_ORIGIN_CUSTOMER_ROOT;
+  }
+  // Chat media go up to the stand-in's object storage and are read back from it.
+  for (const name of ['EXPO_PUBLIC_MEDIA_URL_PREFIX', 'EXPO_PUBLIC_UPLOAD_HOST'] as const) {
+    if (!copy[name]?.trim()) copy[name] = SAME_ORIGIN_STORAGE_ROOT;
   }
   return copy;
 }

@@ -54,7 +54,7 @@ function BubbleBody({
   switch (bubble.kind) {
     case 'image':
       return (
-        <Tappable role="imagebutton" label={CHAT_TEXTS.picture} onPress={() => url && onImage(url)}>
+        <Tappable role="button" label={CHAT_TEXTS.picture} onPress={() => url && onImage(url)}>
           <Image source={{ uri: url }} style={styles.picture} resizeMode="cover" />
         </Tappable>
       );

@@ -274,7 +274,7 @@ export function ChatScreen({ navigation }: Props) {
           testID="chat-input"
         />
         <Tappable
-          role="imagebutton"
+          role="button"
           label={addFileLabel}
           selected={panelOpen}
           style={styles.addFile}
