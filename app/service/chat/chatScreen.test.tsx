@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 
 import { initStorage, storage } from '../../core/appGlobals';
 import { setLocale } from '../../core/i18n/Translations';
@@ -219,5 +219,19 @@ describe('chatScreen', () => {
     await press(screen.getByRole('button', { name: '发送' }));
     expect(sdk.sent[0]?.to).toMatchObject({ data: { avatar: '', nickname: '' } });
     expect(screen.getByText('在吗')).toBeTruthy();
+  });
+
+  it('opens a spacer of the keyboard’s height while the system says the keyboard shows', async () => {
+    await renderApp();
+    await openChat();
+    const spacerHeight = () =>
+      StyleSheet.flatten(screen.getByTestId('chat-keyboard-spacer').props.style).height;
+    expect(spacerHeight()).toBe(0);
+    await act(async () =>
+      DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { height: 291 } }),
+    );
+    expect(spacerHeight()).toBe(291);
+    await act(async () => DeviceEventEmitter.emit('keyboardWillHide', {}));
+    expect(spacerHeight()).toBe(0);
   });
 });
