@@ -17,7 +17,7 @@ import { DEMO } from '../devserver/fixtures/accounts';
 import { mediaFile } from '../devserver/media';
 import { harnessForFile } from './fileHarness';
 import { until } from './harness';
-import { signedInStorage } from './session';
+import { signedInStorage, storedRecords } from './session';
 
 const harness = harnessForFile({ resetEachTest: true });
 
@@ -274,5 +274,27 @@ test('the tile counts again however the chat is left', async () => {
       assert.equal(im().unreadTotal(STAFF_ID), 0);
     },
     { storage: signedInStorage(harness, STAFF) },
+  );
+});
+
+test('in English the chat keeps its fixed Chinese texts', async () => {
+  await harness.journey(
+    'chat-english',
+    async ({ page, screenshot }) => {
+      await openHome(page);
+      await openChat(page);
+      await page.getByText('在线客服', { exact: true }).waitFor();
+      await page.getByRole('link', { name: '历史消息' }).waitFor();
+      await page.getByLabel('Message').fill('Hello');
+      await page.getByRole('button', { name: '发送', exact: true }).waitFor();
+      await list(page).getByRole('link', { name: '预览 积分兑换指南.pdf' }).waitFor();
+      await screenshot('chat-english');
+    },
+    {
+      storage: {
+        ...signedInStorage(harness, STAFF),
+        ...storedRecords({ language: { language: 'en' } }),
+      },
+    },
   );
 });
