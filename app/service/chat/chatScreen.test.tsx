@@ -35,6 +35,11 @@ const T0 = new Date(2024, 2, 5, 9, 7).getTime();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** A viewer route that shows what it was opened with. */
+function Viewer({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
+}
+
 function Start({ navigation }: { navigation: { navigate(name: 'chatScreen'): void } }) {
   return (
     <Tappable role="button" label="客服" onPress={() => navigation.navigate('chatScreen')}>
@@ -63,6 +68,8 @@ async function renderApp() {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Main" component={Start as never} />
         <Stack.Screen name="chatScreen" component={ChatScreen} />
+        <Stack.Screen name="imageDetailPage" component={Viewer as never} />
+        <Stack.Screen name="videoDetailPage" component={Viewer as never} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -233,5 +240,39 @@ describe('chatScreen', () => {
     expect(spacerHeight()).toBe(291);
     await act(async () => DeviceEventEmitter.emit('keyboardWillHide', {}));
     expect(spacerHeight()).toBe(0);
+  });
+
+  it.each([
+    ['a picture', 'IMAGE', '图片消息', 'imageDetailPage {"uri":"https://media.test/p.png"}'],
+    [
+      'a video',
+      'VIDEO',
+      '收到一条视频消息，请点击查看',
+      'videoDetailPage {"videoLink":"https://media.test/p.png"}',
+    ],
+  ])('opens %s at its web address with its viewer', async (_name, kind, label, opened) => {
+    mockApi.msgHistory.mockResolvedValue({
+      code: 0,
+      data: [
+        {
+          type: kind,
+          payload: '{"url":"https://media.test/p.png"}',
+          createTime: T0,
+          senderId: AGENT,
+        },
+        {
+          type: kind,
+          payload: '{"url":"javascript:alert(1)"}',
+          createTime: T0 + 1,
+          senderId: AGENT,
+        },
+      ],
+    });
+    await renderApp();
+    await openChat();
+    expect(screen.getAllByRole('button', { name: label })).toHaveLength(1);
+    expect(screen.getByText('[不支持的消息类型]')).toBeTruthy();
+    await press(screen.getByRole('button', { name: label }));
+    expect(screen.getByText(opened)).toBeTruthy();
   });
 });
