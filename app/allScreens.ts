@@ -47,10 +47,11 @@ import { selfServiceScreens } from './service/selfService/screens';
 import { chatMediaScreens } from './service/chatMedia/screens';
 import { trainingScreens } from './service/training/screens';
 import { invitationScreens } from './service/invitations/screens';
+import { chatScreens } from './service/chat/screens';
 
 // Routes whose screens are not built yet show the shared placeholder: search
 // for it to see what is left to build.
-const pendingRoutes = ['chatScreen'] as const satisfies readonly StackRouteName[];
+const pendingRoutes = [] as const satisfies readonly StackRouteName[];
 
 const pendingTabs = [] as const satisfies readonly TabName[];
 
@@ -96,6 +97,7 @@ export const stackScreens = {
   ...chatMediaScreens,
   ...trainingScreens,
   ...invitationScreens,
+  ...chatScreens,
   ...videoPlayerScreens,
   ...videoDetailScreens,
   ...myVideosScreens,

@@ -48,9 +48,13 @@ test('the customer-service tile counts each agent message once, however often Ma
       await agentWrites(page, '3');
 
       // A stack screen over Main and back: the tile stays, and so does its one session.
-      await page.getByTestId('home-tile-KEP_CUSTOMER_SERVICE').click();
-      await page.getByTestId('pending-screen').getByText('chatScreen').first().waitFor();
-      await page.getByTestId('title-bar-back').click();
+      // (The points exchange: the chat itself marks the messages read, see chat.e2e.ts.)
+      await page.getByTestId('home-tile-POINT_EXCHANGE').click();
+      await until(
+        async () => (await page.getByTestId('home-tile-POINT_EXCHANGE').isVisible()) === false,
+        'the points exchange screen',
+      );
+      await page.getByTestId('title-bar-back').last().click();
       await badgeReads(page, '3');
       await agentWrites(page, '4');
 

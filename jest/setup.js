@@ -18,6 +18,10 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => {}),
+}));
 jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({ play() {}, pause() {}, replace() {}, currentTime: 0, duration: 0 }),
   VideoView: () => null,

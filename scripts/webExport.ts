@@ -240,8 +240,8 @@ export const SAME_ORIGIN_CUSTOMER_ROOT = '/customer';
 /**
  * The environment of an export that talks to the origin that serves it (the
  * journeys' export and the demo's): the app server there, the customer
- * endpoints below its `/customer`, the object storage below its `/storage`,
- * the journeys' scan domain, mall and training hosts
+ * endpoints below its `/customer`, the object storage below its `/storage`
+ * (uploads and chat media), the journeys' scan domain, mall and training hosts
  * and the demo values of the shown settings, each unless one is given.
  */
 export function sameOriginEnv(env: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
@@ -254,8 +254,10 @@ export function sameOriginEnv(env: NodeJS.ProcessEnv = process.env): NodeJS.Proc
   if (!copy.EXPO_PUBLIC_CUSTOMER_BASE_URL?.trim()) {
     copy.EXPO_PUBLIC_CUSTOMER_BASE_URL = SAME_ORIGIN_CUSTOMER_ROOT;
   }
-  if (!copy.EXPO_PUBLIC_UPLOAD_HOST?.trim())
-    copy.EXPO_PUBLIC_UPLOAD_HOST = SAME_ORIGIN_STORAGE_ROOT;
+  // Chat media go up to the stand-in's object storage and are read back from it.
+  for (const name of ['EXPO_PUBLIC_MEDIA_URL_PREFIX', 'EXPO_PUBLIC_UPLOAD_HOST'] as const) {
+    if (!copy[name]?.trim()) copy[name] = SAME_ORIGIN_STORAGE_ROOT;
+  }
   return copy;
 }
 

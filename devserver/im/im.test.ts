@@ -34,6 +34,86 @@ describe('the IM endpoints of the app server', () => {
   });
 });
 
+describe('the chat history (GET /im/message)', () => {
+  const history = async (query: string) =>
+    (await call(server, 'GET', `/api/app/im/message?${query}`, { headers: signedIn() })).json;
+
+  it('yields the latest messages at or before the end time, oldest first, payloads as JSON text', async () => {
+    const all = (await history(`size=100&endTime=${Date.now()}`)).data;
+    expect(all.map((r: { type: string }) => r.type)).toEqual([
+      'MESSAGE',
+      'MESSAGE',
+      'IMAGE',
+      'VIDEO',
+      'MESSAGE',
+      'PDF',
+    ]);
+    expect(all[1]).toMatchObject({
+      senderId: '10001',
+      payload: JSON.stringify('我想了解积分兑换的流程。'),
+    });
+    expect(JSON.parse(all[5].payload)).toMatchObject({ fileName: '积分兑换指南.pdf' });
+
+    const times = all.map((r: { createTime: number }) => r.createTime);
+    const before = await history(`size=2&endTime=${times[3]}`);
+    expect(before.data.map((r: { createTime: number }) => r.createTime)).toEqual(times.slice(2, 4));
+  });
+
+  it('holds what the app sent and what the agent pushed', async () => {
+    server.state.pushAgentMessage('13800000001', { payload: '推送' });
+    server.state.im.accept(10001, {
+      type: 'MESSAGE',
+      payload: '发出',
+      to: { type: 'private', id: 'KEP-CUSTOMER-MAN', data: {} },
+    });
+    const latest = (await history('size=2')).data;
+    expect(latest.map((r: { payload: string }) => JSON.parse(r.payload))).toEqual(['推送', '发出']);
+  });
+
+  it.each(['size=0', 'size=abc', 'size=20&endTime=soon'])('refuses %s', async (query) => {
+    expect((await history(query)).code).toBe(4000);
+  });
+
+  it('seeds older messages of every kind, a boundary and a broken payload among them', async () => {
+    const seeded = await call(server, 'POST', '/__control/im/seed', {
+      body: JSON.stringify({ mobileNumber: '13800000001', count: 24 }),
+    });
+    expect(seeded.json).toEqual({ seeded: 24 });
+    const all = (await history(`size=100&endTime=${Date.now()}`)).data;
+    expect(all).toHaveLength(30);
+    const kinds = new Set(all.slice(0, 24).map((r: { type: string }) => r.type));
+    for (const kind of [
+      'MESSAGE',
+      'IMAGE',
+      'VIDEO',
+      'PDF',
+      'EXCEL',
+      'PPT',
+      'word',
+      'OTHER',
+      'BOUNDARY',
+    ]) {
+      expect(kinds).toContain(kind);
+    }
+    expect(all.filter((r: { payload: string }) => r.payload === '{not json')).toHaveLength(2);
+    const times = all.map((r: { createTime: number }) => r.createTime);
+    expect(times).toEqual([...times].sort((a, b) => a - b));
+    expect(server.state.im.unreadTotal(10001)).toBe(2);
+
+    const files = all
+      .filter((r: { type: string }) => ['PDF', 'EXCEL', 'PPT', 'word'].includes(r.type))
+      .map((r: { payload: string }): string => new URL(JSON.parse(r.payload).url).pathname);
+    for (const path of new Set<string>(files)) {
+      expect((await call(server, 'GET', path)).status).toBe(200);
+    }
+  });
+
+  it('refuses a seed without a count', async () => {
+    const answer = await call(server, 'POST', '/__control/im/seed', { body: '{}' });
+    expect(answer.status).toBe(400);
+  });
+});
+
 describe('the IM test control', () => {
   it('pushes an agent message that counts as unread, and reports the account', async () => {
     const before = await call(server, 'GET', '/__control/im?mobileNumber=13800000001');

@@ -2,6 +2,7 @@
 
 import type { ServerResponse } from 'node:http';
 
+import { DEMO } from '../fixtures/accounts';
 import type { DevState } from '../state';
 import { sendJson } from '../sendJson';
 
@@ -9,6 +10,8 @@ export const IM_CONTROL_HELP = {
   'GET /__control/im?mobileNumber=': 'open IM sockets, unread total, sent messages and the IM log',
   'POST /__control/im/agent-message':
     '{mobileNumber, type?, payload?}: the agent writes to the account',
+  'POST /__control/im/seed':
+    '{mobileNumber?, count}: count older messages of every kind in the account’s history (the demo account when none)',
   'POST /__control/im/drop': '{mobileNumber?}: drop the account’s IM sockets (all when none)',
   'POST /__control/im/presence':
     '{online?, enabled?}: the agent’s presence; presence feature on or off',
@@ -61,6 +64,20 @@ export function handleImControl(
       sendJson(res, 200, {
         message: state.im.pushAgentMessage(accountId, { type, payload: body.payload }),
       });
+      return true;
+    }
+    case 'POST /__control/im/seed': {
+      const count = typeof body.count === 'number' ? body.count : NaN;
+      if (!Number.isInteger(count) || count < 0 || count > 100_000) {
+        sendJson(res, 400, { error: 'count must be a whole number from 0 to 100000' });
+        return true;
+      }
+      const target = accountId ?? state.accountByMobile(DEMO.staff.mobileNumber)?.profile.id;
+      if (target === undefined) {
+        sendJson(res, 404, { error: 'no demo account' });
+        return true;
+      }
+      sendJson(res, 200, { seeded: state.im.seedHistory(target, count) });
       return true;
     }
     case 'POST /__control/im/drop':

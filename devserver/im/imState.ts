@@ -5,7 +5,13 @@
 
 import { randomBytes } from 'node:crypto';
 
-import { AGENT_DATA, AGENT_ID, DEFAULT_AGENT_TEXT, SEED_MESSAGES } from '../fixtures/im';
+import {
+  AGENT_DATA,
+  AGENT_ID,
+  DEFAULT_AGENT_TEXT,
+  HISTORY_SEEDS,
+  SEED_MESSAGES,
+} from '../fixtures/im';
 
 export const OTP_LIFETIME_MS = 5 * 60_000;
 export const UPLOAD_TOKEN_LIFETIME_MS = 60 * 60_000;
@@ -27,6 +33,19 @@ export interface StoredMessage {
   to: { type: 'private'; id: string; data: ImUserData };
   /** Whether the account has read it (the agent's messages only). */
   read: boolean;
+  /** The payload's text in the app server's history when it is not the payload as JSON (a broken record). */
+  rawPayload?: string;
+  /** Put in the conversation by the stand-in itself, not sent over a socket. */
+  seeded?: boolean;
+}
+
+/** One record of the app server's chat history (GET /im/message). */
+export interface HistoryRecord {
+  /** The payload as JSON text. */
+  payload: string;
+  type: string;
+  createTime: number;
+  senderId: string;
 }
 
 /** One open, signed-in socket. */
@@ -60,19 +79,48 @@ function seedConversations(baseUrl: string, now: number): Map<number, StoredMess
     const accountId = Number(id);
     conversations.set(
       accountId,
-      seeds.map((seed) => ({
-        messageId: newId(),
-        type: seed.type,
-        payload: withBase(baseUrl, seed.payload),
-        timestamp: now - seed.minutesAgo * 60_000,
-        senderId: AGENT_ID,
-        receiverId: String(accountId),
-        to: { type: 'private', id: String(accountId), data: agentData(baseUrl) },
-        read: seed.read,
-      })),
+      seeds.map((seed) =>
+        storedMessage({
+          type: seed.type,
+          payload: withBase(baseUrl, seed.payload),
+          timestamp: now - seed.minutesAgo * 60_000,
+          accountId,
+          fromUser: seed.fromUser === true,
+          read: seed.read,
+          agent: agentData(baseUrl),
+        }),
+      ),
     );
   }
   return conversations;
+}
+
+/** A message that the stand-in puts in a conversation itself. */
+function storedMessage(input: {
+  type: string;
+  payload: unknown;
+  timestamp: number;
+  accountId: number;
+  fromUser: boolean;
+  read: boolean;
+  agent: ImUserData;
+  rawPayload?: string;
+}): StoredMessage {
+  const account = String(input.accountId);
+  return {
+    messageId: newId(),
+    type: input.type,
+    payload: input.payload,
+    timestamp: input.timestamp,
+    senderId: input.fromUser ? account : AGENT_ID,
+    receiverId: input.fromUser ? AGENT_ID : account,
+    to: input.fromUser
+      ? { type: 'private', id: AGENT_ID, data: {} }
+      : { type: 'private', id: account, data: input.agent },
+    read: input.read,
+    seeded: true,
+    ...(input.rawPayload !== undefined ? { rawPayload: input.rawPayload } : {}),
+  };
 }
 
 function agentData(baseUrl: string): ImUserData {
@@ -253,9 +301,65 @@ export class ImState {
       .map((m) => this.wire(m));
   }
 
+  /**
+   * The app server's history of the account's conversation with the agent:
+   * the latest `size` messages at or before `endTime` (now when not given),
+   * oldest first, each payload as JSON text.
+   */
+  chatHistory(accountId: number, size: number, endTime?: number): HistoryRecord[] {
+    const until = endTime ?? this.now();
+    return this.conversation(accountId)
+      .filter((m) => m.timestamp <= until)
+      .sort((a, b) => a.timestamp - b.timestamp)
+      .slice(-size)
+      .map((m) => ({
+        payload: m.rawPayload ?? JSON.stringify(m.payload),
+        type: m.type,
+        createTime: m.timestamp,
+        senderId: m.senderId,
+      }));
+  }
+
+  /**
+   * Puts `count` read messages of every kind in turn (see HISTORY_SEEDS)
+   * before the conversation's oldest, spread over time: mostly 30 s apart,
+   * every third two minutes after the one before. Yields how many.
+   */
+  seedHistory(accountId: number, count: number): number {
+    const list = this.conversation(accountId);
+    const oldest = list.reduce((min, m) => Math.min(min, m.timestamp), this.now());
+    const seeded: StoredMessage[] = [];
+    let time = oldest;
+    for (let i = count - 1; i >= 0; i--) {
+      time -= i % 3 === 0 ? 120_000 : 30_000;
+      const seed = HISTORY_SEEDS[i % HISTORY_SEEDS.length]!;
+      // Texts are numbered, so that each seeded text can be told apart.
+      const payload =
+        seed.type === 'MESSAGE' && typeof seed.payload === 'string'
+          ? `${seed.payload} #${i + 1}`
+          : seed.payload;
+      seeded.unshift(
+        storedMessage({
+          type: seed.type,
+          payload: withBase(this.baseUrl(), payload),
+          timestamp: time,
+          accountId,
+          fromUser: seed.fromUser === true,
+          read: true,
+          agent: agentData(this.baseUrl()),
+          rawPayload: seed.rawPayload,
+        }),
+      );
+    }
+    list.unshift(...seeded);
+    return seeded.length;
+  }
+
   /** The messages the account sent to the agent, oldest first. */
   sentBy(accountId: number): StoredMessage[] {
-    return this.conversation(accountId).filter((m) => m.senderId === String(accountId));
+    return this.conversation(accountId).filter(
+      (m) => m.senderId === String(accountId) && !m.seeded,
+    );
   }
 
   /** Takes a message the app sent; yields it as stored, or the reason it was refused. */
@@ -325,7 +429,7 @@ export class ImState {
 
   /** A message as it travels: without the stand-in's read flag. */
   wire(message: StoredMessage) {
-    const { read: _read, ...rest } = message;
+    const { read: _read, seeded: _seeded, rawPayload: _raw, ...rest } = message;
     return { ...rest, scene: 'private', status: 'success' };
   }
 }

@@ -147,7 +147,8 @@ export const settings: Readonly<Settings> = Object.freeze({
   customerBaseUrl: origin(process.env.EXPO_PUBLIC_CUSTOMER_BASE_URL),
   dealerSearchOrigin: origin(process.env.EXPO_PUBLIC_DEALER_SEARCH_ORIGIN),
   scanDomain: value(process.env.EXPO_PUBLIC_SCAN_DOMAIN),
-  mediaUrlPrefix: origin(process.env.EXPO_PUBLIC_MEDIA_URL_PREFIX),
+  // A root "/…" names a place below the app server (the stand-in's object storage).
+  mediaUrlPrefix: originBelowAppServer(process.env.EXPO_PUBLIC_MEDIA_URL_PREFIX),
   uploadHost: originBelowAppServer(process.env.EXPO_PUBLIC_UPLOAD_HOST),
   imHost: value(process.env.EXPO_PUBLIC_IM_HOST),
   imAppKey: value(process.env.EXPO_PUBLIC_IM_APP_KEY),

@@ -49,6 +49,9 @@ export const ownTexts = {
   choosePeriod: { zh: '选择时间', en: 'Choose the period' },
   downloadForm: { zh: '下载文件', en: 'Download the form' },
   addPhoto: { zh: '添加照片', en: 'Add a photo' },
+  // The chat with the service agent: its text field and the icon that opens the media panel.
+  chatInput: { zh: '输入消息', en: 'Message' },
+  addFile: { zh: '添加文件', en: 'Add a file' },
   removePhoto: { zh: '删除照片', en: 'Remove the photo' },
   // The goods cart's line controls (followed by the goods name) and a failed order.
   cartOneMore: { zh: '增加一件', en: 'One more' },

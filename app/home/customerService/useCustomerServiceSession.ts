@@ -8,6 +8,7 @@
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
+import { CHAT_BACK_EVENT } from '../../core/deviceEvents';
 import { log } from '../../core/logger';
 import type { ImSdkReply, Unsubscribe } from '../../core/platform/imSdk';
 import * as ImClient from '../../service/im/ImClient';
@@ -15,8 +16,8 @@ import { unreadTotalOf } from './customerServiceBadge';
 import { getCustomerServiceConfig } from '../shared/HomeData';
 import type { CustomerServiceConfig } from '../shared/homeTypes';
 
-/** The device event the chat's back arrow sends. */
-export const BACK_EVENT = 'back';
+/** The device event the chat sends when it is left. */
+export const BACK_EVENT = CHAT_BACK_EVENT;
 
 export interface SessionDeps {
   getCustomerServiceConfig(): Promise<CustomerServiceConfig>;

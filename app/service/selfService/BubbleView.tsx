@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { px } from '../../core/scale';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
@@ -15,6 +16,45 @@ export interface BubbleViewProps {
   onUnsolved: () => void;
   onWorkOrder: () => void;
   onOtherWays: () => void;
+}
+
+export interface BubbleFrameProps {
+  /** The user's own message (right, with the avatar) or the other side's (left, with the service icon). */
+  isMe: boolean;
+  /** The user's avatar address; empty draws a plain disc. */
+  avatar: string;
+  /** Drop the bubble's padding and colour (a picture fills its bubble). */
+  bare?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** The row and bubble of one chat message: the look that both chats share. */
+export function BubbleFrame({ isMe, avatar, bare, style, children }: BubbleFrameProps) {
+  const bubbleStyle = [styles.bubble, isMe && styles.mineBubble, bare && styles.bareBubble, style];
+  if (isMe) {
+    return (
+      <View style={[styles.row, styles.mine]} testID="bubble-mine">
+        <View style={bubbleStyle}>{children}</View>
+        {avatar ? (
+          <Image source={{ uri: avatar }} style={styles.avatar} testID="bubble-avatar" />
+        ) : (
+          <View style={[styles.avatar, styles.noAvatar]} />
+        )}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.row} testID="bubble-service">
+      <Image source={serviceIcon} style={styles.avatar} />
+      <View style={bubbleStyle}>{children}</View>
+    </View>
+  );
+}
+
+/** The text of a bubble, white on the user's own. */
+export function BubbleText({ isMe, children }: { isMe: boolean; children: ReactNode }) {
+  return <Text style={[styles.text, isMe && styles.mineText]}>{children}</Text>;
 }
 
 function UnsolvedMessage({
@@ -48,48 +88,38 @@ export function BubbleView({
 }: BubbleViewProps) {
   if (bubble.isMe) {
     return (
-      <View style={[styles.row, styles.mine]} testID="bubble-mine">
-        <View style={[styles.bubble, styles.mineBubble]}>
-          <Text style={[styles.text, styles.mineText]}>{bubble.hint}</Text>
-        </View>
-        {avatar ? (
-          <Image source={{ uri: avatar }} style={styles.avatar} testID="bubble-avatar" />
-        ) : (
-          <View style={[styles.avatar, styles.noAvatar]} />
-        )}
-      </View>
+      <BubbleFrame isMe avatar={avatar}>
+        <BubbleText isMe>{bubble.hint}</BubbleText>
+      </BubbleFrame>
     );
   }
   const questions = bubble.questions ?? [];
   return (
-    <View style={styles.row} testID="bubble-service">
-      <Image source={serviceIcon} style={styles.avatar} />
-      <View style={styles.bubble}>
-        {bubble.hint === UNSOLVED ? (
-          <UnsolvedMessage onWorkOrder={onWorkOrder} onOtherWays={onOtherWays} />
-        ) : (
-          <>
-            <Text style={styles.text}>{bubble.hint}</Text>
-            {questions.map((text, index) => (
-              <Tappable
-                key={`${index}-${text}`}
-                role="link"
-                label={text}
-                style={styles.lineGap}
-                onPress={() => onLink(text)}
-              >
-                <Text style={styles.link}>{linkText(index, text)}</Text>
-              </Tappable>
-            ))}
-          </>
-        )}
-        {isAnswer(bubble) ? (
-          <Tappable role="button" label="未解决？" style={styles.unsolved} onPress={onUnsolved}>
-            <Text style={styles.unsolvedText}>未解决？</Text>
-          </Tappable>
-        ) : null}
-      </View>
-    </View>
+    <BubbleFrame isMe={false} avatar={avatar}>
+      {bubble.hint === UNSOLVED ? (
+        <UnsolvedMessage onWorkOrder={onWorkOrder} onOtherWays={onOtherWays} />
+      ) : (
+        <>
+          <Text style={styles.text}>{bubble.hint}</Text>
+          {questions.map((text, index) => (
+            <Tappable
+              key={`${index}-${text}`}
+              role="link"
+              label={text}
+              style={styles.lineGap}
+              onPress={() => onLink(text)}
+            >
+              <Text style={styles.link}>{linkText(index, text)}</Text>
+            </Tappable>
+          ))}
+        </>
+      )}
+      {isAnswer(bubble) ? (
+        <Tappable role="button" label="未解决？" style={styles.unsolved} onPress={onUnsolved}>
+          <Text style={styles.unsolvedText}>未解决？</Text>
+        </Tappable>
+      ) : null}
+    </BubbleFrame>
   );
 }
 
@@ -112,6 +142,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   mineBubble: { backgroundColor: colors.primary },
+  bareBubble: {
+    paddingHorizontal: 0,
+    paddingVertical: 0,
+    backgroundColor: colors.imagePlaceholder,
+    overflow: 'hidden',
+  },
   text: { fontSize: px(fontSizes.body), lineHeight: px(21), color: colors.textDark },
   mineText: { color: colors.white },
   link: { fontSize: px(fontSizes.body), lineHeight: px(21), color: colors.primary },

@@ -1,0 +1,278 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+
+import { initStorage, storage } from '../../core/appGlobals';
+import { setLocale } from '../../core/i18n/Translations';
+import { setLogSink } from '../../core/logger';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { Storage } from '../../core/store/Storage';
+import { currentToast } from '../../core/widgets/toast';
+import { Tappable } from '../../core/widgets/Tappable';
+import type { FakeImSdk } from '../im/testing/fakeImSdk';
+import { deferred } from '../im/testing/fakeImSdk';
+import { ChatScreen } from './chatScreen';
+
+const mockApi = { account: jest.fn(), msgHistory: jest.fn() };
+jest.mock('../../core/api/call', () =>
+  jest
+    .requireActual('../../core/api/testing/callThrough')
+    .callModuleOver(() => mockApi, { storedToken: true }),
+);
+
+jest.mock('../../core/platform/imSdk', () => {
+  const actual = jest.requireActual('../../core/platform/imSdk');
+  const { FakeImSdk: Fake } = jest.requireActual('../im/testing/fakeImSdk');
+  const sdk = new Fake();
+  return { ...actual, createImSdk: jest.fn(() => sdk), __sdk: sdk };
+});
+
+const { __sdk: sdk } = jest.requireMock('../../core/platform/imSdk') as { __sdk: FakeImSdk };
+
+const AGENT = 'KEP-CUSTOMER-MAN';
+const T0 = new Date(2024, 2, 5, 9, 7).getTime();
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** A viewer route that shows what it was opened with. */
+function Viewer({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
+}
+
+function Start({ navigation }: { navigation: { navigate(name: 'chatScreen'): void } }) {
+  return (
+    <Tappable role="button" label="客服" onPress={() => navigation.navigate('chatScreen')}>
+      <Text>home</Text>
+    </Tappable>
+  );
+}
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
+  await fireEvent.press(element);
+  await settle();
+};
+const openChat = () => press(screen.getByRole('button', { name: '客服' }));
+const leaveChat = () => press(screen.getByRole('button', { name: '返回' }));
+const field = () => screen.getByLabelText('输入消息');
+const type = async (text: string) => {
+  await fireEvent.changeText(field(), text);
+  await settle();
+};
+const readMarks = () => sdk.calls.filter((entry) => entry === `markRead ${AGENT}`).length;
+
+async function renderApp() {
+  await render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Main" component={Start as never} />
+        <Stack.Screen name="chatScreen" component={ChatScreen} />
+        <Stack.Screen name="imageDetailPage" component={Viewer as never} />
+        <Stack.Screen name="videoDetailPage" component={Viewer as never} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const historyRecord = (text: string, createTime: number, senderId = AGENT) => ({
+  type: 'MESSAGE',
+  payload: JSON.stringify(text),
+  createTime,
+  senderId,
+});
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  setLogSink(() => {});
+  setLocale('zh');
+  sdk.reset();
+  sdk.up = true;
+  initStorage(new Storage({ size: 100 }));
+  await storage().save('token', { token: 't' });
+  await storage().save('customer-server', { workTime: '周一至周五 9:00-18:00' });
+  mockApi.account.mockResolvedValue({ avatar: 'https://img.test/me.png', fullName: '张伟' });
+  mockApi.msgHistory.mockResolvedValue({ code: 0, data: [historyRecord('您好', T0)] });
+});
+
+describe('chatScreen', () => {
+  it('opens with the first batch before now and the working time', async () => {
+    await renderApp();
+    await openChat();
+    expect(screen.getByText('在线客服')).toBeTruthy();
+    expect(screen.getByText('工作时间：周一至周五 9:00-18:00')).toBeTruthy();
+    expect(screen.getByText('您好')).toBeTruthy();
+    expect(screen.getByText('2024年3月5日 9:07')).toBeTruthy();
+    const [token, size, endTime] = mockApi.msgHistory.mock.calls[0] ?? [];
+    expect([token, size]).toEqual(['t', 20]);
+    expect(Math.abs(Number(endTime) - Date.now())).toBeLessThan(60_000);
+  });
+
+  it('puts a failed text back into the blank input, with its toast', async () => {
+    await renderApp();
+    await openChat();
+    sdk.up = false;
+    await type('  你好  ');
+    await press(screen.getByRole('button', { name: '发送' }));
+    expect(currentToast()?.text).toBe('消息发送失败');
+    expect(field().props.value).toBe('  你好  ');
+    expect(screen.queryByText('  你好  ')).toBeNull();
+  });
+
+  it('keeps a failed text in a bubble to send again when something new was typed', async () => {
+    await renderApp();
+    await openChat();
+    const send = deferred<void>();
+    const sendMessage = sdk.sendMessage.bind(sdk);
+    jest.spyOn(sdk, 'sendMessage').mockImplementationOnce(async () => {
+      await send.promise;
+      throw new Error('socket closed');
+    });
+    await type('第一条');
+    await press(screen.getByRole('button', { name: '发送' }));
+    await type('第二条');
+    await act(async () => send.resolve());
+    await settle();
+    expect(field().props.value).toBe('第二条');
+    expect(screen.getByText('第一条')).toBeTruthy();
+
+    jest.spyOn(sdk, 'sendMessage').mockImplementation(sendMessage);
+    await press(screen.getByRole('button', { name: '重新发送' }));
+    expect(sdk.sent.map((message) => message.payload)).toEqual(['第一条']);
+    expect(screen.getAllByText('第一条')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: '重新发送' })).toBeNull();
+  });
+
+  it('shows "发送" only while the input holds more than blanks, and sends the text as typed', async () => {
+    await renderApp();
+    await openChat();
+    await type('   ');
+    expect(screen.queryByRole('button', { name: '发送' })).toBeNull();
+    await type(' 积分 ');
+    await press(screen.getByRole('button', { name: '发送' }));
+    expect(sdk.sent[0]).toMatchObject({
+      type: 'MESSAGE',
+      payload: ' 积分 ',
+      to: { id: AGENT, data: { avatar: 'https://img.test/me.png', nickname: '张伟' } },
+    });
+    expect(field().props.value).toBe('');
+    expect(screen.getByText(' 积分 ')).toBeTruthy();
+  });
+
+  it('shows each agent message once however often the chat was opened, and tells every leave', async () => {
+    const leaves = jest.fn();
+    const subscription = DeviceEventEmitter.addListener('back', leaves);
+    await renderApp();
+    for (let visit = 0; visit < 3; visit += 1) {
+      await openChat();
+      await leaveChat();
+    }
+    expect(leaves).toHaveBeenCalledTimes(3);
+    expect(sdk.messageHandlers.size).toBe(0);
+
+    await openChat();
+    await act(async () => sdk.receive({ payload: '新消息', timestamp: T0 + 120_000 }));
+    await act(async () => sdk.receive({ senderId: 'someone', payload: '别人的' }));
+    await settle();
+    expect(screen.getAllByText('新消息')).toHaveLength(1);
+    expect(screen.queryByText('别人的')).toBeNull();
+    subscription.remove();
+  });
+
+  it('marks the conversation read on open and for each agent message, not as the user types', async () => {
+    await renderApp();
+    await openChat();
+    expect(readMarks()).toBe(1);
+    await type('a');
+    await type('ab');
+    expect(readMarks()).toBe(1);
+    await act(async () => sdk.receive({ payload: 'one' }));
+    await act(async () => sdk.receive({ payload: 'two', timestamp: T0 + 1 }));
+    await settle();
+    expect(readMarks()).toBe(3);
+  });
+
+  it('asks one history batch at a time, anchored at the oldest bubble', async () => {
+    await renderApp();
+    await openChat();
+    const reply = deferred<unknown>();
+    mockApi.msgHistory.mockReturnValueOnce(reply.promise);
+    await press(screen.getByRole('link', { name: '历史消息' }));
+    await press(screen.getByRole('link', { name: '历史消息' }));
+    expect(mockApi.msgHistory).toHaveBeenCalledTimes(2);
+    expect(mockApi.msgHistory.mock.calls[1]).toEqual(['t', 20, T0]);
+    await act(async () =>
+      reply.resolve({
+        code: 0,
+        data: [historyRecord('更早', T0 - 5000), historyRecord('您好', T0)],
+      }),
+    );
+    await settle();
+    expect(screen.getAllByText('您好')).toHaveLength(1);
+    expect(screen.getByText('更早')).toBeTruthy();
+
+    mockApi.msgHistory.mockResolvedValueOnce({ code: 0, data: [historyRecord('更早', T0 - 5000)] });
+    await press(screen.getByRole('link', { name: '历史消息' }));
+    expect(currentToast()?.text).toBe('没有更多了');
+  });
+
+  it('keeps working without the account: no history at opening, sends with empty sender data', async () => {
+    mockApi.account.mockRejectedValue(new Error('offline'));
+    await renderApp();
+    await openChat();
+    expect(mockApi.msgHistory).not.toHaveBeenCalled();
+    expect(screen.getByText('工作时间：')).toBeTruthy();
+    await type('在吗');
+    await press(screen.getByRole('button', { name: '发送' }));
+    expect(sdk.sent[0]?.to).toMatchObject({ data: { avatar: '', nickname: '' } });
+    expect(screen.getByText('在吗')).toBeTruthy();
+  });
+
+  it('opens a spacer of the keyboard’s height while the system says the keyboard shows', async () => {
+    await renderApp();
+    await openChat();
+    const spacerHeight = () =>
+      StyleSheet.flatten(screen.getByTestId('chat-keyboard-spacer').props.style).height;
+    expect(spacerHeight()).toBe(0);
+    await act(async () =>
+      DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { height: 291 } }),
+    );
+    expect(spacerHeight()).toBe(291);
+    await act(async () => DeviceEventEmitter.emit('keyboardWillHide', {}));
+    expect(spacerHeight()).toBe(0);
+  });
+
+  it.each([
+    ['a picture', 'IMAGE', '图片消息', 'imageDetailPage {"uri":"https://media.test/p.png"}'],
+    [
+      'a video',
+      'VIDEO',
+      '收到一条视频消息，请点击查看',
+      'videoDetailPage {"videoLink":"https://media.test/p.png"}',
+    ],
+  ])('opens %s at its web address with its viewer', async (_name, kind, label, opened) => {
+    mockApi.msgHistory.mockResolvedValue({
+      code: 0,
+      data: [
+        {
+          type: kind,
+          payload: '{"url":"https://media.test/p.png"}',
+          createTime: T0,
+          senderId: AGENT,
+        },
+        {
+          type: kind,
+          payload: '{"url":"javascript:alert(1)"}',
+          createTime: T0 + 1,
+          senderId: AGENT,
+        },
+      ],
+    });
+    await renderApp();
+    await openChat();
+    expect(screen.getAllByRole('button', { name: label })).toHaveLength(1);
+    expect(screen.getByText('[不支持的消息类型]')).toBeTruthy();
+    await press(screen.getByRole('button', { name: label }));
+    expect(screen.getByText(opened)).toBeTruthy();
+  });
+});
