@@ -3,7 +3,8 @@
 // (the reader's place kept), a text sent and recorded, a send over a dropped
 // socket that keeps its text, one bubble per agent message however often the
 // chat was opened, a photo sent through the file chooser, a PDF downloaded,
-// and the tile's badge counted again however the chat is left.
+// the picture and video viewers of the bubbles, and the tile's badge counted
+// again however the chat is left.
 
 import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
@@ -247,6 +248,62 @@ test('a photo goes through the file chooser and the upload into a picture bubble
       await list(page).getByRole('link', { name: '下载 积分兑换指南.pdf' }).last().click();
       await toastReads(page, '文件存储在：积分兑换指南.pdf');
       assert.equal((await download).suggestedFilename(), '积分兑换指南.pdf');
+    },
+    { storage: signedInStorage(harness, STAFF) },
+  );
+});
+
+/** The playing state of the <video> inside `scope`. */
+function videoOf(scope: Locator) {
+  return scope
+    .locator('video')
+    .evaluate((v: HTMLVideoElement) => ({ paused: v.paused, time: v.currentTime }));
+}
+
+test('a picture bubble opens the viewer, which a tap closes; a video bubble plays, goes full screen and comes back paused at its place', async () => {
+  await harness.journey(
+    'chat-viewers',
+    async ({ page, screenshot }) => {
+      await openHome(page);
+      await openChat(page);
+
+      await list(page).getByRole('button', { name: '图片消息' }).last().click();
+      const picture = page.getByTestId('viewed-picture').filter({ visible: true });
+      await picture.waitFor();
+      assert.match(
+        (await picture.locator('img').getAttribute('src')) ?? '',
+        /^http:\/\/127\.0\.0\.1:\d+\//,
+      );
+      await screenshot('chat-picture-viewer');
+      await page.getByRole('button', { name: '关闭' }).filter({ visible: true }).click();
+      await picture.waitFor({ state: 'detached' });
+      await list(page).waitFor();
+
+      await list(page).getByRole('button', { name: '收到一条视频消息，请点击查看' }).last().click();
+      const player = page.getByTestId('chat-video-player');
+      await player.getByRole('button', { name: '播放' }).waitFor({ timeout: 15_000 });
+      assert.equal((await videoOf(player)).paused, true, 'the clip waits for its play button');
+      await player.getByRole('button', { name: '播放' }).click();
+      await until(async () => (await videoOf(player)).time > 1, 'the clip plays');
+      await screenshot('chat-video-viewer');
+
+      // Full screen from where the page is; the page pauses itself there.
+      await player.getByRole('button', { name: '全屏' }).click();
+      const fullScreen = page.getByTestId('full-screen-player');
+      await fullScreen.waitFor();
+      const left = (await videoOf(player)).time;
+      assert.equal((await videoOf(player)).paused, true, 'the page pauses when full screen opens');
+      await until(async () => {
+        const v = await videoOf(fullScreen);
+        return !v.paused && v.time >= left + 1;
+      }, "full screen plays on past the page's second");
+
+      await fullScreen.getByRole('button', { name: '退出全屏' }).click();
+      await fullScreen.waitFor({ state: 'detached' });
+      const back = await videoOf(player);
+      assert.equal(back.paused, true, 'the page is still paused');
+      assert.ok(Math.abs(back.time - left) < 0.3, `still at ${left} s, not at full screen's place`);
+      await player.getByRole('button', { name: '播放' }).waitFor();
     },
     { storage: signedInStorage(harness, STAFF) },
   );
