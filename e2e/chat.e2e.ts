@@ -270,10 +270,13 @@ test('a picture bubble opens the viewer, which a tap closes; a video bubble play
       await list(page).getByRole('button', { name: '图片消息' }).last().click();
       const picture = page.getByTestId('viewed-picture').filter({ visible: true });
       await picture.waitFor();
+      assert.equal(await page.getByText('imageDetailPage').count(), 0, 'no route name on view');
       assert.match(
         (await picture.locator('img').getAttribute('src')) ?? '',
         /^http:\/\/127\.0\.0\.1:\d+\//,
       );
+      // The layer fades in: look once it has.
+      await page.waitForTimeout(600);
       await screenshot('chat-picture-viewer');
       await page.getByRole('button', { name: '关闭' }).filter({ visible: true }).click();
       await picture.waitFor({ state: 'detached' });

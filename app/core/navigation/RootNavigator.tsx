@@ -64,7 +64,9 @@ export function createRootNavigator({ stack, main }: AppScreens): ComponentType 
         key={name}
         name={name}
         component={stackScreens[name] as ComponentType<object>}
-        options={name === 'imageDetailPage' ? { headerShown: true } : undefined}
+        // The picture viewer keeps the stack's header under its full-window layer,
+        // untitled: a route's name is no text for users.
+        options={name === 'imageDetailPage' ? { headerShown: true, title: '' } : undefined}
       />
     ),
   );
