@@ -6,6 +6,7 @@ import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 import { setLogSink } from '../../core/logger';
 import { Tappable } from '../../core/widgets/Tappable';
 import { fakePlayers, playerOf } from '../../video/shared/testing/fakeVideo';
+import { dragSeekBar, seekBar } from '../../video/shared/testing/seekBar';
 import { VIDEO_STATE_EVENT } from '../../video/shared/videoState';
 import { VideoDetailPage } from './videoDetailPage';
 
@@ -52,22 +53,9 @@ async function openViewer(params: Record<string, unknown> = { videoLink: CLIP })
 
 const ready = (seconds = 60) => act(async () => playerOf(CLIP).ready(seconds));
 const playButton = () => screen.getByRole('button', { name: '播放' });
-const seekBar = () => screen.getByRole('adjustable', { name: '播放进度' });
 const currentText = () => screen.getByTestId('playback-current').props.children as string;
 const currentTextLeft = () =>
   StyleSheet.flatten(screen.getByTestId('playback-current').props.style).left as number;
-
-/** A drag along a seek bar 200 points wide, from x `from` to x `to`. */
-async function drag(from: number, to: number, midway?: () => void) {
-  const bar = seekBar();
-  await fireEvent(bar, 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 30 } },
-  });
-  await fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: from, pageX: 100 + from } });
-  await fireEvent(bar, 'responderMove', { nativeEvent: { locationX: 0, pageX: 100 + to } });
-  midway?.();
-  await fireEvent(bar, 'responderRelease', { nativeEvent: { locationX: 0, pageX: 100 + to } });
-}
 
 let restoreSink: ReturnType<typeof setLogSink>;
 beforeEach(() => {
@@ -115,7 +103,7 @@ describe('videoDetailPage', () => {
     await ready();
     if (playing) await fireEvent.press(playButton());
     let midway: { playing: boolean; text: string } | undefined;
-    await drag(20, 100, () => {
+    await dragSeekBar(20, 100, () => {
       midway = { playing: playerOf(CLIP).playing, text: currentText() };
     });
     expect(midway).toEqual({ playing: false, text: '00:30' });

@@ -6,6 +6,7 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { setLogSink } from '../../core/logger';
 import { saveToken } from '../../core/store/records';
 import { fakePlayers, playerOf } from '../shared/testing/fakeVideo';
+import { dragSeekBar, seekBar } from '../shared/testing/seekBar';
 import { sendVideoState, VIDEO_STATE_EVENT } from '../shared/videoState';
 import { VerticalVideo } from './VerticalVideo';
 
@@ -54,20 +55,7 @@ async function ready(seconds = 60) {
   await act(async () => playerOf(CLIP).ready(seconds));
 }
 
-const seekBar = () => screen.getByRole('adjustable', { name: '播放进度' });
 const currentText = () => screen.getByTestId('playback-current').props.children as string;
-
-/** A drag along a seek bar 200 points wide, from x `from` to x `to`. */
-async function drag(from: number, to: number, midway?: () => void) {
-  const bar = seekBar();
-  await fireEvent(bar, 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 30 } },
-  });
-  await fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: from, pageX: 100 + from } });
-  await fireEvent(bar, 'responderMove', { nativeEvent: { locationX: 0, pageX: 100 + to } });
-  midway?.();
-  await fireEvent(bar, 'responderRelease', { nativeEvent: { locationX: 0, pageX: 100 + to } });
-}
 
 let restoreSink: ReturnType<typeof setLogSink>;
 beforeEach(async () => {
@@ -113,7 +101,7 @@ describe('VerticalVideo', () => {
   it('a drag while paused stays paused at the new second', async () => {
     await openPlayer();
     await ready();
-    await drag(0, 100);
+    await dragSeekBar(0, 100);
     expect(playerOf(CLIP).seeks).toEqual([30]);
     expect(playerOf(CLIP).playing).toBe(false);
     expect(currentText()).toBe('00:30');
@@ -125,7 +113,7 @@ describe('VerticalVideo', () => {
     await ready();
     await fireEvent.press(screen.getByRole('button', { name: '播放' }));
     let midway: { playing: boolean; text: string } | undefined;
-    await drag(20, 50, () => {
+    await dragSeekBar(20, 50, () => {
       midway = { playing: playerOf(CLIP).playing, text: currentText() };
     });
     expect(midway).toEqual({ playing: false, text: '00:15' });
