@@ -6,8 +6,16 @@
 
 import { startHarness, type Harness } from '../e2e/harness';
 import { signedInStorage } from '../e2e/session';
-import { checkPagesInOrder, installReplyMarks, pageThrough, type PagedRun } from './benchPaging';
-import { median } from './median';
+import {
+  checkPagesInOrder,
+  figuresOf,
+  installReplyMarks,
+  medianFigures,
+  pageThrough,
+  runLine,
+  type PagedRun,
+  type RunFigures,
+} from './benchPaging';
 
 const RUNS = 5;
 const RECORDS = 3000;
@@ -56,39 +64,25 @@ async function oneRun(harness: Harness, run: number): Promise<PagedRun> {
 
 async function main() {
   const harness = await startHarness();
-  const firsts: number[] = [];
-  const laters: number[] = [];
-  const lasts: number[] = [];
-  const worst: number[] = [];
-  const domRatios: number[] = [];
+  const runs: RunFigures[] = [];
   try {
     for (let run = 1; run <= RUNS; run++) {
-      const { perPage, elements } = await oneRun(harness, run);
-      const first = perPage[0] ?? NaN;
-      const later = median(perPage.slice(1));
-      const lastTen = median(perPage.slice(-10));
-      firsts.push(first);
-      laters.push(later);
-      lasts.push(lastTen);
-      worst.push(Math.max(...perPage.slice(1)) / first);
-      domRatios.push(Math.max(...elements) / (elements[0] ?? NaN));
-      console.log(
-        `run ${run}: page 1 ${first.toFixed(1)} ms, pages 2–${PAGES} median ${later.toFixed(1)} ms, ` +
-          `last ten ${lastTen.toFixed(1)} ms; elements ${elements[0]} → ${elements.at(-1)} ` +
-          `(most ${Math.max(...elements)})`,
-      );
+      const paged = await oneRun(harness, run);
+      const figures = figuresOf(paged);
+      runs.push(figures);
+      console.log(runLine(run, PAGES, paged, figures));
     }
   } finally {
     await harness.close();
   }
-  const first = median(firsts);
+  const { first, later, lastTen, slowestRatio, elementsRatio } = medianFigures(runs);
   console.log(
     `earned points over ${PAGES} pages of ${RECORDS} records, median of ${RUNS} runs ` +
       `(reply to rows drawn; page 1: ${first.toFixed(1)} ms):\n` +
-      `  pages 2–${PAGES} / page 1: ${(median(laters) / first).toFixed(2)} ×\n` +
-      `  last ten pages / page 1: ${(median(lasts) / first).toFixed(2)} ×\n` +
-      `  slowest later page / page 1: ${median(worst).toFixed(2)} ×\n` +
-      `  most elements in the document / after page 1: ${median(domRatios).toFixed(2)} ×`,
+      `  pages 2–${PAGES} / page 1: ${(later / first).toFixed(2)} ×\n` +
+      `  last ten pages / page 1: ${(lastTen / first).toFixed(2)} ×\n` +
+      `  slowest later page / page 1: ${slowestRatio.toFixed(2)} ×\n` +
+      `  most elements in the document / after page 1: ${elementsRatio.toFixed(2)} ×`,
   );
 }
 

@@ -9,8 +9,16 @@ import { DEMO } from '../devserver';
 import { openAsCampaignTarget } from '../e2e/campaignTarget';
 import { startHarness, type Harness } from '../e2e/harness';
 import { signedInStorage } from '../e2e/session';
-import { checkPagesInOrder, installReplyMarks, pageThrough, type PagedRun } from './benchPaging';
-import { median } from './median';
+import {
+  checkPagesInOrder,
+  figuresOf,
+  installReplyMarks,
+  medianFigures,
+  pageThrough,
+  runLine,
+  type PagedRun,
+  type RunFigures,
+} from './benchPaging';
 
 const RUNS = 3;
 const ORDERS = 2000;
@@ -58,37 +66,25 @@ async function oneRun(harness: Harness, run: number): Promise<PagedRun> {
 
 async function main() {
   const harness = await startHarness();
-  const firsts: number[] = [];
-  const laters: number[] = [];
-  const lasts: number[] = [];
-  const domRatios: number[] = [];
-  const most: number[] = [];
+  const runs: RunFigures[] = [];
   try {
     for (let run = 1; run <= RUNS; run++) {
-      const { perPage, elements } = await oneRun(harness, run);
-      const first = perPage[0] ?? NaN;
-      firsts.push(first);
-      laters.push(median(perPage.slice(1)));
-      lasts.push(median(perPage.slice(-10)));
-      domRatios.push(Math.max(...elements) / (elements[0] ?? NaN));
-      most.push(Math.max(...elements));
-      console.log(
-        `run ${run}: page 1 ${first.toFixed(1)} ms, pages 2–${PAGES} median ` +
-          `${median(perPage.slice(1)).toFixed(1)} ms, last ten ${median(perPage.slice(-10)).toFixed(1)} ms; ` +
-          `elements ${elements[0]} → ${elements.at(-1)} (most ${Math.max(...elements)})`,
-      );
+      const paged = await oneRun(harness, run);
+      const figures = figuresOf(paged);
+      runs.push(figures);
+      console.log(runLine(run, PAGES, paged, figures));
     }
   } finally {
     await harness.close();
   }
-  const first = median(firsts);
+  const { first, later, lastTen, mostElements, elementsRatio } = medianFigures(runs);
   console.log(
     `work orders over ${PAGES} pages of ${ORDERS}, median of ${RUNS} runs ` +
       `(reply to the page's last row drawn; page 1: ${first.toFixed(1)} ms):\n` +
-      `  pages 2–${PAGES} / page 1: ${(median(laters) / first).toFixed(2)} ×\n` +
-      `  last ten pages / page 1: ${(median(lasts) / first).toFixed(2)} ×\n` +
-      `  most elements in the document: ${median(most)}, ` +
-      `${median(domRatios).toFixed(2)} × the document after page 1`,
+      `  pages 2–${PAGES} / page 1: ${(later / first).toFixed(2)} ×\n` +
+      `  last ten pages / page 1: ${(lastTen / first).toFixed(2)} ×\n` +
+      `  most elements in the document: ${mostElements}, ` +
+      `${elementsRatio.toFixed(2)} × the document after page 1`,
   );
 }
 

@@ -5,6 +5,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { until } from '../e2e/harness';
+import { median } from './median';
 
 export interface PageMarks {
   /** When each page's reply reached the page (performance.now()). */
@@ -83,4 +84,54 @@ export function checkPagesInOrder(asked: number[], pages: number): void {
   if (asked.length !== pages || !asked.every((n, i) => n === i + 1)) {
     throw new Error(`pages asked out of order: ${asked.join(', ')}`);
   }
+}
+
+/** One run's figures, in ms and elements. */
+export interface RunFigures {
+  /** Page 1, reply to drawn. */
+  first: number;
+  /** Median of pages 2 on. */
+  later: number;
+  /** Median of the last ten pages. */
+  lastTen: number;
+  /** The slowest page from 2 on, as a ratio to page 1. */
+  slowestRatio: number;
+  /** Most elements in the document, and that as a ratio to the document after page 1. */
+  mostElements: number;
+  elementsRatio: number;
+}
+
+export function figuresOf({ perPage, elements }: PagedRun): RunFigures {
+  const first = perPage[0] ?? NaN;
+  const mostElements = Math.max(...elements);
+  return {
+    first,
+    later: median(perPage.slice(1)),
+    lastTen: median(perPage.slice(-10)),
+    slowestRatio: Math.max(...perPage.slice(1)) / first,
+    mostElements,
+    elementsRatio: mostElements / (elements[0] ?? NaN),
+  };
+}
+
+/** The line printed after each run. */
+export function runLine(run: number, pages: number, { elements }: PagedRun, f: RunFigures): string {
+  return (
+    `run ${run}: page 1 ${f.first.toFixed(1)} ms, pages 2–${pages} median ${f.later.toFixed(1)} ms, ` +
+    `last ten ${f.lastTen.toFixed(1)} ms; elements ${elements[0]} → ${elements.at(-1)} ` +
+    `(most ${f.mostElements})`
+  );
+}
+
+/** Each figure's median over the runs. */
+export function medianFigures(runs: readonly RunFigures[]): RunFigures {
+  const of = (key: keyof RunFigures) => median(runs.map((figures) => figures[key]));
+  return {
+    first: of('first'),
+    later: of('later'),
+    lastTen: of('lastTen'),
+    slowestRatio: of('slowestRatio'),
+    mostElements: of('mostElements'),
+    elementsRatio: of('elementsRatio'),
+  };
 }
