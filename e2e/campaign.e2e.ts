@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { CAMPAIGNS, type CampaignFixture } from '../devserver/fixtures/campaigns';
+import { tapFeedCard } from './campaignTarget';
 import { harnessForFile } from './fileHarness';
 import { signedInStorage } from './session';
 
@@ -40,14 +41,7 @@ async function openHome(page: Page) {
 
 /** Scrolls the home feed until the card of the campaign is there, and taps it. */
 async function openFromFeed(page: Page, c: CampaignFixture) {
-  const card = page.getByTestId(`feed-card-${c.id}`);
-  for (let tries = 0; tries < 10 && (await card.count()) === 0; tries++) {
-    await page.getByTestId('home-feed').hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(400);
-  }
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await tapFeedCard(page, c.id);
   await page.getByText('资讯', { exact: true }).last().waitFor();
 }
 

@@ -14,6 +14,21 @@ export function campaignOpening(target: string): CampaignFixture {
   return found;
 }
 
+/**
+ * On the home tab: scrolls the feed (a wheel turn at a time, at most `turns`)
+ * until the campaign's card is there, and taps it.
+ */
+export async function tapFeedCard(page: Page, id: number, turns = 10): Promise<void> {
+  const card = page.getByTestId(`feed-card-${id}`);
+  for (let tries = 0; tries < turns && (await card.count()) === 0; tries++) {
+    await page.getByTestId('home-feed').hover();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(400);
+  }
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+}
+
 /** From the home tab at `url`: the campaign opening `target`, then its detail's button. */
 export async function openCampaignTarget(page: Page, url: string, target: string): Promise<void> {
   const first = CAMPAIGNS[0];
@@ -21,14 +36,7 @@ export async function openCampaignTarget(page: Page, url: string, target: string
   const campaign = campaignOpening(target);
   await page.goto(url + '/');
   await page.getByTestId(`feed-card-${first.id}`).waitFor({ timeout: 30_000 });
-  const card = page.getByTestId(`feed-card-${campaign.id}`);
-  for (let tries = 0; tries < 10 && (await card.count()) === 0; tries++) {
-    await page.getByTestId('home-feed').hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(400);
-  }
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await tapFeedCard(page, campaign.id);
   // The detail's button has the same fixed text in both languages.
   await page.getByRole('button', { name: '查看详情' }).last().click();
 }

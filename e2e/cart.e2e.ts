@@ -9,6 +9,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { CAMPAIGNS } from '../devserver/fixtures/campaigns';
+import { tapFeedCard } from './campaignTarget';
 import { harnessForFile } from './fileHarness';
 import { until } from './harness';
 import { signedInStorage, storedRecords } from './session';
@@ -27,14 +28,7 @@ const FIRST = CAMPAIGNS[0]!;
 async function openCartFromCampaign(page: Page) {
   await page.goto(harness.url + '/');
   await page.getByTestId(`feed-card-${FIRST.id}`).waitFor({ timeout: 30_000 });
-  const card = page.getByTestId(`feed-card-${CART_CAMPAIGN!.id}`);
-  for (let tries = 0; tries < 10 && (await card.count()) === 0; tries++) {
-    await page.getByTestId('home-feed').hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(400);
-  }
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await tapFeedCard(page, CART_CAMPAIGN!.id);
   await page.getByTestId('campaign-target').last().click();
   await page.getByTestId('cart-page').waitFor();
 }

@@ -10,7 +10,7 @@ import type { Locator } from 'playwright-core';
 
 import { quarterBefore } from '../devserver/fixtures/goals';
 import { harnessForFile } from './fileHarness';
-import { goalsAsked, openGoals } from './goalScreen';
+import { chooseYearAndQuarter, goalsAsked, openGoals } from './goalScreen';
 import { signedInStorage } from './session';
 
 const harness = harnessForFile({ resetEachTest: true });
@@ -86,14 +86,7 @@ test('the goals of the quarter, another quarter picked, and a refusal that keeps
         await picker.getByTestId('boss-time-label').innerText(),
         `${Y}年 ${ZH_QUARTERS[Q - 1]}`,
       );
-      await picker
-        .getByTestId('boss-year')
-        .getByRole('button', { name: String(BEFORE.year) })
-        .click();
-      await picker
-        .getByTestId('boss-quarter')
-        .getByRole('button', { name: String(BEFORE.season) })
-        .click();
+      await chooseYearAndQuarter(picker, BEFORE.year, BEFORE.season);
       await screenshot('goal-picker');
       await picker.getByRole('button', { name: '保存' }).click();
 
@@ -122,14 +115,7 @@ test('the goals of the quarter, another quarter picked, and a refusal that keeps
         only: '/api/app/goal',
       });
       await goals.getByRole('button', { name: '选择时间' }).click();
-      await picker
-        .getByTestId('boss-year')
-        .getByRole('button', { name: String(Y) })
-        .click();
-      await picker
-        .getByTestId('boss-quarter')
-        .getByRole('button', { name: String(Q) })
-        .click();
+      await chooseYearAndQuarter(picker, Y, Q);
       await picker.getByRole('button', { name: '保存' }).click();
       await page.getByTestId('toast').getByText('系统繁忙，请稍后再试', { exact: true }).waitFor();
       assert.equal(goalsAsked(harness).at(-1), `${Y}/${Q}`);
@@ -141,14 +127,7 @@ test('the goals of the quarter, another quarter picked, and a refusal that keeps
       // Two quarters back there are no goals: the head alone.
       const empty = quarterBefore(Y, Q, 2);
       await goals.getByRole('button', { name: '选择时间' }).click();
-      await picker
-        .getByTestId('boss-year')
-        .getByRole('button', { name: String(empty.year) })
-        .click();
-      await picker
-        .getByTestId('boss-quarter')
-        .getByRole('button', { name: String(empty.season) })
-        .click();
+      await chooseYearAndQuarter(picker, empty.year, empty.season);
       await picker.getByRole('button', { name: '保存' }).click();
       await head.getByText(`${empty.year}年 ${ZH_QUARTERS[empty.season - 1]}`).waitFor();
       assert.equal(await rows.count(), 0);

@@ -8,7 +8,7 @@ import { test } from 'node:test';
 
 import { quarterBefore } from '../devserver/fixtures/goals';
 import { harnessForFile } from './fileHarness';
-import { goalsAsked, openGoals } from './goalScreen';
+import { chooseYearAndQuarter, goalsAsked, openGoals } from './goalScreen';
 import { signedInStorage } from './session';
 
 const harness = harnessForFile({ resetEachTest: true });
@@ -39,14 +39,7 @@ test('the manager picker in English for a manager in Chinese', async () => {
       const years = await picker.getByTestId('boss-year').getByRole('button').allInnerTexts();
       assert.equal(years[0], '2017');
       assert.equal(years.at(-1), String(Y));
-      await picker
-        .getByTestId('boss-year')
-        .getByRole('button', { name: String(BEFORE.year) })
-        .click();
-      await picker
-        .getByTestId('boss-quarter')
-        .getByRole('button', { name: String(BEFORE.season) })
-        .click();
+      await chooseYearAndQuarter(picker, BEFORE.year, BEFORE.season);
       await label.getByText(`${BEFORE.year}Y Q${BEFORE.season}`).waitFor();
       await screenshot('picker-manager-quarter');
       await picker.getByRole('button', { name: '保存' }).click();

@@ -11,6 +11,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { CAMPAIGNS } from '../devserver/fixtures/campaigns';
 import { kpiListOf } from '../devserver/fixtures/kpiLists';
+import { tapFeedCard } from './campaignTarget';
 import { harnessForFile } from './fileHarness';
 import { until } from './harness';
 import { signedInStorage, storedRecords } from './session';
@@ -39,14 +40,7 @@ async function openSummary(page: Page): Promise<Locator> {
   assert.ok(SUMMARY && FIRST, 'the campaign fixtures name a summary campaign');
   await page.goto(harness.url + '/');
   await page.getByTestId(`feed-card-${FIRST.id}`).waitFor({ timeout: 30_000 });
-  const card = page.getByTestId(`feed-card-${SUMMARY.id}`);
-  for (let tries = 0; tries < 15 && (await card.count()) === 0; tries++) {
-    await page.getByTestId('home-feed').hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(400);
-  }
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await tapFeedCard(page, SUMMARY.id, 15);
   await page.getByRole('button', { name: '查看详情' }).last().click();
   const summary = page.getByTestId('points-summary-tab');
   await summary.waitFor();

@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 
 import { CAMPAIGNS } from '../devserver/fixtures/campaigns';
 import { SEEDED_VIDEOS, VIDEO_TAGS } from '../devserver/fixtures/video';
+import { tapFeedCard } from './campaignTarget';
 import { harnessForFile } from './fileHarness';
 import { until } from './harness';
 import { signedInStorage } from './session';
@@ -125,15 +126,8 @@ test('a campaign whose target is the Video tab shows the tab', async () => {
     'video-tab-campaign',
     async ({ page }) => {
       await page.goto(harness.url + '/');
-      const card = page.getByTestId(`feed-card-${VIDEO_CAMPAIGN!.id}`);
       await page.getByTestId(`feed-card-${CAMPAIGNS[0]!.id}`).waitFor({ timeout: 30_000 });
-      for (let tries = 0; tries < 10 && (await card.count()) === 0; tries++) {
-        await page.getByTestId('home-feed').hover();
-        await page.mouse.wheel(0, 4000);
-        await page.waitForTimeout(400);
-      }
-      await card.scrollIntoViewIfNeeded();
-      await card.click();
+      await tapFeedCard(page, VIDEO_CAMPAIGN!.id);
       await page.getByTestId('campaign-target').last().click();
       await page.getByTestId('video-tab').waitFor();
       assert.equal(

@@ -9,7 +9,7 @@
 import type { Page } from 'playwright-core';
 
 import { CAMPAIGNS } from '../devserver/fixtures/campaigns';
-import { campaignOpening } from '../e2e/campaignTarget';
+import { campaignOpening, tapFeedCard } from '../e2e/campaignTarget';
 import { startHarness, type Harness } from '../e2e/harness';
 import { signedInStorage } from '../e2e/session';
 import { median } from './median';
@@ -49,14 +49,7 @@ const REQUEST_START = `(() => {
 async function toCampaignButton(page: Page, harness: Harness, id: number) {
   await page.goto(harness.url + '/');
   await page.getByTestId(`feed-card-${CAMPAIGNS[0]?.id}`).waitFor({ timeout: 60_000 });
-  const card = page.getByTestId(`feed-card-${id}`);
-  for (let tries = 0; tries < 15 && (await card.count()) === 0; tries++) {
-    await page.getByTestId('home-feed').hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(400);
-  }
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await tapFeedCard(page, id, 15);
   return page.getByRole('button', { name: '查看详情' }).last();
 }
 
