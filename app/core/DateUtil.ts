@@ -12,7 +12,13 @@ function toDate(time: number | string): Date {
   return new Date(time);
 }
 
-const pad = (n: number) => (n < 10 ? '0' + n : String(n));
+/** A whole number of at least two digits: 7 gives "07", 12 gives "12". */
+export const twoDigits = (n: number): string => String(n).padStart(2, '0');
+
+/** The local calendar day of a date as "YYYY-MM-DD". */
+export function localDayText(date: Date): string {
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
 
 /** Date helpers; "current" is the device clock in its local time zone. */
 export const DateUtil = {
@@ -41,12 +47,12 @@ export const DateUtil = {
   dateTimeFormat(time: number | string | null | undefined): string {
     if (time === '' || time == null) return '';
     const date = toDate(time);
-    return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${date.getDate()}`;
+    return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${date.getDate()}`;
   },
   /** yyyy年MM月dd日: 5 March 2024 gives 2024年03月05日. */
   dateTimeFormatDetail(time: number | string | null | undefined): string {
     if (time === '' || time == null) return '';
     const date = toDate(time);
-    return `${date.getFullYear()}年${pad(date.getMonth() + 1)}月${pad(date.getDate())}日`;
+    return `${date.getFullYear()}年${twoDigits(date.getMonth() + 1)}月${twoDigits(date.getDate())}日`;
   },
 };

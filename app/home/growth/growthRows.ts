@@ -2,6 +2,7 @@
 // categories and rules (empty figures when the server sent none), the bars'
 // heights and colours, and the rows of the history.
 
+import { twoDigits } from '../../core/DateUtil';
 import { figureText, isRecord, numberOf } from '../../core/fieldReads';
 import { colors } from '../../core/theme/theme';
 import type { GrowthCategory, GrowthChange, GrowthRule, GrowthSummary } from './GrowthApi';
@@ -66,8 +67,6 @@ export function changeText(value: unknown): string {
   return n > 0 ? `+ ${n}` : `- ${Math.abs(n)}`;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** Local date-time parts written without a zone ("2024-05-20 13:05:09"), read as they stand. */
 const PLAIN_TIME =
   /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?(?:\.\d+)?)?$/;
@@ -113,8 +112,8 @@ export function changeTime(time: unknown): string {
   const p = partsOf(time);
   if (!p) return '';
   return (
-    `${String(p.year).padStart(4, '0')}-${pad(p.month)}-${pad(p.day)} ` +
-    `${pad(p.hour)}:${pad(p.minute)}:${pad(p.second)}`
+    `${String(p.year).padStart(4, '0')}-${twoDigits(p.month)}-${twoDigits(p.day)} ` +
+    `${twoDigits(p.hour)}:${twoDigits(p.minute)}:${twoDigits(p.second)}`
   );
 }
 

@@ -2,6 +2,7 @@
 // server may lack any field or carry one of the wrong kind, and reading it
 // never throws.
 
+import { localDayText } from '../../core/DateUtil';
 import type { Locale } from '../../core/i18n/Translations';
 import { isRecord, textOf } from '../../core/fieldReads';
 import { isHttpAddress } from '../../core/webAddress';
@@ -45,15 +46,13 @@ export function isUnread(notice: Notice): boolean {
   return notice.hasRead === false;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** The send date as "YYYY-MM-DD" in local time, "" when there is none or it is not a date. */
 export function noticeDate(sendTime: unknown): string {
   if (typeof sendTime !== 'number' && typeof sendTime !== 'string') return '';
   if (sendTime === '') return '';
   const date = new Date(sendTime);
   if (Number.isNaN(date.getTime())) return '';
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return localDayText(date);
 }
 
 /** The icon address when it is an http(s) address; anything else draws the plain circle. */

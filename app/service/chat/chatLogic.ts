@@ -3,6 +3,7 @@
 // time line and what it reads, how a history batch joins the list, which
 // addresses may be opened, and what a failed send leaves behind.
 
+import { twoDigits } from '../../core/DateUtil';
 import { isRecord, numberOf, textOf } from '../../core/fieldReads';
 import { ImConfig } from '../im/ImConfig';
 import type { ImMessage } from '../im/ImMessage';
@@ -223,12 +224,10 @@ export function afterFailedSend(
 /** Whether the input holds something to send. */
 export const canSend = (input: string): boolean => input.trim() !== '';
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** A time line: the message's own local time, e.g. "2024年3月5日 9:07". */
 export function timeLineText(timestamp: number): string {
   const d = new Date(timestamp);
-  return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日 ${d.getHours()}:${pad2(d.getMinutes())}`;
+  return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日 ${d.getHours()}:${twoDigits(d.getMinutes())}`;
 }
 
 /**

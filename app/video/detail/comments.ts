@@ -1,6 +1,7 @@
 // The comments of a video's page: reading one comment of the reply, its date,
 // the fold of a long text, and what a publish does with its outcome.
 
+import { localDayText } from '../../core/DateUtil';
 import type { Outcome } from '../../core/api/call';
 import { isRecord, messageOf, numberOf, textOf } from '../../core/fieldReads';
 
@@ -20,15 +21,13 @@ export interface VideoComment {
   text: string;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The local calendar date of a time in milliseconds, "" for no valid time. */
 export function commentDate(createTime: unknown): string {
   const ms = numberOf(createTime, NaN);
   if (!Number.isFinite(ms)) return '';
   const date = new Date(ms);
   if (Number.isNaN(date.getTime())) return '';
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return localDayText(date);
 }
 
 /** One comment of the reply, or null for an item that is not a record. */
