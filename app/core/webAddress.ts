@@ -44,6 +44,19 @@ export function isHttpAddress(address: unknown): address is string {
   return httpOrigin(address) !== null;
 }
 
+const THIS_MACHINE = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * True for an https address, and for a plain http one only to this machine (a
+ * local stand-in): the addresses that a token or a secret may be sent to.
+ */
+export function isSecureOrLocalAddress(address: unknown): address is string {
+  const origin = httpOrigin(address);
+  if (origin === null) return false;
+  if (origin.startsWith('https://')) return true;
+  return THIS_MACHINE.has(origin.slice('http://'.length).replace(/:\d+$/, ''));
+}
+
 /** The page a web view shows before anything is loaded, and an HTML text's own page. */
 export function isBlankPage(address: unknown): boolean {
   return typeof address === 'string' && /^about:(blank|srcdoc)(#.*)?$/.test(address);

@@ -10,6 +10,7 @@ import {
   type FormPart,
   type MultipartForm,
 } from '../../core/http/MultipartForm';
+import { isSecureOrLocalAddress } from '../../core/webAddress';
 
 /** The record handed to the upload: the server-issued token and the reply template. */
 export interface UploadPolicy {
@@ -76,8 +77,6 @@ export function newObjectKey(now: number = Date.now(), random: () => number = Ma
   return `${now}-${keysThisMillisecond.toString(36)}${letters}`;
 }
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
-
 /**
  * The address uploads go to. The token travels in the form, so only https
  * is accepted, and plain http only to this machine (the local stand-in).
@@ -94,8 +93,7 @@ export function uploadAddressOf(host: string | undefined): string {
   } catch {
     throw new StorageUploadError('The upload host of this build is not an address');
   }
-  const local = url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
-  if (url.protocol !== 'https:' && !local) {
+  if (!isSecureOrLocalAddress(url.toString())) {
     throw new StorageUploadError('The upload host of this build is not an https address');
   }
   return url.toString();

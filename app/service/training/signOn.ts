@@ -6,7 +6,7 @@
 
 import { settings } from '../../core/config/settings';
 import { isRecord } from '../../core/fieldReads';
-import { httpOrigin } from '../../core/webAddress';
+import { isSecureOrLocalAddress } from '../../core/webAddress';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -61,8 +61,6 @@ export function buildTrainingHosts(): TrainingHosts {
   return { afterSales: settings.trainingAfterSalesHost, sales: settings.trainingSalesHost };
 }
 
-const LOCAL_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
-
 /**
  * The host a sign-on goes to: the after-sales one when `newPage` is on, else
  * the sales one. Only an https address counts (plain http only to this
@@ -71,12 +69,8 @@ const LOCAL_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
 export function trainingHost(newPage: unknown, hosts: TrainingHosts): string | null {
   const raw = isOn(newPage) ? hosts.afterSales : hosts.sales;
   const address = raw?.trim().replace(/\/+$/, '');
-  const origin = httpOrigin(address);
-  if (!address || !origin) return null;
-  if (/[?#]/.test(address)) return null;
-  if (origin.startsWith('https://')) return address;
-  const host = origin.slice('http://'.length).replace(/:\d+$/, '');
-  return LOCAL_HOSTS.includes(host) ? address : null;
+  if (!address || /[?#]/.test(address)) return null;
+  return isSecureOrLocalAddress(address) ? address : null;
 }
 
 /** A route's flag: true, "true" or "1". */
