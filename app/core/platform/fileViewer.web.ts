@@ -2,16 +2,15 @@
 // web address in a new tab. Only http(s) addresses open; anything else (a
 // `javascript:` address above all) is refused.
 
+import { isHttpAddress } from '../webAddress';
 import type { FileViewer } from './fileViewerTypes';
 
 export type { FileViewer };
 
-const WEB_ADDRESS = /^https?:\/\/\S+$/i;
-
 const browser: FileViewer = {
   opensWebAddress: true,
   async open(address) {
-    if (!WEB_ADDRESS.test(address)) throw new Error('Only web addresses open in a new tab');
+    if (!isHttpAddress(address)) throw new Error('Only web addresses open in a new tab');
     // With "noopener" the browser answers null even though the tab opened.
     window.open(address, '_blank', 'noopener');
   },

@@ -5,6 +5,7 @@
 
 import { twoDigits } from '../../core/DateUtil';
 import { isRecord, numberOf, textOf } from '../../core/fieldReads';
+import { isHttpAddress } from '../../core/webAddress';
 import { ImConfig } from '../im/ImConfig';
 import type { ImMessage } from '../im/ImMessage';
 import {
@@ -73,7 +74,7 @@ const nextId = () => `b${++lastId}`;
  * phone's own files. The app's own sends carry the uploaded web address too.
  */
 export function isOpenableAddress(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(url.trim());
+  return typeof url === 'string' && isHttpAddress(url.trim());
 }
 
 function identityOf(timestamp: number, senderId: string, type: string, payload: unknown): string {

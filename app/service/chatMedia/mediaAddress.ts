@@ -2,10 +2,11 @@
 // addresses come from chat messages, outside input: anything not listed here
 // is not opened at all.
 
+import { isHttpAddress } from '../../core/webAddress';
+
 /** Where the viewer runs: in the browser a `blob:` address can only be one the page made. */
 export type ViewerPlatform = 'web' | 'phone';
 
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
 const BLOB_ADDRESS = /^blob:https?:\/\/[^\s/?#]+\/[\w-]+$/i;
 // Raster pictures only: an SVG document may fetch from elsewhere.
 const DATA_PICTURE = /^data:image\/(png|jpe?g|gif|webp);base64,[a-z0-9+/]+=*$/i;
@@ -24,7 +25,7 @@ function trimmedText(value: unknown): string | null {
 export function pictureAddress(uri: unknown, platform: ViewerPlatform): string | null {
   const address = trimmedText(uri);
   if (address === null) return null;
-  if (WEB_ADDRESS.test(address) || DATA_PICTURE.test(address)) return address;
+  if (isHttpAddress(address) || DATA_PICTURE.test(address)) return address;
   if (platform === 'web' && BLOB_ADDRESS.test(address)) return address;
   return null;
 }
@@ -32,5 +33,5 @@ export function pictureAddress(uri: unknown, platform: ViewerPlatform): string |
 /** The video's address as the viewer plays it, or null: only `http(s)` addresses play. */
 export function videoAddress(link: unknown): string | null {
   const address = trimmedText(link);
-  return address !== null && WEB_ADDRESS.test(address) ? address : null;
+  return address !== null && isHttpAddress(address) ? address : null;
 }

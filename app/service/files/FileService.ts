@@ -15,6 +15,7 @@ import {
   type DownloadStore,
 } from '../../core/platform/downloads';
 import { openCamera, openPhotoLibrary, type PickerAnswer } from '../../core/platform/imagePicker';
+import { isHttpAddress } from '../../core/webAddress';
 import { showAlert } from '../../core/widgets/alert';
 import { safeFileName } from './fileNames';
 import {
@@ -67,13 +68,6 @@ export class DownloadError extends Error {
     this.cause = cause;
   }
 }
-
-/**
- * Downloads are fetched only from web addresses: an address that a chat
- * message carries must not copy a file of the phone into the folder, nor run
- * as script in the browser (a link to a javascript: address).
- */
-const WEB_ADDRESS = /^https?:\/\/\S+$/i;
 
 function openAppSettings() {
   Linking.openURL('app-settings:').catch((error: unknown) =>
@@ -146,7 +140,9 @@ export class FileService {
     fileName: string | null | undefined,
   ): Promise<DownloadResult | null> {
     if (!url) return null;
-    if (!WEB_ADDRESS.test(url)) throw new DownloadError(new TypeError('Not a web address'));
+    // Only web addresses: an address that a chat message carries must not copy a
+    // file of the phone into the folder, nor run as script in the browser.
+    if (!isHttpAddress(url)) throw new DownloadError(new TypeError('Not a web address'));
     const store = FileService.store;
     const name = safeFileName(fileName, url);
     const downloadDest = store.pathOf(name);
