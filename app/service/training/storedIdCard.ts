@@ -4,7 +4,8 @@ import { idCardOf } from './trainingReports';
 
 /** The identity number to pass on: the route's, else the stored account's ("" for none). */
 export async function idCardToPass(param: unknown): Promise<string> {
-  if (idCardOf(param, null)) return idCardOf(param, null);
+  const given = idCardOf(param, null);
+  if (given) return given;
   const account = await loadObject<Record<string, unknown>>(StorageKeys.ACCOUNT).catch(() => null);
   return idCardOf(param, account);
 }
