@@ -9,15 +9,19 @@ const emptyPicture = require('../../resource/comment_empty.png');
 
 /**
  * The empty state of a list. The message is taken once, when the view is
- * created. With `failed` and `onRetry` it is the state of a list whose load
- * failed instead: the failure and a retry button in place of the message.
+ * created, and ends with `ending` (the lists' "～"; a page whose message is a
+ * sentence of its own gives ""). With `failed` and `onRetry` it is the state
+ * of a list whose load failed instead: the failure and a retry button in place
+ * of the message.
  */
 export function EmptyView({
   text,
+  ending = '～',
   failed = false,
   onRetry,
 }: {
   text?: string;
+  ending?: string;
   failed?: boolean;
   onRetry?: () => void;
 }) {
@@ -30,7 +34,10 @@ export function EmptyView({
       {failure ? (
         <RetryLine onRetry={onRetry} style={styles.retry} />
       ) : (
-        <Text style={styles.message}>{message}～</Text>
+        <Text style={styles.message}>
+          {message}
+          {ending}
+        </Text>
       )}
     </View>
   );

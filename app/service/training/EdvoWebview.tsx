@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { call } from '../../core/api/call';
@@ -8,8 +8,8 @@ import { useLocale } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { AppWebView } from '../../core/platform/WebView';
-import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors } from '../../core/theme/theme';
+import { EmptyView } from '../../core/widgets/EmptyView';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { showToast } from '../../core/widgets/toast';
 import { pageAddress, pageStatusOf, planSignOn, signOnResult, type PageStatus } from './signOn';
@@ -18,8 +18,6 @@ import { EDVO_TITLE, NO_ID_CARD, SIGN_ON_REFUSED, UNKNOWN_FAILURE } from './trai
 type Props = NativeStackScreenProps<RootStackParamList, 'EdvoWebview'>;
 
 type Shown = { kind: 'empty' } | { kind: 'refused' } | { kind: 'page'; address: string };
-
-const failurePicture = require('../../resource/comment_empty.png');
 
 /** The page's request asks the platform for a fresh page (the phone's web view sends it). */
 const PAGE_HEADERS = { 'Cache-Control': 'no-cache' };
@@ -88,10 +86,7 @@ export function EdvoWebview({ route }: Props) {
           cacheEnabled={false}
         />
       ) : shown.kind === 'refused' ? (
-        <View style={styles.failure} testID="edvo-sign-on-refused">
-          <Image source={failurePicture} style={styles.picture} resizeMode="contain" />
-          <Text style={styles.message}>{SIGN_ON_REFUSED}</Text>
-        </View>
+        <EmptyView text={SIGN_ON_REFUSED} ending="" />
       ) : null}
     </SafeAreaView>
   );
@@ -100,13 +95,4 @@ export function EdvoWebview({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1 },
-  failure: { flex: 1, alignItems: 'center' },
-  picture: { width: px(120), height: px(120), marginTop: px(130) },
-  message: {
-    marginTop: px(spacing.inset),
-    fontSize: px(fontSizes.large),
-    lineHeight: px(20),
-    color: colors.textNeutral,
-    textAlign: 'center',
-  },
 });
