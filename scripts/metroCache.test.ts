@@ -37,8 +37,8 @@ describe('the bundler cache', () => {
 function exportedScripts(outDir: string, serverOrigin: string): string {
   const env: Record<string, string | undefined> = {};
   for (const [name, value] of Object.entries(process.env)) {
-    // The test runner's NODE_ENV and any settings of the shell stay out of the export.
-    if (name !== 'NODE_ENV' && !name.startsWith('EXPO_PUBLIC_')) env[name] = value;
+    // Settings of the shell stay out of the export.
+    if (!name.startsWith('EXPO_PUBLIC_')) env[name] = value;
   }
   const result = spawnSync(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
@@ -48,6 +48,8 @@ function exportedScripts(outDir: string, serverOrigin: string): string {
       encoding: 'utf8',
       env: {
         ...env,
+        // An export's own, not the test runner's.
+        NODE_ENV: 'production',
         EXPO_PUBLIC_APP_SERVER_ORIGIN: serverOrigin,
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
