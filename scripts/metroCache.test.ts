@@ -1,11 +1,11 @@
-// The bundler's transform cache belongs to this checkout: two clones on one
-// machine must not share transforms that have their build settings inlined.
+// The bundler's transform cache belongs to this checkout and is keyed by the
+// build settings: no run of the bundler, whatever command starts it, reuses
+// transforms that have other settings inlined.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { existsSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
-
-import { exportArguments } from './webExport';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -33,15 +33,54 @@ describe('the bundler cache', () => {
   });
 });
 
-describe('an export', () => {
-  const demo = { EXPO_PUBLIC_APP_SERVER_ORIGIN: 'http://127.0.0.1:8081' };
-  const other = { EXPO_PUBLIC_APP_SERVER_ORIGIN: 'http://127.0.0.1:9999' };
+/** The text of every script of a plain `expo export --platform web` made with this server address. */
+function exportedScripts(outDir: string, serverOrigin: string): string {
+  const env: Record<string, string | undefined> = {};
+  for (const [name, value] of Object.entries(process.env)) {
+    // Settings of the shell stay out of the export.
+    if (!name.startsWith('EXPO_PUBLIC_')) env[name] = value;
+  }
+  const result = spawnSync(
+    path.join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+      env: {
+        ...env,
+        // An export's own, not the test runner's.
+        NODE_ENV: 'production',
+        EXPO_PUBLIC_APP_SERVER_ORIGIN: serverOrigin,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+      },
+    },
+  );
+  if (result.status !== 0) throw new Error(`expo export failed: ${result.stderr}`);
+  const scripts = path.join(outDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(scripts)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(path.join(scripts, name), 'utf8'))
+    .join('\n');
+}
 
-  it.each([
-    ['the cache was filled with other settings (an export to another folder)', other, true],
-    ['nobody knows what the cache holds', undefined, true],
-    ['the cache holds these very settings', demo, false],
-  ])('clears the bundler cache when %s', (_, cached, clears) => {
-    expect(exportArguments('dist', demo, cached).includes('--clear')).toBe(clears);
+describe('two plain exports with different server addresses', () => {
+  // Ports nobody serves on, kept fixed so that the cache holds one set of
+  // transforms for each, however often the test runs.
+  const first = 'http://127.0.0.1:18601';
+  const second = 'http://127.0.0.1:18602';
+  let folder: string;
+
+  beforeAll(() => {
+    folder = mkdtempSync(path.join(tmpdir(), 'tavoro-metro-cache-'));
   });
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+  it('each bundle the address it was built with and never the other', () => {
+    const one = exportedScripts(path.join(folder, 'first'), first);
+    const two = exportedScripts(path.join(folder, 'second'), second);
+    expect([one.includes(first), one.includes(second)]).toEqual([true, false]);
+    expect([two.includes(second), two.includes(first)]).toEqual([true, false]);
+  }, 240_000);
 });

@@ -1,7 +1,7 @@
 // The web export of the app (dist/), and whether it is older than the app's sources.
 
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEMO_MALL_CLIENT_ID, MALL_ROOTS, type MallSite } from '../devserver/fixtures/mall';
@@ -13,12 +13,6 @@ export const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
 const STAMP_NAME = '.tavoro-build.json';
 const stampOf = (outDir: string) => path.join(outDir, STAMP_NAME);
-/**
- * The settings of this checkout's last export, whatever folder it went to: the
- * bundler's cache (node_modules/.cache/metro, see metro.config.js) holds
- * transforms with those settings inlined.
- */
-const CACHE_STAMP = path.join(ROOT, 'node_modules', '.cache', 'metro-settings.json');
 
 /** Files and folders whose change makes a new export necessary. */
 const SOURCES = [
@@ -90,8 +84,8 @@ export function exportWeb(env: NodeJS.ProcessEnv = process.env, outDir: string =
   const exportEnv = { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
   const settings = buildSettings(env);
-  const args = exportArguments(outDir, settings, cachedSettings());
-  const result = spawnSync(expo, args, {
+  // The bundler's cache is keyed by these settings (metro.config.js): no need to clear it.
+  const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
     env: exportEnv,
     stdio: 'inherit',
@@ -102,31 +96,6 @@ export function exportWeb(env: NodeJS.ProcessEnv = process.env, outDir: string =
   const index = path.join(outDir, 'index.html');
   writeFileSync(index, withPagePolicy(readFileSync(index, 'utf8'), appPagePolicy(settings)));
   writeFileSync(stampOf(outDir), JSON.stringify({ settings }, null, 2));
-  mkdirSync(path.dirname(CACHE_STAMP), { recursive: true });
-  writeFileSync(CACHE_STAMP, JSON.stringify({ settings }, null, 2));
-}
-
-function cachedSettings(): Record<string, string> | undefined {
-  try {
-    return JSON.parse(readFileSync(CACHE_STAMP, 'utf8')).settings;
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * The arguments of `expo export` into `outDir`: with a cleared bundler cache
- * whenever the settings differ from those the cache was filled with (or
- * nobody knows what it was filled with).
- */
-export function exportArguments(
-  outDir: string,
-  settings: Record<string, string>,
-  cacheSettings: Record<string, string> | undefined,
-): string[] {
-  const args = ['export', '--platform', 'web', '--output-dir', outDir];
-  if (JSON.stringify(cacheSettings) !== JSON.stringify(settings)) args.push('--clear');
-  return args;
 }
 
 /**
