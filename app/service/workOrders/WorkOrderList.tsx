@@ -32,6 +32,9 @@ export function WorkOrderList({ navigation }: Props) {
     fetchPage: fetchWorkOrders,
     pageSize: PAGE_SIZE,
     endThreshold: END_THRESHOLD,
+    // Orders filed later show up at a later end of the list; a refresh that finds none keeps the rows.
+    noEnd: true,
+    emptyFirstPageKeepsRows: true,
     onError: (page, reason) => log.info('Work orders: the page did not load', page, reason),
   });
   const { refresh } = paging;

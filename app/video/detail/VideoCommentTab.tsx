@@ -60,7 +60,15 @@ export function VideoCommentTab({ route }: Props) {
     },
     [videoId],
   );
-  const paging = usePaging<unknown>({ fetchPage, pageSize: PAGE_SIZE, endThreshold: 0.2 });
+  const paging = usePaging<unknown>({
+    fetchPage,
+    pageSize: PAGE_SIZE,
+    endThreshold: 0.2,
+    // Comments published after review show up at a later end of the list.
+    noEnd: true,
+    // A reload that finds no comments keeps the ones shown.
+    emptyFirstPageKeepsRows: true,
+  });
   const comments = useMemo(() => commentsOf(paging.rows), [paging.rows]);
 
   const [folds, setFolds] = useState<Folds>(NO_FOLDS);

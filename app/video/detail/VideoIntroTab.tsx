@@ -78,6 +78,7 @@ export function VideoIntroTab({ navigation, route }: Props) {
     fetchPage: fetchMore,
     pageSize: PAGE_SIZE,
     endThreshold: 0.2,
+    noEnd: true,
   });
   const rows = useMemo(
     () => paging.rows.map(recommendedOf).filter((row): row is RecommendedVideo => row !== null),

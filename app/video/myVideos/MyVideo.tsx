@@ -32,6 +32,7 @@ export function MyVideo() {
     endThreshold: MY_VIDEOS_END_THRESHOLD,
     // A pull whose page 1 comes back empty keeps the videos shown.
     emptyFirstPageKeepsRows: true,
+    noEnd: true,
     onError: (page, reason) => log.info('My videos: the page did not load', page, reason),
   });
   const rows = useMemo(() => paging.rows.map(myVideoRowOf), [paging.rows]);

@@ -112,6 +112,15 @@ describe('the chips', () => {
     expect(screen.getByText('没有视频～')).toBeTruthy();
   });
 
+  it('ask the same page again at each end after the last one, the list unchanged', async () => {
+    await openTab();
+    api.getVideoList.mockResolvedValue(page([], 2, 1));
+    await act(async () => screen.getByTestId('video-list').props.onEndReached());
+    await act(async () => screen.getByTestId('video-list').props.onEndReached());
+    expect(api.getVideoList.mock.calls.map((call) => call[1])).toEqual([1, 2, 2]);
+    expect(screen.getByText('甲')).toBeTruthy();
+  });
+
   it('drop a page of the previous tag that arrives after a chip’s tap', async () => {
     const late = deferred<unknown>();
     api.getVideoList.mockReturnValueOnce(late.promise);

@@ -76,6 +76,8 @@ export function Video() {
     params: ALL_TAG.id,
     pageSize: VIDEO_PAGE_SIZE,
     endThreshold: VIDEO_END_THRESHOLD,
+    // Videos published later show up at a later end of the list.
+    noEnd: true,
     onError: (page, reason) => log.warn('Video tab: a page of videos did not come', page, reason),
   });
   const { reset } = paging;
