@@ -87,7 +87,7 @@ export function VideoIntroTab({ navigation, route }: Props) {
   const open = (row: RecommendedVideo) =>
     navigation.dispatch(StackActions.replace('VideoDetail', { videoId: row.id }));
 
-  if (videoId === null) return <EmptyView text="没有视频" />;
+  if (videoId === null) return <EmptyView locale="zh" text="没有视频" />;
 
   const liked = video?.isLike === true;
   const header = (
@@ -132,7 +132,12 @@ export function VideoIntroTab({ navigation, route }: Props) {
       onEndReached={paging.onEndReached}
       onEndReachedThreshold={paging.onEndReachedThreshold}
       ListFooterComponent={
-        <LoadingFooter loading={paging.loadingMore} failed={paging.failed} onRetry={paging.retry} />
+        <LoadingFooter
+          locale="zh"
+          loading={paging.loadingMore}
+          failed={paging.failed}
+          onRetry={paging.retry}
+        />
       }
     />
   );

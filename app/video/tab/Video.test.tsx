@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { storage } from '../../core/appGlobals';
+import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
 import { openVideoLibrary } from '../../core/platform/imagePicker';
 import { saveToken } from '../../core/store/records';
@@ -172,6 +173,19 @@ describe('the list', () => {
     await tap('button', '重试');
     expect(api.getVideoList).toHaveBeenLastCalledWith(1, 1, 10);
     expect(screen.getByText('新车一')).toBeTruthy();
+  });
+
+  it('writes the failure and its retry in Chinese also in English, like the tab’s other texts', async () => {
+    setLocale('en');
+    try {
+      api.getVideoList.mockResolvedValue({ code: 500, msg: 'busy' });
+      await openTab();
+      expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
+      expect(screen.getByRole('button', { name: '重试' })).toBeTruthy();
+      expect(screen.getByText('Video')).toBeTruthy();
+    } finally {
+      setLocale('zh');
+    }
   });
 });
 
