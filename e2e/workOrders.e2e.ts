@@ -232,3 +232,25 @@ test('the e-mail page copies the support address', async () => {
     { storage: signedInStorage(harness, STAFF) },
   );
 });
+
+test('in the browser a hotline shows its number with a button that copies it', async () => {
+  await harness.journey(
+    'contact-hotline-shown',
+    async ({ page, context, screenshot }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: harness.url,
+      });
+      await openByCampaign(page, 'MeContactUs', 'contact-us-page');
+      await page.getByRole('button', { name: '电话客服' }).click();
+      await page.getByRole('button', { name: '商城客服' }).click();
+      const alert = page.getByTestId('alert');
+      await alert.getByText('客服电话', { exact: true }).waitFor();
+      await alert.getByText('400-000-1002', { exact: true }).waitFor();
+      await screenshot('contact-hotline-shown');
+      await alert.getByRole('button', { name: '复制号码' }).click();
+      await toast(page, '复制成功');
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '400-000-1002');
+    },
+    { storage: signedInStorage(harness, STAFF) },
+  );
+});
