@@ -177,7 +177,7 @@ export function OnlineService({ navigation }: Props) {
   );
 }
 
-const HOT_ICON = 33;
+const HOT_ICON = 36;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
@@ -206,6 +206,14 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
-  hotButton: { alignItems: 'center', justifyContent: 'center' },
-  hotIcon: { width: px(HOT_ICON), height: px(HOT_ICON) },
+  // The picture is white: it sits on a round of the brand colour.
+  hotButton: {
+    width: px(HOT_ICON),
+    height: px(HOT_ICON),
+    borderRadius: px(HOT_ICON / 2),
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hotIcon: { width: px(HOT_ICON * 0.6), height: px(HOT_ICON * 0.6) },
 });
