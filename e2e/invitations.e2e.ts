@@ -72,16 +72,12 @@ test('the cards: turning, copying, the SMS, the download, and no token in the pa
           .waitFor();
       }
       assert.equal(await page.getByTestId('invitation-qr').count(), 3);
-      // The pictures arrive as local copies.
+      // The card pictures are fetched for the share and the save; the cards show the app's background.
       await until(
-        async () => (await page.getByTestId('invitation-card-picture').count()) === 3,
-        'the three card pictures',
+        () => harness.requests('/account/invitation/register/3').length > 0,
+        'the three card pictures fetched',
       );
       const pictures = await pictureAddresses(page);
-      assert.ok(
-        pictures.some((src) => src.includes('blob:')),
-        'the card pictures are blobs',
-      );
       assert.deepEqual(
         pictures.filter((src) => src.includes('token=')),
         [],

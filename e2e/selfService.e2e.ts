@@ -156,10 +156,11 @@ test('a hot question without a built-in answer, and one with', async () => {
       await chat
         .getByText('在【积分兑换】中填写兑换积分数量并提交申请', { exact: false })
         .waitFor();
+      // The open list covers the picture button: only a question closes it.
       await hot.click();
       await panel.waitFor();
-      await hot.click();
-      assert.equal(await panel.count(), 0, 'the button closes the panel');
+      assert.equal(await hot.count(), 0, 'the list covers the button');
+      await screenshot('self-service-hot-covering');
 
       await back(page);
       await page.getByTestId('me-tab').waitFor();

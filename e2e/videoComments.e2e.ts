@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { SEEDED_VIDEOS } from '../devserver/fixtures/video';
 import { COMMENTED_VIDEO_ID, SEEDED_COMMENTS } from '../devserver/fixtures/videoComments';
 import { harnessForFile } from './fileHarness';
+import { pullDown } from './gestures';
 import { until } from './harness';
 import { signedInStorage } from './session';
 
@@ -105,6 +106,25 @@ test('the comments: a long one folds and unfolds; publishing empty, refused and 
       const sent = harness.server.state.video.comments.at(-1)!;
       assert.deepEqual([sent.comments, sent.published], ['这期讲得很好', false]);
       await screenshot('video-comments-published-zh');
+    },
+    { storage: signedInStorage(harness, STAFF) },
+  );
+});
+
+test('a pull on the comments asks page 1 again in the browser', async () => {
+  await harness.journey(
+    'video-comments-pull',
+    async ({ page }) => {
+      await openComments(page, '视频', '评论');
+      await longRow(page).waitFor();
+      const comments = page.getByTestId('video-comments');
+      // The tabs slide: pull once the comments have come to rest in front.
+      await until(async () => (await comments.boundingBox())?.x === 0, 'the comments in front');
+      const box = (await comments.boundingBox())!;
+      const before = harness.requests(COMMENTS_PATH).length;
+      await pullDown(page, box.y + 120);
+      await until(() => harness.requests(COMMENTS_PATH).length > before, 'page 1 again');
+      assert.equal(harness.requests(COMMENTS_PATH).at(-1)?.query.page, '1');
     },
     { storage: signedInStorage(harness, STAFF) },
   );

@@ -13,6 +13,7 @@ import { CAMPAIGNS } from '../devserver/fixtures/campaigns';
 import { SEEDED_VIDEOS, VIDEO_TAGS } from '../devserver/fixtures/video';
 import { tapFeedCard } from './campaignTarget';
 import { harnessForFile } from './fileHarness';
+import { pullDown } from './gestures';
 import { until } from './harness';
 import { signedInStorage } from './session';
 
@@ -94,6 +95,20 @@ test('the tab: chips, badges and durations, a tag’s list, an empty tag, page 2
       await tab.getByText('没有视频～', { exact: true }).waitFor();
       assert.equal(listRequests().at(-1)?.query.labelId, '4');
       await screenshot('video-tab-empty');
+    },
+    { storage: signedInStorage(harness, STAFF) },
+  );
+});
+
+test('a pull on the list asks page 1 of the chosen tag again in the browser', async () => {
+  await harness.journey(
+    'video-tab-pull',
+    async ({ page }) => {
+      await openVideoTab(page);
+      const before = listRequests().length;
+      await pullDown(page, 120);
+      await until(() => listRequests().length > before, 'page 1 again');
+      assert.deepEqual(listRequests().at(-1)?.query, { labelId: '0', page: '1', limit: '10' });
     },
     { storage: signedInStorage(harness, STAFF) },
   );

@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 import { DEMO } from '../devserver';
 import { openAsCampaignTarget } from './campaignTarget';
 import { harnessForFile } from './fileHarness';
+import { pullDown } from './gestures';
 import { until } from './harness';
 import { signedInStorage } from './session';
 
@@ -117,7 +118,7 @@ test('a double "提交" makes one request, also when the reply outlasts the guar
   );
 });
 
-test('the list pages 10 and then 4, and asks no more', async () => {
+test('the list pages 10 and then 4; each later end asks page 3, whose rows come in once there are some', async () => {
   await harness.journey(
     'work-order-pages',
     async ({ page }) => {
@@ -129,9 +130,34 @@ test('the list pages 10 and then 4, and asks no more', async () => {
       await list(page).getByTestId('work-order-rows').hover();
       await page.mouse.wheel(0, 3000);
       await until(async () => (await rows.count()) === 14, 'all 14 rows');
+      const pages = () => harness.requests('/work/order/list').map((request) => request.query.page);
+      await until(() => pages().includes('3'), 'page 3 at the end');
+      // Away from the end and back: page 3 again, which the server has filled meanwhile.
+      harness.server.state.workOrders.setSwitches({ orders: 21 });
+      const scrolled = () =>
+        list(page)
+          .getByTestId('work-order-rows')
+          .evaluate((node) => node.scrollTop);
+      await page.mouse.wheel(0, -3000);
+      await until(async () => (await scrolled()) === 0, 'the list at its top');
       await page.mouse.wheel(0, 3000);
-      const pages = harness.requests('/work/order/list').map((request) => request.query.page);
-      assert.deepEqual(pages, ['1', '2']);
+      await until(async () => (await rows.count()) === 15, 'a row from page 3');
+      assert.deepEqual(pages().slice(0, 4), ['1', '2', '3', '3'], 'page 3 again, not page 4');
+    },
+    { storage: signedInStorage(harness, STAFF) },
+  );
+});
+
+test('a pull on the list asks page 1 again in the browser', async () => {
+  await harness.journey(
+    'work-order-pull',
+    async ({ page }) => {
+      await openByCampaign(page, 'WorkOrderList', 'work-order-list');
+      await list(page).getByTestId('work-order-row').first().waitFor();
+      const before = harness.requests('/work/order/list').length;
+      await pullDown(page, 140);
+      await until(() => harness.requests('/work/order/list').length > before, 'page 1 again');
+      assert.equal(harness.request('/work/order/list', -1).query.page, '1');
     },
     { storage: signedInStorage(harness, STAFF) },
   );
@@ -202,6 +228,28 @@ test('the e-mail page copies the support address', async () => {
       await toast(page, '复制成功');
       await screenshot('service-email');
       assert.equal(await page.evaluate(() => navigator.clipboard.readText()), SUPPORT_EMAIL);
+    },
+    { storage: signedInStorage(harness, STAFF) },
+  );
+});
+
+test('in the browser a hotline shows its number with a button that copies it', async () => {
+  await harness.journey(
+    'contact-hotline-shown',
+    async ({ page, context, screenshot }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: harness.url,
+      });
+      await openByCampaign(page, 'MeContactUs', 'contact-us-page');
+      await page.getByRole('button', { name: '电话客服' }).click();
+      await page.getByRole('button', { name: '商城客服' }).click();
+      const alert = page.getByTestId('alert');
+      await alert.getByText('客服电话', { exact: true }).waitFor();
+      await alert.getByText('400-000-1002', { exact: true }).waitFor();
+      await screenshot('contact-hotline-shown');
+      await alert.getByRole('button', { name: '复制号码' }).click();
+      await toast(page, '复制成功');
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '400-000-1002');
     },
     { storage: signedInStorage(harness, STAFF) },
   );

@@ -58,6 +58,9 @@ function answer(state: DevState, peer: Peer, frame: Record<string, unknown>) {
       ids.forEach((id) => peer.presenceOf.add(id));
       return reply(200, ids);
     }
+    case 'unsubscribeUserPresence':
+      peer.presenceOf.delete(String(frame.userId));
+      return reply(200);
     case 'hereNow':
       return reply(200, im.hereNow(frame.userIds));
     case 'markPrivateMessageAsRead':

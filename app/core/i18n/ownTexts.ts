@@ -80,6 +80,9 @@ export const ownTexts = {
   invitationCard: { zh: '邀请卡片', en: 'Invitation card' },
   // The self-service chat's button that opens and closes the hot questions.
   hotQuestions: { zh: '热门问题', en: 'Hot questions' },
+  // A hotline tapped in the browser, which cannot dial: the number to call, and its copy button.
+  hotlineTitle: { zh: '客服电话', en: 'Hotline' },
+  copyNumber: { zh: '复制号码', en: 'Copy number' },
 } satisfies Record<string, Record<Locale, string>>;
 
 export type OwnTextKey = keyof typeof ownTexts;

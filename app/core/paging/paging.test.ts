@@ -497,6 +497,56 @@ describe('the pager', () => {
     expect(pager.snapshot).toMatchObject({ page: 2, more: true, loadingPage: null });
   });
 
+  it('without an end asks the page after the last one with rows at every end, one at a time', async () => {
+    const { pager, server, shownIds } = pagerOver(14, { noEnd: true });
+    pager.endReached();
+    await server.at(0).answer();
+    pager.endReached();
+    await server.at(1).answer();
+    expect(shownIds()).toHaveLength(14);
+    expect(pager.snapshot).toMatchObject({ page: 2, more: true });
+    pager.endReached();
+    pager.endReached();
+    expect(server.pages()).toEqual([1, 2, 3]);
+    await server.at(2).answer();
+    expect(pager.snapshot).toMatchObject({ page: 2, more: true, loadingPage: null });
+    expect(shownIds()).toHaveLength(14);
+    expect(isAtEnd(pager.snapshot)).toBe(false);
+    pager.endReached();
+    expect(server.pages()).toEqual([1, 2, 3, 3]);
+  });
+
+  it('without an end reads neither the total nor the page the reply names', async () => {
+    const step = pagingStep(
+      shown({ loadingPage: 2 }),
+      reply(2, pageOf({ list: rows(11, 10), currPage: 7, totalPage: 2 })),
+      { ...OPTIONS, noEnd: true },
+    );
+    expect(step.state).toMatchObject({ page: 2, more: true });
+    expect(ids(step.state)).toEqual(rows(1, 20).map((r) => r.id));
+  });
+
+  it('without an end an empty first page leaves page 1 to ask again; a refresh that finds nothing empties the list unless the list keeps its rows', async () => {
+    const first = pagerOver(0, { noEnd: true });
+    first.pager.endReached();
+    await first.server.at(0).answer();
+    expect(first.pager.snapshot).toMatchObject({ rows: [], page: 0 });
+    first.pager.endReached();
+    expect(first.server.pages()).toEqual([1, 1]);
+
+    const emptyRefresh = reply(1, pageOf({ list: [] }));
+    const refreshing = shown({ page: 3, rows: rows(1, 30), loadingPage: 1, refreshing: true });
+    const emptied = pagingStep(refreshing, emptyRefresh, { ...OPTIONS, noEnd: true });
+    expect(emptied.state).toMatchObject({ rows: [], page: 0, refreshing: false });
+    const kept = pagingStep(refreshing, emptyRefresh, {
+      ...OPTIONS,
+      noEnd: true,
+      emptyFirstPageKeepsRows: true,
+    });
+    expect(kept.state).toMatchObject({ page: 3, refreshing: false, loadingPage: null });
+    expect(ids(kept.state)).toEqual(rows(1, 30).map((r) => r.id));
+  });
+
   it('an empty list ends at once with no rows', async () => {
     const { pager, server } = pagerOver(0);
     pager.endReached();

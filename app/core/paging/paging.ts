@@ -19,7 +19,11 @@
 //   parameters, such as another period); replies asked before either are
 //   dropped, so the rows and the paging record always belong together;
 // - a list may ask that an empty page 1 leave its rows as they are
-//   (`emptyFirstPageKeepsRows`): a pull that finds nothing keeps what is shown.
+//   (`emptyFirstPageKeepsRows`): a pull that finds nothing keeps what is shown;
+// - a list may have no end (`noEnd`): `currPage` and `totalPage` are not read,
+//   a page with rows moves the list on by one, and an empty page changes
+//   nothing, so each later end of the list asks the same page again (rows the
+//   server adds meanwhile are picked up); an empty page 1 leaves an empty list.
 
 import { isRecord, numberOf } from '../fieldReads';
 
@@ -68,6 +72,8 @@ export interface PagingOptions {
   retryPauseMs?: number;
   /** An empty page 1 leaves the rows shown as they are (a list that never shrinks to nothing); false unless given. */
   emptyFirstPageKeepsRows?: boolean;
+  /** The list has no end: each end of the list asks the page after the last one with rows; false unless given. */
+  noEnd?: boolean;
 }
 
 export interface PagingState<Row, S = never> {
@@ -236,6 +242,15 @@ export function pagingStep<Row, S = never>(
         return { state: { ...settled, ...cleared }, ask: null };
       }
       const replace = event.page === 1 || options.mode === 'replace';
+      if (options.noEnd === true) {
+        if (read.rows.length === 0 && event.page > 1) {
+          return { state: { ...settled, ...cleared }, ask: null };
+        }
+        const rowsNow = replace ? read.rows : [...state.rows, ...read.rows];
+        const page = read.rows.length === 0 ? 0 : event.page;
+        const endless = { rows: rowsNow, page, more: true, summary: result.summary };
+        return { state: { ...settled, ...cleared, ...endless }, ask: null };
+      }
       const next: PagingState<Row, S> = {
         ...settled,
         rows: replace ? read.rows : [...state.rows, ...read.rows],

@@ -87,6 +87,7 @@ export function usePaging<Row, P = void, S = never>(
         leadPages: first.leadPages,
         retryPauseMs: first.retryPauseMs,
         emptyFirstPageKeepsRows: first.emptyFirstPageKeepsRows,
+        noEnd: first.noEnd,
       },
       {
         onChange: setState,

@@ -25,6 +25,7 @@ function recordingSdk() {
     onUserPresence: () => () => undefined,
     onConnectionLost: () => () => undefined,
     subscribeUserPresence: async () => ({ code: 200 }),
+    unsubscribeUserPresence: async () => ({ code: 200 }),
     hereNow: async () => ({ code: 200 }),
     markPrivateMessageAsRead: async (userId) => void calls.push(['read', userId]),
     createCustomMessage: (draft) => ({ type: draft.type, payload: draft.payload, made: 'sdk' }),

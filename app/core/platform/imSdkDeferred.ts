@@ -58,6 +58,7 @@ export function deferredImSdk(kind: ImSdk['kind'], load: () => Promise<ImSdk>): 
       listen<PresenceEvent>((made, h) => made.onUserPresence(h), handler),
     onConnectionLost: (handler) => listen<void>((made, h) => made.onConnectionLost(h), handler),
     subscribeUserPresence: (userIds) => sdk().then((made) => made.subscribeUserPresence(userIds)),
+    unsubscribeUserPresence: (userId) => sdk().then((made) => made.unsubscribeUserPresence(userId)),
     hereNow: (userIds) => sdk().then((made) => made.hereNow(userIds)),
     markPrivateMessageAsRead: (userId) =>
       sdk().then((made) => made.markPrivateMessageAsRead(userId)),

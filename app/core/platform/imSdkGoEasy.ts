@@ -30,6 +30,7 @@ interface GoEasyIm {
   off(event: string, handler: (value: never) => void): void;
   latestConversations(options: Callbacks<ImSdkReply<ConversationsContent>>): void;
   subscribeUserPresence(options: { userIds: string[] } & Callbacks<ImSdkReply>): void;
+  unsubscribeUserPresence(options: { userId: string } & Callbacks<ImSdkReply>): void;
   hereNow(options: { userIds: string[] } & Callbacks<ImSdkReply>): void;
   markMessageAsRead(options: { id: string; type: string } & Callbacks): void;
   createCustomMessage(options: CustomMessageDraft): OutgoingMessage;
@@ -102,6 +103,8 @@ export function createGoEasySdk(options: ImSdkOptions): ImSdk {
     onConnectionLost: () => () => undefined,
     subscribeUserPresence: (userIds) =>
       call((callbacks) => im.subscribeUserPresence({ userIds: [...userIds], ...callbacks })),
+    unsubscribeUserPresence: (userId) =>
+      call((callbacks) => im.unsubscribeUserPresence({ userId, ...callbacks })),
     hereNow: (userIds) => call((callbacks) => im.hereNow({ userIds: [...userIds], ...callbacks })),
     markPrivateMessageAsRead: (userId) =>
       call((callbacks) =>

@@ -233,6 +233,7 @@ export function createLoopbackSdk(
     onUserPresence: (handler) => subscribe(presenceHandlers, handler),
     onConnectionLost: (handler) => subscribe(lostHandlers, handler),
     subscribeUserPresence: (userIds) => request('subscribeUserPresence', { userIds: [...userIds] }),
+    unsubscribeUserPresence: (userId) => request('unsubscribeUserPresence', { userId }),
     hereNow: (userIds) => request('hereNow', { userIds: [...userIds] }),
     markPrivateMessageAsRead: (userId) =>
       request('markPrivateMessageAsRead', { userId }).then(() => undefined),

@@ -97,6 +97,8 @@ export interface ImSdk {
   onConnectionLost(handler: () => void): Unsubscribe;
   /** Fails with the refusal's record (`code`, `content`). */
   subscribeUserPresence(userIds: readonly string[]): Promise<ImSdkReply>;
+  /** Ends the presence subscription of one user; fails with the refusal's record. */
+  unsubscribeUserPresence(userId: string): Promise<ImSdkReply>;
   hereNow(userIds: readonly string[]): Promise<ImSdkReply>;
   markPrivateMessageAsRead(userId: string): Promise<void>;
   createCustomMessage(draft: CustomMessageDraft): OutgoingMessage;

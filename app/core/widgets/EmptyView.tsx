@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import type { Locale } from '../i18n/Translations';
 import { px } from '../scale';
 import { colors, fontSizes, spacing } from '../theme/theme';
 import { RetryLine } from './RetryLine';
@@ -12,18 +13,20 @@ const emptyPicture = require('../../resource/comment_empty.png');
  * created, and ends with `ending` (the lists' "～"; a page whose message is a
  * sentence of its own gives ""). With `failed` and `onRetry` it is the state
  * of a list whose load failed instead: the failure and a retry button in place
- * of the message.
+ * of the message (in `locale` where the screen's texts are fixed in one language).
  */
 export function EmptyView({
   text,
   ending = '～',
   failed = false,
   onRetry,
+  locale,
 }: {
   text?: string;
   ending?: string;
   failed?: boolean;
   onRetry?: () => void;
+  locale?: Locale;
 }) {
   const [message] = useState(text ?? '');
   const { height } = useWindowDimensions();
@@ -32,7 +35,7 @@ export function EmptyView({
     <View style={[styles.column, { height }]} testID={failure ? 'empty-view-failed' : 'empty-view'}>
       <Image source={emptyPicture} style={styles.picture} resizeMode="contain" />
       {failure ? (
-        <RetryLine onRetry={onRetry} style={styles.retry} />
+        <RetryLine onRetry={onRetry} style={styles.retry} locale={locale} />
       ) : (
         <Text style={styles.message}>
           {message}

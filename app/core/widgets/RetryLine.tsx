@@ -1,22 +1,30 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useOwnText } from '../i18n/ownTexts';
+import { ownTexts } from '../i18n/ownTexts';
+import { useLocale, type Locale } from '../i18n/Translations';
 import { px } from '../scale';
 import { colors, fontSizes, spacing } from '../theme/theme';
 import { Tappable } from './Tappable';
 
-/** A load that failed: the message and a button that asks again. */
+/**
+ * A load that failed: the message and a button that asks again, in the app's
+ * language, or in `locale` on a screen whose texts are fixed in one language.
+ */
 export function RetryLine({
   onRetry,
   style,
   testID,
+  locale,
 }: {
   onRetry: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  locale?: Locale;
 }) {
-  const message = useOwnText('loadFailed');
-  const retry = useOwnText('retry');
+  const current = useLocale();
+  const shown = locale ?? current;
+  const message = ownTexts.loadFailed[shown];
+  const retry = ownTexts.retry[shown];
   return (
     <View style={[styles.line, style]} testID={testID}>
       <Text style={styles.message}>{message}</Text>

@@ -169,6 +169,12 @@ describe('chatScreen', () => {
     }
     expect(leaves).toHaveBeenCalledTimes(3);
     expect(sdk.messageHandlers.size).toBe(0);
+    // Each opening follows the agent's presence, and each leave ends that subscription.
+    const count = (entry: string) => sdk.calls.filter((call) => call === entry).length;
+    await settle();
+    expect(count(`subscribe ${AGENT}`)).toBe(3);
+    expect(count(`unsubscribe ${AGENT}`)).toBe(3);
+    expect(sdk.presenceHandlers.size).toBe(0);
 
     await openChat();
     await act(async () => sdk.receive({ payload: '新消息', timestamp: T0 + 120_000 }));

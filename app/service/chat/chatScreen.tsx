@@ -5,7 +5,6 @@ import {
   DeviceEventEmitter,
   FlatList,
   Image,
-  Keyboard,
   StyleSheet,
   Text,
   TextInput,
@@ -23,6 +22,7 @@ import { px } from '../../core/scale';
 import { loadObject } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { KeyboardSpacer } from '../../core/widgets/KeyboardSpacer';
 import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { showToast } from '../../core/widgets/toast';
@@ -51,22 +51,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'chatScreen'>;
 
 const albumIcon = require('../../resource/icon-viewer.png');
 
-/** The height of the keyboard while the system says it shows (phones that announce it). */
-function useKeyboardSpacer(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardWillShow', (event) =>
-      setHeight(event.endCoordinates.height),
-    );
-    const hide = Keyboard.addListener('keyboardWillHide', () => setHeight(0));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return height;
-}
-
 /** The chat with the service agent over the home tile's IM session. */
 export function ChatScreen({ navigation }: Props) {
   // Oldest first; the list draws it newest first (inverted), so a batch put
@@ -76,7 +60,6 @@ export function ChatScreen({ navigation }: Props) {
   const [input, setInput] = useState('');
   const [panelOpen, setPanelOpen] = useState(false);
   const [avatar, setAvatar] = useState('');
-  const keyboardHeight = useKeyboardSpacer();
   const inputLabel = useOwnText('chatInput');
   const addFileLabel = useOwnText('addFile');
 
@@ -303,7 +286,7 @@ export function ChatScreen({ navigation }: Props) {
           </Tappable>
         </View>
       ) : null}
-      <View style={{ height: keyboardHeight }} testID="chat-keyboard-spacer" />
+      <KeyboardSpacer testID="chat-keyboard-spacer" />
     </View>
   );
 }

@@ -7,9 +7,7 @@ import { px } from '../../core/scale';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
-import { copyWithToast } from './dial';
-
-export const COPIED = '复制成功';
+import { COPIED, copyWithToast } from './dial';
 
 const logo = require('../../resource/icon.png');
 

@@ -1,5 +1,8 @@
+import { ownTexts } from '../../core/i18n/ownTexts';
+import { setLocale } from '../../core/i18n/Translations';
 import { setClipboard } from '../../core/platform/clipboard';
 import { setUrlOpener } from '../../core/platform/urlOpener';
+import { openAlerts, pressAlertButton } from '../../core/widgets/alert';
 import { currentToast } from '../../core/widgets/toast';
 import {
   COPY_FAILED,
@@ -51,6 +54,34 @@ describe('dialling', () => {
     expect(open).not.toHaveBeenCalled();
     expect(toastText()).toBe(toast);
   });
+
+  it.each<['zh' | 'en', string, string]>([
+    ['zh', '客服电话', '复制号码'],
+    ['en', 'Hotline', 'Copy number'],
+  ])(
+    'in the browser (%s) shows the number with a button that copies it, and opens nothing',
+    async (locale, title, copy) => {
+      setLocale(locale);
+      const canOpen = jest.fn(() => Promise.resolve(true));
+      setUrlOpener({ open, canOpen });
+      const held: string[] = [];
+      setClipboard({ setText: (text) => (held.push(text), Promise.resolve(true)) });
+      try {
+        expect(await dialHotline(' 400-000-1001 ', 'web')).toBe('numberShown');
+        expect(open).not.toHaveBeenCalled();
+        const alert = openAlerts().at(-1)!;
+        expect(alert).toMatchObject({ title, message: '400-000-1001' });
+        expect(alert.buttons.map((button) => button.text)).toEqual([copy, ownTexts.close[locale]]);
+        pressAlertButton(alert.id, 0);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(held).toEqual(['400-000-1001']);
+        expect(toastText()).toBe('复制成功');
+      } finally {
+        setLocale('zh');
+        setClipboard(null);
+      }
+    },
+  );
 
   it('asks the system nothing for an unset hotline', async () => {
     const canOpen = jest.fn(() => Promise.resolve(true));

@@ -138,6 +138,15 @@ describe('presence', () => {
     expect(sdk.calls).toContain(`subscribe ${ImConfig.serverId}`);
   });
 
+  it('ends the handler and the subscription when told', async () => {
+    const callback = jest.fn();
+    const stop = ImClient.onServerPresence(callback);
+    stop();
+    sdk.presence({ action: 'online' });
+    expect(callback).not.toHaveBeenCalled();
+    expect(sdk.calls).toContain(`unsubscribe ${ImConfig.serverId}`);
+  });
+
   it('logs the hint when the presence feature is refused (401), and nothing else happens', async () => {
     sdk.presenceFailure = { code: 401, content: 'not enabled' };
     ImClient.onServerPresence(jest.fn());

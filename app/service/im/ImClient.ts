@@ -106,7 +106,10 @@ export function onConnectionLost(callback: () => void): Unsubscribe {
   return getGoEasyIm().onConnectionLost(callback);
 }
 
-/** Reports the agent's presence (true for "online") and subscribes to it. */
+/**
+ * Follows the agent's presence: subscribes to it and hands each change to
+ * `callback` (true for "online"). The returned function ends both, the handler and the subscription.
+ */
 export function onServerPresence(callback: (online: boolean) => void): Unsubscribe {
   const sdk = getGoEasyIm();
   const remove = sdk.onUserPresence((event) => callback(event?.action === 'online'));
@@ -121,7 +124,13 @@ export function onServerPresence(callback: (online: boolean) => void): Unsubscri
       } else log.warn('IM: presence subscription failed', error);
     },
   );
-  return remove;
+  return () => {
+    remove();
+    sdk.unsubscribeUserPresence(ImConfig.serverId).then(
+      () => log.info('IM: unsubscribed from the agent presence'),
+      (failure: unknown) => log.warn('IM: presence unsubscription failed', imSdkErrorOf(failure)),
+    );
+  };
 }
 
 /** Whether the agent is here now: the SDK's answer, or missing when the query fails. */

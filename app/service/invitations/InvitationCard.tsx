@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { px } from '../../core/scale';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { InvitationBackground } from './InvitationArt';
+import { InvitationQrCode } from './InvitationQrCode';
 import { INVITE_TEXTS, type InvitationInfo } from './invitation';
 
 export const CARD_WIDTH = 315;
@@ -12,21 +12,18 @@ const AVATAR = 64;
 const QR_SIZE = 72;
 
 /**
- * One invitation card: the upper part on the invitation background (the
- * server's card picture over it once it is there) with the photo, name,
- * position and the card's text; the lower white part with the invitation line
- * and the QR code of the invitation address.
+ * One invitation card: the upper part on the app's invitation background with
+ * the photo, name, position and the card's text; the lower white part with the
+ * invitation line and the QR code of the invitation address. (The server's
+ * card picture is what the share and the save send, not what the card shows.)
  */
 export function InvitationCard({
   info,
   text,
-  picture,
   testID,
 }: {
   info: InvitationInfo;
   text: string;
-  /** The local copy of the card's picture; none while it is on its way or when there is none. */
-  picture: string | null;
   testID?: string;
 }) {
   const width = px(CARD_WIDTH);
@@ -37,14 +34,6 @@ export function InvitationCard({
         <View style={StyleSheet.absoluteFill}>
           <InvitationBackground width={width} height={upper} />
         </View>
-        {picture ? (
-          <Image
-            source={{ uri: picture }}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-            testID="invitation-card-picture"
-          />
-        ) : null}
         <View style={styles.upper}>
           {info.avatar !== '' ? (
             <Image source={{ uri: info.avatar }} style={styles.avatar} />
@@ -65,14 +54,7 @@ export function InvitationCard({
           {info.name + INVITE_TEXTS.invitesYou}
         </Text>
         {info.url !== '' ? (
-          <View testID="invitation-qr">
-            <QRCode
-              value={info.url}
-              size={px(QR_SIZE)}
-              color={colors.black}
-              backgroundColor={colors.white}
-            />
-          </View>
+          <InvitationQrCode value={info.url} size={px(QR_SIZE)} />
         ) : (
           <View style={styles.noCode} />
         )}

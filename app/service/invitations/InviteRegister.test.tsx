@@ -133,8 +133,6 @@ describe('the invitation page', () => {
     await open();
     expect(button('复制当前文本')).toBeDisabled();
     await fireEvent.press(button('复制当前文本'));
-    await fireEvent.press(button('分享'));
-    expect(screen.queryByText('分享至')).toBeNull();
     expect(events).toEqual([]);
 
     await act(async () => answer(reply(INFO)));
@@ -154,7 +152,7 @@ describe('the invitation page', () => {
     ]);
   });
 
-  it('fetches each card picture with the token, shows the local copies (a missing one not at all) and lets go of them with the page', async () => {
+  it('fetches each card picture with the token for the share and the save, shows none of them on the cards, and lets go of them with the page', async () => {
     pictureStatus[2] = 404;
     await open();
     expect(fetched.sort()).toEqual(
@@ -162,13 +160,9 @@ describe('the invitation page', () => {
         (n) => `http://127.0.0.1:8787/api/app/account/invitation/register/${n}?token=tok-7`,
       ),
     );
-    const shown = screen
-      .getAllByTestId('invitation-card-picture')
-      .map((image) => image.props.source);
-    expect(shown).toEqual([
-      { uri: 'file:///cache/invitation-1.png' },
-      { uri: 'file:///cache/invitation-3.png' },
-    ]);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    // The cards draw the app's own background; no local copy of a server picture is on the screen.
+    expect(JSON.stringify(screen.toJSON())).not.toContain('file:///cache/invitation-');
     expect(screen.getByTestId('invitation-card-2')).toBeTruthy();
     expect(release).not.toHaveBeenCalled();
     await act(async () => screen.unmount());
@@ -256,6 +250,38 @@ describe('the invitation page', () => {
     expect(save).not.toHaveBeenCalled();
     await fireEvent.press(button('发送短信'));
     expect(events[0]).toBe('copy 第四段\n扫码完成注册');
+  });
+
+  it('with no card in the reply shares and saves the picture of card 1', async () => {
+    mockApi.invitationInfo.mockResolvedValue(reply({ ...INFO, invitationTextList: [] }));
+    const shares: ImageShare[] = [];
+    setWeChat({
+      ...originalWeChat,
+      shareImage: (share) => (shares.push(share), Promise.resolve()),
+    });
+    await open();
+    expect(screen.queryByTestId('invitation-card-1')).toBeNull();
+    await openSheet();
+    await fireEvent.press(button('微信好友'));
+    expect(shares).toEqual([{ imageUrl: 'file:///cache/invitation-1.png', scene: 'session' }]);
+    await fireEvent.press(button('下载图片'));
+    expect(save.mock.calls[0]?.[0].uri).toBe('file:///cache/invitation-1.png');
+    expect(alerts()).toEqual(['提示: 图片已保存至相册']);
+  });
+
+  it('an address too long for a QR code shows each card without its code and says so; the page stays', async () => {
+    mockApi.invitationInfo.mockResolvedValue(
+      reply({ ...INFO, invitationUrl: `https://invite.test/?t=${'x'.repeat(8000)}` }),
+    );
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await open();
+    quiet.mockRestore();
+    expect(screen.getByTestId('invitation-card-1')).toBeTruthy();
+    expect(screen.getByText('第二段邀请')).toBeTruthy();
+    expect(screen.queryAllByTestId('invitation-qr')).toHaveLength(0);
+    expect(screen.getAllByText('邀请链接过长，无法生成二维码')).toHaveLength(3);
+    await fireEvent.press(button('复制当前文本'));
+    expect(events).toEqual(['copy 第一段邀请\n扫码完成注册', 'toast 已复制到剪切板']);
   });
 
   it.each([

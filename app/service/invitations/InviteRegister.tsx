@@ -35,24 +35,12 @@ export function InviteRegister(_props: Props) {
   const index = currentCard(shownIndex, count);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [pending, setPending] = useState<readonly PendingPicture[]>([]);
-  const [pictures, setPictures] = useState<readonly (string | null)[]>([]);
 
   useEffect(() => {
     let live = true;
     const started = startCardPictures(AppConfig.BASE_URL);
     void started.then((fetches) => {
-      if (!live) return;
-      setPending(fetches);
-      fetches.forEach((fetched, i) => {
-        void fetched.then((local) => {
-          if (!live) return;
-          setPictures((shown) => {
-            const next = [...shown];
-            next[i] = local?.uri ?? null;
-            return next;
-          });
-        });
-      });
+      if (live) setPending(fetches);
     });
     return () => {
       live = false;
@@ -68,9 +56,10 @@ export function InviteRegister(_props: Props) {
   }, []);
 
   const hasCard = count > 0;
+  // Without a card the current index is still 0: the share and the save act on card 1's picture.
   const number = pictureNumberOf(index);
   const picture = number === null ? undefined : pending[number - 1];
-  const noPicture = !hasCard || picture === undefined;
+  const noPicture = picture === undefined;
   const text = copiedText(info, index);
 
   return (
@@ -80,9 +69,7 @@ export function InviteRegister(_props: Props) {
         rightImage={shareIcon}
         rightImageStyle={styles.shareIcon}
         rightLabel={ownText('share')}
-        onRight={() => {
-          if (hasCard) setSheetOpen(true);
-        }}
+        onRight={() => setSheetOpen(true)}
       />
       <ScrollView contentContainerStyle={styles.content}>
         {hasCard ? (
@@ -96,12 +83,7 @@ export function InviteRegister(_props: Props) {
             >
               {info.texts.map((cardText, i) => (
                 <View key={i} style={[styles.pageOfCard, { width }]}>
-                  <InvitationCard
-                    info={info}
-                    text={cardText}
-                    picture={pictures[i] ?? null}
-                    testID={`invitation-card-${i + 1}`}
-                  />
+                  <InvitationCard info={info} text={cardText} testID={`invitation-card-${i + 1}`} />
                 </View>
               ))}
             </Pager>

@@ -46,6 +46,7 @@ export const INVITE_TEXTS = {
   cancel: '取消',
   thanks: '你已经成功邀请了一个客户  再次感谢您的细心工作！',
   inviteAnother: '再去邀请一个客户',
+  noQrCode: '邀请链接过长，无法生成二维码',
 } as const;
 
 /** The record of a successful reply's `data`: a field that is missing or of another kind reads as "". */

@@ -135,28 +135,27 @@ describe('OnlineService', () => {
     expect(logs()).toEqual([['积分会过期吗？', -1]]);
   });
 
-  it('logs the unrated questions when the app goes to the background, once', async () => {
+  it('logs nothing when the app goes to the background; the unrated question once when the page closes', async () => {
     const listeners: ((state: string) => void)[] = [];
-    const remove = jest.fn();
-    jest.spyOn(AppState, 'addEventListener').mockImplementation(((
+    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation(((
       _event: string,
       listener: (state: string) => void,
     ) => {
       listeners.push(listener);
-      return { remove };
+      return { remove: () => undefined };
     }) as unknown as typeof AppState.addEventListener);
-    await renderChat();
-    await press(link('员工账号')[0]!);
-    await press(link('忘记密码怎么办？')[0]!);
-    await act(async () => listeners.forEach((listener) => listener('inactive')));
-    expect(mockApi.customerServiceLog).not.toHaveBeenCalled();
-    await act(async () => listeners.forEach((listener) => listener('background')));
-    await settle();
-    expect(logs()).toEqual([['忘记密码怎么办？', -1]]);
-    await leave();
-    expect(remove).toHaveBeenCalled();
-    expect(logs()).toHaveLength(1);
-    jest.restoreAllMocks();
+    try {
+      await renderChat();
+      await press(link('员工账号')[0]!);
+      await press(link('忘记密码怎么办？')[0]!);
+      await act(async () => listeners.forEach((listener) => listener('background')));
+      await settle();
+      expect(mockApi.customerServiceLog).not.toHaveBeenCalled();
+      await leave();
+      expect(logs()).toEqual([['忘记密码怎么办？', -1]]);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('logs nothing when closed right after opening', async () => {
@@ -173,21 +172,20 @@ describe('OnlineService', () => {
     expect(screen.queryAllByTestId('bubble-mine')).toHaveLength(0);
   });
 
-  it('asks a hot question from the panel, which its row and the button both close', async () => {
+  it('asks a hot question from the panel, which covers the picture button until a row closes it', async () => {
     await renderChat();
-    const hot = screen.getByRole('button', { name: '热门问题' });
-    await press(hot);
+    const hot = () => screen.getByRole('button', { name: '热门问题' });
+    expect(screen.queryByText('热门问题')).toBeNull();
+    await press(hot());
     expect(screen.getByTestId('hot-questions')).toBeTruthy();
-    await press(hot);
-    expect(screen.queryByTestId('hot-questions')).toBeNull();
+    expect(screen.queryByRole('button', { name: '热门问题' })).toBeNull();
 
-    await press(hot);
     await press(screen.getByRole('button', { name: '积分可以转给别人吗？' }));
     expect(screen.queryByTestId('hot-questions')).toBeNull();
     expect(screen.getAllByText('积分可以转给别人吗？')).toHaveLength(1);
     expect(screen.queryByRole('button', { name: '未解决？' })).toBeNull();
 
-    await press(hot);
+    await press(hot());
     await press(screen.getByRole('button', { name: '如何兑换积分？' }));
     expect(screen.getByText(/在【积分兑换】中填写兑换积分数量/)).toBeTruthy();
     await leave();

@@ -1,13 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { call, failedOrLate, replyData } from '../../core/api/call';
 import { settings } from '../../core/config/settings';
 import { textOf } from '../../core/fieldReads';
 import { t } from '../../core/i18n/Translations';
-import { useOwnText } from '../../core/i18n/ownTexts';
 import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
@@ -33,6 +32,8 @@ import { CustomSerivceData } from './faqTable';
 type Props = NativeStackScreenProps<RootStackParamList, 'OnlineService'>;
 
 const hotIcon = require('../../resource/icon-qa.png');
+/** The name of the picture button that opens the hot questions, fixed like the page's other texts. */
+const HOT_QUESTIONS_LABEL = '热门问题';
 
 /** Logs a question's rating; the reply is only written to the log. */
 async function logQuestion(question: string, status: string | number): Promise<void> {
@@ -67,26 +68,17 @@ export function OnlineService({ navigation }: Props) {
   const [avatar, setAvatar] = useState('');
   const unrated = useRef<UnratedQuestions | null>(null);
   const scroll = useRef<ScrollView>(null);
-  const hotLabel = useOwnText('hotQuestions');
 
   useEffect(() => {
     const questions = new UnratedQuestions();
     unrated.current = questions;
     let live = true;
-    const logUnrated = () => {
-      for (const question of questions.take()) void logQuestion(question, STATUS_UNRATED);
-    };
     void loadAvatar().then((address) => live && setAvatar(address));
     void loadHotQuestions().then((texts) => live && setHotAsk(texts));
-    // A killed app never unmounts the page: what is unrated goes out when it leaves the screen.
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'background') logUnrated();
-    });
     return () => {
       live = false;
-      // react-native-web gives no subscription where the page cannot tell its visibility.
-      subscription?.remove();
-      logUnrated();
+      // What is left unrated is logged when the page closes, once each (not if the app ends first).
+      for (const question of questions.take()) void logQuestion(question, STATUS_UNRATED);
     };
   }, []);
 
@@ -150,6 +142,7 @@ export function OnlineService({ navigation }: Props) {
           />
         ))}
       </ScrollView>
+      {/* The open hot list covers the bar; only a question's tap closes it. */}
       {showHot ? (
         <View style={styles.hotPanel} testID="hot-questions">
           <ScrollView>
@@ -167,28 +160,32 @@ export function OnlineService({ navigation }: Props) {
             ))}
           </ScrollView>
         </View>
-      ) : null}
-      <View style={styles.bar}>
-        <Tappable
-          role="button"
-          label={hotLabel}
-          selected={showHot}
-          style={styles.hotButton}
-          onPress={() => setShowHot((open) => !open)}
-        >
-          <Image source={hotIcon} style={styles.hotIcon} resizeMode="contain" />
-          <Text style={styles.hotButtonText}>{hotLabel}</Text>
-        </Tappable>
-      </View>
+      ) : (
+        <View style={styles.bar}>
+          <Tappable
+            role="button"
+            label={HOT_QUESTIONS_LABEL}
+            style={styles.hotButton}
+            hitSlop={px(spacing.sm)}
+            onPress={() => setShowHot(true)}
+          >
+            <Image source={hotIcon} style={styles.hotIcon} resizeMode="contain" />
+          </Tappable>
+        </View>
+      )}
     </View>
   );
 }
+
+const HOT_ICON = 36;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
   listContent: { paddingVertical: px(spacing.md) },
   hotPanel: {
+    // At least as tall as the bar it covers, also when the list is empty.
+    minHeight: px(HOT_ICON + 2 * spacing.sm),
     maxHeight: px(260),
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -209,14 +206,14 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
+  // The picture is white: it sits on a round of the brand colour.
   hotButton: {
-    flexDirection: 'row',
+    width: px(HOT_ICON),
+    height: px(HOT_ICON),
+    borderRadius: px(HOT_ICON / 2),
+    backgroundColor: colors.primary,
     alignItems: 'center',
-    paddingHorizontal: px(spacing.md),
-    paddingVertical: px(spacing.xs),
-    borderRadius: px(16),
-    backgroundColor: colors.sky,
+    justifyContent: 'center',
   },
-  hotIcon: { width: px(18), height: px(18), marginRight: px(spacing.xs) },
-  hotButtonText: { fontSize: px(fontSizes.small), color: colors.primary },
+  hotIcon: { width: px(HOT_ICON * 0.6), height: px(HOT_ICON * 0.6) },
 });

@@ -31,11 +31,15 @@ export function EdvoWebview({ route }: Props) {
   useLocale();
   // A campaign that names this route opens it without parameters.
   const params: Partial<NonNullable<Props['route']['params']>> = route.params ?? {};
-  const [shown, setShown] = useState<Shown>({ kind: 'empty' });
+  // One sign-on per opening of the screen, planned with the time of the opening.
+  const [plan] = useState(() => planSignOn(params, Date.now()));
+  // A page value that would bend the page's address fails at once, without a sign-on.
+  const [shown, setShown] = useState<Shown>(() =>
+    plan.kind === 'unusable' ? { kind: 'refused' } : { kind: 'empty' },
+  );
 
   useEffect(() => {
     let live = true;
-    const plan = planSignOn(params, Date.now());
     if (plan.kind === 'noIdCard') {
       showToast(NO_ID_CARD);
       return;
@@ -45,6 +49,7 @@ export function EdvoWebview({ route }: Props) {
       showToast(UNKNOWN_FAILURE);
       return;
     }
+    if (plan.kind === 'unusable') return;
     const status: PageStatus | null = pageStatusOf(params.status);
     void call('getEdvoToken', plan.address).then((outcome) => {
       if (!live) return;
@@ -64,7 +69,7 @@ export function EdvoWebview({ route }: Props) {
           points: params.points,
           itmId: params.itmId,
         });
-        setShown({ kind: 'page', address });
+        setShown(address === null ? { kind: 'refused' } : { kind: 'page', address });
       }
     });
     return () => {

@@ -241,6 +241,8 @@ describe('EdvoWebview', () => {
       .map(decodeURIComponent);
     expect(id).toBe(encodeTwice(ID));
     expect(time).toBe(encodeTwice(String(Date.now())));
+    // The encoded values go in as they are: the platform reads their "=" itself.
+    expect(address).toContain(`/${encodeTwice(String(Date.now()))}?developer=api`);
     const { page, keys, url } = pageQuery();
     expect(page).toBe('https://sales.training.test/mobile/views/course/detail.html');
     expect(keys).toEqual(['itmId', 'login', 'token', 'timestamp']);
@@ -265,6 +267,17 @@ describe('EdvoWebview', () => {
     expect(screen.getByText('登录失败,身份证信息有误')).toBeTruthy();
     expect(screen.queryByTestId('edvo-webview-content')).toBeNull();
     expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a course key that would bend the page address', { itmId: 'C1&login=false' }, undefined],
+    ['a token that would bend the page address', {}, { atk_id: 'ATK 1#x' }],
+  ])('%s: the failure view and no page', async (_name, params, reply) => {
+    api.getEdvoToken.mockResolvedValue(reply ?? { atk_id: 'ATK-1' });
+    await open(EdvoWebview, { ...CEM_PARAMS, ...params });
+    expect(screen.getByText('登录失败,身份证信息有误')).toBeTruthy();
+    expect(screen.queryByTestId('edvo-webview-content')).toBeNull();
+    expect(api.getEdvoToken).toHaveBeenCalledTimes(reply === undefined ? 0 : 1);
   });
 
   it('an HTTP 500 body with a token opens the page', async () => {

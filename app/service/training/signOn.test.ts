@@ -55,7 +55,7 @@ describe('the training host', () => {
 describe('the sign-on plan', () => {
   const now = 1716900000000;
 
-  it('requests the sales host with both values encoded twice, as path segments', () => {
+  it('requests the sales host with both values encoded twice, put in as they are', () => {
     const plan = planSignOn({ idCard: '110101199003071234' }, now, HOSTS);
     expect(plan).toEqual({
       kind: 'request',
@@ -63,20 +63,41 @@ describe('the sign-on plan', () => {
       afterSales: false,
       address:
         'https://sales.training.test/app/login/auth2/TVRFd01UQXhNVGs1TURBek1EY3hNak0w/' +
-        'TVRjeE5qa3dNREF3TURBd01BPT0%3D?developer=api',
+        'TVRjeE5qa3dNREF3TURBd01BPT0=?developer=api',
     });
   });
 
-  it('keeps "/", "+" and "=" of the encoding inside their segments', () => {
+  it('keeps "/", "+" and "=" of the encoding as they are', () => {
     const plan = planSignOn({ idCard: '??>>?' }, now, HOSTS);
     if (plan.kind !== 'request') throw new Error(plan.kind);
-    const [id, time] = plan.address
-      .slice('https://sales.training.test/app/login/auth2/'.length)
-      .replace('?developer=api', '')
-      .split('/');
-    expect(encodeTwice('??>>?')).toMatch(/[/+=]/);
-    expect(decodeURIComponent(id ?? '')).toBe(encodeTwice('??>>?'));
-    expect(decodeTwice(decodeURIComponent(time ?? ''))).toBe(String(now));
+    const id = encodeTwice('??>>?');
+    expect(id).toMatch(/[/+=]/);
+    const time = encodeTwice(String(now));
+    expect(decodeTwice(time)).toBe(String(now));
+    expect(plan.address).toBe(
+      `https://sales.training.test/app/login/auth2/${id}/${time}?developer=api`,
+    );
+  });
+
+  it.each([
+    [{ status: 'cem', itmId: 'a&token=evil' }],
+    [{ status: 'cem', itmId: 'x#y' }],
+    [{ status: 'cem', itmId: 'a b' }],
+    [{ status: 'careerpath', pid: 'p?x=1', points: 80 }],
+    [{ status: 'careerpath', pid: 'P1', points: '8\t0' }],
+  ])('a page value that would bend the address, %p, asks nothing', (values) => {
+    expect(planSignOn({ idCard: 'E12345678', ...values }, now, HOSTS)).toEqual({
+      kind: 'unusable',
+    });
+  });
+
+  it('a value of another page is not looked at', () => {
+    const plan = planSignOn(
+      { idCard: 'E12345678', status: 'cem', itmId: 'C1', pid: 'a&b' },
+      now,
+      HOSTS,
+    );
+    expect(plan.kind).toBe('request');
   });
 
   it('two sign-ons a second apart have different addresses', () => {
@@ -102,8 +123,13 @@ describe('the page addresses', () => {
   const base = { token: 'tok', nowMs: 1716900000000 };
   const stamp = encodeTwice('1716900000000');
 
-  const keysOf = (address: string) =>
-    [...new URL(address).searchParams.entries()].map(([key, value]) => [key, value]);
+  const keysOf = (address: string | null) =>
+    address === null
+      ? []
+      : address
+          .slice(address.indexOf('?') + 1)
+          .split('&')
+          .map((pair) => [pair.slice(0, pair.indexOf('=')), pair.slice(pair.indexOf('=') + 1)]);
 
   it.each<[string, PageValues, string, string[][]]>([
     [
@@ -153,31 +179,31 @@ describe('the page addresses', () => {
     ],
   ])('%s: path and keys in order', (_name, values, path, keys) => {
     const address = pageAddress(host, values);
-    expect(address.startsWith(`${host}${path}?`)).toBe(true);
+    expect(address?.startsWith(`${host}${path}?`)).toBe(true);
     expect(keysOf(address)).toEqual(keys);
   });
 
-  it.each([
-    ['a&token=evil', 'a&token=evil'],
-    ['../../x?y#z', '../../x?y#z'],
-    ['a b+c=d/e', 'a b+c=d/e'],
-  ])('a hostile course key %p stays one value of the path it was given', (itmId, shown) => {
+  it('puts the values in as they are: "=", "+" and "/" stay', () => {
     const address = pageAddress(host, {
       ...base,
       status: 'cem',
       afterSales: false,
-      itmId,
-      token: 'x&login=false',
+      itmId: 'c+d=e/f',
+      token: 'T+k/9=',
     });
-    const url = new URL(address);
-    expect(url.pathname).toBe('/mobile/views/course/detail.html');
-    expect(url.hash).toBe('');
-    expect(keysOf(address)).toEqual([
-      ['itmId', shown],
-      ['login', 'true'],
-      ['token', 'x&login=false'],
-      ['timestamp', stamp],
-    ]);
+    expect(address).toBe(
+      `${host}/mobile/views/course/detail.html?itmId=c+d=e/f&login=true&token=T+k/9=&timestamp=${stamp}`,
+    );
+  });
+
+  it.each([
+    ['a course key', { itmId: 'a&token=evil' }],
+    ['a course key', { itmId: '../../x?y' }],
+    ['a course key', { itmId: 'x#z' }],
+    ['a token', { itmId: 'C1', token: 'x&login=false' }],
+    ['a token', { itmId: 'C1', token: 'T 1' }],
+  ])('%s that would bend the address gives no page: %p', (_name, values) => {
+    expect(pageAddress(host, { ...base, status: 'cem', afterSales: false, ...values })).toBeNull();
   });
 
   it('writes a missing or non-text value as empty', () => {
@@ -196,8 +222,13 @@ describe('the page addresses', () => {
     ]);
   });
 
-  it('the query builder encodes keys and values', () => {
-    expect(queryOf([['a=b', 'c&d']])).toBe('a%3Db=c%26d');
+  it('the query builder joins keys and values as they are', () => {
+    expect(
+      queryOf([
+        ['a', 'b=='],
+        ['c', 'd+/'],
+      ]),
+    ).toBe('a=b==&c=d+/');
   });
 });
 
@@ -206,6 +237,9 @@ describe('the sign-on reply', () => {
     [{ atk_id: 'T1' }, 'T1'],
     [{ atk_id: '' }, null],
     [{ atk_id: '  ' }, null],
+    [{ atk_id: 'T1&sso=x' }, null],
+    [{ atk_id: 'T1#x' }, null],
+    [{ atk_id: 'T+1/=' }, 'T+1/='],
     [{ atk_id: 12 }, null],
     [{ atk_id: { v: 'T' } }, null],
     [{ atk_id: null }, null],

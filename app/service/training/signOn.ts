@@ -3,6 +3,12 @@
 // one request; the platform answers its access token as `atk_id`, and the page
 // is then opened with that token. The identity number, the encoded values, the
 // token and every address built here carry secrets: none of them is logged.
+//
+// The platform reads every value as it stands in its addresses (the double
+// encoding keeps its "=", "+" and "/"), so nothing is escaped. What keeps an
+// address from being bent is refusal instead: a value that holds whitespace,
+// "#", "?" or "&" (which only a hostile reply or opener sends) counts as
+// missing, and nothing is asked with it.
 
 import { settings } from '../../core/config/settings';
 import { isRecord } from '../../core/fieldReads';
@@ -78,18 +84,21 @@ function isOn(flag: unknown): boolean {
   return flag === true || flag === 'true' || flag === '1' || flag === 1;
 }
 
-/** The sign-on request's address; both values are percent-encoded as path segments. */
+/** Whether a value would change what an address reaches: it holds whitespace, "#", "?" or "&". */
+export function bendsAddress(value: string): boolean {
+  return /[\s#?&]/.test(value);
+}
+
+/** The sign-on request's address, both values encoded twice and put in as they are. */
 export function signOnAddress(host: string, idCard: string, nowMs: number): string {
-  const id = encodeURIComponent(encodeTwice(idCard));
-  const time = encodeURIComponent(encodeTwice(String(nowMs)));
+  const id = encodeTwice(idCard);
+  const time = encodeTwice(String(nowMs));
   return `${host}/app/login/auth2/${id}/${time}?developer=api`;
 }
 
-/** A query of these keys in this order, each value percent-encoded. */
+/** A query of these keys in this order, the values as they are (each one checked by `bendsAddress`). */
 export function queryOf(pairs: readonly (readonly [string, string])[]): string {
-  return pairs
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
-    .join('&');
+  return pairs.map(([key, value]) => `${key}=${value}`).join('&');
 }
 
 /** Which of the platform's pages a sign-on leads to. */
@@ -161,21 +170,34 @@ function pageParts(values: PageValues): { path: string; query: [string, string][
       };
 }
 
-/** The address of the platform's page on the host of the sign-on. */
-export function pageAddress(host: string, values: PageValues): string {
+/**
+ * The address of the platform's page on the host of the sign-on; null when a
+ * value would bend it (the page is then not opened).
+ */
+export function pageAddress(host: string, values: PageValues): string | null {
   const { path, query } = pageParts(values);
+  if (query.some(([, value]) => bendsAddress(value))) return null;
   return `${host}${path}?${queryOf(query)}`;
+}
+
+/** Whether the opener's values of the page (`pid` and `points`, or `itmId`) can go into its address. */
+export function pageValuesUsable(status: unknown, values: Omit<SignOnParams, 'newPage'>): boolean {
+  const page = pageStatusOf(status);
+  const used =
+    page === 'careerpath' ? [values.pid, values.points] : page === 'cem' ? [values.itmId] : [];
+  return used.every((value) => !bendsAddress(text(value)));
 }
 
 /**
  * The platform's access token of a sign-on reply: its `atk_id` when that is a
- * text with something in it; anything else (missing, a number, a record, a
- * body that is no record) is no token.
+ * text with something in it that can go into the page's address; anything
+ * else (missing, a number, a record, a body that is no record, a text that
+ * would bend the address) is no token.
  */
 export function tokenOfReply(reply: unknown): string | null {
   if (!isRecord(reply)) return null;
   const token = reply.atk_id;
-  return typeof token === 'string' && token.trim() !== '' ? token : null;
+  return typeof token === 'string' && token.trim() !== '' && !bendsAddress(token) ? token : null;
 }
 
 /** Whether the route's `newPage` flag asks for the after-sales host. */
@@ -185,11 +207,17 @@ export const wantsAfterSales = isOn;
 export type SignOnPlan =
   | { kind: 'noIdCard' }
   | { kind: 'noHost' }
+  /** a page value that would bend the page's address: the failure view, and no sign-on */
+  | { kind: 'unusable' }
   | { kind: 'request'; host: string; afterSales: boolean; address: string };
 
 export interface SignOnParams {
   idCard?: unknown;
   newPage?: unknown;
+  status?: unknown;
+  pid?: unknown;
+  points?: unknown;
+  itmId?: unknown;
 }
 
 export function planSignOn(
@@ -201,6 +229,7 @@ export function planSignOn(
   if (!params || !idCard) return { kind: 'noIdCard' };
   const host = trainingHost(params.newPage, hosts);
   if (!host) return { kind: 'noHost' };
+  if (!pageValuesUsable(params.status, params)) return { kind: 'unusable' };
   const afterSales = isOn(params.newPage);
   return { kind: 'request', host, afterSales, address: signOnAddress(host, idCard, nowMs) };
 }

@@ -10,6 +10,7 @@ describe('month headers', () => {
     [13, '13月', ''],
     [2.5, '2.5月', ''],
     [null, '月', ''],
+    [Infinity, '0月', ''],
   ])('month %p: %p in Chinese, %p in English', (month, zh, en) => {
     expect(monthHeader(month, 'zh')).toBe(zh);
     expect(monthHeader(month, 'en')).toBe(en);
@@ -78,6 +79,15 @@ describe('the CEM reply', () => {
         { name: '', score: '', qualified: false },
       ],
     ]);
+  });
+
+  it('shows a figure beyond any number as every figure reader does, never "Infinity"', () => {
+    const report = readCemReport({
+      list: [{ month: 6, questionList: [{ name: '交车讲解', monthAvgPoint: 1e999 }] }],
+      undoneNumber: '1e999',
+    });
+    expect(report?.months[0]?.questions[0]?.score).toBe('0');
+    expect(report?.badge).toBeNull();
   });
 
   it.each([[null], [{}], [{ list: 'x' }], ['text']])('%p holds no months', (data) => {

@@ -1,7 +1,7 @@
 // Reading the training reports: the CEM evaluation month by month, and the
 // training courses with their states.
 
-import { isRecord, numberOf, textOf } from '../../core/fieldReads';
+import { figureText, isRecord, numberOf, textOf } from '../../core/fieldReads';
 import { englishMonthName } from '../../core/format/monthNames';
 import type { Locale } from '../../core/i18n/Translations';
 
@@ -13,7 +13,7 @@ export const REPORT_PAGE = 50;
  * English; in English a number outside 1–12 has no name.
  */
 export function monthHeader(month: unknown, locale: Locale): string {
-  const shown = textOf(month);
+  const shown = figureText(month);
   if (locale === 'zh') return `${shown}月`;
   const n = numberOf(month, NaN);
   return englishMonthName(n);
@@ -57,7 +57,7 @@ export function readCemReport(data: unknown): CemReport | null {
         const row = isRecord(question) ? question : {};
         return {
           name: textOf(row.name),
-          score: textOf(row.monthAvgPoint),
+          score: figureText(row.monthAvgPoint),
           qualified: row.qualified === true,
         };
       }),

@@ -1,19 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo } from 'react';
-import {
-  DeviceEventEmitter,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { DeviceEventEmitter, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { WORK_ORDER_REFRESH_EVENT } from '../../core/deviceEvents';
 import { isRecord } from '../../core/fieldReads';
 import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { usePaging } from '../../core/paging/usePaging';
+import { useListPull } from '../../core/screen/useListPull';
 import { colors } from '../../core/theme/theme';
 import { EmptyView } from '../../core/widgets/EmptyView';
 import { TitleBar } from '../../core/widgets/TitleBar';
@@ -32,6 +26,9 @@ export function WorkOrderList({ navigation }: Props) {
     fetchPage: fetchWorkOrders,
     pageSize: PAGE_SIZE,
     endThreshold: END_THRESHOLD,
+    // Orders filed later show up at a later end of the list; a refresh that finds none keeps the rows.
+    noEnd: true,
+    emptyFirstPageKeepsRows: true,
     onError: (page, reason) => log.info('Work orders: the page did not load', page, reason),
   });
   const { refresh } = paging;
@@ -39,6 +36,8 @@ export function WorkOrderList({ navigation }: Props) {
     const subscription = DeviceEventEmitter.addListener(WORK_ORDER_REFRESH_EVENT, refresh);
     return () => subscription.remove();
   }, [refresh]);
+  const list = useRef<FlatList<WorkOrder> | null>(null);
+  const pull = useListPull(list, paging.refreshing, refresh);
 
   const orders = useMemo(() => paging.rows.filter(isRecord).map(readWorkOrder), [paging.rows]);
   const open = useCallback(
@@ -62,13 +61,14 @@ export function WorkOrderList({ navigation }: Props) {
         onRight={() => navigation.navigate('AddWorkBill', {})}
       />
       <FlatList
+        ref={list}
         testID="work-order-rows"
         data={orders}
         renderItem={renderItem}
         keyExtractor={(_, index) => String(index)}
         onEndReached={paging.onEndReached}
         onEndReachedThreshold={paging.onEndReachedThreshold}
-        refreshControl={<RefreshControl refreshing={paging.refreshing} onRefresh={refresh} />}
+        refreshControl={pull}
         ListEmptyComponent={paging.loading ? null : <EmptyView text="当前没有评论" />}
         contentContainerStyle={styles.rows}
         initialNumToRender={10}

@@ -242,16 +242,19 @@ const rows = () => screen.queryAllByTestId('work-order-row');
 const pagesAsked = () => api.getOrderList.mock.calls.map((call) => [call[1], call[2]]);
 
 describe('the work-order list', () => {
-  it('appends a page of 4 to the first 10 and then asks no more', async () => {
+  it('appends a page of 4 to the first 10; each later end asks page 3, which adds nothing', async () => {
     serveOrders(14);
     await open('WorkOrderList');
     expect(rows()).toHaveLength(10);
     const list = screen.getByTestId('work-order-rows');
     await act(async () => list.props.onEndReached());
     await act(async () => list.props.onEndReached());
+    await act(async () => list.props.onEndReached());
     expect(pagesAsked()).toEqual([
       [1, 10],
       [2, 10],
+      [3, 10],
+      [3, 10],
     ]);
     expect(screen.getByTestId('work-order-rows').props.data).toHaveLength(14);
     const first = within(rows()[0]!);
@@ -282,6 +285,17 @@ describe('the work-order list', () => {
     await act(async () => late.resolve(await served('tok-1', 2, 10)));
     expect(rows()).toHaveLength(10);
     expect(screen.getByTestId('work-order-rows').props.data).toHaveLength(10);
+  });
+
+  it('a refresh whose page 1 comes back empty leaves the rows shown as they were', async () => {
+    serveOrders(14);
+    await open('WorkOrderList');
+    await act(async () => screen.getByTestId('work-order-rows').props.onEndReached());
+    serveOrders(0);
+    await act(async () => void DeviceEventEmitter.emit(WORK_ORDER_REFRESH_EVENT, {}));
+    expect(pagesAsked().at(-1)).toEqual([1, 10]);
+    expect(screen.getByTestId('work-order-rows').props.data).toHaveLength(14);
+    expect(screen.queryByText('当前没有评论～')).toBeNull();
   });
 
   it('shows the empty view without orders', async () => {

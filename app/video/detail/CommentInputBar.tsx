@@ -18,6 +18,7 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
 import { submitOnce } from '../../core/submitOnce';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { KeyboardSpacer } from '../../core/widgets/KeyboardSpacer';
 import { Tappable } from '../../core/widgets/Tappable';
 import { showToast } from '../../core/widgets/toast';
 import { videoIdOf } from '../shared/videoDetailRecord';
@@ -63,11 +64,12 @@ export function CommentInputBar({ route }: Props) {
   };
 
   const publish = async (typed: string) => {
+    if (videoId === null) return;
     if (typed === '') {
       showToast(EMPTY_COMMENT_TOAST);
       return;
     }
-    const outcome = await call('publishComment', videoId ?? '', typed);
+    const outcome = await call('publishComment', videoId, typed);
     const result = publishResult(outcome);
     if (outcome.kind !== 'data' && outcome.kind !== 'refused') {
       log.warn('Video comments: the comment was not sent', outcome.kind);
@@ -112,18 +114,26 @@ export function CommentInputBar({ route }: Props) {
       ) : null}
       <TextInput
         ref={input}
-        style={[styles.input, focused && styles.inputFocused]}
+        style={[
+          styles.input,
+          focused && styles.inputFocused,
+          videoId === null && styles.inputDisabled,
+        ]}
         multiline
         value={text}
         onChangeText={setText}
         placeholder="我来说几句"
         placeholderTextColor={colors.textPlaceholder}
         accessibilityLabel="我来说几句"
-        onFocus={() => setFocused(true)}
+        // A page opened without its video has nothing to comment on.
+        editable={videoId !== null}
+        aria-disabled={videoId === null}
+        onFocus={() => videoId !== null && setFocused(true)}
         onBlur={() => {
           if (!pressing.current) setFocused(false);
         }}
       />
+      <KeyboardSpacer aboveSafeArea testID="comment-keyboard-spacer" />
     </View>
   );
 }
@@ -144,6 +154,7 @@ const styles = StyleSheet.create({
   },
   collapseIcon: { width: px(18), height: px(18) },
   publish: { fontSize: px(fontSizes.body), lineHeight: px(20), color: colors.primary },
+  inputDisabled: { opacity: 0.5 },
   input: {
     height: px(33),
     borderRadius: px(4),

@@ -1,11 +1,10 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import type { ParamListBase } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   DeviceEventEmitter,
   FlatList,
   Image,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -17,6 +16,7 @@ import { log } from '../../core/logger';
 import { pageFailure, pageOf, type PageFetch } from '../../core/paging/paging';
 import { usePaging } from '../../core/paging/usePaging';
 import { px } from '../../core/scale';
+import { useListPull } from '../../core/screen/useListPull';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { EmptyView } from '../../core/widgets/EmptyView';
 import { LoadingFooter } from '../../core/widgets/LoadingFooter';
@@ -60,7 +60,15 @@ export function VideoCommentTab({ route }: Props) {
     },
     [videoId],
   );
-  const paging = usePaging<unknown>({ fetchPage, pageSize: PAGE_SIZE, endThreshold: 0.2 });
+  const paging = usePaging<unknown>({
+    fetchPage,
+    pageSize: PAGE_SIZE,
+    endThreshold: 0.2,
+    // Comments published after review show up at a later end of the list.
+    noEnd: true,
+    // A reload that finds no comments keeps the ones shown.
+    emptyFirstPageKeepsRows: true,
+  });
   const comments = useMemo(() => commentsOf(paging.rows), [paging.rows]);
 
   const [folds, setFolds] = useState<Folds>(NO_FOLDS);
@@ -69,6 +77,8 @@ export function VideoCommentTab({ route }: Props) {
     setFolds(collapsedAll);
     refresh();
   }, [refresh]);
+  const list = useRef<FlatList<VideoComment> | null>(null);
+  const pull = useListPull(list, paging.refreshing, reload);
   useEffect(() => {
     const subscription = DeviceEventEmitter.addListener(REFRESH_COMMENTS_EVENT, reload);
     return () => subscription.remove();
@@ -82,6 +92,7 @@ export function VideoCommentTab({ route }: Props) {
 
   return (
     <FlatList
+      ref={list}
       testID="video-comments"
       style={styles.list}
       data={comments}
@@ -90,17 +101,23 @@ export function VideoCommentTab({ route }: Props) {
         <CommentRow comment={item} folds={folds} onMeasure={onMeasure} onToggle={onToggle} />
       )}
       ItemSeparatorComponent={Separator}
-      refreshControl={<RefreshControl refreshing={paging.refreshing} onRefresh={reload} />}
+      refreshControl={pull}
       onEndReached={paging.onEndReached}
       onEndReachedThreshold={paging.onEndReachedThreshold}
       ListEmptyComponent={
         paging.loading ? null : (
-          <EmptyView text="当前没有评论" failed={paging.failed} onRetry={paging.retry} />
+          <EmptyView
+            locale="zh"
+            text="当前没有评论"
+            failed={paging.failed}
+            onRetry={paging.retry}
+          />
         )
       }
       ListFooterComponent={
         comments.length > 0 ? (
           <LoadingFooter
+            locale="zh"
             loading={paging.loadingMore}
             failed={paging.failed}
             onRetry={paging.retry}

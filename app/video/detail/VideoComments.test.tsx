@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, View } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 
 import { setLogSink } from '../../core/logger';
 import { px } from '../../core/scale';
@@ -47,11 +47,9 @@ const replyOf = (page: number) => ({
   data: { list: pages[page] ?? [], currPage: page, totalPage: Object.keys(pages).length },
 });
 
-async function openComments() {
+async function openComments(params: Record<string, unknown> = { videoId: 101 }) {
   await render(
-    <NavigationContainer
-      initialState={{ routes: [{ name: 'VideoDetail', params: { videoId: 101 } }] }}
-    >
+    <NavigationContainer initialState={{ routes: [{ name: 'VideoDetail', params }] }}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Home" component={View} />
         <Stack.Screen name="VideoDetail" component={VideoDetail as never} />
@@ -117,6 +115,24 @@ describe('the comment list', () => {
     expect(mockApi.getCommentList).toHaveBeenLastCalledWith('tok-1', 101, 2, 10);
     expect(rowOf(11).getByText('用户 11')).toBeTruthy();
     expect(rowOf(1).getByText('用户 1')).toBeTruthy();
+    // No end of the list: each end asks page 3 again, and a comment published meanwhile comes in.
+    await fireEvent(screen.getByTestId('video-comments'), 'endReached');
+    await settle();
+    pages[3] = [comment(21, '新评论')];
+    await fireEvent(screen.getByTestId('video-comments'), 'endReached');
+    await settle();
+    const asked = mockApi.getCommentList.mock.calls.map((call: unknown[]) => call[2]);
+    expect(asked).toEqual([1, 2, 3, 3]);
+    expect(rowOf(21).getByText('用户 21')).toBeTruthy();
+  });
+
+  it('a reload whose page 1 comes back empty keeps the comments shown', async () => {
+    await openComments();
+    pages = { 1: [] };
+    await publish('很好');
+    expect(mockApi.getCommentList).toHaveBeenLastCalledWith('tok-1', 101, 1, 10);
+    expect(rowOf(1).getByText('用户 1')).toBeTruthy();
+    expect(screen.queryByText('当前没有评论～')).toBeNull();
   });
 
   it('shows the empty text without comments, and draws comments with missing fields', async () => {
@@ -197,6 +213,30 @@ describe('the comment bar', () => {
       toast === undefined ? before : expect.objectContaining({ text: toast }),
     );
     expect(mockApi.getCommentList).toHaveBeenCalledTimes(asked);
+  });
+
+  it('stays above the keyboard while the system says the keyboard shows', async () => {
+    await openComments();
+    const spacer = () =>
+      StyleSheet.flatten(screen.getByTestId('comment-keyboard-spacer').props.style).height;
+    expect(spacer()).toBe(0);
+    await fireEvent(input(), 'focus');
+    await act(async () =>
+      DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { height: 336 } }),
+    );
+    expect(spacer()).toBe(336);
+    expect(screen.getByRole('button', { name: '发表' })).toBeTruthy();
+    await act(async () => DeviceEventEmitter.emit('keyboardWillHide', {}));
+    expect(spacer()).toBe(0);
+  });
+
+  it('opened without its video shows the strip disabled and sends nothing', async () => {
+    await openComments({});
+    expect(input().props.editable).toBe(false);
+    await fireEvent(input(), 'focus');
+    expect(screen.queryByRole('button', { name: '发表' })).toBeNull();
+    expect(mockApi.publishComment).not.toHaveBeenCalled();
+    expect(mockApi.getCommentList).not.toHaveBeenCalled();
   });
 
   it('grows with its controls while focused; the arrow folds it', async () => {

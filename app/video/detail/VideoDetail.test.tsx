@@ -199,13 +199,16 @@ describe('VideoDetail', () => {
     expect(screen.getByText('tab Video')).toBeTruthy();
   });
 
-  it('after the last page of recommendations the end of the list asks no more', async () => {
+  it('after the last page of recommendations each end of the list asks the next page again and adds nothing', async () => {
     await openDetail();
     const list = screen.getByTestId('recommendations');
     await fireEvent(list, 'endReached');
+    await settle();
     await fireEvent(list, 'endReached');
     await settle();
-    expect(mockApi.getMoreVideoList).toHaveBeenCalledTimes(1);
+    const pages = mockApi.getMoreVideoList.mock.calls.map((call: unknown[]) => call[1]);
+    expect(pages).toEqual([1, 2, 2]);
+    expect(screen.getByTestId('recommendations').props.data).toHaveLength(2);
   });
 
   it('opened without videoId (a campaign target) it asks no video and shows the empty state', async () => {

@@ -78,6 +78,7 @@ export function VideoIntroTab({ navigation, route }: Props) {
     fetchPage: fetchMore,
     pageSize: PAGE_SIZE,
     endThreshold: 0.2,
+    noEnd: true,
   });
   const rows = useMemo(
     () => paging.rows.map(recommendedOf).filter((row): row is RecommendedVideo => row !== null),
@@ -86,7 +87,7 @@ export function VideoIntroTab({ navigation, route }: Props) {
   const open = (row: RecommendedVideo) =>
     navigation.dispatch(StackActions.replace('VideoDetail', { videoId: row.id }));
 
-  if (videoId === null) return <EmptyView text="没有视频" />;
+  if (videoId === null) return <EmptyView locale="zh" text="没有视频" />;
 
   const liked = video?.isLike === true;
   const header = (
@@ -131,7 +132,12 @@ export function VideoIntroTab({ navigation, route }: Props) {
       onEndReached={paging.onEndReached}
       onEndReachedThreshold={paging.onEndReachedThreshold}
       ListFooterComponent={
-        <LoadingFooter loading={paging.loadingMore} failed={paging.failed} onRetry={paging.retry} />
+        <LoadingFooter
+          locale="zh"
+          loading={paging.loadingMore}
+          failed={paging.failed}
+          onRetry={paging.retry}
+        />
       }
     />
   );

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment-options {"timezone": "Asia/Shanghai"}
+ */
 import {
   collapsedAll,
   commentDate,
@@ -51,7 +54,9 @@ describe('a comment of the reply', () => {
   });
 
   it('dates a comment by the local calendar, not by UTC', () => {
-    // Just after local midnight: in a zone east of UTC (run with TZ=Asia/Shanghai), UTC still has the day before.
+    // This file runs in UTC+8: just after local midnight, UTC still has the day before.
+    expect(new Date(2024, 4, 2, 7, 30).getTimezoneOffset()).toBe(-480);
+    expect(commentDate(new Date(2024, 4, 2, 7, 30).getTime())).toBe('2024-05-02');
     expect(commentDate(new Date(2024, 4, 2, 0, 5).getTime())).toBe('2024-05-02');
     expect(commentDate(new Date(2024, 4, 1, 23, 55).getTime())).toBe('2024-05-01');
   });

@@ -1,10 +1,10 @@
 import { useMemo, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { call } from '../../core/api/call';
 import { log } from '../../core/logger';
 import { usePaging } from '../../core/paging/usePaging';
-import { usePullToRefresh } from '../../core/screen/pullToRefresh';
+import { useListPull } from '../../core/screen/useListPull';
 import { colors } from '../../core/theme/theme';
 import { EmptyView } from '../../core/widgets/EmptyView';
 import { LoadingFooter } from '../../core/widgets/LoadingFooter';
@@ -32,11 +32,12 @@ export function MyVideo() {
     endThreshold: MY_VIDEOS_END_THRESHOLD,
     // A pull whose page 1 comes back empty keeps the videos shown.
     emptyFirstPageKeepsRows: true,
+    noEnd: true,
     onError: (page, reason) => log.info('My videos: the page did not load', page, reason),
   });
   const rows = useMemo(() => paging.rows.map(myVideoRowOf), [paging.rows]);
   const list = useRef<FlatList<MyVideoRowData> | null>(null);
-  usePullToRefresh(list, paging.refresh);
+  const pull = useListPull(list, paging.refreshing, paging.refresh);
 
   return (
     <View style={styles.page} testID="my-videos">
@@ -49,16 +50,20 @@ export function MyVideo() {
         keyExtractor={(row) => row.video.key}
         onEndReached={paging.onEndReached}
         onEndReachedThreshold={paging.onEndReachedThreshold}
-        refreshControl={
-          <RefreshControl refreshing={paging.refreshing} onRefresh={paging.refresh} />
-        }
+        refreshControl={pull}
         ListEmptyComponent={
           paging.loading ? null : (
-            <EmptyView text={NO_MY_VIDEOS_TEXT} failed={paging.failed} onRetry={paging.retry} />
+            <EmptyView
+              locale="zh"
+              text={NO_MY_VIDEOS_TEXT}
+              failed={paging.failed}
+              onRetry={paging.retry}
+            />
           )
         }
         ListFooterComponent={
           <LoadingFooter
+            locale="zh"
             loading={paging.loadingMore}
             failed={paging.failed && rows.length > 0}
             onRetry={paging.retry}

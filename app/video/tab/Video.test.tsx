@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { storage } from '../../core/appGlobals';
+import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
 import { openVideoLibrary } from '../../core/platform/imagePicker';
 import { saveToken } from '../../core/store/records';
@@ -112,6 +113,15 @@ describe('the chips', () => {
     expect(screen.getByText('没有视频～')).toBeTruthy();
   });
 
+  it('ask the same page again at each end after the last one, the list unchanged', async () => {
+    await openTab();
+    api.getVideoList.mockResolvedValue(page([], 2, 1));
+    await act(async () => screen.getByTestId('video-list').props.onEndReached());
+    await act(async () => screen.getByTestId('video-list').props.onEndReached());
+    expect(api.getVideoList.mock.calls.map((call) => call[1])).toEqual([1, 2, 2]);
+    expect(screen.getByText('甲')).toBeTruthy();
+  });
+
   it('drop a page of the previous tag that arrives after a chip’s tap', async () => {
     const late = deferred<unknown>();
     api.getVideoList.mockReturnValueOnce(late.promise);
@@ -163,6 +173,19 @@ describe('the list', () => {
     await tap('button', '重试');
     expect(api.getVideoList).toHaveBeenLastCalledWith(1, 1, 10);
     expect(screen.getByText('新车一')).toBeTruthy();
+  });
+
+  it('writes the failure and its retry in Chinese also in English, like the tab’s other texts', async () => {
+    setLocale('en');
+    try {
+      api.getVideoList.mockResolvedValue({ code: 500, msg: 'busy' });
+      await openTab();
+      expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
+      expect(screen.getByRole('button', { name: '重试' })).toBeTruthy();
+      expect(screen.getByText('Video')).toBeTruthy();
+    } finally {
+      setLocale('zh');
+    }
   });
 });
 

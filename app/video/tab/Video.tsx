@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { call } from '../../core/api/call';
@@ -11,6 +11,7 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { usePaging } from '../../core/paging/usePaging';
 import { openVideoLibrary } from '../../core/platform/imagePicker';
 import { px } from '../../core/scale';
+import { useListPull } from '../../core/screen/useListPull';
 import { useRemote } from '../../core/screen/useRemote';
 import { saveVideoTags } from '../../core/store/records';
 import { colors, spacing } from '../../core/theme/theme';
@@ -76,9 +77,13 @@ export function Video() {
     params: ALL_TAG.id,
     pageSize: VIDEO_PAGE_SIZE,
     endThreshold: VIDEO_END_THRESHOLD,
+    // Videos published later show up at a later end of the list.
+    noEnd: true,
     onError: (page, reason) => log.warn('Video tab: a page of videos did not come', page, reason),
   });
   const { reset } = paging;
+  const list = useRef<FlatList<Row> | null>(null);
+  const pull = useListPull(list, paging.refreshing, paging.refresh);
 
   const choose = useCallback(
     (id: VideoId) => {
@@ -125,6 +130,7 @@ export function Video() {
         // A new list (another tag) starts a new empty view, whose text is taken when it is made.
         return (
           <EmptyView
+            locale="zh"
             key={String(tagId)}
             text={NO_VIDEOS_TEXT}
             failed={paging.failed}
@@ -154,6 +160,7 @@ export function Video() {
         left={{ image: uploadIcon, label: uploadLabel, onPress: () => void pickVideo() }}
       />
       <FlatList
+        ref={list}
         testID="video-list"
         data={rows}
         keyExtractor={(row) => (row.kind === 'pair' ? row.key : row.kind)}
@@ -161,11 +168,10 @@ export function Video() {
         stickyHeaderIndices={[tagsAt]}
         onEndReached={paging.onEndReached}
         onEndReachedThreshold={paging.onEndReachedThreshold}
-        refreshControl={
-          <RefreshControl refreshing={paging.refreshing} onRefresh={paging.refresh} />
-        }
+        refreshControl={pull}
         ListFooterComponent={
           <LoadingFooter
+            locale="zh"
             loading={paging.loadingMore}
             failed={paging.failed && paging.rows.length > 0}
             onRetry={paging.retry}

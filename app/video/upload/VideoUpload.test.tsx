@@ -157,9 +157,11 @@ describe('the video upload form', () => {
     expect(api.uploadToken).toHaveBeenCalledTimes(1);
     expect(mockTransfers).toHaveLength(1);
     expect(transfer().aborted).toBe(false);
+    // Every byte sent but no answer from the storage yet: still uploading, as the publish tap says.
     await report((hooks) => hooks.onProgress(100, 100));
-    expect(status()).toHaveTextContent('上传完成');
+    expect(status()).toHaveTextContent('上传中');
     await publish();
+    expect(showToast).toHaveBeenLastCalledWith('视频上传中');
     expect(api.uploadVideo).not.toHaveBeenCalled();
 
     await tap('标签');

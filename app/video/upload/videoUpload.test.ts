@@ -80,7 +80,7 @@ describe('the upload', () => {
   it.each<[UploadState, string, string]>([
     [UPLOAD_START, '上传中', colors.black],
     [uploading(0.9), '上传中', colors.black],
-    [sent, '上传完成', colors.black],
+    [sent, '上传中', colors.black],
     [stored, '上传完成', colors.black],
     [failed(0), '上传失败', colors.danger],
   ])('the status line of %j', (state, text, color) => {

@@ -100,12 +100,16 @@ export function uploadStep(state: UploadState, event: UploadEvent): UploadState 
   }
 }
 
-/** The status line: its text and colour (red only for a failure). */
+/**
+ * The status line: its text and colour (red only for a failure). The upload
+ * is complete only once the storage has answered with its key: with every
+ * byte sent and no answer yet it is still uploading, as "发布" says too.
+ */
 export function statusLineOf(state: UploadState): { text: string; color: string } {
   switch (state.phase) {
     case 'uploading':
-      return { text: UPLOAD_TEXTS.uploading, color: colors.black };
     case 'sent':
+      return { text: UPLOAD_TEXTS.uploading, color: colors.black };
     case 'stored':
       return { text: UPLOAD_TEXTS.uploaded, color: colors.black };
     case 'failed':

@@ -83,6 +83,11 @@ export class FakeImSdk implements ImSdk {
     return { code: 200 };
   }
 
+  async unsubscribeUserPresence(userId: string) {
+    this.calls.push(`unsubscribe ${userId}`);
+    return { code: 200 };
+  }
+
   async hereNow(userIds: readonly string[]) {
     this.calls.push(`hereNow ${userIds.join(',')}`);
     if (this.hereNowFailure) throw this.hereNowFailure;
