@@ -1,11 +1,11 @@
-// For screen tests: `call` over fake operations. Each fake is an operation as
-// `ApiService` has it: it answers the reply (for the account row, the data or
-// nothing), or fails. The call turns that into its outcome the way the real
+// For screen tests: `call` over fake operations. Each fake stands for the
+// server's side of one operation: it answers the reply (for a row that
+// answers its data, as the account row does: the data, or nothing for a
+// refusal), or fails. The call turns that into its outcome the way the real
 // one does, the 30 s guard included; a fake failing with the guard's error is
-// a time-out as well. With
-// `storedToken`, the fakes take the token argument as `ApiService` does, read
-// from the store (no stored token: the call fails and the fake is not asked);
-// without, they take the caller's arguments alone.
+// a time-out as well. With `storedToken`, the fakes take the operation's token
+// argument as well, read from the store (no stored token: the call fails and
+// the fake is not asked); without, they take the caller's arguments alone.
 //
 //   const mockApi = { notification_list: jest.fn() };
 //   jest.mock('../../core/api/call', () =>
