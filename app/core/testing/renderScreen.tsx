@@ -1,0 +1,125 @@
+// For screen tests: one screen drawn as a user meets it, on a root stack
+// whose other routes each show only "opened <route>", with the app's
+// navigation handle, a fresh store holding the records the test names, and
+// `settle` to let the replies of the fake calls arrive.
+//
+//   const mockApi = { notification_list: jest.fn() };
+//   jest.mock('../../core/api/call', () =>
+//     jest.requireActual('../../core/api/testing/callThrough').callModuleOver(() => mockApi),
+//   );
+//   await renderScreen(Notices, { route: 'Notices', below: ['Main'], stored: { token } });
+//   await settle();
+//   await userPress(screen.getByRole('button', { name: '全部已读' }));
+
+import {
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { initStorage } from '../appGlobals';
+import { navigationRef } from '../navigation/navigationRef';
+import { ROUTE_ORDER, TAB_ORDER } from '../navigation/routes';
+import { createAppStorage, type Storage } from '../store/Storage';
+
+/** A route on the stack: its name, or its name with its parameters. */
+export type StackRoute = string | { name: string; params?: object };
+
+export interface ScreenSetup {
+  /** The route the screen is drawn under ("Screen" when none is named). */
+  route?: string;
+  /** The route's parameters. */
+  params?: object;
+  /** Routes below the screen on the stack, the first at the bottom; they show "opened <route>". */
+  below?: readonly StackRoute[];
+  /** Real screens for other routes, by route name, in place of their "opened <route>". */
+  screens?: Readonly<Record<string, ComponentType<never>>>;
+  /** When given: a fresh in-memory store that holds these records (by key) before the screen is drawn. */
+  stored?: Readonly<Record<string, unknown>>;
+}
+
+const Stack = createNativeStackNavigator();
+
+/** A route that only says it was opened; `currentRoute()` tells its parameters. */
+function Opened({ route }: { route: { name: string } }) {
+  return <Text>{`opened ${route.name}`}</Text>;
+}
+
+/** A store over a plain map, so that no test sees another's records. */
+export function memoryStore(): Storage {
+  const items = new Map<string, string>();
+  return createAppStorage({
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => void items.set(key, value),
+    removeItem: async (key) => void items.delete(key),
+  });
+}
+
+/** Makes a fresh in-memory store the app's, holding the given records (by key). */
+export async function storeHolding(records: Readonly<Record<string, unknown>>): Promise<Storage> {
+  const store = initStorage(memoryStore());
+  for (const [key, value] of Object.entries(records)) {
+    await store.save(key as Parameters<Storage['save']>[0], value);
+  }
+  return store;
+}
+
+const routeOf = (route: StackRoute) => (typeof route === 'string' ? { name: route } : route);
+
+/** Draws the screen as the top route of a root stack that knows every route of the app. */
+export async function renderScreen(
+  screen: ComponentType<never>,
+  { route = 'Screen', params, below = [], screens = {}, stored }: ScreenSetup = {},
+): Promise<void> {
+  if (stored) await storeHolding(stored);
+  const stack = [...below.map(routeOf), { name: route, params }];
+  const names = [...new Set([...stack.map((r) => r.name), ...ROUTE_ORDER, ...TAB_ORDER])];
+  const initialState: PartialState<NavigationState> = { index: stack.length - 1, routes: stack };
+  await render(
+    <NavigationContainer ref={navigationRef} initialState={initialState}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {names.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={(name === route ? screen : (screens[name] ?? Opened)) as ComponentType}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** The route on top of the root stack, with its parameters. */
+export function currentRoute(): { name: string; params?: object } {
+  const state = navigationRef.getRootState();
+  const top = state?.routes[state.index];
+  if (!top) throw new Error('no screen is drawn');
+  return { name: top.name, params: top.params as object | undefined };
+}
+
+/** The names on the root stack, bottom first. */
+export function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+const fakeTimersOn = () =>
+  Object.prototype.hasOwnProperty.call(setTimeout, 'clock') ||
+  (setTimeout as unknown as { _isMockFunction?: boolean })._isMockFunction === true;
+
+/**
+ * Lets what is pending land: the replies of fake calls, the store's reads and
+ * what they set off, and (with real timers) what waits for the next turn.
+ */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let turn = 0; turn < 5; turn++) {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      if (!fakeTimersOn()) await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  });
+}
