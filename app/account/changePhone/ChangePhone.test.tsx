@@ -24,7 +24,7 @@ describe('change of phone number', () => {
     expect(alert).not.toHaveBeenCalled();
 
     await fireEvent.changeText(screen.getByTestId('change-phone-number'), 'abcdefghijk');
-    await fireEvent.press(screen.getByTestId('change-phone-next'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = alert.mock.calls[0]!;
     expect(title).toBe('Please confirm this phone No.');
@@ -42,13 +42,13 @@ describe('change of phone number', () => {
   it('step 2 opens step 3 with the boxes empty; step 3 confirms nothing', async () => {
     await render(<ChangePhoneStep2 {...props('ChangePhoneStep2')} />);
     expect(screen.getByText('It can be resent after 30 seconds')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('change-phone-code-confirm'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(navigation.navigate).toHaveBeenCalledWith('ChangePhoneStep3', {});
     await screen.unmount();
 
     await render(<ChangePhoneStep3 {...props('ChangePhoneStep3')} />);
     await fireEvent.changeText(screen.getByTestId('change-phone-password'), 'abc123');
-    await fireEvent.press(screen.getByTestId('change-phone-password-confirm'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(alert).not.toHaveBeenCalled();
   });

@@ -48,7 +48,7 @@ beforeEach(async () => {
 describe('LogoffSMSCode', () => {
   it('sends an empty code on Confirm before the boxes are full, for the stored number', async () => {
     await renderPage();
-    await fireEvent.press(screen.getByTestId('logoff-code-confirm'));
+    await fireEvent.press(screen.getByRole('button', { name: '确认' }));
     await settle();
     expect(destroy).toHaveBeenCalledWith('t-1', '13800000001', '', false);
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -57,7 +57,7 @@ describe('LogoffSMSCode', () => {
   it('sends at once when the sixth digit is typed, with the delete flag, and opens the end page', async () => {
     destroy.mockResolvedValue({ code: 0, msg: 'success' });
     await renderPage();
-    await fireEvent.press(screen.getByTestId('logoff-delete'));
+    await fireEvent.press(screen.getByRole('checkbox', { name: '删除您的个人敏感信息' }));
     await fireEvent.changeText(screen.getByTestId('verify-code-field'), '482913');
     await settle();
     expect(destroy).toHaveBeenCalledWith('t-1', '13800000001', '482913', true);
@@ -78,7 +78,7 @@ describe('LogoffSMSCode', () => {
       await act(async () => jest.advanceTimersByTime(500));
       expect(screen.getByTestId('verify-code-field').props.value).toBe('');
       // The emptied code is not sent again by Confirm.
-      await fireEvent.press(screen.getByTestId('logoff-code-confirm'));
+      await fireEvent.press(screen.getByRole('button', { name: '确认' }));
       await arrive();
       expect(destroy).toHaveBeenLastCalledWith('t-1', '13800000001', '', false);
       destroy.mockResolvedValue({ code: 0, msg: 'success' });
@@ -107,7 +107,7 @@ describe('LogoffSMSCode', () => {
       );
       await act(async () => jest.advanceTimersByTime(1_000));
       expect(screen.queryByTestId('logoff-code-countdown')).toBeNull();
-      await fireEvent.press(screen.getByTestId('logoff-code-resend'));
+      await fireEvent.press(screen.getByRole('button', { name: 'Resend Security' }));
       expect(alert).toHaveBeenCalledWith('', 'resend', [{ text: 'OK' }]);
       await act(async () => jest.advanceTimersByTime(60_000));
       expect(screen.getByTestId('logoff-code-resend')).toBeTruthy();

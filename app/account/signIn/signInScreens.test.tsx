@@ -130,7 +130,7 @@ describe('guide', () => {
     mockApi.loginToken.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     await render(<TestRoot />);
     await settle();
-    await fireEvent.press(screen.getByTestId('guide-skip'));
+    await fireEvent.press(screen.getByRole('button', { name: '跳过' }));
     expect(stack()).toEqual(['Login']);
     await act(async () => answer({ code: 0, msg: 'success' }));
     await settle();
@@ -152,7 +152,7 @@ describe('guide', () => {
 async function openLogin() {
   await render(<TestRoot />);
   await settle();
-  await fireEvent.press(screen.getByTestId('guide-skip'));
+  await fireEvent.press(screen.getByRole('button', { name: '跳过' }));
   await settle();
 }
 
@@ -166,7 +166,7 @@ describe('login screen', () => {
     expect(screen.getByText('重新获取(59)')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('login-captcha'), '1234');
 
-    await fireEvent.press(screen.getByTestId('login-language'));
+    await fireEvent.press(screen.getByRole('link', { name: 'English Version' }));
     await fireEvent.press(screen.getByText('确认'));
     await settle();
     expect(screen.getByTestId('login-phone').props.value).toBe('13800000001');
@@ -187,7 +187,7 @@ describe('login screen', () => {
     await fireEvent.press(screen.getByTestId('login-way'));
     await fireEvent.press(screen.getByTestId('login-way'));
     expect(screen.getByTestId('login-captcha').props.value).toBe('');
-    await fireEvent.press(screen.getByTestId('login-submit'));
+    await fireEvent.press(screen.getByRole('button', { name: '登录' }));
     await settle();
     expect(mockApi.login_captcha).toHaveBeenCalledWith('13800000001', '654321');
     expect(stack()).toEqual(['Main']);
@@ -197,13 +197,13 @@ describe('login screen', () => {
     await storage().save(StorageKeys.IS_DEALER, { isDealer: false });
     await openLogin();
     expect(screen.queryByTestId('login-language')).toBeNull();
-    await fireEvent.press(screen.getByTestId('login-sign-up'));
+    await fireEvent.press(screen.getByRole('link', { name: '新用户注册' }));
     expect(stack()).toEqual(['Login']);
   });
 
   it('Forgot password pushes the reset screen over the login screen', async () => {
     await openLogin();
-    await fireEvent.press(screen.getByTestId('login-forgot'));
+    await fireEvent.press(screen.getByRole('link', { name: '忘记密码？' }));
     expect(stack()).toEqual(['Login', 'ResetPasswordStep1']);
   });
 });

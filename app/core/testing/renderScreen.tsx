@@ -17,7 +17,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -100,6 +100,16 @@ export function currentRoute(): { name: string; params?: object } {
   const top = state?.routes[state.index];
   if (!top) throw new Error('no screen is drawn');
   return { name: top.name, params: top.params as object | undefined };
+}
+
+/**
+ * The route a user sees on top, as "<route> <params as JSON>" ("Login null"):
+ * fails unless its "opened <route>" is drawn.
+ */
+export function openedRoute(): string {
+  const { name, params } = currentRoute();
+  screen.getByText(`opened ${name}`);
+  return `${name} ${JSON.stringify(params ?? null)}`;
 }
 
 /** The names on the root stack, bottom first. */

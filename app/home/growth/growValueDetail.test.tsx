@@ -78,14 +78,14 @@ it('starts with the whole current year and shows an empty period with total 0', 
 it('opens the picker with year and quarter only, and lists the period chosen there', async () => {
   await openHistory();
   await screen.findByText('暂无数据～');
-  await fireEvent.press(screen.getByTestId('growth-period'));
+  await fireEvent.press(screen.getByRole('button', { name: '2027年全年' }));
   expect(await screen.findByText('选择时间')).toBeTruthy();
   expect(screen.queryByTestId('picker-month')).toBeNull();
   expect(screen.getByTestId('picker-season-all').props.accessibilityState).toEqual({
     selected: true,
   });
   await fireEvent.press(screen.getByTestId(`picker-year-${START_YEAR - 1}`));
-  await fireEvent.press(screen.getByTestId('picker-season-1'));
+  await fireEvent.press(screen.getByRole('button', { name: '第1季度' }));
   await fireEvent.press(screen.getByText('保存'));
 
   expect(await screen.findByText(`${Y - 1}年第1季度`)).toBeTruthy();

@@ -53,9 +53,9 @@ describe('the campaign feed', () => {
     expect(screen.getByText('春季试驾节')).toBeTruthy();
     expect(screen.getByTestId('feed-no-more')).toBeTruthy();
 
-    await fireEvent.press(screen.getByTestId('feed-card-'));
+    await fireEvent.press(screen.getByRole('button', { name: '无编号' }));
     expect(screen.queryByTestId('opened')).toBeNull();
-    await fireEvent.press(screen.getByTestId('feed-card-9001'));
+    await fireEvent.press(screen.getByRole('button', { name: '春季试驾节' }));
     expect(JSON.parse(screen.getByTestId('opened').props.children)).toEqual(item);
   });
 
