@@ -22,9 +22,13 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { initStorage } from '../appGlobals';
+import { useLocale } from '../i18n/Translations';
 import { navigationRef } from '../navigation/navigationRef';
+import { rootRouter } from '../navigation/rootRouter';
 import { ROUTE_ORDER, TAB_ORDER } from '../navigation/routes';
 import { createAppStorage, type Storage } from '../store/Storage';
+import { AlertHost } from '../widgets/AlertHost';
+import { ToastHost } from '../widgets/ToastHost';
 
 /** A route on the stack: its name, or its name with its parameters. */
 export type StackRoute = string | { name: string; params?: object };
@@ -40,6 +44,11 @@ export interface ScreenSetup {
   screens?: Readonly<Record<string, ComponentType<never>>>;
   /** When given: a fresh in-memory store that holds these records (by key) before the screen is drawn. */
   stored?: Readonly<Record<string, unknown>>;
+  /**
+   * As the app's root draws it: its router, the stack drawn anew on each
+   * change of language, and the toast and alert layers over it.
+   */
+  likeTheApp?: boolean;
 }
 
 const Stack = createNativeStackNavigator();
@@ -73,25 +82,49 @@ const routeOf = (route: StackRoute) => (typeof route === 'string' ? { name: rout
 /** Draws the screen as the top route of a root stack that knows every route of the app. */
 export async function renderScreen(
   screen: ComponentType<never>,
-  { route = 'Screen', params, below = [], screens = {}, stored }: ScreenSetup = {},
+  {
+    route = 'Screen',
+    params,
+    below = [],
+    screens = {},
+    stored,
+    likeTheApp = false,
+  }: ScreenSetup = {},
 ): Promise<void> {
   if (stored) await storeHolding(stored);
   const stack = [...below.map(routeOf), { name: route, params }];
   const names = [...new Set([...stack.map((r) => r.name), ...ROUTE_ORDER, ...TAB_ORDER])];
   const initialState: PartialState<NavigationState> = { index: stack.length - 1, routes: stack };
-  await render(
-    <NavigationContainer ref={navigationRef} initialState={initialState}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {names.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={(name === route ? screen : (screens[name] ?? Opened)) as ComponentType}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const routeScreens = names.map((name) => (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={(name === route ? screen : (screens[name] ?? Opened)) as ComponentType}
+    />
+  ));
+  function Root() {
+    const locale = useLocale();
+    return (
+      <>
+        <NavigationContainer ref={navigationRef} initialState={initialState}>
+          <Stack.Navigator
+            key={likeTheApp ? locale : undefined}
+            UNSTABLE_router={likeTheApp ? (rootRouter as never) : undefined}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            {routeScreens}
+          </Stack.Navigator>
+        </NavigationContainer>
+        {likeTheApp ? (
+          <>
+            <ToastHost />
+            <AlertHost />
+          </>
+        ) : null}
+      </>
+    );
+  }
+  await render(<Root />);
 }
 
 /** The route on top of the root stack, with its parameters. */
