@@ -25,7 +25,7 @@ import { initStorage } from '../appGlobals';
 import { useLocale } from '../i18n/Translations';
 import { navigationRef } from '../navigation/navigationRef';
 import { rootRouter } from '../navigation/rootRouter';
-import { ROUTE_ORDER, TAB_ORDER } from '../navigation/routes';
+import { isTabContainer, ROUTE_ORDER, TAB_ORDER } from '../navigation/routes';
 import { createAppStorage, type Storage } from '../store/Storage';
 import { AlertHost } from '../widgets/AlertHost';
 import { ToastHost } from '../widgets/ToastHost';
@@ -93,7 +93,9 @@ export async function renderScreen(
 ): Promise<void> {
   if (stored) await storeHolding(stored);
   const stack = [...below.map(routeOf), { name: route, params }];
-  const names = [...new Set([...stack.map((r) => r.name), ...ROUTE_ORDER, ...TAB_ORDER])];
+  // The tabs are routes of their own unless a real tab container holds them.
+  const tabs = isTabContainer(route) || Object.keys(screens).some(isTabContainer) ? [] : TAB_ORDER;
+  const names = [...new Set([...stack.map((r) => r.name), ...ROUTE_ORDER, ...tabs])];
   const initialState: PartialState<NavigationState> = { index: stack.length - 1, routes: stack };
   const routeScreens = names.map((name) => (
     <Stack.Screen
