@@ -7,7 +7,8 @@ configure({ asyncUtilTimeout: 5000 });
 
 // A toast left showing at the end of a test would keep its 2 s timer, and
 // with it the worker, alive: every test ends with none.
+// (A test that mocks the toast module has no timer to end.)
 afterEach(() => {
   const { hideToast } = require('../app/core/widgets/toast');
-  hideToast();
+  if (typeof hideToast === 'function') hideToast();
 });

@@ -156,9 +156,13 @@ const fakeTimersOn = () =>
   Object.prototype.hasOwnProperty.call(setTimeout, 'clock') ||
   (setTimeout as unknown as { _isMockFunction?: boolean })._isMockFunction === true;
 
+/** The longest delay the drawing libraries take for themselves (lists batch 50 ms, tabs 32 ms). */
+const LIBRARY_DELAY_MS = 60;
+
 /**
  * Lets what is pending land: the replies of fake calls, the store's reads and
- * what they set off, and (with real timers) what waits for the next turn.
+ * what they set off, and (with real timers) what waits for the next turn and
+ * the drawing libraries' own short delays.
  */
 export async function settle(): Promise<void> {
   await act(async () => {
@@ -166,5 +170,8 @@ export async function settle(): Promise<void> {
       for (let i = 0; i < 20; i++) await Promise.resolve();
       if (!fakeTimersOn()) await new Promise((resolve) => setTimeout(resolve, 0));
     }
+    if (fakeTimersOn()) return;
+    await new Promise((resolve) => setTimeout(resolve, LIBRARY_DELAY_MS));
+    for (let i = 0; i < 20; i++) await Promise.resolve();
   });
 }

@@ -197,7 +197,9 @@ describe('a tap on a notice', () => {
   it('a points-back notice leaves the centre and shows the Store tab', async () => {
     await openNotices();
     await fireEvent.press(rowTitled('积分退回 #10'));
+    await settle();
     expect(stackNames()).toEqual(['Main']);
+    expect(screen.getByText('tab Store')).toBeTruthy();
     const main = navigationRef.getRootState()?.routes[0]?.state;
     expect(main?.routes[main.index ?? 0]?.name).toBe('Store');
   });
