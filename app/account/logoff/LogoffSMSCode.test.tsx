@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
-import { openedRoute, renderScreen, settle, storeHolding } from '../../core/testing/renderScreen';
+import { storeHolding } from '../../core/testing/memoryStore';
+import { openedRoute, renderScreen, settle } from '../../core/testing/renderScreen';
 import * as alertModule from '../../core/widgets/alert';
 import { currentToast } from '../../core/widgets/toast';
 import { LogoffSMSCode } from './LogoffSMSCode';

@@ -5,7 +5,8 @@ import { announceAccountChanged } from '../../core/accountEvents';
 import { storage } from '../../core/appGlobals';
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
-import { renderScreen, settle, storeHolding } from '../../core/testing/renderScreen';
+import { storeHolding } from '../../core/testing/memoryStore';
+import { renderScreen, settle } from '../../core/testing/renderScreen';
 import { Me } from './Me';
 
 const mockApi = { account: jest.fn(), verify_number: jest.fn(), accountLastLogin: jest.fn() };

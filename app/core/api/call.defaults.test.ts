@@ -1,9 +1,8 @@
 // The default call reads this build's addresses: with no customer base and
 // no dealer-search root configured, those operations never reach the network.
 
-import { initStorage } from '../appGlobals';
 import { setLogSink } from '../logger';
-import { Storage } from '../store/Storage';
+import { storeHolding } from '../testing/memoryStore';
 import { StorageKeys } from '../store/StorageKeys';
 import { startLoopbackServer, type LoopbackServer } from '../http/testing/loopbackServer';
 import { call } from './call';
@@ -28,13 +27,7 @@ beforeAll(async () => {
   setLogSink(() => {});
   server = await startLoopbackServer();
   config.baseUrl = `${server.origin}/api/app`;
-  const items = new Map<string, string>();
-  const backend = {
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => void items.set(key, value),
-    removeItem: async (key: string) => void items.delete(key),
-  };
-  await initStorage(new Storage({ size: 100 }, backend)).save(StorageKeys.TOKEN, { token: 't' });
+  await storeHolding({ [StorageKeys.TOKEN]: { token: 't' } });
 });
 afterAll(() => server.close());
 

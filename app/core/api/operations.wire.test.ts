@@ -1,9 +1,8 @@
 // Every operation, sent by `call` to a real loopback server: the exact
 // request each must send, written out from the protocol's tables.
 
-import { initStorage } from '../appGlobals';
 import { setLogSink } from '../logger';
-import { Storage } from '../store/Storage';
+import { storeHolding } from '../testing/memoryStore';
 import {
   MULTIPART,
   callerHeaders,
@@ -745,15 +744,6 @@ const PUBLIC_OPERATIONS = [
   'customer_account_password',
 ];
 
-const memoryBackend = () => {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => void items.set(key, value),
-    removeItem: async (key: string) => void items.delete(key),
-  };
-};
-
 let server: LoopbackServer;
 let call: Call;
 let table: Record<OpName, Expected>;
@@ -765,7 +755,7 @@ beforeAll(async () => {
     bases: { app: server.origin + A, customer: server.origin + C, dealerSearch: server.origin + D },
   });
   table = expectations(server.origin);
-  await initStorage(new Storage({ size: 100 }, memoryBackend())).save('token', { token: TK });
+  await storeHolding({ token: { token: TK } });
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
 });
 afterAll(() => server.close());

@@ -21,14 +21,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { initStorage } from '../appGlobals';
 import { useLocale } from '../i18n/Translations';
 import { navigationRef } from '../navigation/navigationRef';
 import { rootRouter } from '../navigation/rootRouter';
 import { isTabContainer, ROUTE_ORDER, TAB_ORDER } from '../navigation/routes';
-import { createAppStorage, type Storage } from '../store/Storage';
 import { AlertHost } from '../widgets/AlertHost';
 import { ToastHost } from '../widgets/ToastHost';
+import { storeHolding } from './memoryStore';
 
 /** A route on the stack: its name, or its name with its parameters. */
 export type StackRoute = string | { name: string; params?: object };
@@ -56,25 +55,6 @@ const Stack = createNativeStackNavigator();
 /** A route that only says it was opened; `currentRoute()` tells its parameters. */
 function Opened({ route }: { route: { name: string } }) {
   return <Text>{`opened ${route.name}`}</Text>;
-}
-
-/** A store over a plain map, so that no test sees another's records. */
-export function memoryStore(): Storage {
-  const items = new Map<string, string>();
-  return createAppStorage({
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-    removeItem: async (key) => void items.delete(key),
-  });
-}
-
-/** Makes a fresh in-memory store the app's, holding the given records (by key). */
-export async function storeHolding(records: Readonly<Record<string, unknown>>): Promise<Storage> {
-  const store = initStorage(memoryStore());
-  for (const [key, value] of Object.entries(records)) {
-    await store.save(key as Parameters<Storage['save']>[0], value);
-  }
-  return store;
 }
 
 const routeOf = (route: StackRoute) => (typeof route === 'string' ? { name: route } : route);
