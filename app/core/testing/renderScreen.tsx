@@ -7,9 +7,10 @@
 //   jest.mock('../../core/api/call', () =>
 //     jest.requireActual('../../core/api/testing/callThrough').callModuleOver(() => mockApi),
 //   );
-//   await renderScreen(Notices, { route: 'Notices', below: ['Main'], stored: { token } });
+//   await renderScreen(Notices, { route: 'Notices', below: ['Main'], stored: { token: { token: 't' } } });
 //   await settle();
-//   await userPress(screen.getByRole('button', { name: '全部已读' }));
+//   await fireEvent.press(screen.getByText('新活动上线 #3'));
+//   expect(openedRoute()).toBe('CampaignDetail {"id":9003}');
 
 import {
   NavigationContainer,
