@@ -1,3 +1,8 @@
+// The local-date rules are written for the users' time zone (UTC+8): the
+// tests run in it whatever the machine's zone, so a rule that slips a day
+// across midnight UTC fails here. Jest's workers inherit the variable.
+process.env.TZ = 'Asia/Shanghai';
+
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/env.js',

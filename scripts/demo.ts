@@ -26,8 +26,11 @@ async function main() {
   );
   console.log(
     `  other demo numbers: manager ${DEMO.manager.mobileNumber}, locked ${DEMO.locked.mobileNumber}, ` +
-      `password expired ${DEMO.passwordExpired.mobileNumber}, points locked ${DEMO.pointsLocked.mobileNumber}, ` +
-      `car owner (the customer sign-in) ${DEMO.customer.mobileNumber} (same password)`,
+      `password expired ${DEMO.passwordExpired.mobileNumber}, points locked ${DEMO.pointsLocked.mobileNumber} (same password)`,
+  );
+  console.log(
+    `  car owner ${DEMO.customer.mobileNumber} (same password): only on the customer sign-in, which no tap opens; ` +
+      `run localStorage.setItem('tavoro:isDealer', '{"isDealer":false}') in the page's console and reload`,
   );
   console.log(`  the Store tab opens the stand-in's fake points mall below ${server.url}/__mall`);
   console.log(

@@ -1,4 +1,4 @@
-import { DateUtil, seasonOfMonth } from './DateUtil';
+import { DateUtil, localDayText, seasonOfMonth } from './DateUtil';
 import { setLocale } from './i18n/Translations';
 
 afterEach(() => {
@@ -7,6 +7,11 @@ afterEach(() => {
 });
 
 const at = (iso: string) => jest.useFakeTimers({ now: new Date(iso) });
+
+test("the tests run in the users' zone (UTC+8): 16:30 UTC on 31 March is 1 April there", () => {
+  expect(localDayText(new Date('2024-03-31T16:30:00Z'))).toBe('2024-04-01');
+  expect(localDayText(new Date('2024-03-31T15:59:00Z'))).toBe('2024-03-31');
+});
 
 describe('DateUtil', () => {
   it.each([

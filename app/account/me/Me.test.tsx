@@ -1,13 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { announceAccountChanged } from '../../core/accountEvents';
-import { initStorage, storage } from '../../core/appGlobals';
+import { storage } from '../../core/appGlobals';
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
-import { Storage } from '../../core/store/Storage';
+import { storeHolding } from '../../core/testing/memoryStore';
+import { renderScreen, settle } from '../../core/testing/renderScreen';
 import { Me } from './Me';
 
 const mockApi = { account: jest.fn(), verify_number: jest.fn(), accountLastLogin: jest.fn() };
@@ -29,29 +28,12 @@ const GM = {
   occupation: { code: 'GM', value: '总经理' },
 };
 
-const Stack = createNativeStackNavigator();
-
-function Opened({ route }: { route: { name: string } }) {
-  return <Text>{`opened ${route.name}`}</Text>;
-}
-
 async function renderMe() {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Me" component={Me} />
-        <Stack.Screen name="MeSetting" component={Opened} />
-        <Stack.Screen name="ExchangeExamine" component={Opened} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+  await renderScreen(Me, { route: 'Me' });
+  await settle();
 }
 
-async function seed(records: Record<string, unknown>) {
-  initStorage(new Storage({ size: 100 }));
-  for (const [key, value] of Object.entries(records)) await storage().save(key as never, value);
-}
+const seed = storeHolding;
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -70,25 +52,19 @@ describe('Me tab of a general manager', () => {
     expect(screen.getByText('上次登录时间 : 2024-05-21 18:40:02')).toBeTruthy();
 
     api.verify_number.mockResolvedValue({ code: 0, msg: 'success', data: { number: 2 } });
-    await act(async () => {
-      DeviceEventEmitter.emit('refresh');
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await act(async () => void DeviceEventEmitter.emit('refresh'));
+    await settle();
     expect(api.verify_number).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('me-pending-count')).toHaveTextContent('2 条兑换待审核');
 
     // A refused reload keeps the count; the last decision brings it to 0, which hides it.
     api.verify_number.mockResolvedValue({ code: 500, msg: 'x' });
-    await act(async () => {
-      DeviceEventEmitter.emit('refresh');
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await act(async () => void DeviceEventEmitter.emit('refresh'));
+    await settle();
     expect(screen.getByTestId('me-pending-count')).toHaveTextContent('2 条兑换待审核');
     api.verify_number.mockResolvedValue({ code: 0, msg: 'success', data: { number: 0 } });
-    await act(async () => {
-      DeviceEventEmitter.emit('refresh');
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await act(async () => void DeviceEventEmitter.emit('refresh'));
+    await settle();
     expect(screen.queryByTestId('me-pending-count')).toBeNull();
   });
 
@@ -115,9 +91,9 @@ describe('Me tab of a general manager', () => {
     expect(api.verify_number).toHaveBeenCalledTimes(1);
   });
 
-  it('opens a row by its place in the menu', async () => {
+  it('opens the examine row', async () => {
     await renderMe();
-    await fireEvent.press(screen.getByTestId('me-menu-0-1'));
+    await fireEvent.press(screen.getByRole('button', { name: '兑换审核' }));
     expect(await screen.findByText('opened ExchangeExamine')).toBeTruthy();
   });
 });
@@ -144,7 +120,7 @@ describe('Me tab of other users', () => {
     expect(screen.getByText('Point Ranking')).toBeTruthy();
     expect(screen.queryByTestId('me-last-login')).toBeNull();
     expect(screen.queryByText('消息通知')).toBeNull();
-    await fireEvent.press(screen.getByText('Setting'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Setting' }));
     expect(await screen.findByText('opened MeSetting')).toBeTruthy();
   });
 

@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setLogSink } from '../../core/logger';
 import { storage } from '../../core/appGlobals';
 import { openAlerts } from '../../core/widgets/alert';
+import { openedRoute, settle } from '../../core/testing/renderScreen';
 import {
   closeAllAlerts,
   pressAlert,
   renderOnStack,
   reply,
-  settle,
   toastText,
 } from '../shared/enrollTestKit';
 import { ResetPasswordStep1 } from './ResetPasswordStep1';
@@ -46,10 +46,6 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-function probe() {
-  return screen.getByTestId('probe').props.children as string;
-}
-
 describe('step 1', () => {
   async function typePhone(text: string) {
     await fireEvent.changeText(screen.getByTestId('reset-phone'), text);
@@ -69,7 +65,7 @@ describe('step 1', () => {
   it('sends nothing on Cancel, and the code request with "+86" on Okay, then opens step 2', async () => {
     await renderOnStack('ResetPasswordStep1', ResetPasswordStep1);
     await typePhone(PHONE);
-    await fireEvent.press(screen.getByTestId('reset-next'));
+    await fireEvent.press(screen.getByRole('button', { name: '下一步' }));
     expect(openAlerts().at(-1)).toMatchObject({
       title: '请确认此手机号码',
       message: `我们将会发送验证码到这个手机:+86 ${PHONE}`,
@@ -77,11 +73,11 @@ describe('step 1', () => {
     await pressAlert('取消');
     expect(api.account_password_securityCode_get).not.toHaveBeenCalled();
 
-    await fireEvent.press(screen.getByTestId('reset-next'));
+    await fireEvent.press(screen.getByRole('button', { name: '下一步' }));
     await pressAlert('确认');
     await settle();
     expect(api.account_password_securityCode_get).toHaveBeenCalledWith('+86', PHONE);
-    expect(probe()).toBe(`ResetPasswordStep2 {"phoneNumber":"${PHONE}"}`);
+    expect(openedRoute()).toBe(`ResetPasswordStep2 {"phoneNumber":"${PHONE}"}`);
   });
 
   it('stays with a toast of msg when the server refuses', async () => {
@@ -90,7 +86,7 @@ describe('step 1', () => {
     );
     await renderOnStack('ResetPasswordStep1', ResetPasswordStep1);
     await typePhone('1380000000a');
-    await fireEvent.press(screen.getByTestId('reset-next'));
+    await fireEvent.press(screen.getByRole('button', { name: '下一步' }));
     await pressAlert('确认');
     await settle();
     expect(toastText()).toBe('手机号格式不正确');
@@ -102,7 +98,7 @@ describe('step 1', () => {
     await renderOnStack('ResetPasswordStep1', ResetPasswordStep1);
     await settle();
     await typePhone(PHONE);
-    await fireEvent.press(screen.getByTestId('reset-next'));
+    await fireEvent.press(screen.getByRole('button', { name: '下一步' }));
     await pressAlert('确认');
     await settle();
     expect(api.customer_account_password_securityCode_get).toHaveBeenCalledWith('+86', PHONE);
@@ -145,7 +141,7 @@ describe('step 2', () => {
     await typeCode('123456');
     await settle();
     expect(api.account_password_securityCode_post).toHaveBeenCalledWith(PHONE, '123456');
-    expect(probe()).toBe(`ResetPasswordStep3 {"phoneNumber":"${PHONE}","code":"123456"}`);
+    expect(openedRoute()).toBe(`ResetPasswordStep3 {"phoneNumber":"${PHONE}","code":"123456"}`);
   });
 
   it('shows a refused code at once, empties the boxes half a second later, and checks the next six digits', async () => {
@@ -167,7 +163,7 @@ describe('step 2', () => {
   it('sends the empty code on Confirm before six digits were ever complete', async () => {
     await renderStep2();
     await typeCode('123');
-    await fireEvent.press(screen.getByTestId('reset-confirm-code'));
+    await fireEvent.press(screen.getByRole('button', { name: '确认' }));
     await settle();
     expect(api.account_password_securityCode_post).toHaveBeenCalledWith(PHONE, '');
   });
@@ -200,7 +196,7 @@ describe('step 3', () => {
     await renderStep3();
     await fireEvent.changeText(screen.getByTestId('reset-password'), 'abc');
     await fireEvent.changeText(screen.getByTestId('reset-password-repeat'), 'abd');
-    await fireEvent.press(screen.getByTestId('reset-confirm-password'));
+    await fireEvent.press(screen.getByRole('button', { name: '确认' }));
     await settle();
     expect(api.account_password).toHaveBeenCalledWith(PHONE, '123456', 'abc', 'abd');
     expect(toastText()).toBe('两次输入的密码不一致');
@@ -209,11 +205,11 @@ describe('step 3', () => {
 
   it('ends on Login after a successful reset', async () => {
     await renderStep3();
-    await fireEvent.press(screen.getByTestId('reset-confirm-password'));
+    await fireEvent.press(screen.getByRole('button', { name: '确认' }));
     await settle();
     expect(api.account_password).toHaveBeenCalledWith(PHONE, '123456', '', '');
     expect(toastText()).toBe('重置密码成功');
-    expect(probe()).toBe('Login null');
+    expect(openedRoute()).toBe('Login null');
   });
 
   it('shows nothing when the request fails (no customer server in this build)', async () => {
@@ -221,7 +217,7 @@ describe('step 3', () => {
     api.customer_account_password.mockRejectedValue(new TypeError('Network request failed'));
     await renderStep3();
     await settle();
-    await fireEvent.press(screen.getByTestId('reset-confirm-password'));
+    await fireEvent.press(screen.getByRole('button', { name: '确认' }));
     await settle();
     expect(api.customer_account_password).toHaveBeenCalled();
     expect(api.account_password).not.toHaveBeenCalled();

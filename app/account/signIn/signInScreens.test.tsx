@@ -1,16 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { app, storage } from '../../core/appGlobals';
 import type { Reply } from '../../core/http/Reply';
-import { setLocale, useLocale } from '../../core/i18n/Translations';
+import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
 import { navigationRef } from '../../core/navigation/navigationRef';
-import { rootRouter } from '../../core/navigation/rootRouter';
 import { StorageKeys } from '../../core/store/StorageKeys';
-import { AlertHost } from '../../core/widgets/AlertHost';
+import { renderScreen, settle, stackNames as stack } from '../../core/testing/renderScreen';
 import { Guide } from './Guide';
 import { loadGuideArtFrom } from './GuideArtOnDemand';
 import { Login } from './Login';
@@ -43,41 +39,9 @@ jest.mock('../../core/api/call', () =>
     .callModuleOver(() => mockApi, { storedToken: true }),
 );
 
-const Stack = createNativeStackNavigator();
-const Named = (name: string) =>
-  function Stub() {
-    return <Text>{`screen ${name}`}</Text>;
-  };
-const MainStub = Named('Main');
-const ResetStub = Named('ResetPasswordStep1');
-
-/** A root stack like the app's: drawn anew on each change of locale, unknown names ignored. */
-function TestRoot() {
-  const locale = useLocale();
-  return (
-    <>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator
-          key={locale}
-          UNSTABLE_router={rootRouter as never}
-          screenOptions={{ headerShown: false }}
-        >
-          <Stack.Screen name="Guide" component={Guide as never} />
-          <Stack.Screen name="Login" component={Login as never} />
-          <Stack.Screen name="Main" component={MainStub} />
-          <Stack.Screen name="ResetPasswordStep1" component={ResetStub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AlertHost />
-    </>
-  );
-}
-
-const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+/** The guide as the app's root draws it, with the login screen behind it. */
+const showGuide = () =>
+  renderScreen(Guide, { route: 'Guide', screens: { Login }, likeTheApp: true });
 
 const consoleErrors = jest.spyOn(console, 'error');
 
@@ -109,28 +73,28 @@ async function signedInBefore(flags: Record<string, unknown>) {
 describe('guide', () => {
   it('resumes a stored staff session straight into Main, with no way back', async () => {
     await signedInBefore({ isBoss: false, isDealer: true });
-    await render(<TestRoot />);
+    await showGuide();
     await settle();
     expect(stack()).toEqual(['Main']);
     expect(navigationRef.canGoBack()).toBe(false);
     expect(app.prompt407).toBe(true);
   });
 
-  it('stays on the intro for a manager, whose home is not a screen yet', async () => {
+  it('resumes a stored manager session straight into the manager home', async () => {
     await signedInBefore({ isBoss: true });
-    await render(<TestRoot />);
+    await showGuide();
     await settle();
-    expect(stack()).toEqual(['Guide']);
-    expect(screen.getByText('跳过')).toBeTruthy();
+    expect(stack()).toEqual(['BossMain']);
+    expect(screen.getByText('opened BossMain')).toBeTruthy();
   });
 
   it('Skip replaces it with Login; a later accepted token changes no screen', async () => {
     await signedInBefore({ isBoss: false, isDealer: true });
     let answer!: Answer;
     mockApi.loginToken.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    await render(<TestRoot />);
+    await showGuide();
     await settle();
-    await fireEvent.press(screen.getByTestId('guide-skip'));
+    await fireEvent.press(screen.getByRole('button', { name: '跳过' }));
     expect(stack()).toEqual(['Login']);
     await act(async () => answer({ code: 0, msg: 'success' }));
     await settle();
@@ -140,7 +104,7 @@ describe('guide', () => {
 
   it('draws the English pages and buttons for a stored English, running its steps once', async () => {
     await storage().save(StorageKeys.LANGUAGE, { language: 'en' });
-    await render(<TestRoot />);
+    await showGuide();
     await settle();
     expect(screen.getByText('Skip')).toBeTruthy();
     expect(screen.getByText('Welcome Kep')).toBeTruthy();
@@ -150,9 +114,9 @@ describe('guide', () => {
 });
 
 async function openLogin() {
-  await render(<TestRoot />);
+  await showGuide();
   await settle();
-  await fireEvent.press(screen.getByTestId('guide-skip'));
+  await fireEvent.press(screen.getByRole('button', { name: '跳过' }));
   await settle();
 }
 
@@ -160,21 +124,20 @@ describe('login screen', () => {
   it('keeps what was typed and a running count-down through a language switch', async () => {
     await openLogin();
     await fireEvent.changeText(screen.getByTestId('login-phone'), '13800000001');
-    await fireEvent.press(screen.getByTestId('login-way'));
-    await fireEvent.press(screen.getByTestId('login-send-captcha'));
+    await fireEvent.press(screen.getByRole('link', { name: '验证码登录' }));
+    await fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
     await settle();
     expect(screen.getByText('重新获取(59)')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('login-captcha'), '1234');
 
-    await fireEvent.press(screen.getByTestId('login-language'));
+    await fireEvent.press(screen.getByRole('link', { name: 'English Version' }));
     await fireEvent.press(screen.getByText('确认'));
     await settle();
     expect(screen.getByTestId('login-phone').props.value).toBe('13800000001');
     expect(screen.getByTestId('login-captcha').props.value).toBe('1234');
-    expect(screen.getByText('Get Code')).toBeTruthy();
-    expect(screen.getByTestId('login-send-captcha').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByRole('button', { name: 'Get Code' })).toBeDisabled();
     expect(screen.getByText('中文版')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('login-send-captcha'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Get Code' }));
     expect(mockApi.send_captcha).toHaveBeenCalledTimes(1);
     expect(mockApi.system_config).toHaveBeenCalledTimes(2);
   });
@@ -182,12 +145,12 @@ describe('login screen', () => {
   it('signs in by the held code after switching ways, and replaces itself with Main', async () => {
     await openLogin();
     await fireEvent.changeText(screen.getByTestId('login-phone'), '13800000001');
-    await fireEvent.press(screen.getByTestId('login-way'));
+    await fireEvent.press(screen.getByRole('link', { name: '验证码登录' }));
     await fireEvent.changeText(screen.getByTestId('login-captcha'), '654321');
-    await fireEvent.press(screen.getByTestId('login-way'));
-    await fireEvent.press(screen.getByTestId('login-way'));
+    await fireEvent.press(screen.getByRole('link', { name: '密码登录' }));
+    await fireEvent.press(screen.getByRole('link', { name: '验证码登录' }));
     expect(screen.getByTestId('login-captcha').props.value).toBe('');
-    await fireEvent.press(screen.getByTestId('login-submit'));
+    await fireEvent.press(screen.getByRole('button', { name: '登录' }));
     await settle();
     expect(mockApi.login_captcha).toHaveBeenCalledWith('13800000001', '654321');
     expect(stack()).toEqual(['Main']);
@@ -197,13 +160,13 @@ describe('login screen', () => {
     await storage().save(StorageKeys.IS_DEALER, { isDealer: false });
     await openLogin();
     expect(screen.queryByTestId('login-language')).toBeNull();
-    await fireEvent.press(screen.getByTestId('login-sign-up'));
+    await fireEvent.press(screen.getByRole('link', { name: '新用户注册' }));
     expect(stack()).toEqual(['Login']);
   });
 
   it('Forgot password pushes the reset screen over the login screen', async () => {
     await openLogin();
-    await fireEvent.press(screen.getByTestId('login-forgot'));
+    await fireEvent.press(screen.getByRole('link', { name: '忘记密码？' }));
     expect(stack()).toEqual(['Login', 'ResetPasswordStep1']);
   });
 });

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { storage } from '../../core/appGlobals';
 import { setLogSink } from '../../core/logger';
 import { routeKeys } from '../../core/navigation/tabBarOption';
-import { renderOnStack, reply, settle, toastText } from '../shared/enrollTestKit';
+import { openedRoute, settle } from '../../core/testing/renderScreen';
+import { renderOnStack, reply, toastText } from '../shared/enrollTestKit';
 import { SignUpValidateId } from './SignUpValidateId';
 import { SignUpValidatePassword } from './SignUpValidatePassword';
 import { SignUpValidatePhone } from './SignUpValidatePhone';
@@ -50,7 +51,6 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-const probe = () => screen.getByTestId('probe').props.children as string;
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -72,7 +72,7 @@ describe('step 1: identity', () => {
     await press('sign-up-position');
     await settle();
     await press(`position-${code}`);
-    await press('position-picker-okay');
+    await fireEvent.press(screen.getByRole('button', { name: '确认' }));
   }
 
   it('records its route key and suggests dealers whose names begin with the typed text', async () => {
@@ -99,7 +99,7 @@ describe('step 1: identity', () => {
     await renderStep1();
     await type('sign-up-dealer', '星途北京');
     await type('sign-up-full-name', '孙丽');
-    await press('sign-up-id-next');
+    await fireEvent.press(screen.getByRole('button', { name: '下一步' }));
     expect(toastText()).toBe('请阅读并同意服务和隐私条款');
     expect(api.register_idcard).not.toHaveBeenCalled();
   });
@@ -111,10 +111,10 @@ describe('step 1: identity', () => {
     await choosePosition('SA');
     expect(screen.getByText('服务顾问')).toBeTruthy();
     await consent();
-    await press('sign-up-id-next');
+    await fireEvent.press(screen.getByRole('button', { name: '下一步' }));
     await settle();
     expect(api.register_idcard).toHaveBeenCalledWith(112, '吴芳', 'SA');
-    expect(probe()).toBe('SignUpValidatePhone {"accountId":20001}');
+    expect(openedRoute()).toBe('SignUpValidatePhone {"accountId":20001}');
   });
 
   it('sends the empty name and position while none was taken', async () => {
@@ -123,8 +123,8 @@ describe('step 1: identity', () => {
     await consent();
     await press('sign-up-position');
     await settle();
-    await press('position-picker-okay');
-    await press('sign-up-id-next');
+    await fireEvent.press(screen.getByRole('button', { name: '确认' }));
+    await fireEvent.press(screen.getByRole('button', { name: '下一步' }));
     await settle();
     expect(api.register_idcard).toHaveBeenLastCalledWith(101, '', '');
   });
@@ -133,7 +133,7 @@ describe('step 1: identity', () => {
     await renderStep1();
     await type('sign-up-dealer', '星途北京 ');
     await consent();
-    await press('sign-up-id-next');
+    await fireEvent.press(screen.getByRole('button', { name: '下一步' }));
     await settle();
     expect(api.register_idcard).not.toHaveBeenCalled();
     expect(toastText()).toBeUndefined();
@@ -155,7 +155,7 @@ describe('step 1: identity', () => {
     await renderStep1();
     await type('sign-up-dealer', '星途北京');
     await consent();
-    await press('sign-up-id-next');
+    await fireEvent.press(screen.getByRole('button', { name: '下一步' }));
     await settle();
     expect(screen.getByTestId('sign-up-step-1')).toBeTruthy();
   });
@@ -163,13 +163,13 @@ describe('step 1: identity', () => {
   it('opens the privacy page with its key and title', async () => {
     await renderStep1();
     await press('sign-up-privacy');
-    expect(probe()).toBe('WebViewPage {"title":"隐私条款","type":"PRIVATE_POLICY"}');
+    expect(openedRoute()).toBe('WebViewPage {"title":"隐私条款","type":"PRIVATE_POLICY"}');
   });
 
   it('opens the help form with the back action', async () => {
     await renderStep1();
-    await press('sign-up-help');
-    expect(probe()).toBe('AddWorkBill {"action":"back"}');
+    await fireEvent.press(screen.getByRole('link', { name: '获取帮助' }));
+    expect(openedRoute()).toBe('AddWorkBill {"action":"back"}');
   });
 });
 
@@ -222,10 +222,12 @@ describe('step 2: phone and code', () => {
     await renderStep2();
     await type('sign-up-phone', '13912345678');
     await type('sign-up-code', '654321');
-    await press('sign-up-phone-next');
+    await fireEvent.press(screen.getByRole('button', { name: '下一步' }));
     await settle();
     expect(api.register_securityCode_post).toHaveBeenCalledWith('13912345678', '654321');
-    expect(probe()).toBe('SignUpValidatePassword {"phoneNumber":"13912345678","code":"654321"}');
+    expect(openedRoute()).toBe(
+      'SignUpValidatePassword {"phoneNumber":"13912345678","code":"654321"}',
+    );
   });
 });
 
@@ -240,13 +242,13 @@ describe('step 3: password', () => {
   it('refuses 5 characters locally and sends 6, the two fields unchanged', async () => {
     await renderStep3();
     await type('sign-up-password', '12345');
-    await press('sign-up-finish');
+    await fireEvent.press(screen.getByRole('button', { name: '完成' }));
     expect(toastText()).toBe('密码长度必须大于6位');
     expect(api.register).not.toHaveBeenCalled();
     await type('sign-up-password', '123456');
     await type('sign-up-password-repeat', 'other');
     api.register.mockResolvedValue(reply(500, { msg: '两次输入的密码不一致' }));
-    await press('sign-up-finish');
+    await fireEvent.press(screen.getByRole('button', { name: '完成' }));
     await settle();
     expect(api.register).toHaveBeenCalledWith('13912345678', '654321', '123456', 'other');
     expect(toastText()).toBe('两次输入的密码不一致');
@@ -256,18 +258,18 @@ describe('step 3: password', () => {
     api.register.mockResolvedValue(reply(0, { token: 'new-session' }));
     await renderStep3();
     await type('sign-up-password', 'Abcdef12!x');
-    await press('sign-up-finish');
+    await fireEvent.press(screen.getByRole('button', { name: '完成' }));
     await settle();
     await settle();
     await expect(storage().load('token')).resolves.toEqual({ token: 'new-session' });
-    expect(probe()).toBe('Main null');
+    expect(openedRoute()).toBe('Main null');
   });
 
   it('stores nothing and stays when the reply has no token', async () => {
     api.register.mockResolvedValue(reply(0, { data: { token: 'misplaced' } }));
     await renderStep3();
     await type('sign-up-password', 'Abcdef12!x');
-    await press('sign-up-finish');
+    await fireEvent.press(screen.getByRole('button', { name: '完成' }));
     await settle();
     await expect(storage().load('token')).rejects.toThrow();
     expect(screen.getByTestId('sign-up-step-3')).toBeTruthy();

@@ -1,20 +1,22 @@
 // One typed call over the operation tables: `call('notification_list', page)`.
 //
-// The call sends through the same request builder and HTTP layer as
-// `ApiService`, so the request on the wire is the same. On top of that it
-// loads the stored session token for the operations that send one (the caller
-// leaves the token out), applies the 30 s request guard unless the row says
-// `guard: false`, and answers an outcome instead of failing.
+// The call builds the request of the operation's row, loads the stored session
+// token for the operations that send one (the caller leaves the token out),
+// sends it through the HTTP layer under the 30 s request guard unless the row
+// says `guard: false`, and answers an outcome instead of failing.
 
-import { AppConfig } from '../config/AppConfig';
+import { storage } from '../appGlobals';
+import { AppConfig, CUSTOMER_BASE_URL, DEALER_SEARCH_ROOT } from '../config/AppConfig';
 import { isRecord, messageOf } from '../fieldReads';
 import { Access, RequestTimeoutError } from '../http/Access';
+import { HttpClient } from '../http/HttpClient';
+import { PlainHttp } from '../http/PlainHttp';
 import type { Reply } from '../http/Reply';
+import { log } from '../logger';
 import { loadToken } from '../store/records';
 import { NotFoundError } from '../store/Storage';
 import { StorageKeys } from '../store/StorageKeys';
-import { defaultBases, keepData, transmit } from './ApiService';
-import { buildRequest, loadsStoredToken, type Bases } from './buildRequest';
+import { buildRequest, loadsStoredToken, type Bases, type BuiltRequest } from './buildRequest';
 import type { OpRow } from './opSchema';
 import { operations, type OpArgs, type OpName, type OpResult, type RowOf } from './operations';
 
@@ -119,6 +121,35 @@ export function replyData<D, R>(outcome: Outcome<D, R>): D | undefined {
   if (answer.kind === 'data') return answer.data;
   const reply: unknown = answer.reply;
   return isRecord(reply) ? (reply.data as D | undefined) : undefined;
+}
+
+/** The roots of this build's servers. */
+function defaultBases(): Bases {
+  return { app: AppConfig.BASE_URL, customer: CUSTOMER_BASE_URL, dealerSearch: DEALER_SEARCH_ROOT };
+}
+
+/** Sends the request of one row: the reply, or for a raw row the JSON that came back. */
+function transmit(row: OpRow, { method, url, headers, body }: BuiltRequest): Promise<unknown> {
+  if (row.result === 'raw') return PlainHttp.get(url);
+  switch (method) {
+    case 'GET':
+      return HttpClient.get(url, headers);
+    case 'POST':
+      return HttpClient.post(url, headers, body);
+    case 'PUT':
+      return HttpClient.put(url, headers, body);
+    case 'DELETE':
+      return HttpClient.delete(url, headers);
+  }
+}
+
+/** On code 0, saves the reply's `data` under the row's key, when it names one (not awaited). */
+function keepData(name: string, row: OpRow, reply: Reply): void {
+  const key = row.saveDataAs;
+  if (!key || reply.code !== AppConfig.CODE_0 || reply.data == null) return;
+  storage()
+    .save(key, reply.data)
+    .catch((error: unknown) => log.warn('Saving the reply failed', name, key, error));
 }
 
 function failure(error: unknown): Outcome<never, never> {

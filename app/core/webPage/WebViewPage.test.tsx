@@ -1,10 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { setLogSink } from '../logger';
 import { withContentPolicy } from '../platform/htmlPolicy';
 import { WebViewPage } from './WebViewPage';
+import { renderScreen, settle } from '../testing/renderScreen';
 import { currentToast } from '../widgets/toast';
 
 const mockApi = { webViewContent: jest.fn() };
@@ -13,21 +12,12 @@ jest.mock('../api/call', () =>
 );
 
 const webViewContent = mockApi.webViewContent;
-const Stack = createNativeStackNavigator();
 const logged: unknown[][] = [];
 setLogSink((_level, parts) => logged.push(parts));
 
 async function renderPage(params: object) {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="WebViewPage" component={WebViewPage} initialParams={params} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
+  await renderScreen(WebViewPage, { route: 'WebViewPage', params });
+  await settle();
 }
 
 /** The HTML text the web view is showing (under the web view's content policy). */

@@ -26,6 +26,15 @@ export function showToast(text: string | null | undefined): void {
   }, DURATION_MS);
 }
 
+/** Takes the message showing now away at once (its timer with it). */
+export function hideToast(): void {
+  if (timer) clearTimeout(timer);
+  timer = null;
+  if (current === null) return;
+  current = null;
+  listener?.(null);
+}
+
 /** The message showing now, if any. */
 export function currentToast(): ToastMessage | null {
   return current;

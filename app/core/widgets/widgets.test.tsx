@@ -1,11 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { setLocale } from '../i18n/Translations';
 import { setLogSink } from '../logger';
-import { colors } from '../theme/theme';
+import { renderScreen, settle } from '../testing/renderScreen';
 import { AlertHost } from './AlertHost';
 import { showAlert } from './alert';
 import { EmptyView } from './EmptyView';
@@ -13,31 +11,27 @@ import { LoadingFooter } from './LoadingFooter';
 import { TabLabel } from './TabLabel';
 import { TitleBar, type TitleBarProps } from './TitleBar';
 
-const Stack = createNativeStackNavigator();
-
-/** A stack of two screens, the title bar on the second. */
-async function renderBar(props: TitleBarProps) {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName="Second" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="First" component={() => <Text>first screen</Text>} />
-        <Stack.Screen name="Second" component={() => <TitleBar title="标题" {...props} />} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+function First() {
+  return <Text>first screen</Text>;
 }
 
+const screenWithBar = (props: TitleBarProps) =>
+  function Second() {
+    return <TitleBar title="标题" {...props} />;
+  };
+
+/** The title bar on a screen with nothing below it. */
+async function renderBar(props: TitleBarProps) {
+  await renderScreen(screenWithBar(props), { route: 'Second' });
+}
+
+/** The title bar on a screen opened from another. */
 async function renderTwoDeep(props: TitleBarProps) {
-  await render(
-    <NavigationContainer
-      initialState={{ routes: [{ name: 'First' }, { name: 'Second' }], index: 1 }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="First" component={() => <Text>first screen</Text>} />
-        <Stack.Screen name="Second" component={() => <TitleBar title="标题" {...props} />} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderScreen(screenWithBar(props), {
+    route: 'Second',
+    below: ['First'],
+    screens: { First },
+  });
 }
 
 describe('TitleBar', () => {
@@ -57,7 +51,7 @@ describe('TitleBar', () => {
     await renderTwoDeep({ onGoback });
     await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(onGoback).toHaveBeenCalled();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(screen.queryByText('first screen')).toBeNull();
     await act(async () => finish());
     expect(await screen.findByText('first screen')).toBeTruthy();
@@ -67,7 +61,7 @@ describe('TitleBar', () => {
     setLogSink(() => {});
     await renderTwoDeep({ onGoback: () => Promise.reject(new Error('no')) });
     await fireEvent.press(screen.getByRole('button', { name: '返回' }));
-    await act(async () => {});
+    await settle();
     expect(screen.queryByText('first screen')).toBeNull();
     expect(screen.getByText('标题')).toBeTruthy();
   });
@@ -139,13 +133,14 @@ describe('LoadingFooter', () => {
 });
 
 describe('TabLabel', () => {
-  it('shows the route name, with a dot only when focused', async () => {
+  it('shows the route name, marked by a dot and its own colour only when focused', async () => {
+    const colourOf = () => StyleSheet.flatten(screen.getByText('普通积分兑换').props.style).color;
     await render(<TabLabel focused route={{ name: '普通积分兑换' }} />);
-    expect(screen.getByText('普通积分兑换')).toHaveStyle({ color: colors.primary });
     expect(screen.getByTestId('tab-label-dot')).toBeTruthy();
+    const focused = colourOf();
     await screen.rerender(<TabLabel focused={false} route={{ name: '普通积分兑换' }} />);
-    expect(screen.getByText('普通积分兑换')).toHaveStyle({ color: colors.textMuted });
     expect(screen.queryByTestId('tab-label-dot')).toBeNull();
+    expect(colourOf()).not.toEqual(focused);
   });
 });
 

@@ -1,7 +1,4 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { storage } from '../../core/appGlobals';
 import { DateUtil } from '../../core/DateUtil';
@@ -9,6 +6,7 @@ import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
 import { saveToken } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
+import { openedRoute, renderScreen, settle } from '../../core/testing/renderScreen';
 import { Campaign } from './Campaign';
 
 const mockApi = { campaign: jest.fn() };
@@ -19,12 +17,6 @@ jest.mock('../../core/api/call', () =>
 );
 
 const api = mockApi;
-const Stack = createNativeStackNavigator();
-
-function Opened() {
-  const route = useRoute();
-  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
 
 const MAY_20 = new Date(2024, 4, 20, 10, 0).getTime();
 
@@ -50,17 +42,8 @@ function pages(totalPage: number, byPage: Record<number, unknown[]>, code = 0) {
   );
 }
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-
 async function openList(params?: object) {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Campaign" component={Campaign} initialParams={params} />
-        <Stack.Screen name="CampaignDetail" component={Opened} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderScreen(Campaign, { route: 'Campaign', params });
   await settle();
 }
 
@@ -111,7 +94,7 @@ describe('Campaign', () => {
     pages(1, { 1: [item(7)] });
     await openList();
     await fireEvent.press(screen.getByText('资讯7'));
-    expect(screen.getByTestId('opened').props.children).toBe('CampaignDetail {"id":7}');
+    expect(openedRoute()).toBe('CampaignDetail {"id":7}');
   });
 
   it('asks the next page when the end comes within 20 points, until the last page', async () => {
@@ -178,6 +161,6 @@ describe('Campaign', () => {
     expect(screen.getAllByTestId('campaign-row-no-cover')).toHaveLength(3);
     expect(screen.getAllByText('0')).toHaveLength(2);
     await fireEvent.press(screen.getByText('无编号'));
-    expect(screen.queryByTestId('opened')).toBeNull();
+    expect(screen.queryByText(/^opened /)).toBeNull();
   });
 });

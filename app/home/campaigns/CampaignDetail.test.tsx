@@ -1,7 +1,4 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { storage } from '../../core/appGlobals';
 import { setLocale } from '../../core/i18n/Translations';
@@ -9,6 +6,7 @@ import { setLogSink } from '../../core/logger';
 import { setWeChat, weChat } from '../../core/platform/wechat';
 import { saveToken } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
+import { openedRoute, renderScreen, settle } from '../../core/testing/renderScreen';
 import { currentToast } from '../../core/widgets/toast';
 import { CampaignDetail } from './CampaignDetail';
 import { WECHAT_UNAVAILABLE_TEXT } from './campaignShare';
@@ -25,13 +23,6 @@ jest.mock('../../core/api/call', () =>
 );
 
 const api = mockApi;
-const Stack = createNativeStackNavigator();
-
-/** A screen that shows its route's name and parameters. */
-function Opened() {
-  const route = useRoute();
-  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
 
 const DETAIL = {
   id: 9001,
@@ -53,22 +44,9 @@ const reply = (data: unknown, code = 0) =>
   Promise.resolve({ code, msg: code ? '失败' : 'ok', data });
 
 async function openDetail(params: Record<string, unknown> = { id: 9001 }) {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="CampaignDetail"
-          component={CampaignDetail as never}
-          initialParams={params}
-        />
-        <Stack.Screen name="WebViewExt" component={Opened} />
-        <Stack.Screen name="Goal" component={Opened} />
-        <Stack.Screen name="KpiTab" component={Opened} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderScreen(CampaignDetail as never, { route: 'CampaignDetail', params });
   // Token load and the two replies.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  await settle();
 }
 
 function answer(detail: unknown, views: unknown = { participants: 57 }, codes = [0, 0]) {
@@ -174,7 +152,7 @@ describe('CampaignDetail', () => {
       withTarget('EXTERNAL_LINK', 'https://duelo.example/game');
       await openDetail({ id: 9001, title: 'Spring Test-Drive' });
       await fireEvent.press(screen.getByText('查看详情'));
-      expect(screen.getByTestId('opened').props.children).toBe(
+      expect(openedRoute()).toBe(
         'WebViewExt {"url":"https://duelo.example/game","title":"Spring Test-Drive"}',
       );
     });
@@ -183,16 +161,14 @@ describe('CampaignDetail', () => {
       withTarget('EXTERNAL_LINK', 'https://duelo.example/game');
       await openDetail({ id: 9001 });
       await fireEvent.press(screen.getByText('查看详情'));
-      expect(screen.getByTestId('opened').props.children).toBe(
-        'WebViewExt {"url":"https://duelo.example/game"}',
-      );
+      expect(openedRoute()).toBe('WebViewExt {"url":"https://duelo.example/game"}');
     });
 
     it('a route name opens that screen with empty parameters', async () => {
       withTarget('INTERNAL_FUNCTION', 'Goal');
       await openDetail();
       await fireEvent.press(screen.getByText('查看详情'));
-      expect(screen.getByTestId('opened').props.children).toBe('Goal {}');
+      expect(openedRoute()).toBe('Goal {}');
     });
 
     it.each([
@@ -205,7 +181,7 @@ describe('CampaignDetail', () => {
       withTarget(code, target);
       await openDetail();
       await fireEvent.press(screen.getByText('查看详情'));
-      expect(screen.queryByTestId('opened')).toBeNull();
+      expect(screen.queryByText(/^opened /)).toBeNull();
       expect(screen.getByText('查看详情')).toBeTruthy();
     });
 

@@ -1,31 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { setLogSink } from '../../core/logger';
 import { setWeChat, weChat } from '../../core/platform/wechat';
+import { renderScreen } from '../../core/testing/renderScreen';
 import { DUELO_SHARE_DESCRIPTION, DUELO_SHARE_TITLE } from './campaignShare';
 import { WebViewExt } from './WebViewExt';
 
-const Stack = createNativeStackNavigator();
 const PAGE = 'https://duelo.example/game/index.html';
 
-function Before() {
-  return <Text>previous screen</Text>;
-}
-
 async function openPage(params: Record<string, unknown>) {
-  await render(
-    <NavigationContainer
-      initialState={{ index: 1, routes: [{ name: 'Before' }, { name: 'WebViewExt', params }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Before" component={Before} />
-        <Stack.Screen name="WebViewExt" component={WebViewExt as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderScreen(WebViewExt as never, {
+    route: 'WebViewExt',
+    params,
+    below: ['CampaignDetail'],
+  });
 }
 
 const webView = () => screen.getByTestId('web-page');
@@ -120,11 +109,11 @@ describe('WebViewExt', () => {
       webView().props.onNavigationStateChange({ url: PAGE, canGoBack: true, loading: false }),
     );
     await fireEvent.press(screen.getByRole('button', { name: '返回' }));
-    expect(screen.queryByText('previous screen')).toBeNull();
+    expect(screen.queryByText('opened CampaignDetail')).toBeNull();
     await act(async () =>
       webView().props.onNavigationStateChange({ url: PAGE, canGoBack: false, loading: false }),
     );
     await fireEvent.press(screen.getByRole('button', { name: '返回' }));
-    expect(await screen.findByText('previous screen')).toBeTruthy();
+    expect(await screen.findByText('opened CampaignDetail')).toBeTruthy();
   });
 });

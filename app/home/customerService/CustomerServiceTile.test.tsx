@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLogSink } from '../../core/logger';
 import type { FakeImSdk } from '../../service/im/testing/fakeImSdk';
 import { CustomerServiceTile } from './CustomerServiceTile';
 import { HOME_ENTRIES, CUSTOMER_SERVICE_KEY } from '../tab/homeEntries';
+import { settle } from '../../core/testing/renderScreen';
 
 jest.mock('../../core/platform/imSdk', () => {
   const actual = jest.requireActual('../../core/platform/imSdk');
@@ -22,7 +23,6 @@ jest.mock('../shared/HomeData', () => ({
 
 const { __sdk: sdk } = jest.requireMock('../../core/platform/imSdk') as { __sdk: FakeImSdk };
 const entry = HOME_ENTRIES.find((item) => item.key === CUSTOMER_SERVICE_KEY)!;
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => {
   sdk.reset();

@@ -1,10 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setLogSink } from '../../core/logger';
-import type { RootStackParamList } from '../../core/navigation/routes';
+import { renderScreen } from '../../core/testing/renderScreen';
 import { GrowValue } from './growValue';
 
 const mockApi = { getGrowValue: jest.fn() };
@@ -13,20 +11,9 @@ jest.mock('../../core/api/call', () =>
 );
 
 const fetchSummary = mockApi.getGrowValue;
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const HistoryPage = () => <Text>history page</Text>;
-const RankingPage = () => <Text>ranking page</Text>;
 
 async function openGrowth() {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="growValue" component={GrowValue} />
-        <Stack.Screen name="growValueDetail" component={HistoryPage} />
-        <Stack.Screen name="Ranking" component={RankingPage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderScreen(GrowValue, { route: 'growValue' });
 }
 
 const barHeight = (index: number) =>
@@ -93,8 +80,8 @@ it('shows 0 everywhere, no bars and no rules when the reply has no data', async 
 });
 
 it.each([
-  ['历史明细', 'history page'],
-  ['全国', 'ranking page'],
+  ['历史明细', 'opened growValueDetail'],
+  ['全国', 'opened Ranking'],
 ])('a tap on %s opens %s', async (text, page) => {
   fetchSummary.mockRejectedValue(new Error('请求超时'));
   await openGrowth();

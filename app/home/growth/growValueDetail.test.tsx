@@ -1,9 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setLogSink } from '../../core/logger';
-import type { RootStackParamList } from '../../core/navigation/routes';
+import { renderScreen, settle } from '../../core/testing/renderScreen';
 import { GrowValueDetail } from './growValueDetail';
 import { START_YEAR } from './periodPicker';
 import { TimePickerV2 } from './timePickerV2';
@@ -14,7 +12,6 @@ jest.mock('../../core/api/call', () =>
 );
 
 const fetchHistory = mockApi.getGrowValueHistory;
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const Y = new Date().getFullYear();
 
 /** Q1 of last year has two changes; every other period none. */
@@ -44,15 +41,15 @@ function answer(_page: number, _limit: number, startDate: string, endDate: strin
 }
 
 async function openHistory() {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="growValueDetail" component={GrowValueDetail} />
-        <Stack.Screen name="timePickerV2" component={TimePickerV2} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderScreen(GrowValueDetail, {
+    route: 'growValueDetail',
+    screens: { timePickerV2: TimePickerV2 },
+  });
 }
+
+/** A choice of one head of the picker (year, season or month) by its name. */
+const choice = (head: string, name: string) =>
+  within(screen.getByTestId(`picker-${head}`)).getByRole('button', { name });
 
 beforeEach(() => {
   setLogSink(() => {});
@@ -78,14 +75,12 @@ it('starts with the whole current year and shows an empty period with total 0', 
 it('opens the picker with year and quarter only, and lists the period chosen there', async () => {
   await openHistory();
   await screen.findByText('暂无数据～');
-  await fireEvent.press(screen.getByTestId('growth-period'));
+  await fireEvent.press(screen.getByRole('button', { name: '2027年全年' }));
   expect(await screen.findByText('选择时间')).toBeTruthy();
   expect(screen.queryByTestId('picker-month')).toBeNull();
-  expect(screen.getByTestId('picker-season-all').props.accessibilityState).toEqual({
-    selected: true,
-  });
-  await fireEvent.press(screen.getByTestId(`picker-year-${START_YEAR - 1}`));
-  await fireEvent.press(screen.getByTestId('picker-season-1'));
+  expect(choice('season', '全部')).toBeSelected();
+  await fireEvent.press(choice('year', `${START_YEAR - 1}年`));
+  await fireEvent.press(screen.getByRole('button', { name: '第1季度' }));
   await fireEvent.press(screen.getByText('保存'));
 
   expect(await screen.findByText(`${Y - 1}年第1季度`)).toBeTruthy();
@@ -102,8 +97,10 @@ it('offers concrete years only, and its head names the period asked', async () =
   await screen.findByText('暂无数据～');
   await fireEvent.press(screen.getByRole('button', { name: `${Y}年全年` }));
   expect(await screen.findByTestId('picker-year')).toBeTruthy();
-  expect(screen.queryByTestId('picker-year-all')).toBeNull();
-  expect(screen.getByTestId('picker-season-all')).toBeTruthy();
+  expect(
+    within(screen.getByTestId('picker-year')).queryByRole('button', { name: '全部' }),
+  ).toBeNull();
+  expect(choice('season', '全部')).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: `${START_YEAR - 2}年` }));
   await fireEvent.press(screen.getByRole('button', { name: '第2季度' }));
   await fireEvent.press(screen.getByText('保存'));
@@ -119,7 +116,7 @@ it('offers concrete years only, and its head names the period asked', async () =
 it('stays as it was, without a crash, when the history request fails', async () => {
   fetchHistory.mockImplementation(() => Promise.reject(new Error('请求超时')));
   await openHistory();
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+  await settle();
   expect(screen.getByText('合计 0')).toBeTruthy();
   expect(screen.getByText('暂无数据～')).toBeTruthy();
 });

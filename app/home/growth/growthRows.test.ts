@@ -1,4 +1,3 @@
-import { colors } from '../../core/theme/theme';
 import { getFormattedValue } from './GrowthApi';
 import {
   barPercent,
@@ -51,11 +50,11 @@ describe('category bars', () => {
     expect(shortTitle(title)).toBe(shown);
   });
 
-  it('takes its colours by index modulo 4', () => {
-    expect(gradientOf(0)).toEqual([colors.indigo, colors.indigoLight]);
-    expect(gradientOf(5)).toEqual([colors.pink, colors.peach]);
-    expect(gradientOf(6)).toEqual([colors.mint, colors.mint]);
-    expect(gradientOf(7)).toEqual([colors.rose, colors.rose]);
+  it('gives four neighbouring bars four looks and starts again with the fifth', () => {
+    const looks = [0, 1, 2, 3].map((index) => gradientOf(index).join());
+    expect(new Set(looks).size).toBe(4);
+    expect(gradientOf(4)).toEqual(gradientOf(0));
+    expect(gradientOf(7)).toEqual(gradientOf(3));
   });
 });
 

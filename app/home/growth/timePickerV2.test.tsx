@@ -1,36 +1,25 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setLogSink } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
+import { renderScreen, settle } from '../../core/testing/renderScreen';
 import { START_YEAR } from './periodPicker';
 import { TimePickerV2 } from './timePickerV2';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const Opener = () => <Text>opener</Text>;
 
 type PickerParams = RootStackParamList['timePickerV2'];
 
 /** The picker opened over a plain first screen. */
 async function openPicker(params: PickerParams) {
-  await render(
-    <NavigationContainer
-      initialState={{ routes: [{ name: 'Guide' }, { name: 'timePickerV2', params }], index: 1 }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Guide" component={Opener} />
-        <Stack.Screen name="timePickerV2" component={TimePickerV2} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderScreen(TimePickerV2, { route: 'timePickerV2', params, below: ['growValueDetail'] });
 }
 
-const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const save = () => fireEvent.press(screen.getByText('保存'));
+/** A choice of one head (year, season or month) by its name. */
+const choice = (head: string, name: string) =>
+  within(screen.getByTestId(`picker-${head}`)).getByRole('button', { name });
+/** Taps a choice of one head (year, season or month) by its name. */
+const pick = (head: string, name: string) => fireEvent.press(choice(head, name));
+const save = () => fireEvent.press(screen.getByRole('button', { name: '保存' }));
 const isOpen = () => screen.queryByText('选择时间') !== null;
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 
 beforeEach(() => {
   setLogSink(() => {});
@@ -49,19 +38,17 @@ describe('timePickerV2 heads', () => {
     for (const head of ['year', 'season', 'month']) {
       expect(screen.getByTestId(`picker-${head}`)).toBeTruthy();
     }
-    expect(screen.getByTestId(`picker-year-${START_YEAR}`).props.accessibilityState).toEqual({
-      selected: true,
-    });
-    expect(screen.getByTestId('picker-month-12')).toBeTruthy();
+    expect(choice('year', `${START_YEAR}年`)).toBeSelected();
+    expect(choice('month', '12月')).toBeTruthy();
     await save();
-    expect(await screen.findByText('opener')).toBeTruthy();
+    expect(await screen.findByText('opened growValueDetail')).toBeTruthy();
   });
 
   it('has no month head for year and season, and still hands back the month', async () => {
     const onSave = jest.fn();
     await openPicker({ year: 2023, season: 2, pickers: ['year', 'season'], onSave });
     expect(screen.queryByTestId('picker-month')).toBeNull();
-    await tap('picker-season-all');
+    await pick('season', '全部');
     await save();
     expect(onSave).toHaveBeenCalledWith({ year: 2023, season: 'all', month: 'all' });
   });
@@ -69,12 +56,14 @@ describe('timePickerV2 heads', () => {
   it('offers the months of the chosen quarter and keeps a month from another quarter', async () => {
     const onSave = jest.fn();
     await openPicker({ onSave });
-    await tap('picker-season-4');
-    await tap('picker-month-11');
-    await tap('picker-season-1');
-    expect(screen.queryByTestId('picker-month-11')).toBeNull();
-    expect(screen.getByTestId('picker-month-3')).toBeTruthy();
-    await tap(`picker-year-${START_YEAR - 3}`);
+    await pick('season', '第4季度');
+    await pick('month', '11月');
+    await pick('season', '第1季度');
+    expect(
+      within(screen.getByTestId('picker-month')).queryByRole('button', { name: '11月' }),
+    ).toBeNull();
+    expect(choice('month', '3月')).toBeTruthy();
+    await pick('year', `${START_YEAR - 3}年`);
     await save();
     expect(onSave).toHaveBeenCalledWith({ year: START_YEAR - 3, season: 1, month: 11 });
   });
@@ -94,7 +83,7 @@ describe('timePickerV2 heads', () => {
     const onSave = jest.fn(() => false);
     await openPicker({ year: 2009, onSave });
     await save();
-    await tap('picker-year-all');
+    await pick('year', '全部');
     await save();
     expect(onSave.mock.calls.map((call: unknown[]) => (call[0] as { year: unknown }).year)).toEqual(
       [2009, 'all'],
@@ -111,21 +100,19 @@ describe('timePickerV2 save', () => {
     await settle();
     expect(isOpen()).toBe(true);
     await act(async () => answer(undefined));
-    expect(await screen.findByText('opener')).toBeTruthy();
+    expect(await screen.findByText('opened growValueDetail')).toBeTruthy();
   });
 
   it('stays open with the choice on an answer of false, and a second save asks again', async () => {
     const onSave = jest.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     await openPicker({ onSave });
-    await tap('picker-season-3');
+    await pick('season', '第3季度');
     await save();
     await settle();
     expect(isOpen()).toBe(true);
-    expect(screen.getByTestId('picker-season-3').props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(choice('season', '第3季度')).toBeSelected();
     await save();
-    expect(await screen.findByText('opener')).toBeTruthy();
+    expect(await screen.findByText('opened growValueDetail')).toBeTruthy();
     expect(onSave).toHaveBeenCalledTimes(2);
     expect(onSave).toHaveBeenLastCalledWith({ year: START_YEAR, season: 3, month: 'all' });
   });
@@ -145,15 +132,15 @@ describe('timePickerV2 save', () => {
     await save();
     await save();
     await act(async () => answer(undefined));
-    expect(await screen.findByText('opener')).toBeTruthy();
+    expect(await screen.findByText('opened growValueDetail')).toBeTruthy();
     expect(onSave).toHaveBeenCalledTimes(1);
   });
 
   it('closes without calling onSave on the back arrow', async () => {
     const onSave = jest.fn();
     await openPicker({ onSave });
-    await tap('title-bar-back');
-    expect(await screen.findByText('opener')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(await screen.findByText('opened growValueDetail')).toBeTruthy();
     expect(onSave).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,5 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import { noticePage } from '../../../devserver/fixtures/notices';
@@ -9,9 +7,9 @@ import { storage } from '../../core/appGlobals';
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
 import { navigationRef } from '../../core/navigation/navigationRef';
-import { rootRouter } from '../../core/navigation/rootRouter';
 import { saveToken } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
+import { openedRoute, renderScreen, settle, stackNames } from '../../core/testing/renderScreen';
 import { currentToast } from '../../core/widgets/toast';
 import { Notices } from './Notices';
 import { LINK_REFUSED } from './noticeTargets';
@@ -24,19 +22,17 @@ jest.mock('../../core/api/call', () =>
 );
 
 const api = mockApi;
-const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
-function Opened() {
-  const route = useRoute();
-  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+function Tab({ route }: { route: { name: string } }) {
+  return <Text>{`tab ${route.name}`}</Text>;
 }
 
 function Main() {
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="Tavoro" component={Opened} />
-      <Tabs.Screen name="Store" component={Opened} />
+      <Tabs.Screen name="Tavoro" component={Tab} />
+      <Tabs.Screen name="Store" component={Tab} />
     </Tabs.Navigator>
   );
 }
@@ -51,33 +47,13 @@ function serveNotices(total: number) {
 }
 
 async function openNotices() {
-  await render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator
-        UNSTABLE_router={rootRouter as never}
-        initialRouteName="Main"
-        screenOptions={{ headerShown: false }}
-      >
-        <Stack.Screen name="Main" component={Main} />
-        <Stack.Screen name="Notices" component={Notices} />
-        {[
-          'PointsHistory',
-          'CampaignDetail',
-          'InviteFeedback',
-          'ExchangeExamine',
-          'PointsProblem',
-        ].map((name) => (
-          <Stack.Screen key={name} name={name} component={Opened} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => navigationRef.navigate('Notices' as never));
-  await act(async () => undefined);
-}
-
-function stackNames(): string[] {
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+  await renderScreen(Notices, {
+    route: 'Notices',
+    below: ['Main'],
+    screens: { Main },
+    likeTheApp: true,
+  });
+  await settle();
 }
 
 const rowTitled = (title: string) => screen.getByText(title);
@@ -214,14 +190,16 @@ describe('a tap on a notice', () => {
   ])('%s opens %s', async (title, opened) => {
     await openNotices();
     await fireEvent.press(rowTitled(title));
-    expect(screen.getByTestId('opened').props.children).toBe(opened);
+    expect(openedRoute()).toBe(opened);
     expect(screen.queryByTestId('notice-detail')).toBeNull();
   });
 
   it('a points-back notice leaves the centre and shows the Store tab', async () => {
     await openNotices();
     await fireEvent.press(rowTitled('积分退回 #10'));
+    await settle();
     expect(stackNames()).toEqual(['Main']);
+    expect(screen.getByText('tab Store')).toBeTruthy();
     const main = navigationRef.getRootState()?.routes[0]?.state;
     expect(main?.routes[main.index ?? 0]?.name).toBe('Store');
   });

@@ -1,8 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
+import { renderScreen, settle } from '../../core/testing/renderScreen';
 import type { RankingBoard, RankingKey } from './RankingApi';
 import { Ranking } from './Ranking';
 import { RankingBoardTab } from './RankingBoardTab';
@@ -28,14 +28,10 @@ const BOARD: RankingBoard = {
 };
 
 async function showTab(key: RankingKey) {
-  await render(
-    <NavigationContainer>
-      <RankingBoardTab rankingKey={key} />
-    </NavigationContainer>,
-  );
+  await renderScreen(function Board() {
+    return <RankingBoardTab rankingKey={key} />;
+  });
 }
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
 
 beforeEach(() => {
   setLogSink(() => {});
@@ -110,11 +106,7 @@ describe('the ranking screen', () => {
   ] as const)('in %s has the title and the two tabs, Regional first', async (locale, ...texts) => {
     setLocale(locale);
     fetchBoard.mockResolvedValue(boardReply(BOARD));
-    await render(
-      <NavigationContainer>
-        <Ranking />
-      </NavigationContainer>,
-    );
+    await renderScreen(Ranking, { route: 'Ranking' });
     for (const text of texts) expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
     await settle();
     expect(fetchBoard.mock.calls[0]).toEqual(['Regional']);

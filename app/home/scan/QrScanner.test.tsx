@@ -1,7 +1,5 @@
-import { CommonActions, NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { storage } from '../../core/appGlobals';
 import { AppConfig } from '../../core/config/AppConfig';
@@ -9,6 +7,7 @@ import { setLogSink } from '../../core/logger';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { saveToken } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
+import { renderScreen, stackNames } from '../../core/testing/renderScreen';
 import { currentToast, subscribeToast } from '../../core/widgets/toast';
 import { OAuthScreen } from './OAuthScreen';
 import { QrScanner } from './QrScanner';
@@ -47,39 +46,22 @@ jest.mock('expo-camera', () => {
 const GRANTED: Permission = { granted: true, status: 'granted', canAskAgain: true };
 const PAGE = 'https://event.tavoro.com/checkin?id=7#top';
 
-const Stack = createNativeStackNavigator();
-
 /** Fake timeouts and intervals only: promises and the renderer keep their own scheduling. */
 const fakeTimers = () =>
   jest.useFakeTimers({
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'requestAnimationFrame', 'Date'],
   });
 
-function Home() {
-  const navigation = useNavigation();
-  return (
-    <Pressable testID="open-scanner" onPress={() => navigation.navigate('QrScanner' as never)}>
-      <Text>home</Text>
-    </Pressable>
-  );
-}
-
 async function openScanner() {
-  await render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="QrScanner" component={QrScanner} />
-        <Stack.Screen name="OAuthScreen" component={OAuthScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await fireEvent.press(screen.getByTestId('open-scanner'));
+  await renderScreen(QrScanner, {
+    route: 'QrScanner',
+    below: ['Main'],
+    screens: { OAuthScreen },
+  });
   await act(async () => undefined);
 }
 
 const camera = () => screen.getByTestId('qr-camera');
-const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 
 async function scan(data: unknown) {
   await act(async () => camera().props.onBarcodeScanned({ type: 'qr', data }));
@@ -114,7 +96,7 @@ describe('the QR scanner', () => {
     await openScanner();
     await scan(PAGE);
     expect(currentToast()?.text).toBe(SCAN_ACCEPTED);
-    expect(stackNames()).toEqual(['Home', 'QrScanner', 'OAuthScreen']);
+    expect(stackNames()).toEqual(['Main', 'QrScanner', 'OAuthScreen']);
     const page = screen.getByTestId('oauth-page');
     expect(page.props.source.uri).toBe(
       'https://event.tavoro.com/checkin?id=7&token=tok%201%2F2#top',
@@ -129,7 +111,7 @@ describe('the QR scanner', () => {
     fakeTimers();
     await scan('https://tavoro.com.evil.com/');
     expect(currentToast()?.text).toBe(SCAN_REFUSED);
-    expect(stackNames()).toEqual(['Home', 'QrScanner']);
+    expect(stackNames()).toEqual(['Main', 'QrScanner']);
     expect(camera().props.onBarcodeScanned).toBeUndefined();
     await act(async () => jest.advanceTimersByTime(REARM_DELAY_MS - 1));
     expect(camera().props.onBarcodeScanned).toBeUndefined();
@@ -146,7 +128,7 @@ describe('the QR scanner', () => {
     await openScanner();
     await scan(data);
     expect(currentToast()?.text).toBe(SCAN_REFUSED);
-    expect(stackNames()).toEqual(['Home', 'QrScanner']);
+    expect(stackNames()).toEqual(['Main', 'QrScanner']);
   });
 
   it("the page's rescan message returns to the scanner, which reads again at once", async () => {
@@ -160,7 +142,7 @@ describe('the QR scanner', () => {
         },
       }),
     );
-    expect(stackNames()).toEqual(['Home', 'QrScanner']);
+    expect(stackNames()).toEqual(['Main', 'QrScanner']);
     expect(camera().props.onBarcodeScanned).toEqual(expect.any(Function));
   });
 
@@ -177,7 +159,7 @@ describe('the QR scanner', () => {
         nativeEvent: { data: '{"type":"CLOSE_WEBVIEW_AND_EXIT_QR"}', url: PAGE },
       });
     });
-    expect(stackNames()).toEqual(['Home']);
+    expect(stackNames()).toEqual(['Main']);
   });
 
   it.each([
@@ -195,7 +177,7 @@ describe('the QR scanner', () => {
     await act(async () =>
       screen.getByTestId('oauth-page').props.onMessage({ nativeEvent: { data, url } }),
     );
-    expect(stackNames()).toEqual(['Home', 'QrScanner', 'OAuthScreen']);
+    expect(stackNames()).toEqual(['Main', 'QrScanner', 'OAuthScreen']);
   });
 
   it('hints every 5 seconds while nothing is read', async () => {
@@ -235,7 +217,7 @@ describe('the QR scanner', () => {
     const helpView = within(screen.getByTestId('qr-help-view'));
     await fireEvent.press(helpView.getByRole('button', { name: '返回' }));
     expect(screen.queryByTestId('qr-help-view')).toBeNull();
-    expect(stackNames()).toEqual(['Home', 'QrScanner']);
+    expect(stackNames()).toEqual(['Main', 'QrScanner']);
   });
 
   it('without a stored token the help and the page stay blank', async () => {
@@ -245,7 +227,7 @@ describe('the QR scanner', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('qr-help-view')).toBeNull();
     await scan(PAGE);
-    expect(stackNames()).toEqual(['Home', 'QrScanner', 'OAuthScreen']);
+    expect(stackNames()).toEqual(['Main', 'QrScanner', 'OAuthScreen']);
     expect(screen.queryByTestId('oauth-page')).toBeNull();
   });
 });

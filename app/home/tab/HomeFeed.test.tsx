@@ -1,13 +1,8 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  useRoute,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setLogSink } from '../../core/logger';
+import { currentRoute, renderScreen, settle } from '../../core/testing/renderScreen';
 import { getCampaignList } from '../shared/HomeData';
 import { HomeFeed } from './HomeFeed';
 
@@ -17,26 +12,13 @@ jest.mock('../shared/HomeData', () => ({
 }));
 
 const campaigns = jest.mocked(getCampaignList);
-const Stack = createNativeStackNavigator();
-const nav = createNavigationContainerRef();
-
-function Opened() {
-  const route = useRoute();
-  return <Text testID="opened">{JSON.stringify(route.params ?? null)}</Text>;
-}
 
 async function showFeed(onPull = jest.fn()) {
-  await render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Feed">
-          {() => <HomeFeed ListHeaderComponent={<Text>header</Text>} onPull={onPull} />}
-        </Stack.Screen>
-        <Stack.Screen name="CampaignDetail" component={Opened} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => {});
+  function Feed() {
+    return <HomeFeed ListHeaderComponent={<Text>header</Text>} onPull={onPull} />;
+  }
+  await renderScreen(Feed, { route: 'Tavoro' });
+  await settle();
   return onPull;
 }
 
@@ -53,10 +35,11 @@ describe('the campaign feed', () => {
     expect(screen.getByText('春季试驾节')).toBeTruthy();
     expect(screen.getByTestId('feed-no-more')).toBeTruthy();
 
-    await fireEvent.press(screen.getByTestId('feed-card-'));
-    expect(screen.queryByTestId('opened')).toBeNull();
-    await fireEvent.press(screen.getByTestId('feed-card-9001'));
-    expect(JSON.parse(screen.getByTestId('opened').props.children)).toEqual(item);
+    await fireEvent.press(screen.getByRole('button', { name: '无编号' }));
+    expect(screen.queryByText(/^opened /)).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: '春季试驾节' }));
+    expect(screen.getByText('opened CampaignDetail')).toBeTruthy();
+    expect(currentRoute().params).toEqual(item);
   });
 
   it('shows the empty view and the end text for a feed without items', async () => {

@@ -1,14 +1,9 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  useRoute,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { announceAccountChanged } from '../../core/accountEvents';
 import { setLogSink } from '../../core/logger';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import { openedRoute, renderScreen, settle } from '../../core/testing/renderScreen';
 import {
   checkAppHasNewVersion,
   getCampaignList,
@@ -39,14 +34,6 @@ const mocked = {
   open: jest.mocked(openUrlSafety),
 };
 
-const Stack = createNativeStackNavigator();
-const nav = createNavigationContainerRef();
-
-function Opened() {
-  const route = useRoute();
-  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
-
 const FULL: HomeDataResult = {
   homeData: {
     dealerName: '北京星途汽车销售服务有限公司',
@@ -70,19 +57,8 @@ const FULL: HomeDataResult = {
 const never = () => new Promise<never>(() => {});
 
 async function showTab() {
-  await render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={Tavoro} />
-        {['Notices', 'growValue', 'Ranking', 'Standing', 'QrScanner', 'PointsExchange'].map(
-          (name) => (
-            <Stack.Screen key={name} name={name} component={Opened} />
-          ),
-        )}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => {});
+  await renderScreen(Tavoro, { route: 'Tavoro' });
+  await settle();
 }
 
 const textOf = (id: string) => {
@@ -202,8 +178,8 @@ describe('the home tab', () => {
       ['扫一扫', 'QrScanner'],
     ] as const) {
       await fireEvent.press(screen.getByRole('button', { name }));
-      expect(textOf('opened')).toBe(`${route} {}`);
-      await act(async () => nav.goBack());
+      expect(openedRoute()).toBe(`${route} {}`);
+      await act(async () => navigationRef.goBack());
     }
   });
 });
@@ -244,7 +220,7 @@ describe('the pop-up slot', () => {
     await showTab();
     await fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(screen.queryByTestId('home-popup')).toBeNull();
-    expect(screen.queryByTestId('opened')).toBeNull();
+    expect(screen.queryByText(/^opened /)).toBeNull();
   });
 
   it('a notice without canCancel has only 确定, which opens Notices with {}', async () => {
@@ -258,7 +234,7 @@ describe('the pop-up slot', () => {
     await showTab();
     expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: '确定' }));
-    expect(textOf('opened')).toBe('Notices {}');
+    expect(openedRoute()).toBe('Notices {}');
     expect(screen.queryByTestId('home-popup')).toBeNull();
   });
 });

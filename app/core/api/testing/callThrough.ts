@@ -1,18 +1,18 @@
-// For screen tests: `call` over fake operations. Each fake is an operation as
-// `ApiService` has it: it answers the reply (for the account row, the data or
-// nothing), or fails. The call turns that into its outcome the way the real
+// For screen tests: `call` over fake operations. Each fake stands for the
+// server's side of one operation: it answers the reply (for a row that
+// answers its data, as the account row does: the data, or nothing for a
+// refusal), or fails. The call turns that into its outcome the way the real
 // one does, the 30 s guard included; a fake failing with the guard's error is
-// a time-out as well. With
-// `storedToken`, the fakes take the token argument as `ApiService` does, read
-// from the store (no stored token: the call fails and the fake is not asked);
-// without, they take the caller's arguments alone.
+// a time-out as well. With `storedToken`, the fakes take the operation's token
+// argument as well, read from the store (no stored token: the call fails and
+// the fake is not asked); without, they take the caller's arguments alone.
 //
 //   const mockApi = { notification_list: jest.fn() };
 //   jest.mock('../../core/api/call', () =>
 //     jest.requireActual('../../core/api/testing/callThrough').callModuleOver(() => mockApi),
 //   );
 
-import { Access, RequestTimeoutError } from '../../http/Access';
+import { ACCESS_TIMEOUT_MS, RequestTimeoutError } from '../../http/Access';
 import type { Reply } from '../../http/Reply';
 import type * as CallModule from '../call';
 import type { Bases } from '../buildRequest';
@@ -23,6 +23,44 @@ type Call = CallModule.Call;
 type Outcome<D, R> = CallModule.Outcome<D, R>;
 
 type Fakes = Partial<Record<OpName, (...args: never[]) => unknown>>;
+
+/** The guards of the calls still waiting for their fake. */
+const waiting = new Set<ReturnType<typeof setTimeout>>();
+
+/**
+ * The request guard as `Access.access` has it (the reply, its failure or the
+ * time-out after 30 s), with its timer known here: a fake that never answers
+ * must not keep the test's worker alive for 30 s after the test.
+ */
+function guarded<T>(request: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      waiting.delete(timer);
+      reject(new RequestTimeoutError());
+    }, ACCESS_TIMEOUT_MS);
+    waiting.add(timer);
+    const settle = () => {
+      clearTimeout(timer);
+      waiting.delete(timer);
+    };
+    request.then(
+      (reply) => {
+        settle();
+        resolve(reply);
+      },
+      (error: unknown) => {
+        settle();
+        reject(error);
+      },
+    );
+  });
+}
+
+// Each test ends its calls' guards; the calls stay unanswered.
+afterEach(() => {
+  for (const timer of waiting) clearTimeout(timer);
+  waiting.clear();
+});
 
 /** Stands for the reply of a row that answers only its data, when the fake answers nothing. */
 const NOT_ZERO = -1;
@@ -60,8 +98,8 @@ export function callThrough(
       if (storedToken && tokenAt >= 0) argv.splice(tokenAt, 0, await loadToken());
       // Asked at once, as the real call sends at once once it has the token.
       const pending = (async () => fake(...argv))();
-      const guarded = guard === 'always' || operations[name].guard !== false;
-      return outcomeOf(name, await (guarded ? Access.access(pending) : pending));
+      const underGuard = guard === 'always' || operations[name].guard !== false;
+      return outcomeOf(name, await (underGuard ? guarded(pending) : pending));
     } catch (error) {
       if (error instanceof RequestTimeoutError) return { kind: 'timedOut', message: error.message };
       return { kind: 'failed', error };

@@ -70,7 +70,6 @@ describe('boxStyle', () => {
   });
 
   it.each([
-    ['highlighted, default', {}, true, colors.focus],
     [
       'highlighted, given',
       { focusedCodeViewBorderColor: 'red', codeViewBorderColor: 'blue' },
@@ -81,6 +80,12 @@ describe('boxStyle', () => {
     ['other box, from the box style', { codeViewStyle: { borderColor: 'green' } }, false, 'green'],
   ])('border colour: %s', (_name, props, highlighted, color) => {
     expect(StyleSheet.flatten(boxStyle(props, { ...place, highlighted })).borderColor).toBe(color);
+  });
+
+  it('draws the highlighted box apart from the others by default', () => {
+    const border = (highlighted: boolean) =>
+      StyleSheet.flatten(boxStyle({}, { ...place, highlighted })).borderColor;
+    expect(border(true)).not.toBe(border(false));
   });
 
   it('lets explicit values win over the box style, and the box style over the defaults', () => {

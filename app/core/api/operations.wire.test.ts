@@ -1,9 +1,8 @@
-// Every operation of the API service against a real loopback server: the
-// exact request each must send, written out from the protocol's tables.
+// Every operation, sent by `call` to a real loopback server: the exact
+// request each must send, written out from the protocol's tables.
 
-import { initStorage } from '../appGlobals';
 import { setLogSink } from '../logger';
-import { Storage } from '../store/Storage';
+import { storeHolding } from '../testing/memoryStore';
 import {
   MULTIPART,
   callerHeaders,
@@ -12,12 +11,13 @@ import {
   type LoopbackServer,
   type ReceivedPart,
 } from '../http/testing/loopbackServer';
-import { ApiService, createApiService, type Api, type OpName } from './ApiService';
+import { createCall, type Call } from './call';
+import { operations, type OpName } from './operations';
 
 jest.mock('../navigation/navigationRef', () => ({ backToLogin: jest.fn() }));
 
+/** The stored session token, which `call` sends wherever an operation takes one. */
 const TK = 'tk-7';
-const STORED = 'stored-tk-9';
 const A = '/api/app';
 const C = '/customer';
 const D = '/dealer-search';
@@ -46,6 +46,7 @@ const ADDRESS_JSON =
   '{"address":"Shanghai","name":"Wang","isDefault":true,"mobileNumber":"13900000000","remark":"No. 8"}';
 
 interface Expected {
+  /** The caller's arguments (the session token is the stored one). */
   args: unknown[];
   /** Verb, path and query as the server sees them. */
   request: string;
@@ -59,7 +60,7 @@ function expectations(origin: string) {
   const file = (path: string) => `${origin}/files/${path}`;
   return {
     // Sign-in and account
-    account: { args: [], request: `GET ${A}/account`, headers: { ...JSON_, token: STORED } },
+    account: { args: [], request: `GET ${A}/account`, headers: { ...JSON_, token: TK } },
     login: {
       args: [PHONE, 'pw1'],
       request: `POST ${A}/login`,
@@ -77,8 +78,8 @@ function expectations(origin: string) {
       request: `GET ${A}/login/securityCode?phoneNumber=${PHONE}`,
       headers: JSON_,
     },
-    loginToken: { args: [TK], request: `GET ${A}/login`, headers: JSON_TOKEN },
-    logout: { args: [TK], request: `DELETE ${A}/logout`, headers: JSON_TOKEN },
+    loginToken: { args: [], request: `GET ${A}/login`, headers: JSON_TOKEN },
+    logout: { args: [], request: `DELETE ${A}/logout`, headers: JSON_TOKEN },
     system_config: { args: [], request: `GET ${A}/systemConfig/APP_CONFIG`, headers: NONE },
     register_idcard: {
       args: [12, 'Li Lei&Co 李', 'SM'],
@@ -131,30 +132,30 @@ function expectations(origin: string) {
       // no fileName: the name is the uri's last segment
       args: [{ uri: file('photos/me.png'), type: 'image/png' }],
       request: `POST ${A}/account/avatar`,
-      headers: { 'content-type': MULTIPART, charset: 'utf-8', token: STORED },
+      headers: { 'content-type': MULTIPART, charset: 'utf-8', token: TK },
       body: [{ name: 'file', filename: 'me.png', type: 'image/png', content: 'bytes-of-me.png' }],
     },
-    accountLastLogin: { args: [TK], request: `GET ${A}/account/lastLogin`, headers: TOKEN },
-    verify_number: { args: [TK], request: `GET ${A}/verify/number`, headers: TOKEN },
+    accountLastLogin: { args: [], request: `GET ${A}/account/lastLogin`, headers: TOKEN },
+    verify_number: { args: [], request: `GET ${A}/verify/number`, headers: TOKEN },
     resetPassword: {
-      args: [TK, 'old1', 'new1', 'new2'],
+      args: ['old1', 'new1', 'new2'],
       request: `POST ${A}/account/reset/password`,
       headers: JSON_TOKEN,
       body: '{"oldPassword":"old1","newPassword":"new1","confirmPassword":"new2"}',
     },
     accountDestroySMS: {
-      args: [TK, PHONE],
+      args: [PHONE],
       request: `GET ${A}/account/send/destroy/sms?phoneNumber=${PHONE}`,
       headers: TOKEN,
     },
     accountDestroy: {
-      args: [TK, PHONE, '5555', false],
+      args: [PHONE, '5555', false],
       request: `POST ${A}/account/destroy`,
       headers: JSON_TOKEN,
       body: `{"phoneNumber":"${PHONE}","securityCode":"5555","isDelStatus":0}`,
     },
     accountDestroyWebview: {
-      args: [TK],
+      args: [],
       request: `GET ${A}/webView/ACCOUNT_CANCELLATION`,
       headers: TOKEN,
     },
@@ -196,67 +197,67 @@ function expectations(origin: string) {
     },
 
     // Home, notices, campaigns
-    home: { args: [TK], request: `GET ${A}/home`, headers: TOKEN },
-    palaceList: { args: [TK], request: `GET ${A}/palace/list`, headers: TOKEN },
+    home: { args: [], request: `GET ${A}/home`, headers: TOKEN },
+    palaceList: { args: [], request: `GET ${A}/palace/list`, headers: TOKEN },
     app_version: {
-      args: ['ios', TK],
+      args: ['ios'],
       request: `GET ${A}/systemConfig/APP_VERSION_IOS`,
       headers: TOKEN,
     },
-    notification_latest: { args: [TK], request: `GET ${A}/notification/latest`, headers: TOKEN },
+    notification_latest: { args: [], request: `GET ${A}/notification/latest`, headers: TOKEN },
     notification_list: {
-      args: [TK, 2],
+      args: [2],
       request: `GET ${A}/notification/list?page=2&limit=30`,
       headers: TOKEN,
     },
     campaign: {
-      args: [TK, 1, 10, 'MALL'],
+      args: [1, 10, 'MALL'],
       request: `GET ${A}/campaign?page=1&limit=10&type=MALL`,
       headers: TOKEN,
     },
-    getCampaign: { args: [TK, 31], request: `GET ${A}/campaign/31`, headers: TOKEN },
-    campaign_view: { args: [TK, 31], request: `GET ${A}/campaign/31/view`, headers: TOKEN },
+    getCampaign: { args: [31], request: `GET ${A}/campaign/31`, headers: TOKEN },
+    campaign_view: { args: [31], request: `GET ${A}/campaign/31/view`, headers: TOKEN },
     campaign_awesome: {
-      args: [TK, 31],
+      args: [31],
       request: `POST ${A}/campaign/31/awesome`,
       headers: { token: TK, 'content-type': TEXT_BY_FETCH },
       body: '{}',
     },
-    customerServer: { args: [TK], request: `GET ${A}/im/customer`, headers: JSON_TOKEN },
-    goEasyImOtp: { args: [TK], request: `GET ${A}/im/otp`, headers: JSON_TOKEN },
-    banners: { args: [TK], request: `GET ${A}/banner/list`, headers: TOKEN },
+    customerServer: { args: [], request: `GET ${A}/im/customer`, headers: JSON_TOKEN },
+    goEasyImOtp: { args: [], request: `GET ${A}/im/otp`, headers: JSON_TOKEN },
+    banners: { args: [], request: `GET ${A}/banner/list`, headers: TOKEN },
     brand_introduce: { args: [5], request: `GET ${A}/brand/5`, headers: NONE },
     get_footprint: {
-      args: [TK, 8, 2],
+      args: [8, 2],
       request: `GET ${A}/ranking/footprint/8?page=2&limit=30`,
       headers: TOKEN,
     },
     getNationalRanking: {
-      args: [TK, 3],
+      args: [3],
       request: `GET ${A}/ranking/national/list?page=3&limit=30`,
       headers: TOKEN,
     },
-    getMyRanking: { args: [TK], request: `GET ${A}/ranking/national`, headers: TOKEN },
+    getMyRanking: { args: [], request: `GET ${A}/ranking/national`, headers: TOKEN },
     getRegionalRanking: {
-      args: [TK, 1],
+      args: [1],
       request: `GET ${A}/ranking/regional?page=1&limit=30`,
       headers: TOKEN,
     },
     getDealerRanking: {
-      args: [TK, 1],
+      args: [1],
       request: `GET ${A}/ranking/dealer?page=1&limit=30`,
       headers: TOKEN,
     },
-    gameLogin: { args: [TK], request: `GET ${A}/game/login`, headers: TOKEN },
+    gameLogin: { args: [], request: `GET ${A}/game/login`, headers: TOKEN },
     gameOpen: { args: [], request: `GET ${A}/game/isopen`, headers: NONE },
-    getGrowValue: { args: [TK], request: `GET ${A}/growth`, headers: JSON_TOKEN },
+    getGrowValue: { args: [], request: `GET ${A}/growth`, headers: JSON_TOKEN },
     getGrowValueHistory: {
-      args: [TK, 2, 10, '2024-01-01&limit=999', '2024-12-31#x'],
+      args: [2, 10, '2024-01-01&limit=999', '2024-12-31#x'],
       request: `GET ${A}/growth/history?page=2&limit=10&startDate=2024-01-01%26limit%3D999&endDate=2024-12-31%23x`,
       headers: TOKEN,
     },
     getRankList: {
-      args: [TK, 'Regional'],
+      args: ['Regional'],
       request: `GET ${A}/ranking/growth/regional`,
       headers: { charset: 'utf-8', token: TK },
     },
@@ -265,190 +266,189 @@ function expectations(origin: string) {
     points_acount: {
       args: [],
       request: `GET ${A}/points/account`,
-      headers: { ...JSON_, token: STORED },
+      headers: { ...JSON_, token: TK },
     },
     score_help_page: { args: [], request: `GET ${A}/webView/POINT_ACCOUNT`, headers: NONE },
     help_help: { args: [], request: `GET ${A}/webView/POINT_ACCOUNT`, headers: NONE },
-    kpi_list: { args: [TK, 2021, 3], request: `GET ${A}/kpi/2021/list?season=3`, headers: TOKEN },
+    kpi_list: { args: [2021, 3], request: `GET ${A}/kpi/2021/list?season=3`, headers: TOKEN },
     kpi_lock_points_data: {
-      args: [TK, 2021, 3],
+      args: [2021, 3],
       request: `GET ${A}/kpi/2021/list?season=3&type=1`,
       headers: TOKEN,
     },
-    kpi_points: { args: [TK, 77], request: `GET ${A}/kpi/77/points`, headers: TOKEN },
+    kpi_points: { args: [77], request: `GET ${A}/kpi/77/points`, headers: TOKEN },
     get_report_kpi_detail: {
-      args: [TK, 77, 2021, 2, undefined, 500],
+      args: [77, 2021, 2, undefined, 500],
       request: `GET ${A}/kpi/2021/77/points?&accountId=500&year=2021&season=2`,
       headers: TOKEN,
     },
-    kpi_info: { args: [TK, 77], request: `GET ${A}/kpi/77/info?type=RULE`, headers: TOKEN },
+    kpi_info: { args: [77], request: `GET ${A}/kpi/77/info?type=RULE`, headers: TOKEN },
     kpi_pre_description_by_time: {
-      args: [TK, 2021, 4],
+      args: [2021, 4],
       request: `GET ${A}/kpi/pre/description?yearNumber=2021&quarterNumber=4`,
       headers: TOKEN,
     },
-    kpi_pre_description: { args: [TK], request: `GET ${A}/kpi/pre/description`, headers: TOKEN },
-    kpi_pre_data: { args: [TK, 77], request: `GET ${A}/kpi/77/list`, headers: TOKEN },
-    get_rule_kpi: { args: [TK, 'SM'], request: `GET ${A}/kpi/position/SM/list`, headers: TOKEN },
+    kpi_pre_description: { args: [], request: `GET ${A}/kpi/pre/description`, headers: TOKEN },
+    kpi_pre_data: { args: [77], request: `GET ${A}/kpi/77/list`, headers: TOKEN },
+    get_rule_kpi: { args: ['SM'], request: `GET ${A}/kpi/position/SM/list`, headers: TOKEN },
     get_rule_kpi_info: {
-      args: [TK, 77],
+      args: [77],
       request: `GET ${A}/kpi/pre/77/preCondition`,
       headers: TOKEN,
     },
     kpi_sales: {
-      args: [TK, '6', '1', '2017-09-01', '2017-09-30'],
+      args: ['6', '1', '2017-09-01', '2017-09-30'],
       request: `POST ${A}/kpi/6/sales`,
       headers: JSON_TOKEN,
       body: '{"dealerId":"1","startDate":"2017-09-01","endDate":"2017-09-30"}',
     },
     kpi_personalSales: {
-      args: [TK, 6, 500, 1, '2017-09-01', '2017-09-30'],
+      args: [6, 500, 1, '2017-09-01', '2017-09-30'],
       request: `POST ${A}/kpi/6/personalSales`,
       headers: JSON_TOKEN,
       body: '{"accountId":500,"dealerId":1,"startDate":"2017-09-01","endDate":"2017-09-30"}',
     },
-    goal: { args: [TK, 2021, ''], request: `GET ${A}/goal/year/2021/season/`, headers: TOKEN },
+    goal: { args: [2021, ''], request: `GET ${A}/goal/year/2021/season/`, headers: TOKEN },
     getPointsProblemList: {
-      args: [TK, 2],
+      args: [2],
       request: `GET ${A}/point/problem/all?page=2&limit=30`,
       headers: TOKEN,
     },
     get_input_points: {
-      args: [TK, 2021, 'all', 'all', 1],
+      args: [2021, 'all', 'all', 1],
       request: `GET ${A}/points/INPUT/history?&year=2021&season=&month=&page=1&limit=30`,
       headers: TOKEN,
     },
     verify_history_list: {
-      args: [TK, 'all', 'all', 5, 2],
+      args: ['all', 'all', 5, 2],
       request: `GET ${A}/verify/history/list?&year=&season=&month=5&page=2&limit=30`,
       headers: TOKEN,
     },
     get_constitute_points: {
-      args: [TK, 2021, 1, undefined],
+      args: [2021, 1, undefined],
       request: `GET ${A}/points/2021/constitute?&year=2021&season=1`,
       headers: TOKEN,
     },
-    get_points_constitute: { args: [TK], request: `GET ${A}/points/constitute`, headers: TOKEN },
+    get_points_constitute: { args: [], request: `GET ${A}/points/constitute`, headers: TOKEN },
     get_used_points: {
-      args: [TK, 2021, 1, 2, 3],
+      args: [2021, 1, 2, 3],
       request: `GET ${A}/points/2021/history/USED?&year=2021&season=1&month=2&page=3&limit=10`,
       headers: TOKEN,
     },
     get_used_points_year: {
-      args: [TK, 2021, 4],
+      args: [2021, 4],
       request: `GET ${A}/points/2021/history/USED?page=4&limit=10`,
       headers: TOKEN,
     },
     get_area_ranking: {
-      args: [TK, 2021, 1, null, 2, 'desc'],
+      args: [2021, 1, null, 2, 'desc'],
       request: `GET ${A}/areaPointRanking?&year=2021&season=1&page=2&limit=30&order=desc`,
       headers: TOKEN,
     },
     get_dealer_ranking: {
-      args: [TK, 2021, undefined, undefined, 1, 'asc'],
+      args: [2021, undefined, undefined, 1, 'asc'],
       request: `GET ${A}/dealerPointRanking?&year=2021&page=1&limit=30&order=asc`,
       headers: TOKEN,
     },
     get_position_ranking: {
-      args: [TK, 2020, 4, 12, 1, 'desc'],
+      args: [2020, 4, 12, 1, 'desc'],
       request: `GET ${A}/positionPointRanking?&year=2020&season=4&month=12&page=1&limit=30&order=desc`,
       headers: TOKEN,
     },
     get_employee_ranking: {
-      args: [TK, undefined, undefined, undefined, 1, 'desc'],
+      args: [undefined, undefined, undefined, 1, 'desc'],
       request: `GET ${A}/employeePointRanking?&page=1&limit=30&order=desc`,
       headers: TOKEN,
     },
     get_kpi_classify_ranking: {
-      args: [TK, 2021, 2, '', 1, 'desc'],
+      args: [2021, 2, '', 1, 'desc'],
       request: `GET ${A}/kpiClassifyPointRanking?&year=2021&season=2&month=&page=1&limit=30&order=desc`,
       headers: TOKEN,
     },
     get_kpi_ranking: {
-      args: [TK, 2021, 2, 5, 3, 'asc'],
+      args: [2021, 2, 5, 3, 'asc'],
       request: `GET ${A}/kpiPointRanking?&year=2021&season=2&month=5&page=3&limit=30&order=asc`,
       headers: TOKEN,
     },
     get_report_classify_diagram: {
-      args: [TK, 'points', 2, 5, 'NORTH', 12, 'SM', 500],
+      args: ['points', 2, 5, 'NORTH', 12, 'SM', 500],
       request: `GET ${A}/reporting/points/left?&season=2&month=5&region=NORTH&dealerId=12&position=SM&accountId=500`,
       headers: TOKEN,
     },
     get_report_details: {
-      args: [TK, 'points', 2, undefined, 'NORTH', undefined, undefined, undefined, 3],
+      args: ['points', 2, undefined, 'NORTH', undefined, undefined, undefined, 3],
       request: `GET ${A}/reporting/points/right?&season=2&region=NORTH&page=3&limit=30`,
       headers: TOKEN,
     },
     get_report_kpi: {
       // b comes before a in the arguments, after it in the path
-      args: [TK, 'bee', 'ay', 1, 2, 'SOUTH', 3, 'GM', 4],
+      args: ['bee', 'ay', 1, 2, 'SOUTH', 3, 'GM', 4],
       request: `GET ${A}/reporting/ay/bee?&season=1&month=2&region=SOUTH&dealerId=3&position=GM&accountId=4`,
       headers: TOKEN,
     },
     get_report_kpi_ranking: {
-      args: [TK, 9, 1, null, null, null, null, null, 2, 'ay', 'bee'],
+      args: [9, 1, null, null, null, null, null, 2, 'ay', 'bee'],
       request: `GET ${A}/reporting/kpi/9/ay/bee/Info?&season=1&page=2&limit=30`,
       headers: TOKEN,
     },
     get_boss_target: {
-      args: [TK, 42],
+      args: [42],
       request: `GET ${A}/boss/target/42/home?region=Grand`,
       headers: TOKEN,
     },
     get_report_dealer_list: {
-      args: [TK, 'NORTH', 1],
+      args: ['NORTH', 1],
       request: `POST ${A}/dealer/list`,
       headers: JSON_TOKEN,
       body: '{"region":"NORTH","page":1,"limit":200}',
     },
     get_report_employee_list: {
-      args: [TK, 'NORTH', 12, 'SM', 2],
+      args: ['NORTH', 12, 'SM', 2],
       request: `POST ${A}/account/list`,
       headers: JSON_TOKEN,
       body: '{"region":"NORTH","dealerId":12,"position":"SM","page":2,"limit":200}',
     },
     get_super_account_config: {
-      args: [TK],
+      args: [],
       request: `GET ${A}/setting/SUPERACCOUNT`,
       headers: TOKEN,
     },
 
     // Video
     getVideoTags: { args: [], request: `GET ${A}/video/labels`, headers: NONE },
-    getBannerList: { args: [TK], request: `GET ${A}/video/banner/list`, headers: TOKEN },
+    getBannerList: { args: [], request: `GET ${A}/video/banner/list`, headers: TOKEN },
     getVideoList: {
-      args: [TK, 4, 1, 10],
+      args: [4, 1, 10],
       request: `GET ${A}/video/list?labelId=4&page=1&limit=10`,
       headers: TOKEN,
     },
     getMoreVideoList: {
-      args: [TK, 2, 10],
+      args: [2, 10],
       request: `GET ${A}/video/more/list?page=2&limit=10`,
       headers: TOKEN,
     },
-    getVideoDetail: { args: [TK, 88, 1], request: `GET ${A}/video/88?play=1`, headers: TOKEN },
+    getVideoDetail: { args: [88, 1], request: `GET ${A}/video/88?play=1`, headers: TOKEN },
     getCommentList: {
-      args: [TK, 88, 1, 10],
+      args: [88, 1, 10],
       request: `GET ${A}/video/88/comment/list?page=1&limit=10`,
       headers: TOKEN,
     },
-    likeVideo: { args: [TK, 88], request: `POST ${A}/video/88/like`, headers: TOKEN },
-    cancelLikeVideo: { args: [TK, 88], request: `DELETE ${A}/video/88/like`, headers: TOKEN },
+    likeVideo: { args: [88], request: `POST ${A}/video/88/like`, headers: TOKEN },
+    cancelLikeVideo: { args: [88], request: `DELETE ${A}/video/88/like`, headers: TOKEN },
     publishComment: {
-      args: [TK, 88, '好看 nice'],
+      args: [88, '好看 nice'],
       request: `POST ${A}/video/88/comment`,
       headers: JSON_TOKEN,
       body: '{"comments":"好看 nice"}',
     },
     getMyVideoList: {
-      args: [TK, 1, 10],
+      args: [1, 10],
       request: `GET ${A}/video/my?page=1&limit=10`,
       headers: TOKEN,
     },
-    uploadToken: { args: [TK], request: `GET ${A}/video/upload/token`, headers: TOKEN },
+    uploadToken: { args: [], request: `GET ${A}/video/upload/token`, headers: TOKEN },
     uploadVideo: {
       args: [
-        TK,
         {
           videoLink: 'k/v.mp4',
           type: 'mp4',
@@ -464,25 +464,25 @@ function expectations(origin: string) {
     },
 
     // Customer service, training, invitations, dealer search
-    getQiniuToken: { args: [TK], request: `GET ${A}/im/upload/auth`, headers: JSON_TOKEN },
+    getQiniuToken: { args: [], request: `GET ${A}/im/upload/auth`, headers: JSON_TOKEN },
     msgHistory: {
-      args: [TK, 20, 1700000000000],
+      args: [20, 1700000000000],
       request: `GET ${A}/im/message?size=20&endTime=1700000000000`,
       headers: JSON_TOKEN,
     },
     customerServiceHotQuestion: {
-      args: [TK],
+      args: [],
       request: `GET ${A}/customerService/hotQuestion`,
       headers: TOKEN,
     },
     customerServiceLog: {
-      args: [TK, 'How?', -1],
+      args: ['How?', -1],
       request: `POST ${A}/customerService/log`,
       headers: JSON_TOKEN,
       body: '{"question":"How?","status":-1}',
     },
     feedback: {
-      args: [TK, 'broken', '139'],
+      args: ['broken', '139'],
       request: `POST ${A}/work/order/add`,
       headers: JSON_TOKEN,
       body: '{"contactInformation":"139","feedbackContent":"broken"}',
@@ -494,18 +494,18 @@ function expectations(origin: string) {
       body: '{"contactInformation":"139","feedbackContent":"broken"}',
     },
     getOrderList: {
-      args: [TK, 1, 10],
+      args: [1, 10],
       request: `GET ${A}/work/order/list?page=1&limit=10`,
       headers: TOKEN,
     },
-    getOrderDetail: { args: [TK, 'WO-1'], request: `GET ${A}/work/order/WO-1`, headers: TOKEN },
+    getOrderDetail: { args: ['WO-1'], request: `GET ${A}/work/order/WO-1`, headers: TOKEN },
     get_edvo_course_list: {
-      args: [TK],
+      args: [],
       request: `GET ${A}/training/record/list?page=1&limit=50`,
       headers: TOKEN,
     },
     get_cem_score_list: {
-      args: [TK, 2],
+      args: [2],
       request: `GET ${A}/evaluation/list?page=2&limit=50`,
       headers: TOKEN,
     },
@@ -515,7 +515,7 @@ function expectations(origin: string) {
       headers: NONE,
     },
     invitationInfo: {
-      args: [TK],
+      args: [],
       request: `GET ${A}/account/invitation/register`,
       headers: TOKEN,
     },
@@ -538,59 +538,59 @@ function expectations(origin: string) {
       headers: PLAIN_JSON,
       body: `{"phoneNumber":"${PHONE}","code":"4321","password":"pw1"}`,
     },
-    customer_logout: { args: [TK], request: `DELETE ${C}/csm/logout`, headers: TOKEN },
-    get_customer_account_info: { args: [TK], request: `GET ${C}/csm/account`, headers: TOKEN },
-    get_function_list: { args: [TK], request: `GET ${C}/csm/home/info/list`, headers: TOKEN },
-    get_my_car_info: { args: [TK], request: `GET ${C}/csm/car/my/card`, headers: TOKEN },
+    customer_logout: { args: [], request: `DELETE ${C}/csm/logout`, headers: TOKEN },
+    get_customer_account_info: { args: [], request: `GET ${C}/csm/account`, headers: TOKEN },
+    get_function_list: { args: [], request: `GET ${C}/csm/home/info/list`, headers: TOKEN },
+    get_my_car_info: { args: [], request: `GET ${C}/csm/car/my/card`, headers: TOKEN },
     get_car_list: {
-      args: [TK],
+      args: [],
       request: `GET ${C}/csm/car/list?page=1&limit=50`,
       headers: TOKEN,
     },
-    get_car_detail: { args: [TK, 3], request: `GET ${C}/csm/car/info/3`, headers: TOKEN },
-    change_current_car: { args: [TK, 3], request: `GET ${C}/csm/car/switch/3`, headers: TOKEN },
+    get_car_detail: { args: [3], request: `GET ${C}/csm/car/info/3`, headers: TOKEN },
+    change_current_car: { args: [3], request: `GET ${C}/csm/car/switch/3`, headers: TOKEN },
     bind_car: {
-      args: [TK, 'Wang', 'VIN123'],
+      args: ['Wang', 'VIN123'],
       request: `POST ${C}/csm/car/add`,
       headers: JSON_UTF8_TOKEN,
       body: '{"owner":"Wang","vinCode":"VIN123"}',
     },
     update_car_nickname: {
-      args: [TK, 3, 'Blue'],
+      args: [3, 'Blue'],
       request: `POST ${C}/csm/car/update/name/3`,
       headers: PLAIN_JSON_TOKEN,
       body: '{"carName":"Blue"}',
     },
     get_bind_car_list: {
-      args: [TK, 3],
+      args: [3],
       request: `GET ${C}/csm/car/3/bind/list?page=1&limit=30`,
       headers: TOKEN,
     },
     add_car_member: {
-      args: [TK, 3, '13900000000'],
+      args: [3, '13900000000'],
       request: `POST ${C}/csm/car/3/bind/other`,
       headers: { token: TK, 'content-type': MULTIPART },
       body: [{ name: 'mobileNumber', value: '13900000000' }],
     },
     post_unbind_car_customer: {
-      args: [TK, 3, 44],
+      args: [3, 44],
       request: `POST ${C}/csm/car/unbind/3`,
       headers: { token: TK, 'content-type': MULTIPART },
       body: [{ name: 'customerId', value: '44' }],
     },
     get_customer_score_list: {
-      args: [TK, 2],
+      args: [2],
       request: `GET ${C}/csm/evaluate/list?page=2&limit=30`,
       headers: TOKEN,
     },
-    get_score_info: { args: [TK, 6], request: `GET ${C}/csm/psq/info/6`, headers: TOKEN },
+    get_score_info: { args: [6], request: `GET ${C}/csm/psq/info/6`, headers: TOKEN },
     submit_score_answer: {
-      args: [TK, 6, '[{"q":1,"a":"B"}]'],
+      args: [6, '[{"q":1,"a":"B"}]'],
       request: `POST ${C}/csm/evaluate/upload/6`,
       headers: JSON_UTF8_TOKEN,
       body: '[{"q":1,"a":"B"}]',
     },
-    get_score_read: { args: [TK], request: `GET ${C}/csm/evaluate/notification`, headers: TOKEN },
+    get_score_read: { args: [], request: `GET ${C}/csm/evaluate/notification`, headers: TOKEN },
     customer_account_password_phoneNumber: {
       args: ['CN', PHONE],
       request: `POST ${C}/csm/account/pwd/verify/phoneNumber`,
@@ -600,12 +600,12 @@ function expectations(origin: string) {
 
     // Exchange, review, mall, cart
     get_points_order_constitute: {
-      args: [TK],
+      args: [],
       request: `GET ${A}/order/point/constitute`,
       headers: TOKEN,
     },
     submit_point_exchange: {
-      args: [TK, { point: 100, typeId: 7, image: { uri: file('x/form.jpg'), type: 'image/jpeg' } }],
+      args: [{ point: 100, typeId: 7, image: { uri: file('x/form.jpg'), type: 'image/jpeg' } }],
       request: `POST ${A}/order/point/convert`,
       headers: MULTIPART_TOKEN,
       body: [
@@ -614,26 +614,26 @@ function expectations(origin: string) {
         { name: 'file', filename: `${NOW}.jpg`, type: 'image/jpeg', content: 'bytes-of-form.jpg' },
       ],
     },
-    verify_link: { args: [TK], request: `GET ${A}/verify/link`, headers: TOKEN },
+    verify_link: { args: [], request: `GET ${A}/verify/link`, headers: TOKEN },
     verify_list_mine: {
-      args: [TK, 'WAIT_VERIFY'],
+      args: ['WAIT_VERIFY'],
       request: `GET ${A}/verify/my/WAIT_VERIFY/list`,
       headers: TOKEN,
     },
     verify_list: {
-      args: [TK, 'SUCCESS_VERIFY'],
+      args: ['SUCCESS_VERIFY'],
       request: `GET ${A}/verify/SUCCESS_VERIFY/list?page=1&limit=1000`,
       headers: TOKEN,
     },
-    verify_content: { args: [TK, 15], request: `GET ${A}/verify/content/id/15`, headers: TOKEN },
+    verify_content: { args: [15], request: `GET ${A}/verify/content/id/15`, headers: TOKEN },
     verify: {
-      args: [TK, 15, 'FAIL', 'blurry'],
+      args: [15, 'FAIL', 'blurry'],
       request: `POST ${A}/verify/do/15/verify`,
       headers: JSON_TOKEN,
       body: '{"result":"FAIL","remark":"blurry"}',
     },
     verify_upload: {
-      args: [TK, 15, { uri: file('r/rec.bin'), type: 'application/pdf', fileName: 'records.pdf' }],
+      args: [15, { uri: file('r/rec.bin'), type: 'application/pdf', fileName: 'records.pdf' }],
       request: `POST ${A}/verify/15/upload`,
       headers: MULTIPART_TOKEN,
       body: [
@@ -645,54 +645,54 @@ function expectations(origin: string) {
         },
       ],
     },
-    get_store_id: { args: [TK], request: `GET ${A}/account/neigou/id`, headers: TOKEN },
+    get_store_id: { args: [], request: `GET ${A}/account/neigou/id`, headers: TOKEN },
     submit_idCard: {
-      args: [TK, '110101199003071234'],
+      args: ['110101199003071234'],
       request: `POST ${A}/account/update/idcard`,
       headers: JSON_TOKEN,
       body: '{"idCard":"110101199003071234"}',
     },
-    carts_list: { args: [TK, 1], request: `GET ${A}/carts?page=1&limit=30`, headers: JSON_TOKEN },
+    carts_list: { args: [1], request: `GET ${A}/carts?page=1&limit=30`, headers: JSON_TOKEN },
     carts_add: {
-      args: [TK, 9, 2],
+      args: [9, 2],
       request: `POST ${A}/carts`,
       headers: JSON_TOKEN,
       body: '{"goodsId":9,"quantity":2}',
     },
     carts_update_count: {
-      args: [TK, 21, 3],
+      args: [21, 3],
       request: `PUT ${A}/carts/21`,
       headers: JSON_TOKEN,
       body: '{"quantity":3}',
     },
-    carts_delete: { args: [TK, 21], request: `DELETE ${A}/carts/21`, headers: JSON_TOKEN },
+    carts_delete: { args: [21], request: `DELETE ${A}/carts/21`, headers: JSON_TOKEN },
     orders: {
-      args: [TK, 5],
+      args: [5],
       request: `POST ${A}/orders`,
       headers: JSON_TOKEN,
       body: '{"addressId":5}',
     },
-    orders_list: { args: [TK, 2], request: `GET ${A}/orders?page=2&limit=30`, headers: JSON_TOKEN },
-    address_item: { args: [TK, 0], request: `GET ${A}/account/address/0`, headers: JSON_TOKEN },
+    orders_list: { args: [2], request: `GET ${A}/orders?page=2&limit=30`, headers: JSON_TOKEN },
+    address_item: { args: [0], request: `GET ${A}/account/address/0`, headers: JSON_TOKEN },
     address_list: {
-      args: [TK, 1],
+      args: [1],
       request: `GET ${A}/account/address?page=1&limit=30`,
       headers: JSON_TOKEN,
     },
     address_add: {
-      args: [TK, ADDRESS],
+      args: [ADDRESS],
       request: `POST ${A}/account/address`,
       headers: JSON_TOKEN,
       body: ADDRESS_JSON,
     },
     address_update: {
-      args: [TK, 5, ADDRESS],
+      args: [5, ADDRESS],
       request: `PUT ${A}/account/address/5`,
       headers: JSON_TOKEN,
       body: ADDRESS_JSON,
     },
     address_delete: {
-      args: [TK, 5],
+      args: [5],
       request: `DELETE ${A}/account/address/5`,
       headers: JSON_TOKEN,
     },
@@ -744,35 +744,24 @@ const PUBLIC_OPERATIONS = [
   'customer_account_password',
 ];
 
-const memoryBackend = () => {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => void items.set(key, value),
-    removeItem: async (key: string) => void items.delete(key),
-  };
-};
-
 let server: LoopbackServer;
-let api: Api;
+let call: Call;
 let table: Record<OpName, Expected>;
 
 beforeAll(async () => {
   setLogSink(() => {});
   server = await startLoopbackServer();
-  api = createApiService({
-    app: server.origin + A,
-    customer: server.origin + C,
-    dealerSearch: server.origin + D,
+  call = createCall({
+    bases: { app: server.origin + A, customer: server.origin + C, dealerSearch: server.origin + D },
   });
   table = expectations(server.origin);
-  await initStorage(new Storage({ size: 100 }, memoryBackend())).save('token', { token: STORED });
+  await storeHolding({ token: { token: TK } });
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
 });
 afterAll(() => server.close());
 
-test('the table covers every operation of ApiService, 158 in all', () => {
-  const names = Object.keys(ApiService).sort();
+test('the table covers every operation, 158 in all', () => {
+  const names = Object.keys(operations).sort();
   expect(names).toHaveLength(158);
   expect(Object.keys(table).sort()).toEqual(names);
 });
@@ -790,18 +779,18 @@ const VARIANTS: readonly [OpName, string, Expected][] = [
   [
     'getVideoDetail',
     'play left out',
-    { args: [TK, 88], request: `GET ${A}/video/88?play=0`, headers: TOKEN },
+    { args: [88], request: `GET ${A}/video/88?play=0`, headers: TOKEN },
   ],
   [
     'getVideoDetail',
     'play null',
-    { args: [TK, 88, null], request: `GET ${A}/video/88?play=0`, headers: TOKEN },
+    { args: [88, null], request: `GET ${A}/video/88?play=0`, headers: TOKEN },
   ],
   [
     'getGrowValueHistory',
     'a plain date range',
     {
-      args: [TK, 1, 10, '2024-04-01', '2024-06-30'],
+      args: [1, 10, '2024-04-01', '2024-06-30'],
       request: `GET ${A}/growth/history?page=1&limit=10&startDate=2024-04-01&endDate=2024-06-30`,
       headers: TOKEN,
     },
@@ -810,7 +799,7 @@ const VARIANTS: readonly [OpName, string, Expected][] = [
     'getRankList',
     'the national board',
     {
-      args: [TK, 'National'],
+      args: ['National'],
       request: `GET ${A}/ranking/growth/national`,
       headers: { charset: 'utf-8', token: TK },
     },
@@ -827,8 +816,8 @@ test.each(VARIANTS)('%s, %s, sends its request', (name, _case, expected) =>
 
 async function expectRequest(name: OpName, expected: Expected): Promise<void> {
   server.requests.length = 0;
-  const call = api[name] as (...args: unknown[]) => Promise<unknown>;
-  await call(...expected.args);
+  const send = call as (name: OpName, ...args: unknown[]) => Promise<unknown>;
+  await send(name, ...expected.args);
 
   expect(server.requests).toHaveLength(1);
   const request = server.request(0);

@@ -1,3 +1,6 @@
+// What `call` sends and answers for particular rows, against a real loopback
+// server: stored data, optional keys, encoding, bodies, missing servers, logs.
+
 import { initStorage, storage } from '../appGlobals';
 import { setLogSink } from '../logger';
 import { backToLogin } from '../navigation/navigationRef';
@@ -10,7 +13,7 @@ import {
   startLoopbackServer,
   type LoopbackServer,
 } from '../http/testing/loopbackServer';
-import { createApiService, type Api } from './ApiService';
+import { createCall, lacksSessionToken, type Call } from './call';
 import { NoServerAddressError, buildRequest } from './buildRequest';
 import { operations } from './operations';
 
@@ -36,13 +39,13 @@ function memoryBackend() {
 }
 
 let server: LoopbackServer;
-let api: Api;
+let call: Call;
 let backend: ReturnType<typeof memoryBackend>;
 
 beforeAll(async () => {
   setLogSink((level, parts) => logLines.push([level, ...parts]));
   server = await startLoopbackServer();
-  api = createApiService({ app: `${server.origin}/api/app` });
+  call = createCall({ bases: { app: `${server.origin}/api/app` } });
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -60,17 +63,17 @@ const lastUrl = () => server.request(-1).url;
 describe('account', () => {
   const ACCOUNT = { id: 7, fullName: '王伟', idCard: '110101199003071234', avatar: 'a.png' };
 
-  test('on code 0 completes with data and stores it under account', async () => {
+  test('on code 0 answers its data and stores it under account', async () => {
     server.respond({ body: { code: 0, msg: '', data: ACCOUNT } });
-    await expect(api.account()).resolves.toEqual(ACCOUNT);
+    await expect(call('account')).resolves.toMatchObject({ kind: 'data', data: ACCOUNT });
     expect(server.request(0).headers.token).toBe(TOKEN);
     await expect(storage().load(StorageKeys.ACCOUNT)).resolves.toEqual(ACCOUNT);
   });
 
-  test('on any other code completes empty and leaves the stored copy alone', async () => {
+  test('on any other code is refused and leaves the stored copy alone', async () => {
     await storage().save(StorageKeys.ACCOUNT, ACCOUNT);
     server.respond({ body: { code: 401, msg: '登录失效', data: { id: 9 } } });
-    await expect(api.account()).resolves.toBeUndefined();
+    await expect(call('account')).resolves.toMatchObject({ kind: 'refused', code: 401 });
     expect(toast).toHaveBeenCalledWith('登录失效');
     expect(backToLogin).toHaveBeenCalledTimes(1);
     await expect(storage().load(StorageKeys.ACCOUNT)).resolves.toEqual(ACCOUNT);
@@ -78,18 +81,19 @@ describe('account', () => {
 
   test('without a stored token fails and requests nothing', async () => {
     await storage().remove(StorageKeys.TOKEN);
-    await expect(api.account()).rejects.toBeInstanceOf(NotFoundError);
-    await expect(api.points_acount()).rejects.toBeInstanceOf(NotFoundError);
-    await expect(api.account_avatar({ uri: 'file:///a.jpg' })).rejects.toBeInstanceOf(
-      NotFoundError,
-    );
+    const outcomes = await Promise.all([
+      call('account'),
+      call('points_acount'),
+      call('account_avatar', { uri: 'file:///a.jpg' }),
+    ]);
+    expect(outcomes.every(lacksSessionToken)).toBe(true);
     expect(server.requests).toHaveLength(0);
     await expect(storage().load(StorageKeys.ACCOUNT)).rejects.toBeInstanceOf(NotFoundError);
   });
 
   test('the stored token is read from the store once, then from its cache', async () => {
-    await api.account();
-    await Promise.all([api.account(), api.points_acount(), api.account()]);
+    await call('account');
+    await Promise.all([call('account'), call('points_acount'), call('account')]);
     expect(server.requests.map((r) => r.headers.token)).toEqual([TOKEN, TOKEN, TOKEN, TOKEN]);
     expect(backend.reads).toBe(1);
   });
@@ -99,28 +103,33 @@ describe('data-only results', () => {
   test.each([
     ['points_acount', { totalPoints: 10, usablePoint: 4 }],
     ['score_help_page', '<p>rules</p>'],
-  ] as const)('%s completes with data on code 0 and empty otherwise', async (name, data) => {
-    const call = api[name] as () => Promise<unknown>;
+  ] as const)('%s answers its data on code 0 and is refused otherwise', async (name, data) => {
     server.respond({ body: { code: 0, msg: '', data } });
-    await expect(call()).resolves.toEqual(data);
+    await expect(call(name)).resolves.toMatchObject({ kind: 'data', data });
     server.respond({ body: { code: 500, msg: 'busy', data } });
-    await expect(call()).resolves.toBeUndefined();
+    await expect(call(name)).resolves.toMatchObject({ kind: 'refused', code: 500, msg: 'busy' });
     // only `account` writes to the store
     await expect(storage().load(StorageKeys.ACCOUNT)).rejects.toBeInstanceOf(NotFoundError);
   });
 
-  test('a reply operation completes with the whole reply, whatever the code', async () => {
+  test('a reply operation carries the whole reply, whatever the code', async () => {
     const reply = { code: 403, msg: 'change your password', token: 'n', isBoss: false };
     server.respond({ body: reply });
-    await expect(api.login('13800000000', 'pw')).resolves.toEqual(reply);
+    await expect(call('login', '13800000000', 'pw')).resolves.toEqual({
+      kind: 'refused',
+      code: 403,
+      msg: 'change your password',
+      reply,
+    });
   });
 
   test('getEdvoToken yields the raw JSON and does not react to 401', async () => {
-    server.respond({ body: { code: 401, msg: 'x', atk_id: 'ATK' } });
-    await expect(api.getEdvoToken(`${server.origin}/sso`)).resolves.toEqual({
-      code: 401,
-      msg: 'x',
-      atk_id: 'ATK',
+    const raw = { code: 401, msg: 'x', atk_id: 'ATK' };
+    server.respond({ body: raw });
+    await expect(call('getEdvoToken', `${server.origin}/sso`)).resolves.toEqual({
+      kind: 'data',
+      data: raw,
+      reply: raw,
     });
     expect(backToLogin).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
@@ -133,12 +142,12 @@ describe('optional and default query keys', () => {
     [null, '/api/app/campaign?page=1&limit=30'],
     ['POLICY', '/api/app/campaign?page=1&limit=30&type=POLICY'],
   ])('campaign with type %p', async (type, url) => {
-    await api.campaign('t', 1, 30, type);
+    await call('campaign', 1, 30, type);
     expect(lastUrl()).toBe(url);
   });
 
   test('campaign without its fourth argument sends no type', async () => {
-    await api.campaign('t', 2, 10);
+    await call('campaign', 2, 10);
     expect(lastUrl()).toBe('/api/app/campaign?page=2&limit=10');
   });
 
@@ -148,12 +157,12 @@ describe('optional and default query keys', () => {
     [undefined, '/api/app/im/message?size=20'],
     [1700000000000, '/api/app/im/message?size=20&endTime=1700000000000'],
   ])('msgHistory with end time %p', async (endTime, url) => {
-    await api.msgHistory('t', 20, endTime);
+    await call('msgHistory', 20, endTime);
     expect(lastUrl()).toBe(url);
   });
 
   test('getVideoDetail without play sends play=0', async () => {
-    await api.getVideoDetail('t', 88);
+    await call('getVideoDetail', 88);
     expect(lastUrl()).toBe('/api/app/video/88?play=0');
   });
 
@@ -163,14 +172,14 @@ describe('optional and default query keys', () => {
     [[2021, 2, undefined], '?&year=2021&season=2&page=1&limit=30'],
     [[undefined, undefined, undefined], '?&page=1&limit=30'],
   ] as const)('get_input_points %p sends "all" as empty', async ([year, season, month], query) => {
-    await api.get_input_points('t', year, season, month, 1);
+    await call('get_input_points', year, season, month, 1);
     expect(lastUrl()).toBe(`/api/app/points/INPUT/history${query}`);
-    await api.verify_history_list('t', year, season, month, 1);
+    await call('verify_history_list', year, season, month, 1);
     expect(lastUrl()).toBe(`/api/app/verify/history/list${query}`);
   });
 
   test('other period users send "all" as it is', async () => {
-    await api.get_constitute_points('t', 2021, 'all', undefined);
+    await call('get_constitute_points', 2021, 'all', undefined);
     expect(lastUrl()).toBe('/api/app/points/2021/constitute?&year=2021&season=all');
   });
 
@@ -185,22 +194,22 @@ describe('outside values cannot change the address', () => {
   test.each([
     [
       'a path segment',
-      () => api.getCampaign('t', '1/../../account?x=1'),
+      () => call('getCampaign', '1/../../account?x=1'),
       '/api/app/campaign/1%2F..%2F..%2Faccount%3Fx%3D1',
     ],
     [
       'a query value',
-      () => api.send_captcha('138&limit=1'),
+      () => call('send_captcha', '138&limit=1'),
       '/api/app/login/securityCode?phoneNumber=138%26limit%3D1',
     ],
     [
       'an encoded-key query',
-      () => api.register_idcard(12, 'A&B=C', 'SM'),
+      () => call('register_idcard', 12, 'A&B=C', 'SM'),
       '/api/app/register/idcard?dealerId=12&fullName=A%26B%3DC&position=SM',
     ],
     [
       'a period value',
-      () => api.kpi_list('t', 2021, '1&type=1'),
+      () => call('kpi_list', 2021, '1&type=1'),
       '/api/app/kpi/2021/list?season=1%26type%3D1',
     ],
   ])('%s is percent-encoded', async (_what, call, url) => {
@@ -211,18 +220,18 @@ describe('outside values cannot change the address', () => {
 
 describe('bodies', () => {
   test('a JSON field whose value is absent is left out, not sent as null', async () => {
-    await api.verify('t', 15, 'SUCCESS', undefined as unknown as string);
+    await call('verify', 15, 'SUCCESS', undefined as unknown as string);
     expect(server.request(0).body.toString()).toBe('{"result":"SUCCESS"}');
   });
 
   test('accountDestroy sends isDelStatus 1 for true and 0 for false', async () => {
-    await api.accountDestroy('t', '138', '1', true);
-    await api.accountDestroy('t', '138', '1', false);
+    await call('accountDestroy', '138', '1', true);
+    await call('accountDestroy', '138', '1', false);
     expect(server.requests.map((r) => JSON.parse(r.body.toString()).isDelStatus)).toEqual([1, 0]);
   });
 
   test('address_add sends detailAddress as remark only', async () => {
-    await api.address_add('t', {
+    await call('address_add', {
       address: 'A',
       name: 'N',
       isDefault: 0,
@@ -252,14 +261,14 @@ describe('bodies', () => {
       ],
     ],
   ])('submit_point_exchange: %s', async (_name, request, parts) => {
-    await api.submit_point_exchange('t', request);
+    await call('submit_point_exchange', request);
     await expect(multipartParts(server.request(0))).resolves.toEqual(parts);
   });
 
   test('submit_point_exchange names the photo by the time in milliseconds', async () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1712345678901);
     try {
-      await api.submit_point_exchange('t', {
+      await call('submit_point_exchange', {
         point: '8',
         image: { uri: `${server.origin}/files/p.jpg`, type: 'image/jpeg' },
       });
@@ -277,7 +286,7 @@ describe('bodies', () => {
     ['its fileName when given', { fileName: 'mine.jpg', uri: 'files/x/y.jpg' }, 'mine.jpg'],
     ['the last segment of its uri', { uri: 'files/x/y.jpg' }, 'y.jpg'],
   ])('account_avatar names the file by %s', async (_name, image, filename) => {
-    await api.account_avatar({
+    await call('account_avatar', {
       ...image,
       uri: `${server.origin}/${image.uri}`,
       type: 'image/jpeg',
@@ -289,13 +298,15 @@ describe('bodies', () => {
 
 describe('servers without an address in this build', () => {
   test.each([
-    ['a customer operation', () => api.customer_login('138', 'pw')],
-    ['a customer form operation', () => api.add_car_member('t', 3, '139')],
-    ['the dealer search', () => api.get_nearby_dealer('上海', 1, 2)],
-  ])('%s fails like an unreachable server, sending nothing', async (_name, call) => {
-    const failure = call();
-    await expect(failure).rejects.toBeInstanceOf(NoServerAddressError);
-    await expect(failure).rejects.toBeInstanceOf(TypeError);
+    ['a customer operation', () => call('customer_login', '138', 'pw')],
+    ['a customer form operation', () => call('add_car_member', 3, '139')],
+    ['the dealer search', () => call('get_nearby_dealer', '上海', 1, 2)],
+  ])('%s fails like an unreachable server, sending nothing', async (_name, send) => {
+    const outcome = await send();
+    expect(outcome.kind).toBe('failed');
+    const { error } = outcome as { error: unknown };
+    expect(error).toBeInstanceOf(NoServerAddressError);
+    expect(error).toBeInstanceOf(TypeError);
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -303,7 +314,7 @@ describe('servers without an address in this build', () => {
 describe('performance', () => {
   test('requests started together leave together', async () => {
     const release = server.hold();
-    const pending = Promise.all([api.home('t'), api.account(), api.palaceList('t')]);
+    const pending = Promise.all([call('home'), call('account'), call('palaceList')]);
     await server.waitForRequests(3);
     release();
     await expect(pending).resolves.toHaveLength(3);
@@ -314,15 +325,18 @@ describe('logging', () => {
   test('no token, password, code or identity-card number reaches the log', async () => {
     logLines.length = 0;
     server.respond({ body: { code: 0, msg: '', data: { idCard: '110101199003071234' } } });
-    await api.account();
-    await api.loginToken(TOKEN);
-    await api.login('13800000000', 'pw-Secret-1');
-    await api.submit_idCard(TOKEN, '110101199003071234');
+    await call('account');
+    await call('loginToken');
+    await call('login', '13800000000', 'pw-Secret-1');
+    await call('submit_idCard', '110101199003071234');
     server.respond({ body: 'not json', contentType: 'text/html' });
-    await expect(api.resetPassword(TOKEN, 'pw-Secret-1', 'n', 'n')).rejects.toThrow();
+    await expect(call('resetPassword', 'pw-Secret-1', 'n', 'n')).resolves.toMatchObject({
+      kind: 'failed',
+    });
     const gone = await startLoopbackServer();
     await gone.close();
-    await expect(createApiService({ app: gone.origin }).logout(TOKEN)).rejects.toThrow();
+    const nowhere = createCall({ bases: { app: gone.origin } });
+    await expect(nowhere('logout')).resolves.toMatchObject({ kind: 'failed' });
 
     const text = JSON.stringify(logLines);
     expect(logLines.length).toBeGreaterThan(0);
