@@ -231,7 +231,7 @@ test('in English the cart, the order and the success page show their English tex
       await order.getByText('北京市朝阳区建国路88号 星途北京 3层').waitFor();
       await screenshot('order-en');
       await order.getByRole('button', { name: 'Continue to Payment' }).click();
-      await page.getByTestId('success-page').getByText('their ways').waitFor();
+      await page.getByTestId('success-page').getByText('their way').waitFor();
       await screenshot('success-en');
     },
     {

@@ -125,7 +125,7 @@ test('the current quarter, a KPI row, and last year’s preconditions with their
       const lastYear = years.first();
       await lastYear.getByRole('tab', { name: ZH_QUARTERS[FROZEN_Q - 1], exact: true }).click();
       await until(() => listsAsked().includes(`${LAST_YEAR}/${FROZEN_Q}`), "the quarter's list");
-      await lastYear.getByRole('button', { name: '您获取获取积分前提条件' }).click();
+      await lastYear.getByRole('button', { name: '您获取积分前提条件' }).click();
 
       const preconditions = page.getByTestId('precondition-tab');
       await preconditions
