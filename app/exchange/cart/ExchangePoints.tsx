@@ -1,3 +1,4 @@
+import { CommonActions, type NavigationState } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
@@ -23,6 +24,7 @@ import {
   isConfigFlagOn,
   linePoints,
   orderFailureText,
+  NO_LINES_TEXT,
   payStep,
   pointsText,
   readAddress,
@@ -55,6 +57,16 @@ async function loadDefaultAddress(): Promise<ShippingAddress | undefined> {
   return readAddress(outcome.data) ?? undefined;
 }
 
+/** The stack after an accepted order: the checkout's pages give way to the success page. */
+function afterOrder(state: NavigationState) {
+  const kept = state.routes.filter((r) => r.name !== 'Cart' && r.name !== 'ExchangePoints');
+  return CommonActions.reset({
+    ...state,
+    routes: [...kept, { key: `Success-${state.key}-${Date.now()}`, name: 'Success' }],
+    index: kept.length,
+  });
+}
+
 /**
  * The order confirmation: the address, the lines handed over by the cart with
  * their points and the total, and the order of the server's cart to that
@@ -71,9 +83,10 @@ export function ExchangePoints({ navigation, route }: Props) {
   const orderOnItsWay = useRef(false);
 
   const pay = async () => {
-    const step = payStep(orderOpen, address, orderOnItsWay.current);
+    const step = payStep(orderOpen, address, orderOnItsWay.current, lines.length);
     if (step.kind === 'closed') return showToast(CLOSED_TEXT);
     if (step.kind === 'noAddress') return showToast(NO_ADDRESS_TEXT);
+    if (step.kind === 'noLines') return showToast(NO_LINES_TEXT);
     if (step.kind === 'busy') return;
     orderOnItsWay.current = true;
     setOrdering(true);
@@ -82,7 +95,9 @@ export function ExchangePoints({ navigation, route }: Props) {
     setOrdering(false);
     const failure = orderFailureText(outcome, ownText('orderFailed'));
     if (failure === null) {
-      navigation.navigate('Success');
+      // The success page takes the place of the cart and this page: no way
+      // back leads to a payable copy of the order just placed.
+      navigation.dispatch(afterOrder);
       return;
     }
     log.warn('Order not placed', outcome.kind);
