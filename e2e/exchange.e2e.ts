@@ -362,3 +362,24 @@ test('both tabs keep what was typed and chosen while the rules page covers them'
     { storage: signedInStorage(harness, STAFF) },
   );
 });
+
+test('the browser back does nothing while the success page shows', async () => {
+  await harness.journey(
+    'exchange-success-back',
+    async ({ page }) => {
+      await openFromTile(page);
+      await page.getByTestId('normal-amounts').getByText('8600').waitFor();
+      await amountField(page).fill('100');
+      await submit(page).click();
+      await fadedIn(page, 'exchange-success');
+      await page.goBack();
+      await page.waitForTimeout(800);
+      await page.getByTestId('exchange-success').getByText('提交成功', { exact: true }).waitFor();
+      assert.equal(await page.getByTestId('points-exchange').count(), 1, 'the screen stays');
+      await button(page, '完成').click();
+      await page.getByTestId('exchange-success').waitFor({ state: 'detached' });
+      await page.getByTestId('points-exchange').waitFor();
+    },
+    { storage: signedInStorage(harness, STAFF) },
+  );
+});
