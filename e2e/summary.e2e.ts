@@ -100,6 +100,7 @@ test('the current quarter, a KPI row, and last year’s preconditions with their
       // One list asked on opening: the quarter shown.
       assert.deepEqual(listsAsked(), [`${Y}/${Q}`]);
       await inView(yearTab);
+      await yearTab.getByTestId('tab-label-dot').first().waitFor();
       await screenshot('summary-current-quarter');
 
       const first = expected[0];
@@ -117,6 +118,10 @@ test('the current quarter, a KPI row, and last year’s preconditions with their
         await built.getByText(first.cnName, { exact: true }).first().waitFor();
         await built.getByTestId('title-bar-back').click();
       }
+      // Back on the summary, the year shown is still marked and in view.
+      await inView(yearTab);
+      assert.ok(await selected(yearTab));
+      await yearTab.getByTestId('tab-label-dot').first().waitFor();
 
       // Last year's quarter: asked when its tab is first shown.
       await summary.getByRole('tab', { name: `${LAST_YEAR}年`, exact: true }).click();
