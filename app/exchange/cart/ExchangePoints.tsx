@@ -39,7 +39,7 @@ const addressIcon = require('../../resource/icon-address.png');
 const arrowIcon = require('../../resource/arrow-right.png');
 
 /** Whether the stored configuration opens ordering; no record: closed. */
-async function loadOrderOpen(): Promise<boolean> {
+async function loadSystemConfig(): Promise<boolean> {
   try {
     return isConfigFlagOn(await loadObject(StorageKeys.SYSTEM_CONFIG), 'isOrderOpen');
   } catch {
@@ -47,9 +47,9 @@ async function loadOrderOpen(): Promise<boolean> {
   }
 }
 
-/** The default address (id 0); a refusal, a reply without an address or a failure keeps none. */
-async function loadDefaultAddress(): Promise<ShippingAddress | undefined> {
-  const outcome = await call('address_item', 0);
+/** The address of an id (the default: 0); a refusal, a reply without an address or a failure keeps none. */
+async function loadAddress(id: number | string = 0): Promise<ShippingAddress | undefined> {
+  const outcome = await call('address_item', id);
   if (outcome.kind !== 'data') {
     log.info('Order: no default address', outcome.kind);
     return undefined;
@@ -75,14 +75,14 @@ function afterOrder(state: NavigationState) {
 export function ExchangePoints({ navigation, route }: Props) {
   useLocale();
   const whileShown = useWhileShown();
-  const orderOpen = useRemote(loadOrderOpen, []).value ?? false;
-  const address = useRemote(loadDefaultAddress, []).value ?? null;
+  const orderOpen = useRemote(loadSystemConfig, []).value ?? false;
+  const address = useRemote(() => loadAddress(0), []).value ?? null;
   const [lines] = useState(() => cartLinesOf(route.params?.data));
   const [ordering, setOrdering] = useState(false);
   // Set at once on the first tap, before the screen is drawn again.
   const orderOnItsWay = useRef(false);
 
-  const pay = async () => {
+  const payAction = async () => {
     const step = payStep(orderOpen, address, orderOnItsWay.current, lines.length);
     if (step.kind === 'closed') return showToast(CLOSED_TEXT);
     if (step.kind === 'noAddress') return showToast(NO_ADDRESS_TEXT);
@@ -126,7 +126,7 @@ export function ExchangePoints({ navigation, route }: Props) {
           text={t('store.ContinueToPayment')}
           grey={!orderOpen}
           busy={ordering}
-          onPress={() => void pay()}
+          onPress={() => void payAction()}
         />
       </View>
     </SafeAreaView>
