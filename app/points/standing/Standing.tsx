@@ -12,12 +12,7 @@ import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { RetryLine } from '../../core/widgets/RetryLine';
 import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
-import {
-  failedStandingView,
-  standingView,
-  type FrozenRow,
-  type PairRow,
-} from './standingView';
+import { failedStandingView, standingView, type FrozenRow, type PairRow } from './standingView';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Standing'>;
 
@@ -98,8 +93,7 @@ export function Standing({ navigation }: Props) {
   const loaded = account.value;
   const failed = loaded?.ok === false && !account.loading;
   const view = useMemo(
-    () =>
-      loaded?.ok === false ? failedStandingView() : standingView(loaded?.data, locale),
+    () => (loaded?.ok === false ? failedStandingView() : standingView(loaded?.data, locale)),
     [loaded, locale],
   );
 

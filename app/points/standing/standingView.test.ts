@@ -48,7 +48,11 @@ describe('figures', () => {
   it.each([
     ['a record without usablePoint', { totalPoints: 5 }, ['5', '', '']],
     ['figures null', { totalPoints: null, usablePoint: null, lockedPoints: 0 }, ['', '', '0']],
-    ['numeric texts', { totalPoints: '12', usablePoint: '7.5', lockedPoints: '3' }, ['12', '7.5', '3']],
+    [
+      'numeric texts',
+      { totalPoints: '12', usablePoint: '7.5', lockedPoints: '3' },
+      ['12', '7.5', '3'],
+    ],
   ])('shows nothing for a missing line figure: %s', (_case, data, lines) => {
     const view = standingView(data, 'zh');
     expect([view.total, view.usable, view.locked]).toEqual(lines);
