@@ -471,3 +471,45 @@ test('one scroll to the end of a page shows the next page, and only that one', a
     { storage: signedInStorage(harness, STAFF) },
   );
 });
+
+test('each tab keeps its period and asks nothing again when the picker of another closes', async () => {
+  await harness.journey(
+    'history-tabs-kept',
+    async ({ page }) => {
+      await openHistory(page);
+      await page.getByRole('tab', { name: '审核记录' }).click();
+      const history = page.getByTestId('exchange-history');
+      await history.getByTestId('exchange-row').first().waitFor();
+      await settled(history);
+      await history.getByRole('button', { name: '选择时间' }).click();
+      const dialog = page.getByTestId('time-picker-dialog');
+      await dialog.getByTestId('period-season').getByRole('button', { name: '全部' }).click();
+      await dialog.getByRole('button', { name: '保存', exact: true }).click();
+      await waitForAsks(exchangeAsks, 2, 'the whole year');
+      await history.getByText(`${Y}年`, { exact: true }).waitFor();
+      await page.getByRole('tab', { name: '商城消费' }).click();
+      await until(() => harness.requests('/account/neigou/id').length > 0, 'the mall account');
+      const mallAsks = harness.requests('/account/neigou/id').length;
+
+      await page.getByRole('tab', { name: '获得积分' }).click();
+      const earned = page.getByTestId('earned-points');
+      await settled(earned);
+      const earnedAsked = earnedAsks().length;
+      await earned.getByRole('button', { name: '选择时间' }).click();
+      const picker = page.getByTestId('time-picker');
+      await picker.waitFor();
+      await picker.getByRole('button', { name: '返回' }).click();
+      await picker.waitFor({ state: 'detached' });
+
+      await page.getByRole('tab', { name: '审核记录' }).click();
+      await settled(history);
+      await page.waitForTimeout(500);
+      const label = await history.getByTestId('exchange-history-label').textContent();
+      assert.equal(label?.trim(), `${Y}年`);
+      assert.equal(exchangeAsks().length, 2);
+      assert.equal(earnedAsks().length, earnedAsked);
+      assert.equal(harness.requests('/account/neigou/id').length, mallAsks);
+    },
+    { storage: signedInStorage(harness, STAFF) },
+  );
+});
