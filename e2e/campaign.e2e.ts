@@ -98,7 +98,7 @@ test('campaign list and detail: reading count from the view reply, and a like', 
   );
 });
 
-test('a campaign target opens its route; a route that needs parameters opens nothing', async () => {
+test('a campaign target opens its route, also one that needs parameters, with empty ones', async () => {
   await harness.journey(
     'campaign-target-route',
     async ({ page, screenshot }) => {
@@ -106,8 +106,9 @@ test('a campaign target opens its route; a route that needs parameters opens not
 
       await openFromFeed(page, NEEDS_PARAMS);
       await visible(page, 'campaign-target').click();
-      await page.waitForTimeout(500);
-      assert.equal(await page.getByTestId('pending-screen').count(), 0);
+      await visible(page, 'kpi-tab').waitFor();
+      await visible(page, 'campaign-target').waitFor({ state: 'hidden' });
+      await visible(page, 'kpi-tab').getByTestId('title-bar-back').click();
       await visible(page, 'campaign-target').waitFor();
       await page.getByTestId('title-bar-back').last().click();
 

@@ -9,7 +9,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { CAMPAIGNS } from '../devserver/fixtures/campaigns';
-import { tapFeedCard } from './campaignTarget';
+import { openAsCampaignTarget, tapFeedCard } from './campaignTarget';
 import { harnessForFile } from './fileHarness';
 import { until } from './harness';
 import { signedInStorage, storedRecords } from './session';
@@ -231,7 +231,7 @@ test('in English the cart, the order and the success page show their English tex
       await order.getByText('北京市朝阳区建国路88号 星途北京 3层').waitFor();
       await screenshot('order-en');
       await order.getByRole('button', { name: 'Continue to Payment' }).click();
-      await page.getByTestId('success-page').getByText('their ways').waitFor();
+      await page.getByTestId('success-page').getByText('their way').waitFor();
       await screenshot('success-en');
     },
     {
@@ -240,5 +240,46 @@ test('in English the cart, the order and the success page show their English tex
         ...storedRecords({ language: { language: 'en' } }),
       },
     },
+  );
+});
+
+test('after an order, the browser back leads to no payable copy of it', async () => {
+  await harness.journey(
+    'order-back',
+    async ({ page }) => {
+      await openCartFromCampaign(page);
+      const cart = page.getByTestId('cart-page');
+      await cart.getByRole('button', { name: '去结算' }).click();
+      const order = page.getByTestId('order-page');
+      await order.getByText('北京市朝阳区建国路88号 星途北京 3层').waitFor();
+      await order.getByRole('button', { name: '提交订单' }).click();
+      await page.getByTestId('success-page').getByText('您已成功兑换商品').waitFor();
+
+      await page.goBack();
+      await page.getByTestId('success-page').waitFor({ state: 'detached' });
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId('order-page').count(), 0, 'the confirmation is gone');
+      assert.equal(await page.getByTestId('cart-page').count(), 0, 'the cart is gone');
+      await page.getByTestId('campaign-target').filter({ visible: true }).waitFor();
+      const orders = harness.requests('/orders').filter((r) => r.method === 'POST');
+      assert.equal(orders.length, 1);
+    },
+    { storage: signedInStorage(harness, STAFF) },
+  );
+});
+
+test('an order page opened by a campaign, without lines, orders nothing and says so', async () => {
+  await harness.journey(
+    'order-without-lines',
+    async ({ page }) => {
+      await openAsCampaignTarget(page, harness.url, 'ExchangePoints');
+      const order = page.getByTestId('order-page');
+      await order.getByText('北京市朝阳区建国路88号 星途北京 3层').waitFor();
+      assert.equal(await order.getByTestId('cart-total-points').innerText(), '0');
+      await order.getByRole('button', { name: '提交订单' }).click();
+      await toast(page, '没有可兑换的商品');
+      assert.equal(harness.requests('/orders').length, 0);
+    },
+    { storage: signedInStorage(harness, STAFF) },
   );
 });

@@ -328,3 +328,58 @@ test('in English: the translated title, link and button; exchange closed', async
     },
   );
 });
+
+test('both tabs keep what was typed and chosen while the rules page covers them', async () => {
+  await harness.journey(
+    'exchange-tabs-kept',
+    async ({ page }) => {
+      await openFromTile(page);
+      await page.getByTestId('normal-amounts').getByText('8600').waitFor();
+      await page.getByRole('tab', { name: '专项积分兑换' }).click();
+      await page.getByTestId('special-amounts').getByText('15000').waitFor();
+      await button(page, '请选择积分类型').click();
+      await page.getByTestId('special-type-list').getByRole('radio', { name: '销售专项' }).click();
+      await amountField(page).fill('123');
+      await page.getByRole('tab', { name: '普通积分兑换' }).click();
+      await until(async () => (await amountField(page).inputValue()) === '0', 'the ordinary page');
+      await amountField(page).fill('77');
+      const asked = overviewsAsked();
+
+      await page.getByRole('link', { name: '兑换规则' }).click();
+      await page.getByTestId('exchange-rule').waitFor();
+      await page.getByRole('button', { name: '返回' }).click();
+      await page.getByTestId('exchange-rule').waitFor({ state: 'detached' });
+
+      assert.equal(await amountField(page).inputValue(), '77');
+      await page.getByRole('tab', { name: '专项积分兑换' }).click();
+      await until(
+        async () => (await amountField(page).inputValue()) === '123',
+        'the special amount kept',
+      );
+      await button(page, '销售专项').waitFor();
+      assert.equal(overviewsAsked(), asked, 'nothing is asked again');
+    },
+    { storage: signedInStorage(harness, STAFF) },
+  );
+});
+
+test('the browser back does nothing while the success page shows', async () => {
+  await harness.journey(
+    'exchange-success-back',
+    async ({ page }) => {
+      await openFromTile(page);
+      await page.getByTestId('normal-amounts').getByText('8600').waitFor();
+      await amountField(page).fill('100');
+      await submit(page).click();
+      await fadedIn(page, 'exchange-success');
+      await page.goBack();
+      await page.waitForTimeout(800);
+      await page.getByTestId('exchange-success').getByText('提交成功', { exact: true }).waitFor();
+      assert.equal(await page.getByTestId('points-exchange').count(), 1, 'the screen stays');
+      await button(page, '完成').click();
+      await page.getByTestId('exchange-success').waitFor({ state: 'detached' });
+      await page.getByTestId('points-exchange').waitFor();
+    },
+    { storage: signedInStorage(harness, STAFF) },
+  );
+});

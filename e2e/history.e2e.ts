@@ -78,6 +78,10 @@ function earnedOf(period: Period) {
 const titleOf = (record: Record<string, unknown>, field: 'remark' | 'title' = 'remark') =>
   String((record.pointInfo as Record<string, unknown> | null)?.[field] ?? '');
 
+/** A row's amount as the list writes it. */
+const amountOf = (record: Record<string, unknown>) =>
+  `+${NumberFormat.formatThousands(Number(record.pointChange))}`;
+
 const totalOf = (records: Record<string, unknown>[]) =>
   records.reduce((sum, r) => sum + (Number(r.pointChange ?? 0) || 0), 0);
 
@@ -99,6 +103,19 @@ async function scrollUntilAsked(list: Locator, asks: () => unknown[], count: num
     if (Date.now() > deadline) throw new Error(`timed out waiting for request ${count}`);
     await scrollToEnd(list);
     await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Turns the mouse wheel over the list, as a user scrolls, until the next page is asked. */
+async function wheelUntilAsked(page: Page, list: Locator, asks: () => unknown[], count: number) {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const deadline = Date.now() + 15_000;
+  while (asks().length < count) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for request ${count}`);
+    await page.mouse.wheel(0, 200);
+    await new Promise((resolve) => setTimeout(resolve, 200));
   }
 }
 
@@ -406,5 +423,93 @@ test('both lists in English', async () => {
       await history.getByText(`${Y}Y ${ordinal(Q)}Q`, { exact: true }).waitFor();
     },
     { storage: signedInStorage(harness, STAFF, { language: { language: 'en' } }) },
+  );
+});
+
+test('one scroll to the end of a page shows the next page, and only that one', async () => {
+  await harness.journey(
+    'history-three-pages',
+    async ({ page }) => {
+      // Ninety records of the current quarter: three pages in both lists, on
+      // a tall screen, where the first rows a page draws do not fill the list.
+      state().history.setSwitches({ records: 90 });
+      await openHistory(page);
+      const earned = page.getByTestId('earned-points');
+      await earned.getByTestId('earned-row').first().waitFor();
+      const year = earnedOf({ year: Y });
+      assert.equal(Math.ceil(year.length / 30), 3);
+      const list = earned.getByTestId('earned-points-list');
+      await wheelUntilAsked(page, list, earnedAsks, 2);
+      await earned.getByText(amountOf(year[30]!), { exact: true }).first().waitFor();
+      // Left alone, the list shows page 2 and asks nothing more.
+      await page.waitForTimeout(1500);
+      assert.deepEqual(
+        earnedAsks().map((r) => r.query.page),
+        ['1', '2'],
+      );
+      await earned.getByText(amountOf(year[30]!), { exact: true }).first().waitFor();
+      assert.equal(await earned.getByText(amountOf(year[60]!), { exact: true }).count(), 0);
+      // Page 3 comes at the end of page 2's rows.
+      await scrollUntilAsked(list, earnedAsks, 3);
+      await earned.getByText(amountOf(year[60]!), { exact: true }).first().waitFor();
+      assert.deepEqual(
+        earnedAsks().map((r) => r.query.page),
+        ['1', '2', '3'],
+      );
+
+      await page.getByRole('tab', { name: '审核记录' }).click();
+      const history = page.getByTestId('exchange-history');
+      await history.getByTestId('exchange-row').first().waitFor();
+      await settled(history);
+      await wheelUntilAsked(page, history.getByTestId('exchange-history-list'), exchangeAsks, 2);
+      await page.waitForTimeout(1500);
+      assert.deepEqual(
+        exchangeAsks().map((r) => r.query.page),
+        ['1', '2'],
+      );
+    },
+    { storage: signedInStorage(harness, STAFF) },
+  );
+});
+
+test('each tab keeps its period and asks nothing again when the picker of another closes', async () => {
+  await harness.journey(
+    'history-tabs-kept',
+    async ({ page }) => {
+      await openHistory(page);
+      await page.getByRole('tab', { name: '审核记录' }).click();
+      const history = page.getByTestId('exchange-history');
+      await history.getByTestId('exchange-row').first().waitFor();
+      await settled(history);
+      await history.getByRole('button', { name: '选择时间' }).click();
+      const dialog = page.getByTestId('time-picker-dialog');
+      await dialog.getByTestId('period-season').getByRole('button', { name: '全部' }).click();
+      await dialog.getByRole('button', { name: '保存', exact: true }).click();
+      await waitForAsks(exchangeAsks, 2, 'the whole year');
+      await history.getByText(`${Y}年`, { exact: true }).waitFor();
+      await page.getByRole('tab', { name: '商城消费' }).click();
+      await until(() => harness.requests('/account/neigou/id').length > 0, 'the mall account');
+      const mallAsks = harness.requests('/account/neigou/id').length;
+
+      await page.getByRole('tab', { name: '获得积分' }).click();
+      const earned = page.getByTestId('earned-points');
+      await settled(earned);
+      const earnedAsked = earnedAsks().length;
+      await earned.getByRole('button', { name: '选择时间' }).click();
+      const picker = page.getByTestId('time-picker');
+      await picker.waitFor();
+      await picker.getByRole('button', { name: '返回' }).click();
+      await picker.waitFor({ state: 'detached' });
+
+      await page.getByRole('tab', { name: '审核记录' }).click();
+      await settled(history);
+      await page.waitForTimeout(500);
+      const label = await history.getByTestId('exchange-history-label').textContent();
+      assert.equal(label?.trim(), `${Y}年`);
+      assert.equal(exchangeAsks().length, 2);
+      assert.equal(earnedAsks().length, earnedAsked);
+      assert.equal(harness.requests('/account/neigou/id').length, mallAsks);
+    },
+    { storage: signedInStorage(harness, STAFF) },
   );
 });

@@ -140,8 +140,9 @@ test('New Car Sales: its bar chart and the sales list its bars open; another ite
         chart.bars.map((b) => b.fill),
         [...Array(6).fill('url(#kpi-bar-past)'), 'url(#kpi-bar-current)'],
       );
-      // Grid labels from the top line down, each drawn bar under the top line.
-      const span = (Math.trunc(Math.max(...shown.map((p) => p.sumData))) + 1) / 9;
+      // Grid labels from the top line down, scaled by every period (also those
+      // older than the seven drawn); each drawn bar under the top line.
+      const span = (Math.trunc(Math.max(...NEW_CAR_SALES_PERIODS.map((p) => p.sumData))) + 1) / 9;
       const grid = Array.from({ length: 10 }, (_, k) => ((9 - k) * span).toFixed(1));
       assert.deepEqual(chart.texts.slice(0, 10), grid);
       assert.deepEqual(

@@ -261,3 +261,26 @@ test('a review-result notice opens the review screen', async () => {
     { storage: signedInStorage(harness, STAFF) },
   );
 });
+
+test('going back from a request without deciding asks no list again', async () => {
+  await harness.journey(
+    'review-back-kept',
+    async ({ page }) => {
+      await openMe(page);
+      await openReview(page, '兑换审核');
+      await rowOf(page, 'WAIT_VERIFY', '张伟').waitFor();
+      await openTab(page, '已同意', 'SUCCESS_VERIFY');
+      await openTab(page, '待审核', 'WAIT_VERIFY');
+      const lists = () => harness.requests('/verify/').filter((r) => r.path.endsWith('/list'));
+      const asked = lists().length;
+      await rowOf(page, 'WAIT_VERIFY', '张伟', '兑换普通积分:300').click();
+      await detail(page).getByText('状态：待审核').waitFor();
+      await page.getByRole('button', { name: '返回' }).click();
+      await detail(page).waitFor({ state: 'detached' });
+      await rowOf(page, 'WAIT_VERIFY', '张伟').waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(lists().length, asked);
+    },
+    { storage: signedInStorage(harness, GM) },
+  );
+});

@@ -100,6 +100,7 @@ test('the current quarter, a KPI row, and last year’s preconditions with their
       // One list asked on opening: the quarter shown.
       assert.deepEqual(listsAsked(), [`${Y}/${Q}`]);
       await inView(yearTab);
+      await yearTab.getByTestId('tab-label-dot').first().waitFor();
       await screenshot('summary-current-quarter');
 
       const first = expected[0];
@@ -117,6 +118,10 @@ test('the current quarter, a KPI row, and last year’s preconditions with their
         await built.getByText(first.cnName, { exact: true }).first().waitFor();
         await built.getByTestId('title-bar-back').click();
       }
+      // Back on the summary, the year shown is still marked and in view.
+      await inView(yearTab);
+      assert.ok(await selected(yearTab));
+      await yearTab.getByTestId('tab-label-dot').first().waitFor();
 
       // Last year's quarter: asked when its tab is first shown.
       await summary.getByRole('tab', { name: `${LAST_YEAR}年`, exact: true }).click();
@@ -125,7 +130,7 @@ test('the current quarter, a KPI row, and last year’s preconditions with their
       const lastYear = years.first();
       await lastYear.getByRole('tab', { name: ZH_QUARTERS[FROZEN_Q - 1], exact: true }).click();
       await until(() => listsAsked().includes(`${LAST_YEAR}/${FROZEN_Q}`), "the quarter's list");
-      await lastYear.getByRole('button', { name: '您获取获取积分前提条件' }).click();
+      await lastYear.getByRole('button', { name: '您获取积分前提条件' }).click();
 
       const preconditions = page.getByTestId('precondition-tab');
       await preconditions

@@ -37,4 +37,18 @@ describe('logger', () => {
     a.self = a;
     expect(redact(a)).toEqual({ name: 'a', self: '[circular]' });
   });
+
+  it('logs a reply nested thousands of levels deep without running out of stack', () => {
+    let deep: unknown = { token: 'secret' };
+    for (let i = 0; i < 20_000; i++) deep = i % 2 ? { data: deep } : [deep];
+    const lines: unknown[][] = [];
+    const previous = setLogSink((_level, parts) => lines.push(parts));
+    try {
+      expect(() => log.warn('a deep reply', deep)).not.toThrow();
+    } finally {
+      setLogSink(previous);
+    }
+    expect(JSON.stringify(lines)).toContain('[too deep]');
+    expect(JSON.stringify(lines)).not.toContain('secret');
+  });
 });

@@ -15,18 +15,25 @@ function redactText(text: string): string {
   return text.replace(SECRET_QUERY, `$1${MASK}`);
 }
 
-export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
+/** How deep `redact` walks a logged value; what lies deeper (a hostile reply) is cut off. */
+export const REDACT_DEPTH = 24;
+
+export function redact(value: unknown, seen = new WeakSet<object>(), depth = 0): unknown {
   if (typeof value === 'string') return redactText(value);
   if (value === null || typeof value !== 'object') return value;
   if (value instanceof Error) {
     return { name: value.name, message: redactText(value.message) };
   }
   if (seen.has(value)) return '[circular]';
+  if (depth >= REDACT_DEPTH) return '[too deep]';
   seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => redact(item, seen));
+  if (Array.isArray(value)) return value.map((item) => redact(item, seen, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [key, field] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = SECRET_FIELD.test(key) && field != null && field !== '' ? MASK : redact(field, seen);
+    out[key] =
+      SECRET_FIELD.test(key) && field != null && field !== ''
+        ? MASK
+        : redact(field, seen, depth + 1);
   }
   return out;
 }

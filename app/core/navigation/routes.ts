@@ -377,12 +377,19 @@ const ROUTE_NEEDS_PARAMS: RouteNeedsParams = {
   OAuthScreen: true,
 };
 
+/** The routes whose screens are given parameters when the app itself opens them. */
+export const ROUTES_WITH_PARAMS: readonly RouteName[] = ROUTE_ORDER.filter(
+  (name) => ROUTE_NEEDS_PARAMS[name],
+);
+
 /**
  * The names that data from the server (a campaign's or a tile's target) may
- * open: the tabs and every route that opens without parameters.
+ * open, with empty parameters: the tabs and every registered route but the
+ * homes of the other kinds of user. A screen that needs parameters shows its
+ * empty view without them and acts on nothing it was not given.
  */
 export const ROUTES_OPENABLE_WITHOUT_PARAMS: readonly (RouteName | TabName)[] = [
-  ...ROUTE_ORDER.filter((name) => !ROUTE_NEEDS_PARAMS[name] && !OTHER_HOMES.includes(name)),
+  ...ROUTE_ORDER.filter((name) => !OTHER_HOMES.includes(name)),
   ...TAB_ORDER,
 ];
 

@@ -50,7 +50,15 @@ export class Storage {
     }
     this.cache.set(key, { value: data });
     this.notify(key, data);
-    return this.backend.setItem(PREFIX + key, JSON.stringify(data)).catch((error) => {
+    let text: string;
+    try {
+      text = JSON.stringify(data);
+    } catch (error) {
+      // A value nested too deep to write (a hostile reply) stays in the cache only.
+      log.warn('Storage save failed', key, error);
+      return Promise.resolve();
+    }
+    return this.backend.setItem(PREFIX + key, text).catch((error) => {
       log.warn('Storage save failed', key, error);
     });
   }

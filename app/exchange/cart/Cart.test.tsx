@@ -159,6 +159,14 @@ describe('the lines and the total', () => {
     expect(screen.getByText('正常')).toBeTruthy();
   });
 
+  it('a refused reply nested thousands of levels deep shows the failure line', async () => {
+    let deep: unknown = { msg: 'deep' };
+    for (let i = 0; i < 20_000; i++) deep = { data: deep };
+    api.carts_list.mockResolvedValue({ code: 500, msg: 'x', data: deep });
+    await openCart();
+    expect(screen.getByRole('button', { name: '重试' })).toBeTruthy();
+  });
+
   it('without a list in the reply stays empty and lets the user go back', async () => {
     api.carts_list.mockResolvedValue({ code: 0, msg: 'success' });
     await openCart();

@@ -47,12 +47,12 @@ const emptyCart = require('../../resource/cart-empty.png');
 const MAX_CART_PAGES = 100;
 
 /** One page of the cart's lines; a time-out or a failure is a page that did not come. */
-async function fetchCartPage(page: number) {
+async function loadData(page: number) {
   return cartPageOf(replyData(await call('carts_list', page)));
 }
 
 /** Whether the stored configuration opens the cart's checkout; no record: closed. */
-async function loadCartOpen(): Promise<boolean> {
+async function loadSystemConfig(): Promise<boolean> {
   try {
     return isConfigFlagOn(await loadObject(StorageKeys.SYSTEM_CONFIG), 'isCartOpen');
   } catch {
@@ -69,9 +69,9 @@ export function Cart({ navigation, route }: Props) {
   useLocale();
   const whileShown = useWhileShown();
   const onGoBack = route.params?.onGoBack;
-  const cartOpen = useRemote(loadCartOpen, []).value ?? false;
+  const cartOpen = useRemote(loadSystemConfig, []).value ?? false;
   const paging = usePaging<Record<string, unknown>>({
-    fetchPage: fetchCartPage,
+    fetchPage: loadData,
     pageSize: CART_PAGE_SIZE,
     leadPages: MAX_CART_PAGES,
     onError: (page, reason) => log.warn('Cart: a page of lines did not come', page, reason),
@@ -102,9 +102,9 @@ export function Cart({ navigation, route }: Props) {
     setHolds((current) => answerLine(current, line.key, answered));
     if (answered) paging.refresh();
   };
-  const step = (line: CartLineView, by: 1 | -1) =>
+  const cartUpdateCount = (line: CartLineView, by: 1 | -1) =>
     void change(line, (id) => call('carts_update_count', id, nextQuantity(line.quantity, by)));
-  const remove = (line: CartLineView) => void change(line, (id) => call('carts_delete', id));
+  const cartDelete = (line: CartLineView) => void change(line, (id) => call('carts_delete', id));
 
   const goBack = () => {
     onGoBack?.();
@@ -143,8 +143,8 @@ export function Cart({ navigation, route }: Props) {
               <CartLineRow
                 line={item}
                 held={isHeld(holds, item.key)}
-                onStep={step}
-                onDelete={remove}
+                onStep={cartUpdateCount}
+                onDelete={cartDelete}
               />
             )}
             ListFooterComponent={

@@ -1,3 +1,4 @@
+import { CommonActions, type NavigationState } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
@@ -23,6 +24,7 @@ import {
   isConfigFlagOn,
   linePoints,
   orderFailureText,
+  NO_LINES_TEXT,
   payStep,
   pointsText,
   readAddress,
@@ -37,7 +39,7 @@ const addressIcon = require('../../resource/icon-address.png');
 const arrowIcon = require('../../resource/arrow-right.png');
 
 /** Whether the stored configuration opens ordering; no record: closed. */
-async function loadOrderOpen(): Promise<boolean> {
+async function loadSystemConfig(): Promise<boolean> {
   try {
     return isConfigFlagOn(await loadObject(StorageKeys.SYSTEM_CONFIG), 'isOrderOpen');
   } catch {
@@ -45,14 +47,24 @@ async function loadOrderOpen(): Promise<boolean> {
   }
 }
 
-/** The default address (id 0); a refusal, a reply without an address or a failure keeps none. */
-async function loadDefaultAddress(): Promise<ShippingAddress | undefined> {
-  const outcome = await call('address_item', 0);
+/** The address of an id (the default: 0); a refusal, a reply without an address or a failure keeps none. */
+async function loadAddress(id: number | string = 0): Promise<ShippingAddress | undefined> {
+  const outcome = await call('address_item', id);
   if (outcome.kind !== 'data') {
     log.info('Order: no default address', outcome.kind);
     return undefined;
   }
   return readAddress(outcome.data) ?? undefined;
+}
+
+/** The stack after an accepted order: the checkout's pages give way to the success page. */
+function afterOrder(state: NavigationState) {
+  const kept = state.routes.filter((r) => r.name !== 'Cart' && r.name !== 'ExchangePoints');
+  return CommonActions.reset({
+    ...state,
+    routes: [...kept, { key: `Success-${state.key}-${Date.now()}`, name: 'Success' }],
+    index: kept.length,
+  });
 }
 
 /**
@@ -63,17 +75,18 @@ async function loadDefaultAddress(): Promise<ShippingAddress | undefined> {
 export function ExchangePoints({ navigation, route }: Props) {
   useLocale();
   const whileShown = useWhileShown();
-  const orderOpen = useRemote(loadOrderOpen, []).value ?? false;
-  const address = useRemote(loadDefaultAddress, []).value ?? null;
+  const orderOpen = useRemote(loadSystemConfig, []).value ?? false;
+  const address = useRemote(() => loadAddress(0), []).value ?? null;
   const [lines] = useState(() => cartLinesOf(route.params?.data));
   const [ordering, setOrdering] = useState(false);
   // Set at once on the first tap, before the screen is drawn again.
   const orderOnItsWay = useRef(false);
 
-  const pay = async () => {
-    const step = payStep(orderOpen, address, orderOnItsWay.current);
+  const payAction = async () => {
+    const step = payStep(orderOpen, address, orderOnItsWay.current, lines.length);
     if (step.kind === 'closed') return showToast(CLOSED_TEXT);
     if (step.kind === 'noAddress') return showToast(NO_ADDRESS_TEXT);
+    if (step.kind === 'noLines') return showToast(NO_LINES_TEXT);
     if (step.kind === 'busy') return;
     orderOnItsWay.current = true;
     setOrdering(true);
@@ -82,7 +95,9 @@ export function ExchangePoints({ navigation, route }: Props) {
     setOrdering(false);
     const failure = orderFailureText(outcome, ownText('orderFailed'));
     if (failure === null) {
-      navigation.navigate('Success');
+      // The success page takes the place of the cart and this page: no way
+      // back leads to a payable copy of the order just placed.
+      navigation.dispatch(afterOrder);
       return;
     }
     log.warn('Order not placed', outcome.kind);
@@ -111,7 +126,7 @@ export function ExchangePoints({ navigation, route }: Props) {
           text={t('store.ContinueToPayment')}
           grey={!orderOpen}
           busy={ordering}
-          onPress={() => void pay()}
+          onPress={() => void payAction()}
         />
       </View>
     </SafeAreaView>

@@ -50,9 +50,9 @@ describe('the success page', () => {
     await openSuccess();
     for (const text of [
       'Awesome!',
-      'You hava paid successful!',
+      'You have paid successfully!',
       'The goods you selected are on',
-      'their ways',
+      'their way',
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }

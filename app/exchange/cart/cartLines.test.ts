@@ -145,13 +145,14 @@ describe('the order', () => {
   });
 
   it.each([
-    ['closed, with an address', false, address, false, 'closed'],
-    ['closed, without an address', false, null, false, 'closed'],
-    ['open, without an address', true, null, false, 'noAddress'],
-    ['open, an order on its way', true, address, true, 'busy'],
-    ['open, with an address', true, address, false, 'order'],
-  ] as const)('%s: %s', (_case, open, shipTo, ordering, kind) => {
-    expect(payStep(open, shipTo, ordering).kind).toBe(kind);
+    ['closed, with an address', false, address, false, 2, 'closed'],
+    ['closed, without an address', false, null, false, 2, 'closed'],
+    ['open, without an address', true, null, false, 2, 'noAddress'],
+    ['open, no lines (opened without them)', true, address, false, 0, 'noLines'],
+    ['open, an order on its way', true, address, true, 2, 'busy'],
+    ['open, with an address', true, address, false, 2, 'order'],
+  ] as const)('%s: %s', (_case, open, shipTo, ordering, lines, kind) => {
+    expect(payStep(open, shipTo, ordering, lines).kind).toBe(kind);
   });
 
   it('sends the address id', () => {

@@ -30,6 +30,8 @@ export interface CartLineView {
 export const CLOSED_TEXT = '还未到兑换时间，请耐心等待！';
 /** The address row without an address, and the toast of an order without one. */
 export const NO_ADDRESS_TEXT = '请选择收货地址哦亲！';
+/** The order page opened without lines (by a campaign's target) has nothing to order. */
+export const NO_LINES_TEXT = '没有可兑换的商品';
 /** The lines of a cart page, as the server pages them. */
 export const CART_PAGE_SIZE = 30;
 
@@ -155,6 +157,8 @@ export function readAddress(data: unknown): ShippingAddress | null {
 export type PayStep =
   | { kind: 'closed' }
   | { kind: 'noAddress' }
+  /** the page was given no lines: nothing is ordered */
+  | { kind: 'noLines' }
   /** an order is on its way: a second tap does nothing */
   | { kind: 'busy' }
   | { kind: 'order'; addressId: number | string };
@@ -163,9 +167,11 @@ export function payStep(
   isOrderOpen: boolean,
   address: ShippingAddress | null,
   ordering: boolean,
+  lineCount = 1,
 ): PayStep {
   if (!isOrderOpen) return { kind: 'closed' };
   if (!address) return { kind: 'noAddress' };
+  if (lineCount === 0) return { kind: 'noLines' };
   if (ordering) return { kind: 'busy' };
   return { kind: 'order', addressId: address.id };
 }

@@ -11,6 +11,7 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
+import { RetryLine } from '../../core/widgets/RetryLine';
 import { Tappable } from '../../core/widgets/Tappable';
 import { showToast } from '../../core/widgets/toast';
 import { useExchangePoints } from './ExchangePointsContext';
@@ -27,6 +28,7 @@ import {
   submitButton,
   submitResult,
   texts,
+  typeStillOffered,
   type ChosenType,
 } from './formRules';
 import { PhotoPickerTile } from './PhotoPickerTile';
@@ -47,7 +49,7 @@ function amountReducer(_state: { amount: number }, amount: number) {
 export function ExchangeForm({ isNormal }: { isNormal: boolean }) {
   useLocale();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { overview, reload } = useExchangePoints();
+  const { normalPoints, specialPoints, data, failed, setRefresh } = useExchangePoints();
   const amountLabel = useOwnText('exchangeAmount');
   const clearLabel = useOwnText('clearAmount');
   const [{ amount }, setAmount] = useReducer(amountReducer, { amount: 0 });
@@ -57,7 +59,9 @@ export function ExchangeForm({ isNormal }: { isNormal: boolean }) {
   const [successShown, setSuccessShown] = useState(false);
   const [sending, setSending] = useState(false);
 
-  const maximum = maximumOf(isNormal, overview.normalPoints, overview.specialPoints, chosen);
+  // A type that a reload's overview no longer holds is no longer chosen.
+  if (!isNormal && !typeStillOffered(specialPoints, chosen)) setChosen(null);
+  const maximum = maximumOf(isNormal, normalPoints, specialPoints, chosen);
   // The warning follows the amount, the maximum and the type; above the
   // maximum with no type chosen it keeps what it was, so it is worked out
   // from the last one whenever one of them changes.
@@ -68,8 +72,8 @@ export function ExchangeForm({ isNormal }: { isNormal: boolean }) {
     setWarning((previous) => nextWarning(previous, { amount, maximum, isNormal, chosen }));
   }
 
-  const entries = isNormal ? overview.normalPoints : overview.specialPoints;
-  const button = submitButton(overview.isOpen, warning, t('me.SubmitPointsExchange'));
+  const entries = isNormal ? normalPoints : specialPoints;
+  const button = submitButton(data.isOpen, warning, t('me.SubmitPointsExchange'));
 
   const takeAll = () => {
     const all = allAmount(isNormal, chosen, maximum);
@@ -79,11 +83,11 @@ export function ExchangeForm({ isNormal }: { isNormal: boolean }) {
 
   const submit = async () => {
     const state = {
-      pointStatus: overview.pointStatus,
+      pointStatus: data.pointStatus,
       amount,
       isNormal,
       chosen,
-      isGM: overview.isGM,
+      isGM: data.isGM,
       photo,
     };
     const refusal = firstRefusal(state);
@@ -109,9 +113,7 @@ export function ExchangeForm({ isNormal }: { isNormal: boolean }) {
           <Tappable
             role="link"
             label={t('kpi.ExchangeRules')}
-            onPress={() =>
-              navigation.navigate('ExchangeRule', { type: rulesPageKey(overview.isGM) })
-            }
+            onPress={() => navigation.navigate('ExchangeRule', { type: rulesPageKey(data.isGM) })}
           >
             <Text style={styles.rulesLink}>{`${t('kpi.ExchangeRules')}？`}</Text>
           </Tappable>
@@ -132,11 +134,7 @@ export function ExchangeForm({ isNormal }: { isNormal: boolean }) {
         <View style={styles.card}>
           <Text style={styles.cardTitle}>{t('store.ExchangeValue')}</Text>
           {isNormal ? null : (
-            <SpecialTypeChoice
-              entries={overview.specialPoints}
-              chosen={chosen}
-              onChoose={setChosen}
-            />
+            <SpecialTypeChoice entries={specialPoints} chosen={chosen} onChoose={setChosen} />
           )}
           <View style={styles.amountRow}>
             <TextInput
@@ -160,17 +158,22 @@ export function ExchangeForm({ isNormal }: { isNormal: boolean }) {
           </View>
           <View style={styles.line} />
           {warning ? <Text style={styles.warning}>{warning}</Text> : null}
-          {overview.isGM ? <PhotoPickerTile onSelect={setPhoto} style={styles.photo} /> : null}
-          <Tappable
-            role="button"
-            label={button.label}
-            disabled={button.disabled}
-            style={[styles.submit, button.disabled && styles.submitDisabled]}
-            onPress={() => void submit()}
-          >
-            <Text style={styles.submitText}>{button.label}</Text>
-          </Tappable>
-          {overview.isGM ? <Text style={styles.notice}>{texts.gmNotice}</Text> : null}
+          {data.isGM ? <PhotoPickerTile onSelect={setPhoto} style={styles.photo} /> : null}
+          {failed ? (
+            // A load that failed or timed out is no closed exchange: it may be asked again.
+            <RetryLine style={styles.retry} testID="exchange-failed" onRetry={setRefresh} />
+          ) : (
+            <Tappable
+              role="button"
+              label={button.label}
+              disabled={button.disabled}
+              style={[styles.submit, button.disabled && styles.submitDisabled]}
+              onPress={() => void submit()}
+            >
+              <Text style={styles.submitText}>{button.label}</Text>
+            </Tappable>
+          )}
+          {data.isGM ? <Text style={styles.notice}>{texts.gmNotice}</Text> : null}
         </View>
       </ScrollView>
       <LoadingOverlay visible={sending} />
@@ -178,7 +181,7 @@ export function ExchangeForm({ isNormal }: { isNormal: boolean }) {
         visible={successShown}
         onDone={() => {
           setSuccessShown(false);
-          reload();
+          setRefresh();
         }}
       />
     </View>
@@ -250,6 +253,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   submitDisabled: { backgroundColor: colors.disabled },
+  retry: { marginTop: px(spacing.gutter) },
   submitText: { fontSize: px(fontSizes.large), color: colors.white },
   notice: {
     marginTop: px(spacing.lg),

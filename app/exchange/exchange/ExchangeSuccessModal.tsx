@@ -1,3 +1,4 @@
+import { usePreventRemove } from '@react-navigation/native';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../../core/scale';
@@ -15,6 +16,8 @@ export function ExchangeSuccessModal({
   visible: boolean;
   onDone: () => void;
 }) {
+  // Neither the system back nor the browser's back leaves the screen while it shows.
+  usePreventRemove(visible, () => {});
   return (
     <Modal visible={visible} animationType="fade" onRequestClose={() => {}}>
       <View style={styles.page} testID="exchange-success">

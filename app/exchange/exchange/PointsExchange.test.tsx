@@ -1,6 +1,7 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { storage } from '../../core/appGlobals';
@@ -14,7 +15,7 @@ import { StorageKeys } from '../../core/store/StorageKeys';
 import { LOADING_TEXT } from '../../core/widgets/LoadingOverlay';
 import { subscribeToast } from '../../core/widgets/toast';
 import { ExchangeForm } from './ExchangeForm';
-import { ExchangePointsContext } from './ExchangePointsContext';
+import { ExchangePointsContext, INITIAL_EXCHANGE_POINTS } from './ExchangePointsContext';
 import { readOverview } from './exchangeOverview';
 import { PointsExchange } from './PointsExchange';
 
@@ -82,10 +83,16 @@ async function open(account: object | null = STAFF, overview: unknown = OVERVIEW
  */
 async function openSpecialPage(account: object = STAFF, reply: unknown = OVERVIEW) {
   const { overview } = readOverview(reply, account);
-  const reload = jest.fn();
+  const shared = {
+    ...INITIAL_EXCHANGE_POINTS,
+    normalPoints: overview.normalPoints,
+    specialPoints: overview.specialPoints,
+    data: overview,
+    setRefresh: jest.fn(),
+  };
   function Page() {
     return (
-      <ExchangePointsContext.Provider value={{ overview, reload }}>
+      <ExchangePointsContext.Provider value={shared}>
         <ExchangeForm isNormal={false} />
       </ExchangePointsContext.Provider>
     );
@@ -195,6 +202,24 @@ describe('the overview', () => {
     await toSpecialTab();
     expect(screen.getByText('可兑换专项积分')).toBeTruthy();
   });
+
+  it.each([
+    ['times out', () => Promise.reject(new RequestTimeoutError())],
+    ['fails', () => Promise.reject(new TypeError('Network request failed'))],
+  ])(
+    'when the request %s the page shows the failure line, whose retry asks again',
+    async (_name, answer) => {
+      await storage().save(StorageKeys.ACCOUNT, STAFF);
+      api.get_points_order_constitute.mockImplementationOnce(answer);
+      await open(STAFF);
+      expect(screen.getByTestId('exchange-failed')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '目前暂未开放兑换功能' })).toBeNull();
+      await press('重试');
+      expect(api.get_points_order_constitute).toHaveBeenCalledTimes(2);
+      expect(screen.queryByTestId('exchange-failed')).toBeNull();
+      expect(submitButton()).toBeEnabled();
+    },
+  );
 
   it('without a stored account it asks nothing and stays closed', async () => {
     await open(null);
@@ -325,6 +350,47 @@ describe('filing a request', () => {
 });
 
 describe('the special tab', () => {
+  it('a type that a reload no longer holds is no longer chosen', async () => {
+    const sharedOf = (reply: unknown) => {
+      const { overview } = readOverview(reply, STAFF);
+      return {
+        ...INITIAL_EXCHANGE_POINTS,
+        normalPoints: overview.normalPoints,
+        specialPoints: overview.specialPoints,
+        data: overview,
+        setRefresh: jest.fn(),
+      };
+    };
+    const reloaded = {
+      ...OVERVIEW,
+      usableList: OVERVIEW.usableList.filter((entry) => entry.typeId !== 4),
+    };
+    function Page() {
+      const [shared, setShared] = useState(() => sharedOf(OVERVIEW));
+      return (
+        <ExchangePointsContext.Provider value={shared}>
+          <ExchangeForm isNormal={false} />
+          <Text accessibilityRole="button" onPress={() => setShared(sharedOf(reloaded))}>
+            reload
+          </Text>
+        </ExchangePointsContext.Provider>
+      );
+    }
+    await render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Page" component={Page} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await settle();
+    await chooseType('销售专项');
+    await press('reload');
+    expect(screen.getByRole('button', { name: '请选择积分类型' })).toBeTruthy();
+    await press('全部');
+    expect(lastToast()).toBe('请先选择积分类型');
+  });
+
   it('takes its maximum from the chosen type, keeps the warning on the placeholder and sends the type', async () => {
     await openSpecialPage();
     await press('全部');

@@ -2,16 +2,14 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabScreenProps,
 } from '@react-navigation/material-top-tabs';
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { call, failedOrLate } from '../../core/api/call';
+import { call, failedOrLate, lacksSessionToken } from '../../core/api/call';
 import { useOwnText } from '../../core/i18n/ownTexts';
 import { t, useLocale } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import { openAddress } from '../../core/platform/urlOpener';
 import { px } from '../../core/scale';
-import { useRemote, useWhileShown } from '../../core/screen/useRemote';
 import { loadObject } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
 import { colors } from '../../core/theme/theme';
@@ -19,14 +17,9 @@ import { TabLabel } from '../../core/widgets/TabLabel';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { showToast } from '../../core/widgets/toast';
 import { ExchangeForm } from './ExchangeForm';
-import { ExchangePointsContext, type ExchangePoints } from './ExchangePointsContext';
-import {
-  EMPTY_OVERVIEW,
-  formDownloadAddress,
-  OVERVIEW_FAILED_TEXT,
-  readOverview,
-  type ExchangeOverview,
-} from './exchangeOverview';
+import { useExchangePoints } from './ExchangePointsContext';
+import { ExchangePointsProvider, type OverviewLoad } from './ExchangePointsProvider';
+import { formDownloadAddress, OVERVIEW_FAILED_TEXT, readOverview } from './exchangeOverview';
 import { texts } from './formRules';
 
 /** The two tabs are named by their fixed Chinese texts; each tells its page which points it takes. */
@@ -52,49 +45,54 @@ async function openFormDownload(): Promise<void> {
   await openAddress(address);
 }
 
+/** Loads the overview for the stored account; a failed or timed-out request is `'failed'`. */
+async function loadOverview(): Promise<OverviewLoad> {
+  let account: unknown;
+  try {
+    account = await loadObject(StorageKeys.ACCOUNT);
+  } catch {
+    log.info('Exchange overview: no stored account');
+    return undefined;
+  }
+  const outcome = await call('get_points_order_constitute');
+  if (failedOrLate(outcome)) {
+    // Without a stored session nothing was asked: the values stay.
+    if (lacksSessionToken(outcome)) return undefined;
+    log.warn('Exchange overview request failed', outcome.kind);
+    return 'failed';
+  }
+  const { overview, failed } = readOverview(outcome.reply, account);
+  if (failed) showToast(OVERVIEW_FAILED_TEXT);
+  return overview;
+}
+
 /**
  * The points exchange: what may be exchanged, read once on arrival and again
  * after each filed request, shared with the ordinary and the special tab. A
  * GM gets the download of the paper form in the title bar.
  */
 export function PointsExchange() {
-  useLocale();
-  const whileShown = useWhileShown();
-  const downloadLabel = useOwnText('downloadForm');
-  const remote = useRemote(async (): Promise<ExchangeOverview | undefined> => {
-    let account: unknown;
-    try {
-      account = await loadObject(StorageKeys.ACCOUNT);
-    } catch {
-      log.info('Exchange overview: no stored account');
-      return undefined;
-    }
-    const outcome = await whileShown(call('get_points_order_constitute'));
-    if (failedOrLate(outcome)) {
-      log.warn('Exchange overview request failed', outcome.kind);
-      return undefined;
-    }
-    const { overview, failed } = readOverview(outcome.reply, account);
-    if (failed) showToast(OVERVIEW_FAILED_TEXT);
-    return overview;
-  }, [whileShown]);
-
-  const overview = remote.value ?? EMPTY_OVERVIEW;
-  const { reload } = remote;
-  const shared = useMemo<ExchangePoints>(
-    () => ({ overview, reload: () => void reload() }),
-    [overview, reload],
+  return (
+    <ExchangePointsProvider load={loadOverview}>
+      <PointsExchangeScreen />
+    </ExchangePointsProvider>
   );
+}
+
+function PointsExchangeScreen() {
+  useLocale();
+  const downloadLabel = useOwnText('downloadForm');
+  const { data } = useExchangePoints();
 
   return (
-    <ExchangePointsContext.Provider value={shared}>
+    <>
       <View style={styles.page} testID="points-exchange">
         <TitleBar
           title={t('me.PointsExchange')}
           divider
-          rightImage={overview.isGM ? downloadIcon : null}
-          rightLabel={overview.isGM ? downloadLabel : undefined}
-          onRight={overview.isGM ? () => void openFormDownload() : undefined}
+          rightImage={data.isGM ? downloadIcon : null}
+          rightLabel={data.isGM ? downloadLabel : undefined}
+          onRight={data.isGM ? () => void openFormDownload() : undefined}
         />
         <Tabs.Navigator
           initialRouteName={texts.normalTab}
@@ -118,7 +116,7 @@ export function PointsExchange() {
           />
         </Tabs.Navigator>
       </View>
-    </ExchangePointsContext.Provider>
+    </>
   );
 }
 

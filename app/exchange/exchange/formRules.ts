@@ -57,6 +57,15 @@ export function isTypeChosen(type: ChosenType): type is number | string {
 }
 
 /** The most that may be exchanged with the tab's current choice. */
+/** Whether the chosen type (or none) is still among the special entries. */
+export function typeStillOffered(
+  specialPoints: readonly UsableEntry[],
+  chosen: ChosenType,
+): boolean {
+  if (!isTypeChosen(chosen)) return true;
+  return specialPoints.some((entry) => String(entry.typeId) === String(chosen));
+}
+
 export function maximumOf(
   isNormal: boolean,
   normalPoints: readonly UsableEntry[],

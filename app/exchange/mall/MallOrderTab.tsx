@@ -49,7 +49,7 @@ export function MallOrderTab() {
               value={idCard}
               onChangeText={setIdCard}
               autoCorrect={false}
-              autoCapitalize="characters"
+              autoCapitalize="none"
             />
             {idCard !== '' ? (
               <Tappable

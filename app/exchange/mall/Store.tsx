@@ -11,6 +11,7 @@ import { px } from '../../core/scale';
 import { StorageKeys } from '../../core/store/StorageKeys';
 import { colors } from '../../core/theme/theme';
 import { showAlert } from '../../core/widgets/alert';
+import { FocusStatusBar } from '../../core/widgets/FocusStatusBar';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { useLoadingBar } from './loadingBar';
 import { MASKED_ID_CARD } from './mallGate';
@@ -35,7 +36,7 @@ export function Store() {
   const bar = useLoadingBar();
   const refreshLabel = useOwnText('refresh');
 
-  const promptExchange = useCallback(() => {
+  const alertEvent = useCallback(() => {
     void storage().save(StorageKeys.IS_FIRST_INTO_STORE, false);
     showAlert(EXCHANGE_PROMPT.title, EXCHANGE_PROMPT.message, [
       { text: EXCHANGE_PROMPT.no, style: 'cancel' },
@@ -48,36 +49,37 @@ export function Store() {
 
   // The stored flag is only looked at: its first load never settles, and
   // nothing waits for it.
-  const checkExchangePrompt = useCallback(() => {
+  const showExchangeAlert = useCallback(() => {
     storage()
       .load(StorageKeys.IS_FIRST_INTO_STORE)
       .then(
         (stored) => {
-          if (stored === true) promptExchange();
+          if (stored === true) alertEvent();
         },
         (error: unknown) => log.info('No exchange prompt flag', (error as Error)?.name),
       );
-  }, [promptExchange]);
+  }, [alertEvent]);
 
   const gate = useMallGate('Store', {
     idCard: MASKED_ID_CARD,
     agreed: true,
-    onConfirmedAccount: checkExchangePrompt,
+    onConfirmedAccount: showExchangeAlert,
   });
 
   useEffect(() => {
-    const subscription = DeviceEventEmitter.addListener(EXCHANGE_PROMPT_EVENT, promptExchange);
+    const subscription = DeviceEventEmitter.addListener(EXCHANGE_PROMPT_EVENT, alertEvent);
     return () => subscription.remove();
-  }, [promptExchange]);
+  }, [alertEvent]);
 
   const showsMall = gate.view.kind === 'mall';
   const refresh = () => {
-    void gate.reload();
+    void gate.loadData();
     if (showsMall) web.current?.reload();
   };
 
   return (
     <View style={styles.page} testID="store-page">
+      <FocusStatusBar style="dark" />
       <TitleBar
         title={t('store.Store')}
         style={styles.bar}
@@ -104,7 +106,12 @@ export function Store() {
           />
         }
         renderMall={(url) => (
-          <MallPage ref={web} url={url} onLoadStart={bar.start} onLoadEnd={bar.end} />
+          <MallPage
+            ref={web}
+            url={url}
+            onLoadStart={bar.showProgressBar}
+            onLoadEnd={bar.hideProgressBar}
+          />
         )}
       />
     </View>

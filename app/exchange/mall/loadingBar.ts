@@ -20,9 +20,9 @@ export interface LoadingBar {
   /** From 0 to 1. */
   value: number;
   /** A page starts loading. */
-  start: () => void;
+  showProgressBar: () => void;
   /** The page's load ended, loaded or failed. */
-  end: () => void;
+  hideProgressBar: () => void;
 }
 
 /** The bar's state and its two timers, which stop when the screen goes. */
@@ -44,7 +44,7 @@ export function useLoadingBar(random: () => number = Math.random): LoadingBar {
     [stopGrowth],
   );
 
-  const start = useCallback(() => {
+  const showProgressBar = useCallback(() => {
     stopGrowth();
     if (hiding.current) clearTimeout(hiding.current);
     hiding.current = null;
@@ -61,7 +61,7 @@ export function useLoadingBar(random: () => number = Math.random): LoadingBar {
     }, GROWTH_EVERY_MS);
   }, [random, stopGrowth]);
 
-  const end = useCallback(() => {
+  const hideProgressBar = useCallback(() => {
     stopGrowth();
     setBar((current) => ({ ...current, value: 1 }));
     if (hiding.current) clearTimeout(hiding.current);
@@ -71,5 +71,5 @@ export function useLoadingBar(random: () => number = Math.random): LoadingBar {
     }, HIDE_AFTER_MS);
   }, [stopGrowth]);
 
-  return { ...bar, start, end };
+  return { ...bar, showProgressBar, hideProgressBar };
 }

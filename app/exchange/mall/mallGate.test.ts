@@ -74,12 +74,8 @@ describe('what a member shows', () => {
     ],
     ['the gate until the identity is confirmed', state({ confirmed: false }), 'gate'],
     ['nothing while the stored account is still read', state({ userId: undefined }), 'blank'],
-    ['the closed notice without a user id', state({ userId: '' }), 'closed'],
-    [
-      'the closed notice without a mall id',
-      state({ account: { ...OPEN, neigouUserId: '' } }),
-      'closed',
-    ],
+    ['the mall without a user id (an unreadable account)', state({ userId: '' }), 'mall'],
+    ['the mall without a mall id', state({ account: { ...OPEN, neigouUserId: '' } }), 'mall'],
   ])('shows %s', (_, given, kind) => {
     expect(gateView('Store', given, CONFIG).kind).toBe(kind);
   });

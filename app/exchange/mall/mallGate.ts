@@ -41,8 +41,8 @@ export type GateView =
 /**
  * What the page shows: blank until the mall account comes; the closed notice
  * while the mall is closed, whatever else; the gate until the identity is
- * confirmed; then the mall page, once both ids are known (without them, or
- * without the build's mall settings, the mall cannot open: the closed notice).
+ * confirmed; then the mall page (a missing id is written empty; without the
+ * build's mall settings the mall cannot open: the closed notice).
  */
 export function gateView(member: MallMember, state: GateState, config?: MallConfig): GateView {
   const { account, userId } = state;

@@ -31,6 +31,15 @@ jest.mock('../../core/config/settings', () => {
   };
 });
 
+jest.mock('../../core/widgets/FocusStatusBar', () => {
+  const { Text: Shown } = jest.requireActual('react-native');
+  return {
+    FocusStatusBar: ({ style }: { style?: string }) => (
+      <Shown testID="focus-status-bar">{style}</Shown>
+    ),
+  };
+});
+
 const mockApi = { get_store_id: jest.fn(), submit_idCard: jest.fn() };
 jest.mock('../../core/api/call', () =>
   jest.requireActual('../../core/api/testing/callThrough').callModuleOver(() => mockApi),
@@ -136,6 +145,28 @@ describe('the Store tab', () => {
     expect(toasts).toEqual(['身份证号与DMS系统中的信息不一致']);
     expect(screen.getByTestId('mall-gate')).toBeTruthy();
     expect(screen.queryByTestId('mall-page')).toBeNull();
+  });
+
+  it('keeps the mall open when a refresh answers while the confirmation runs: the newest answer wins', async () => {
+    api.get_store_id.mockResolvedValue(mallReply(UNCONFIRMED));
+    await open(Store);
+    let answer: (reply: unknown) => void = () => {};
+    api.submit_idCard.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await press('确认');
+    await press('我已确认');
+    await press('刷新');
+    expect(api.get_store_id).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Hallo，您好。')).toBeTruthy();
+    await act(async () => answer({ code: 0, msg: 'success', data: null }));
+    await settle();
+    expect(mallQuery().pairs[1]).toEqual(['user', '7']);
+    expect(screen.queryByText('Hallo，您好。')).toBeNull();
+  });
+
+  it('draws a dark-content status bar while it has the focus', async () => {
+    api.get_store_id.mockResolvedValue(mallReply(CONFIRMED));
+    await open(Store);
+    expect(screen.getByTestId('focus-status-bar').props.children).toBe('dark');
   });
 
   it('leaves the page blank on a refused mall account, and the refresh icon asks again', async () => {
@@ -252,6 +283,15 @@ describe("the history's mall orders", () => {
       'https://member.mall.test/m/member-new_orders-all-1.html',
     ]);
     expect(logged.join('\n')).not.toContain('11010119900307123X');
+  });
+
+  it('takes the identity number as typed: no capitals, no corrections', () => {
+    return (async () => {
+      api.get_store_id.mockResolvedValue(mallReply(UNCONFIRMED));
+      await open(MallOrderTab);
+      expect(field().props.autoCapitalize).toBe('none');
+      expect(field().props.autoCorrect).toBe(false);
+    })();
   });
 
   it('keeps the typed text after a refusal; the clear icon empties the field and hides itself', async () => {

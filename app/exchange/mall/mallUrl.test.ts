@@ -10,14 +10,18 @@ const CONFIG: MallConfig = {
 
 const IDS = { neigouUserId: '007', userId: 10001 };
 
-/** The query's pairs in their order, each value decoded. */
+/** The query's pairs in their order, each value as sent. */
 function pairs(url: string): [string, string][] {
   const query = url.slice(url.indexOf('?') + 1);
   return query.split('&').map((pair) => {
     const [key = '', value = ''] = pair.split('=');
-    return [key, decodeURIComponent(value)];
+    return [key, value];
   });
 }
+
+/** The pairs of an address as they are sent: each value percent-encoded. */
+const sent = (expected: [string, string][]) =>
+  expected.map(([key, value]): [string, string] => [key, encodeURIComponent(value)]);
 
 describe('buildMallUrl', () => {
   it.each<[MallMember, [string, string][]]>([
@@ -53,7 +57,7 @@ describe('buildMallUrl', () => {
     expect(
       url.startsWith('https://gateway.mall.test/ChannelInterop/v1/Standard/Web/gateway?'),
     ).toBe(true);
-    expect(pairs(url)).toEqual(expected);
+    expect(pairs(url)).toEqual(sent(expected));
   });
 
   it('gives the orders tab and my orders the same address', () => {
@@ -72,16 +76,37 @@ describe('buildMallUrl', () => {
     expect([...new URL(url).searchParams.keys()]).toEqual(['surl', 'user', 'client_id', 'furl']);
   });
 
+  const GATEWAY = 'https://gateway.mall.test/ChannelInterop/v1/Standard/Web/gateway?';
+  const SHOP = 'surl=https%3A%2F%2Fshop.mall.test%2FMall%2Findex%2Fid%2F300';
+  const ORDERS = 'surl=https%3A%2F%2Fmember.mall.test%2Fm%2Fmember-new_orders-all-1.html';
+  const CLIENT = `client_id=${CONFIG.clientId!}`;
+  const LOGIN = 'furl=https%3A%2F%2Fapp.tavoro.test%2Fapi%2Fapp%2Fng%2Flogin%2F';
+
   it.each([
-    ['no mall id', { neigouUserId: '', userId: 10001 }],
-    ['a blank mall id', { neigouUserId: '  ', userId: 10001 }],
-    ['a null mall id', { neigouUserId: null, userId: 10001 }],
-    ['no user id', { neigouUserId: '007', userId: '' }],
-    ['a user id that is a record', { neigouUserId: '007', userId: { id: 1 } }],
-  ])('writes no address with %s', (_, ids) => {
-    for (const member of ['Store', 'MyOrder', 'DeliveryAddress', 'MallOrderTab'] as const) {
-      expect(buildMallUrl(member, ids, CONFIG)).toBeNull();
-    }
+    ['no mall id', { neigouUserId: '', userId: 10001 }, '0', '', '%2F10001'],
+    ['a blank mall id', { neigouUserId: '  ', userId: 10001 }, '0', '', '%2F10001'],
+    ['a null mall id', { neigouUserId: null, userId: 10001 }, '0', '', '%2F10001'],
+    [
+      'no user id (an unreadable account)',
+      { neigouUserId: '007', userId: '' },
+      '7',
+      '007',
+      '007%2F',
+    ],
+    [
+      'a user id that is a record',
+      { neigouUserId: '007', userId: { id: 1 } },
+      '7',
+      '007',
+      '007%2F',
+    ],
+  ])('writes the address as sent with %s', (_, ids, storeUser, otherUser, login) => {
+    expect(buildMallUrl('Store', ids, CONFIG)).toBe(
+      `${GATEWAY}${SHOP}&user=${storeUser}&${CLIENT}&${LOGIN}${login}`,
+    );
+    expect(buildMallUrl('MyOrder', ids, CONFIG)).toBe(
+      `${GATEWAY}${ORDERS}&user=${otherUser}&${CLIENT}&${LOGIN}${login}`,
+    );
   });
 
   it('writes no Store address for a mall id that is not a number, but the others take it as it came', () => {

@@ -75,17 +75,23 @@ export interface MallIds {
   userId: unknown;
 }
 
-/** The mall's user id as the member writes it, or null when there is none to write. */
+/**
+ * The mall's user id as the member writes it: as it came, or (the Store) its
+ * numeric value in decimal, an empty id as "0"; null for an id that is no number.
+ */
 function userValue(neigouUserId: string, numeric: boolean): string | null {
   if (!numeric) return neigouUserId;
+  if (neigouUserId === '') return '0';
   const value = numberOf(neigouUserId, NaN);
   return Number.isInteger(value) && value >= 0 ? String(value) : null;
 }
 
 /**
  * The address of the member's mall page, or null when it cannot be written:
- * either id is missing, or the build lacks a gateway, a site or a client id.
- * Every value is percent-encoded.
+ * the build lacks a gateway, a site or a client id, or the Store's mall id is
+ * no number. A missing id is written empty (an unreadable account leaves the
+ * sign-on address ending in "/ng/login/", the mall id and "/"). Every value
+ * is percent-encoded.
  */
 export function buildMallUrl(
   member: MallMember,
@@ -97,7 +103,7 @@ export function buildMallUrl(
   const userId = textOf(ids.userId).trim();
   const site = page.site === 'mall' ? config.mallHost : config.memberHost;
   const { gatewayRoot, clientId } = config;
-  if (!neigouUserId || !userId || !site || !gatewayRoot || !clientId) return null;
+  if (!site || !gatewayRoot || !clientId) return null;
   if (!isHttpAddress(gatewayRoot) || !isHttpAddress(site)) return null;
   const user = userValue(neigouUserId, page.numericUser);
   if (user === null) return null;

@@ -22,7 +22,7 @@ import type { MallMember } from './mallUrl';
 export interface MallGate {
   view: GateView;
   /** Loads the mall account again (the stored account is not read again). */
-  reload: () => Promise<void>;
+  loadData: () => Promise<void>;
   /** The gate's button. */
   submit: () => void;
 }
@@ -77,6 +77,12 @@ export function useMallGate(member: MallMember, options: GateOptions): MallGate 
   }, []);
 
   const account = remote.value;
+  // The mall account shown when a confirmation answers: a refresh that
+  // answered while it ran is older than the confirmation, which then wins.
+  const shownAccount = useRef(account);
+  useEffect(() => {
+    shownAccount.current = account;
+  });
   /** The mall account for which the identity was confirmed here; a newer one reads its own flag. */
   const [confirmedFor, setConfirmedFor] = useState<MallAccount | undefined>(undefined);
   const confirmed = account !== undefined && (account.isIdCardFlag || confirmedFor === account);
@@ -86,17 +92,24 @@ export function useMallGate(member: MallMember, options: GateOptions): MallGate 
   const post = useCallback(async () => {
     if (posting.current) return;
     posting.current = true;
-    const forAccount = account;
     try {
       const outcome = await whileShown(call('submit_idCard', latest.current.idCard));
       const result = confirmationResult(outcome);
       if (result.toast) showToast(result.toast);
-      if (result.confirmed) setConfirmedFor(forAccount);
+      if (result.confirmed) setConfirmedFor(shownAccount.current);
       else if (outcome.kind !== 'refused') log.info('Identity confirmation failed', outcome.kind);
     } finally {
       posting.current = false;
     }
-  }, [account, whileShown]);
+  }, [whileShown]);
+
+  /** The confirmation alert: "我已确认" posts the identity value. */
+  const alertIdCardEvent = useCallback(() => {
+    showAlert(CONFIRM_ALERT.title, CONFIRM_ALERT.message, [
+      { text: CONFIRM_ALERT.notYet, style: 'cancel' },
+      { text: CONFIRM_ALERT.confirmed, onPress: () => void post() },
+    ]);
+  }, [post]);
 
   const submit = useCallback(() => {
     const step = submitStep(member, {
@@ -105,13 +118,8 @@ export function useMallGate(member: MallMember, options: GateOptions): MallGate 
     });
     if (step.kind === 'toast') showToast(step.text);
     else if (step.kind === 'post') void post();
-    else {
-      showAlert(CONFIRM_ALERT.title, CONFIRM_ALERT.message, [
-        { text: CONFIRM_ALERT.notYet, style: 'cancel' },
-        { text: CONFIRM_ALERT.confirmed, onPress: () => void post() },
-      ]);
-    }
-  }, [member, account, post]);
+    else alertIdCardEvent();
+  }, [member, account, post, alertIdCardEvent]);
 
-  return { view, reload: remote.reload, submit };
+  return { view, loadData: remote.reload, submit };
 }

@@ -78,6 +78,8 @@ describe('the content of a request', () => {
       typeName: '',
       photo: '',
     });
+    expect(requestContent({ score: Infinity }).amount).toBe('0');
+    expect(requestContent({ score: '1e999' }).amount).toBe('0');
     expect(requestContent(null)).toBe(NO_CONTENT);
     expect(requestContent([])).toBe(NO_CONTENT);
   });

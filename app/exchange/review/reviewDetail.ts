@@ -4,7 +4,7 @@
 
 import type { CallOutcome } from '../../core/api/call';
 import { DateUtil } from '../../core/DateUtil';
-import { isRecord, textOf } from '../../core/fieldReads';
+import { figureText, isRecord, textOf } from '../../core/fieldReads';
 import { isHttpAddress } from '../../core/webAddress';
 
 /** The most characters a review comment takes. */
@@ -62,7 +62,7 @@ export function requestContent(data: unknown): RequestContent {
     owner: data.owner !== false,
     remark: typeof data.remark === 'string' ? data.remark : undefined,
     date: dateText(data.createTime),
-    amount: textOf(data.score),
+    amount: figureText(data.score),
     pointType: textOf(data.pointType),
     typeName: textOf(data.typeName),
     photo: isHttpAddress(data.examineUrl) ? data.examineUrl : '',

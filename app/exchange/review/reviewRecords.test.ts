@@ -92,6 +92,14 @@ describe('a review row', () => {
     expect(reviewRowView({}, 0, 'zh')).toMatchObject({ name: '', amount: '兑换:', typeName: '' });
   });
 
+  it.each([
+    [Infinity, '兑换普通积分:0'],
+    ['1e999', '兑换普通积分:0'],
+    [12.5, '兑换普通积分:12.5'],
+  ])('writes a score of %p through the figure reader', (score, amount) => {
+    expect(reviewRowView({ pointType: '普通积分', score }, 0, 'zh').amount).toBe(amount);
+  });
+
   it('keys rows apart even when the server repeats an id', () => {
     expect(reviewRowView(request, 0, 'zh').key).not.toBe(reviewRowView(request, 1, 'zh').key);
   });

@@ -3,7 +3,8 @@
 // and what one row shows. A record may lack any field or carry one of the
 // wrong kind; reading it never throws.
 
-import { isRecord, textOf } from '../../core/fieldReads';
+import { figureText, isRecord, textOf } from '../../core/fieldReads';
+import { isHttpAddress } from '../../core/webAddress';
 import type { Locale, TranslationKey } from '../../core/i18n/Translations';
 import { colors } from '../../core/theme/theme';
 
@@ -82,7 +83,8 @@ export function applicantName(request: Record<string, unknown>, locale: Locale):
 
 /** The address of the applicant's photo, when the request carries one. */
 export function applicantPhoto(request: Record<string, unknown>): string {
-  return isRecord(request.userIcon) ? textOf(request.userIcon.url) : '';
+  const url = isRecord(request.userIcon) ? request.userIcon.url : undefined;
+  return isHttpAddress(url) ? url : '';
 }
 
 export interface ReviewRowView {
@@ -103,7 +105,7 @@ export function reviewRowView(
   return {
     key: `${index}:${textOf(request.id)}`,
     name: applicantName(request, locale),
-    amount: `兑换${textOf(request.pointType)}:${textOf(request.score)}`,
+    amount: `兑换${textOf(request.pointType)}:${figureText(request.score)}`,
     typeName: textOf(request.typeName),
     state: stateView(request.status, locale),
   };

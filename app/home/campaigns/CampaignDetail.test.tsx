@@ -164,17 +164,19 @@ describe('CampaignDetail', () => {
       expect(openedRoute()).toBe('WebViewExt {"url":"https://duelo.example/game"}');
     });
 
-    it('a route name opens that screen with empty parameters', async () => {
-      withTarget('INTERNAL_FUNCTION', 'Goal');
-      await openDetail();
-      await fireEvent.press(screen.getByText('查看详情'));
-      expect(openedRoute()).toBe('Goal {}');
-    });
+    it.each(['Goal', 'KpiTab'])(
+      'a route name opens that screen with empty parameters: %s',
+      async (route) => {
+        withTarget('INTERNAL_FUNCTION', route);
+        await openDetail();
+        await fireEvent.press(screen.getByText('查看详情'));
+        expect(openedRoute()).toBe(`${route} {}`);
+      },
+    );
 
     it.each([
       ['EXTERNAL_LINK', 'javascript:alert(1)'],
       ['EXTERNAL_LINK', ''],
-      ['INTERNAL_FUNCTION', 'KpiTab'],
       ['INTERNAL_FUNCTION', 'NoSuchScreen'],
       ['LUCKY_DRAW', 'Goal'],
     ])('%s %p: the button shows, and a tap does nothing', async (code, target) => {

@@ -1,6 +1,6 @@
 // A campaign's own target: whether the detail shows its "查看详情" button, and
 // what a tap on it opens. Targets come from the server, so a tap opens only
-// an http(s) address or a route that opens without parameters.
+// an http(s) address or a registered route (with empty parameters).
 
 import {
   isOpenableWithoutParams,
@@ -51,7 +51,7 @@ export function targetAction(target: CampaignTarget, title?: unknown): TargetAct
         : { kind: 'web', url: target.target };
     case 'INTERNAL_FUNCTION':
       if (!isOpenableWithoutParams(target.target)) {
-        return { kind: 'nothing', reason: 'not a route that opens without parameters' };
+        return { kind: 'nothing', reason: 'not a route that data may open' };
       }
       return { kind: 'route', name: target.target };
     default:

@@ -330,8 +330,9 @@ describe('jumpTo', () => {
     ['PointsExchange', true],
     ['chatScreen', true],
     ['Store', true],
-    ['KpiTab', false],
-    ['CampaignDetail', false],
+    ['KpiTab', true],
+    ['CampaignDetail', true],
+    ['CustomMain', false],
     ['NoSuchScreen', false],
     ['', false],
   ])('APP %p opens a screen: %p', async (jumpKey, opens) => {

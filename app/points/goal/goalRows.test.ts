@@ -9,11 +9,13 @@ describe('goal rows', () => {
     [60, 60, 1, '60/60', true, '完成(100%)', 'Finished(100%)'],
     [90, 60, 1, '90/60', true, '完成(150%)', 'Finished(150%)'],
     [0, 60, 0, '0/60', false, '未完成(0%)', 'Unfinished(0%)'],
-    // Unfinished rounds down: never 100 while the target is not reached.
-    [99.6, 100, 0.996, '99.6/100', false, '未完成(99%)', 'Unfinished(99%)'],
-    [59.99, 60, 59.99 / 60, '59.99/60', false, '未完成(99%)', 'Unfinished(99%)'],
+    // The percentage rounds to the nearest whole number, halves up, finished or not.
+    [99.6, 100, 0.996, '99.6/100', false, '未完成(100%)', 'Unfinished(100%)'],
+    [249, 250, 0.996, '249/250', false, '未完成(100%)', 'Unfinished(100%)'],
+    [74.6, 100, 0.746, '74.6/100', false, '未完成(75%)', 'Unfinished(75%)'],
+    [74.5, 100, 0.745, '74.5/100', false, '未完成(75%)', 'Unfinished(75%)'],
+    [74.4, 100, 0.744, '74.4/100', false, '未完成(74%)', 'Unfinished(74%)'],
     [29, 100, 0.29, '29/100', false, '未完成(29%)', 'Unfinished(29%)'],
-    // Finished rounds to the nearest, halves up.
     [100.5, 100, 1, '100.5/100', true, '完成(101%)', 'Finished(101%)'],
     [1001, 1000, 1, '1001/1000', true, '完成(100%)', 'Finished(100%)'],
     // No target: no ratio, an empty bar, unfinished at 0 %.
@@ -48,8 +50,10 @@ describe('goal rows', () => {
     expect(goalRow({ cnName: '销量', name: 7, data: 1, target: 2 }, 'en').name).toBe('7');
   });
 
-  it('never reads 100 % unfinished, even a hair below the target', () => {
-    expect(goalPercent(0.9999999999, 1)).toBe(99);
+  it('rounds halves upwards, also where the ratio is a binary fraction', () => {
+    expect(goalPercent(0.745, 1)).toBe(75);
+    expect(goalPercent(0.285, 1)).toBe(29);
+    expect(goalPercent(0.9999999999, 1)).toBe(100);
     expect(goalPercent(1, 1)).toBe(100);
   });
 });

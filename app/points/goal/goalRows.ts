@@ -22,16 +22,15 @@ function figureOf(value: unknown): string {
 }
 
 /**
- * The percentage of the target reached. A finished goal rounds to the
- * nearest whole number (halves up); an unfinished one rounds down, so it
- * never reads 100. Without a target above 0 there is no ratio: 0.
+ * The percentage of the target reached: r × 100 rounded to a whole number,
+ * halves upwards, so 0.996 of the target reads 100 while still unfinished.
+ * Without a target above 0 there is no ratio: 0.
  */
 export function goalPercent(reached: number, target: number): number {
   if (!(target > 0)) return 0;
   const percent = Math.max(0, (reached * 100) / target);
-  if (reached >= target) return Math.round(percent);
-  // A tiny allowance for binary fractions (0.29 × 100 is 28.999…).
-  return Math.min(99, Math.floor(percent + 1e-9));
+  // A tiny allowance for binary fractions (0.745 × 100 is 74.4999…).
+  return Math.floor(percent + 0.5 + 1e-9);
 }
 
 export function goalRow(record: unknown, locale: Locale): GoalRow {

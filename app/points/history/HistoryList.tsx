@@ -1,10 +1,19 @@
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { t, useLocale, type TranslationKey } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import type { PeriodMap, PickedTime } from '../../core/navigation/routes';
-import type { PageResult } from '../../core/paging/paging';
+import { isNearEnd, type PageResult } from '../../core/paging/paging';
 import { usePaging } from '../../core/paging/usePaging';
 import { px } from '../../core/scale';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
@@ -98,7 +107,29 @@ export function HistoryList({
     endThreshold: HISTORY_END_THRESHOLD,
     onError: (page, reason) => log.warn(`${testID} page ${page} failed`, reason),
   });
-  const { reset } = paging;
+  const { reset, onEndReached } = paging;
+
+  // The end of a page is read from the list's own scroll and size, not from
+  // the list's end event: that one counts the rows drawn so far, which a page
+  // drawn anew at its top may not yet have laid out, and so asked the page
+  // after the next one with no further scroll.
+  const listHeight = useRef(0);
+  const onLayout = (event: LayoutChangeEvent) => {
+    listHeight.current = event.nativeEvent.layout.height;
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const metrics = event.nativeEvent;
+    const visible = metrics.layoutMeasurement.height;
+    if (visible > 0 && isNearEnd(metrics, HISTORY_END_THRESHOLD * visible)) onEndReached();
+  };
+  const hasRows = paging.rows.length > 0;
+  const onContentSizeChange = (_width: number, height: number) => {
+    // Rows that end above the list's lower edge are the end at once.
+    const visible = listHeight.current;
+    if (hasRows && visible > 0 && height > 0 && height < visible * (1 - HISTORY_END_THRESHOLD)) {
+      onEndReached();
+    }
+  };
 
   const onPicked = useCallback<PickedTime>(
     (label: string, map: PeriodMap) => {
@@ -112,7 +143,6 @@ export function HistoryList({
 
   const english = isManager === undefined ? undefined : periodsInEnglish(isManager, locale);
   const label = picked ?? startLabel(first, english, now);
-  const hasRows = paging.rows.length > 0;
   const hideDialog = () => setDialogShown(false);
 
   return (
@@ -146,10 +176,14 @@ export function HistoryList({
         testID={`${testID}-list`}
         style={styles.list}
         data={paging.rows}
+        // The whole page is drawn at once, so its size is the page's.
+        initialNumToRender={HISTORY_PAGE_SIZE}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => renderRow(item)}
-        onEndReached={paging.onEndReached}
-        onEndReachedThreshold={paging.onEndReachedThreshold}
+        onLayout={onLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onContentSizeChange={onContentSizeChange}
         ListFooterComponent={<LoadingFooter loading={paging.loading && hasRows} />}
         ListEmptyComponent={paging.loading ? null : <EmptyView text={t(emptyText)} />}
       />

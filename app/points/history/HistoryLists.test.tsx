@@ -75,7 +75,16 @@ function serveEarned(totalPage: number) {
 
 const list = (id: string) => screen.getByTestId(`${id}-list`);
 const rowCount = (id: string) => (list(id).props.data as unknown[]).length;
-const endOfList = (id: string) => act(async () => list(id).props.onEndReached());
+/** A scroll of the list to `offset` over content 2,100 high in a list 600 high. */
+const scrollTo = (id: string, offset: number) =>
+  fireEvent.scroll(list(id), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 375, height: 2100 },
+      layoutMeasurement: { width: 375, height: 600 },
+    },
+  });
+const endOfList = (id: string) => scrollTo(id, 1500);
 const label = (id: string) => screen.getByTestId(`${id}-label`).props.children as string;
 const pickerButton = () => screen.getByRole('button', { name: '选择时间' });
 const routeParams = () =>
@@ -136,6 +145,21 @@ describe('the earned-points list', () => {
     expect(screen.getByText('第3页 记录1')).toBeTruthy();
     await endOfList('earned-points');
     expect(mockApi.get_input_points).toHaveBeenCalledTimes(3);
+  });
+
+  it('asks the next page only at the end of the rows, or at once when they end above the list foot', async () => {
+    serveEarned(3);
+    await open('earned');
+    await scrollTo('earned-points', 1400);
+    expect(mockApi.get_input_points).toHaveBeenCalledTimes(1);
+    await fireEvent(list('earned-points'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
+    });
+    await fireEvent(list('earned-points'), 'contentSizeChange', 375, 2100);
+    expect(mockApi.get_input_points).toHaveBeenCalledTimes(1);
+    await fireEvent(list('earned-points'), 'contentSizeChange', 375, 400);
+    await act(async () => {});
+    expect(mockApi.get_input_points).toHaveBeenLastCalledWith(Y, 'all', 'all', 2);
   });
 
   it('takes a page numbered beyond the total as the last, and a total of text as a number', async () => {

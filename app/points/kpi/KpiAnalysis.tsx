@@ -37,7 +37,7 @@ function send(request: DetailRequest) {
  * The item's points: the manager's form when the stored flag says so. No
  * stored flag, or no item (opened by a campaign target): nothing is asked.
  */
-async function loadDetail(params: object | undefined): Promise<{ data: unknown } | undefined> {
+async function getDetail(params: object | undefined): Promise<{ data: unknown } | undefined> {
   let isManager: boolean;
   try {
     isManager = await loadIsBoss();
@@ -137,7 +137,7 @@ function VolumeDetail({ view }: { view: Extract<KpiDetailView, { kind: 'volume' 
         </View>
       </View>
       <View style={styles.chartArea}>
-        <KpiBarChart navigation={navigation} kpiName={view.kpiName} periods={view.periods} />
+        <KpiBarChart navigation={navigation} data={{ kpiName: view.kpiName, list: view.periods }} />
       </View>
     </View>
   );
@@ -148,7 +148,7 @@ export function KpiAnalysis({ route }: { route: { params?: object } }) {
   const locale = useLocale();
   // The page asks once, for the item it was opened with.
   const [params] = useState(route.params);
-  const detail = useRemote(() => loadDetail(params), [params]);
+  const detail = useRemote(() => getDetail(params), [params]);
   const view = kpiDetailView(detail.value?.data, locale);
 
   if (view.kind === 'list') return <ListDetail view={view} locale={locale} />;

@@ -21,8 +21,8 @@ const arrowRight = require('../../resource/arrow-right.png');
 
 export interface KpiBarChartProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
-  kpiName: string;
-  periods: readonly ChartPeriod[];
+  /** The item's points record, as the chart reads it: its name and its periods, oldest first. */
+  data: { kpiName: string; list: readonly ChartPeriod[] };
 }
 
 /**
@@ -31,7 +31,8 @@ export interface KpiBarChartProps {
  * sales list; on any other item it does nothing. Drawn afresh when its
  * periods change.
  */
-export function KpiBarChart({ navigation, kpiName, periods }: KpiBarChartProps) {
+export function KpiBarChart({ navigation, data }: KpiBarChartProps) {
+  const { kpiName, list: periods } = data;
   const { width: window } = useWindowDimensions();
   // Geometry in design units over the window's width in design units.
   const width = window / designScale;

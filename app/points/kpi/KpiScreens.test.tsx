@@ -304,15 +304,15 @@ describe('the bar chart', () => {
     const periods = (values: number[]) =>
       values.map((sumData, i) => ({ timeSpan: `P${i}`, sumData }));
     const chart = await render(
-      <KpiBarChart navigation={navigation} kpiName="X" periods={periods([1, 2])} />,
+      <KpiBarChart navigation={navigation} data={{ kpiName: 'X', list: periods([1, 2]) }} />,
     );
     expect(texts('kpi-bar-value')).toEqual(['2']);
     await chart.rerender(
-      <KpiBarChart navigation={navigation} kpiName="X" periods={periods([5, 9, 30])} />,
+      <KpiBarChart navigation={navigation} data={{ kpiName: 'X', list: periods([5, 9, 30]) }} />,
     );
     expect(texts('kpi-bar-value')).toEqual(['30']);
     expect(texts('kpi-grid-label')[0]).toBe('31.0');
-    await chart.rerender(<KpiBarChart navigation={navigation} kpiName="X" periods={[]} />);
+    await chart.rerender(<KpiBarChart navigation={navigation} data={{ kpiName: 'X', list: [] }} />);
     expect(screen.queryAllByTestId('kpi-bar-current')).toHaveLength(0);
     expect(texts('kpi-grid-label')).toEqual([]);
   });

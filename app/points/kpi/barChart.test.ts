@@ -47,18 +47,20 @@ describe('the scale of the bar chart', () => {
     ['a current period above the others', [10, 40, 100], 101 / 9],
     ['a current period of 40.5 after 10 and 40', [10, 40, 40.5], 41 / 9],
     ['an older period above the current one', [10, 100, 40], 101 / 9],
-  ])('scales by the largest bar drawn: %s, so none rises above the top line', (_, values, span) => {
+  ])('scales by the largest period: %s, so none rises above the top line', (_, values, span) => {
     const chart = barChartGeometry(periods(...values), WIDTH);
     expect(chart.span).toBeCloseTo(span, 10);
+    expect(chart.lines[0]?.label).toBe((span * 9).toFixed(1));
     for (const bar of chart.bars) expect(bar.height).toBeLessThanOrEqual(297);
     expect(Math.max(...chart.bars.map((b) => b.y))).toBeLessThanOrEqual(ZERO_Y);
   });
 
-  it('draws the last seven of ten periods, scaled by those seven', () => {
+  it('draws the last seven of ten periods, scaled by all ten', () => {
     const values = [500, 1, 2, 3, 4, 5, 6, 7, 8, 9];
     const chart = barChartGeometry(periods(...values), WIDTH);
     expect(chart.bars.map((b) => b.timeSpan)).toEqual(['P4', 'P5', 'P6', 'P7', 'P8', 'P9', 'P10']);
-    expect(chart.span).toBeCloseTo(10 / 9, 10);
+    expect(chart.span).toBeCloseTo(501 / 9, 10);
+    expect(chart.lines[0]?.label).toBe('501.0');
     expect(chart.bars.at(-1)).toMatchObject({ current: true, value: '9' });
   });
 

@@ -1,8 +1,9 @@
 // The geometry of the KPI bar chart, in design units: ten grid rows of 33
 // with their values, an axis band of 43 with the periods' labels, one bar of
 // 20 per period for the last seven periods, the last (the current period)
-// highlighted and labelled with its value. The scale is taken from the bars
-// that are drawn, so no bar rises above the top line.
+// highlighted and labelled with its value. The scale is taken from every
+// period of the list (also those older than the seven drawn), the current one
+// included, so the current bar never rises above the top line.
 
 import { figureText, numberOf, textOf } from '../../core/fieldReads';
 
@@ -73,7 +74,7 @@ export function boxLefts(count: number, width: number): number[] {
 /** The chart of the last seven of `periods` (oldest first) over a chart `width` wide. */
 export function barChartGeometry(periods: readonly ChartPeriod[], width: number): BarChartGeometry {
   const shown = periods.slice(-SHOWN_PERIODS);
-  const quantities = shown.map((p) => numberOf(p.sumData));
+  const quantities = periods.map((p) => numberOf(p.sumData));
   const largest = quantities.length > 0 ? Math.max(...quantities) : 0;
   const span = spanOf(largest);
   const drawable = shown.length > 0 && Number.isFinite(span) && span > 0;

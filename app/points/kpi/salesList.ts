@@ -1,6 +1,7 @@
 // The sales list: its one fixed request, and its reply read as rows and a total.
 
 import { figureText, isRecord, textOf } from '../../core/fieldReads';
+import { isHttpAddress } from '../../core/webAddress';
 
 /** The one set of figures the sales list shows, whatever led to it. */
 export const SALES_REQUEST = ['6', '1', '2017-09-01', '2017-09-30'] as const;
@@ -26,7 +27,7 @@ export function salesView(data: unknown): SalesView {
   return {
     rows: list.map((row, i) => ({
       key: `${textOf(row.accountId)}-${i}`,
-      iconUrl: textOf(row.iconUrl),
+      iconUrl: isHttpAddress(row.iconUrl) ? row.iconUrl : '',
       name: textOf(row.name),
       position: textOf(row.position),
       sales: figureText(row.salesNumber),

@@ -79,7 +79,7 @@ describe('where the full picker opens', () => {
     ['a quarter 7', { year: 2024, season: 7 }, full('2024', '4', 'all')],
     ['a quarter text', { year: 2024, season: 'Q2' }, full('2024', '4', 'all')],
     ['a month 13', { year: 2024, month: 13 }, full('2024', 'all', '11')],
-    ['a month of another quarter', { year: 2024, season: 1, month: 5 }, full('2024', '1', 'all')],
+    ['a month of another quarter', { year: 2024, season: 1, month: 5 }, full('2024', '1', '5')],
     ['a record for a month', { year: 2024, month: { m: 3 } }, full('2024', 'all', '11')],
   ])('opens on the current period for what it does not know: %s', (_, params, start) => {
     expect(fullPeriodStart(params, NOW)).toEqual(start);
@@ -130,10 +130,10 @@ describe('the full picker choices', () => {
 
   it.each([
     [
-      'a month outside the new quarter becomes all',
+      'a month outside the new quarter stays',
       full('2020', 'all', '5'),
       '1',
-      full('2020', '1', 'all'),
+      full('2020', '1', '5'),
     ],
     ['a month inside the new quarter stays', full('2020', 'all', '5'), '2', full('2020', '2', '5')],
     ['quarter all keeps the month', full('2020', '2', '5'), 'all', full('2020', 'all', '5')],

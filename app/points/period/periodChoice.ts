@@ -85,7 +85,8 @@ export interface FullPickerParams {
  * Where the full picker opens: the caller's year, quarter and month, the
  * empty text counting as "all". A value it does not know (a year outside its
  * list, a quarter other than 1 to 4, a month other than 1 to 12) is the
- * current one instead; a month outside the quarter becomes "all".
+ * current one instead. A month outside the quarter stays, as the picker may
+ * hand one back.
  */
 export function fullPeriodStart(params: FullPickerParams | undefined, now: Today): FullPeriod {
   const year = wholeOf(params?.year);
@@ -107,19 +108,16 @@ export function fullPeriodStart(params: FullPickerParams | undefined, now: Today
         ? String(month)
         : String(now.month),
   };
-  return withMonthInSeason(period);
+  return period;
 }
 
-function withMonthInSeason(period: FullPeriod): FullPeriod {
-  if (period.month === ALL) return period;
-  const month = Number(period.month);
-  return monthsOfSeason(period.season).includes(month) ? period : { ...period, month: ALL };
-}
-
-/** The full picker after a tap: a quarter that does not hold the chosen month sets the month to "all". */
+/**
+ * The full picker after a tap: only the head tapped changes. The chosen month
+ * stays when the quarter changes, also when the new quarter does not hold it
+ * (its wheel then marks none of its months).
+ */
 export function chooseFull(period: FullPeriod, head: FullHead, value: string): FullPeriod {
-  const next = { ...period, [head]: value };
-  return head === 'season' ? withMonthInSeason(next) : next;
+  return { ...period, [head]: value };
 }
 
 const allChoice = (): Choice => ({ value: ALL, label: t('points.all') });

@@ -83,18 +83,18 @@ describe('TimePicker', () => {
     expect(await screen.findByText('opener')).toBeTruthy();
   });
 
-  it('sets the month to all when the new quarter does not hold it', async () => {
+  it('keeps the month when the new quarter does not hold it', async () => {
     const getTime = jest.fn();
-    await openRoute('TimePicker', { year: Y, getTime });
+    await openRoute('TimePicker', { year: 2020, getTime });
     await tap('5月');
     await tap('第一季度');
     expect(screen.queryByRole('button', { name: '5月' })).toBeNull();
-    expect(isChosen(inColumn('period-month', '全部'))).toBe(true);
+    expect(isChosen(inColumn('period-month', '全部'))).toBe(false);
     await tap('保存');
-    expect(getTime).toHaveBeenCalledWith(`${Y}年 第一季度 `, {
-      year: String(Y),
+    expect(getTime).toHaveBeenCalledWith('2020年 5月', {
+      year: '2020',
       season: '1',
-      month: 'all',
+      month: '5',
     });
   });
 

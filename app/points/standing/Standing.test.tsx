@@ -131,11 +131,23 @@ describe('Standing', () => {
   it.each([
     ['a refusal', () => Promise.resolve(undefined)],
     ['a failure', () => Promise.reject(new TypeError('Network request failed'))],
-  ])('keeps every figure at 0 after %s, without a message', async (_case, answer) => {
-    mockApi.points_acount.mockImplementation(answer);
-    await showStanding();
-    expect(shown('standing-total')).toBe('0');
-    expect(shown('standing-usable')).toBe('可用积分：0');
-    expect(screen.queryByTestId('standing-frozen-0')).toBeNull();
-  });
+  ])(
+    'shows no figures after %s, but the failure line, whose retry asks again',
+    async (_case, answer) => {
+      mockApi.points_acount.mockImplementation(answer);
+      await showStanding();
+      expect(shown('standing-total')).toBe('');
+      expect(shown('standing-usable')).toBe('可用积分：');
+      expect(shown('standing-locked')).toBe('冻结积分：');
+      expect(shown('standing-pair-PointsExchange-amount')).toBe('');
+      expect(screen.queryByTestId('standing-frozen-0')).toBeNull();
+      expect(screen.getByTestId('standing-failed')).toBeTruthy();
+
+      mockApi.points_acount.mockResolvedValue(ACCOUNT);
+      await fireEvent.press(screen.getByRole('button', { name: '重试' }));
+      await act(async () => {});
+      expect(shown('standing-usable')).toBe('可用积分：35900');
+      expect(screen.queryByTestId('standing-failed')).toBeNull();
+    },
+  );
 });

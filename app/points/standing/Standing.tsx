@@ -9,9 +9,10 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
 import { useRemote } from '../../core/screen/useRemote';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { RetryLine } from '../../core/widgets/RetryLine';
 import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
-import { standingView, type FrozenRow, type PairRow } from './standingView';
+import { failedStandingView, standingView, type FrozenRow, type PairRow } from './standingView';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Standing'>;
 
@@ -19,18 +20,20 @@ const background = require('../../resource/bg-grow-value.png');
 const infoIcon = require('../../resource/icon-qa.png');
 const arrow = require('../../resource/arrow_right_blue.png');
 
-/** The points account as the server sends it; nothing when it cannot be had. */
-async function loadPointsAccount(): Promise<unknown> {
+/** The points account as the server sends it, or that it could not be had. */
+type AccountLoad = { ok: true; data: unknown } | { ok: false };
+
+async function loadPointsAccount(): Promise<AccountLoad> {
   const outcome = await call('points_acount');
   if (lacksSessionToken(outcome)) {
     log.warn('Points account not asked for: no stored session');
-    return undefined;
+    return { ok: false };
   }
   if (failedOrLate(outcome)) {
     log.warn('Points account request failed', outcome.kind);
-    return undefined;
+    return { ok: false };
   }
-  return outcome.kind === 'data' ? outcome.data : undefined;
+  return outcome.kind === 'data' ? { ok: true, data: outcome.data } : { ok: false };
 }
 
 /** A caption over an amount, and an action text with an arrow: the whole row is one button. */
@@ -87,7 +90,12 @@ export function Standing({ navigation }: Props) {
     });
   }, []);
   const account = useRemote(loadPointsAccount, []);
-  const view = useMemo(() => standingView(account.value, locale), [account.value, locale]);
+  const loaded = account.value;
+  const failed = loaded?.ok === false && !account.loading;
+  const view = useMemo(
+    () => (loaded?.ok === false ? failedStandingView() : standingView(loaded?.data, locale)),
+    [loaded, locale],
+  );
 
   const openPair = ({ target }: PairRow) => {
     // The Store tab: the stack goes back to Main, which then shows that tab.
@@ -112,6 +120,13 @@ export function Standing({ navigation }: Props) {
         <Text style={styles.totalCaption}>{t('me.TotalPoints')}</Text>
       </ImageBackground>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {failed ? (
+          <RetryLine
+            style={styles.retry}
+            testID="standing-failed"
+            onRetry={() => void account.reload()}
+          />
+        ) : null}
         <View style={styles.group}>
           <FigureLine
             label={t('me.ActivatedPoints')}
@@ -170,6 +185,7 @@ const styles = StyleSheet.create({
     marginTop: px(spacing.xxs),
   },
   scroll: { flex: 1 },
+  retry: { paddingVertical: px(spacing.lg) },
   content: { paddingBottom: px(spacing.section) },
   group: { backgroundColor: colors.white, paddingHorizontal: px(spacing.inset) },
   card: {

@@ -1,5 +1,5 @@
 import { setLocale } from '../../core/i18n/Translations';
-import { standingView } from './standingView';
+import { failedStandingView, standingView } from './standingView';
 
 const FULL = {
   totalPoints: 1234567,
@@ -46,10 +46,23 @@ describe('figures', () => {
   });
 
   it.each([
-    ['a record without usablePoint', { totalPoints: 5 }],
-    ['usablePoint null', { usablePoint: null }],
-  ])('shows 0 activated points for %s', (_case, data) => {
-    expect(standingView(data, 'zh').usable).toBe('0');
+    ['a record without usablePoint', { totalPoints: 5 }, ['5', '', '']],
+    ['figures null', { totalPoints: null, usablePoint: null, lockedPoints: 0 }, ['', '', '0']],
+    [
+      'numeric texts',
+      { totalPoints: '12', usablePoint: '7.5', lockedPoints: '3' },
+      ['12', '7.5', '3'],
+    ],
+  ])('shows nothing for a missing line figure: %s', (_case, data, lines) => {
+    const view = standingView(data, 'zh');
+    expect([view.total, view.usable, view.locked]).toEqual(lines);
+  });
+
+  it('shows no figure at all after a failed load', () => {
+    const view = failedStandingView();
+    expect([view.total, view.usable, view.locked]).toEqual(['', '', '']);
+    expect(view.pairs.map((row) => row.amounts)).toEqual(['', '', '']);
+    expect(view.frozen).toEqual([]);
   });
 
   it.each([[undefined], [null], ['not a record'], [[1, 2]]])(

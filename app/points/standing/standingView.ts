@@ -1,9 +1,10 @@
 // What the points account screen shows, worked out from the server's record:
-// the figures as the server sends them (a missing, null or unreadable figure
-// shows 0), the three pair rows with their captions and targets, and one row
+// the total, activated and frozen figures as the server sends them (nothing
+// when one is missing), the pair rows' amounts 0 when missing, null or
+// unreadable, the three pair rows with their captions and targets, and one row
 // per frozen period with the parameters of its preconditions.
 
-import { isRecord, numberOf, textOf } from '../../core/fieldReads';
+import { figureText, isRecord, numberOf, textOf } from '../../core/fieldReads';
 import { t, type Locale, type TranslationKey } from '../../core/i18n/Translations';
 import type { RootStackParamList } from '../../core/navigation/routes';
 
@@ -32,10 +33,13 @@ export interface StandingView {
   frozen: FrozenRow[];
 }
 
-/** A figure as the server sent it; missing, null, 0 or not a number shows "0". */
+/** An amount of a pair row as the server sent it; missing, null, 0 or not a number shows "0". */
 export function figure(value: unknown): string {
   return String(numberOf(value));
 }
+
+/** A figure line's value as the server sent it; a missing or null figure shows nothing. */
+const lineFigure = (value: unknown): string => figureText(value, '');
 
 const PAIRS: readonly {
   target: PairTarget;
@@ -81,20 +85,34 @@ function frozenRow(entry: Record<string, unknown>, locale: Locale): FrozenRow {
   };
 }
 
-/** The screen's content for a `points_acount` record (anything else: every figure 0, no frozen rows). */
+const pairRows = (amountsOf: (fields: [string, string]) => string): PairRow[] =>
+  PAIRS.map(({ target, captions, fields, action }) => ({
+    target,
+    caption: captions.map((key) => t(key)).join('/'),
+    amounts: amountsOf(fields),
+    action: t(action),
+  }));
+
+/**
+ * The screen's content for a `points_acount` record; before one has come
+ * (undefined) every figure is 0 and there are no frozen rows.
+ */
 export function standingView(data: unknown, locale: Locale): StandingView {
-  const record = isRecord(data) ? data : {};
+  if (!isRecord(data)) {
+    return { total: '0', usable: '0', pairs: pairRows(() => '0/0'), locked: '0', frozen: [] };
+  }
+  const record = data;
   const list = Array.isArray(record.lockedPointList) ? record.lockedPointList : [];
   return {
-    total: figure(record.totalPoints),
-    usable: figure(record.usablePoint),
-    pairs: PAIRS.map(({ target, captions, fields, action }) => ({
-      target,
-      caption: captions.map((key) => t(key)).join('/'),
-      amounts: fields.map((field) => figure(record[field])).join('/'),
-      action: t(action),
-    })),
-    locked: figure(record.lockedPoints),
+    total: lineFigure(record.totalPoints),
+    usable: lineFigure(record.usablePoint),
+    pairs: pairRows((fields) => fields.map((field) => figure(record[field])).join('/')),
+    locked: lineFigure(record.lockedPoints),
     frozen: list.filter(isRecord).map((entry) => frozenRow(entry, locale)),
   };
+}
+
+/** The screen after a failed load: no figures at all, so none can pass for a real one. */
+export function failedStandingView(): StandingView {
+  return { total: '', usable: '', pairs: pairRows(() => ''), locked: '', frozen: [] };
 }

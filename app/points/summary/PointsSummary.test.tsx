@@ -87,7 +87,7 @@ describe('the points summary', () => {
     expect(mockApi.kpi_list.mock.calls).toEqual([['t', Y, Q]]);
     expect(screen.getByText('前提条件')).toBeTruthy();
     expect(screen.getByText('积分构成')).toBeTruthy();
-    expect(screen.getByText('您获取获取积分前提条件')).toBeTruthy();
+    expect(screen.getByText('您获取积分前提条件')).toBeTruthy();
     expect(screen.getByText('每月检查')).toBeTruthy();
     expect(screen.getAllByTestId('kpi-row-sum').map((s) => s.props.children)).toEqual([
       '320',
@@ -103,7 +103,7 @@ describe('the points summary', () => {
 
   it('opens the preconditions of its year and quarter from the precondition row', async () => {
     await show('PointsSummary', { year: 2024, season: 3 });
-    await fireEvent.press(screen.getByRole('button', { name: '您获取获取积分前提条件' }));
+    await fireEvent.press(screen.getByRole('button', { name: '您获取积分前提条件' }));
     await settle();
     expect(screen.getByText('第三季度前提条件')).toBeTruthy();
     expect(mockApi.kpi_pre_description_by_time).toHaveBeenCalledWith('t', 2024, 3);
@@ -118,7 +118,7 @@ describe('the points summary', () => {
     mockApi.kpi_list.mockResolvedValue(reply);
     await show('PointsSummary', { year: 2024, season: 1 });
     expect(screen.getByText('暂无数据～')).toBeTruthy();
-    expect(screen.queryByText('您获取获取积分前提条件')).toBeNull();
+    expect(screen.queryByText('您获取积分前提条件')).toBeNull();
     expect(currentToast()?.text).toBe(toast);
   });
 

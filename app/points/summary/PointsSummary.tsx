@@ -55,7 +55,7 @@ export function PointsSummary() {
     { title: t('kpi.PreCondition'), data: [{ kind: 'precondition' }] },
     { title: t('kpi.PointsGet'), data: records.map((record) => ({ kind: 'kpi', record })) },
   ];
-  const preconditionName = locale === 'zh' ? '您获取获取积分前提条件' : 'PreCondition';
+  const preconditionName = locale === 'zh' ? '您获取积分前提条件' : 'PreCondition';
 
   return (
     <View style={styles.page} testID="points-summary">

@@ -2,6 +2,7 @@
 // in the current language and its points figure as the server sent it.
 
 import { figureText, isRecord, textOf } from '../../core/fieldReads';
+import { isHttpAddress } from '../../core/webAddress';
 import type { Locale } from '../../core/i18n/Translations';
 
 export type KpiRecord = Record<string, unknown>;
@@ -19,7 +20,8 @@ export function kpiRecords(data: unknown): KpiRecord[] {
 }
 
 export function kpiRow(record: KpiRecord, locale: Locale): KpiRow {
-  const icon = isRecord(record.kpiIcon) ? textOf(record.kpiIcon.url) : '';
+  const url = isRecord(record.kpiIcon) ? record.kpiIcon.url : undefined;
+  const icon = isHttpAddress(url) ? url : '';
   const zh = locale === 'zh';
   return {
     icon: icon === '' ? undefined : icon,
