@@ -145,16 +145,16 @@ test('likes: a like and an unlike with the server’s counts, a refused like cha
       const count = page.getByTestId('intro-like-count');
       await until(async () => ((await count.textContent()) ?? '') !== '', 'the detail');
       const start = Number(await count.textContent());
-      assert.equal(await like.getAttribute('aria-selected'), 'false');
+      assert.equal(await like.getAttribute('aria-pressed'), 'false');
 
       await like.click();
       await until(async () => Number(await count.textContent()) === start + 1, 'one more like');
-      assert.equal(await like.getAttribute('aria-selected'), 'true');
+      assert.equal(await like.getAttribute('aria-pressed'), 'true');
       assert.equal(harness.requests(`/video/${FIRST.id}/like`).at(-1)?.method, 'POST');
 
       await like.click();
       await until(async () => Number(await count.textContent()) === start, 'the like taken back');
-      assert.equal(await like.getAttribute('aria-selected'), 'false');
+      assert.equal(await like.getAttribute('aria-pressed'), 'false');
       assert.equal(harness.requests(`/video/${FIRST.id}/like`).at(-1)?.method, 'DELETE');
 
       // Refused: the icon and the count stay.
@@ -169,7 +169,7 @@ test('likes: a like and an unlike with the server’s counts, a refused like cha
       await until(() => harness.requests(`/video/${FIRST.id}/like`).length === sent + 1, 'sent');
       await until(async () => !(await like.isDisabled()), 'the button free again');
       assert.equal(Number(await count.textContent()), start);
-      assert.equal(await like.getAttribute('aria-selected'), 'false');
+      assert.equal(await like.getAttribute('aria-pressed'), 'false');
       harness.setSwitches(null);
     },
     { storage: signedInStorage(harness, STAFF) },
