@@ -108,6 +108,10 @@ export async function layoutFindings(page: Page): Promise<string[]> {
       }
     }
 
+    // The leaves of the page (texts, boxes with no element inside):
+    // one that crosses a side of the window is cut there. A leaf wholly off the
+    // window is on a page of a pager, out of view; inside a horizontal scroller
+    // a leaf may cross the sides, it scrolls in.
     const inHorizontalScroller = (element: Element) => {
       for (let node = element.parentElement; node; node = node.parentElement) {
         const overflow = getComputedStyle(node).overflowX;
@@ -115,21 +119,20 @@ export async function layoutFindings(page: Page): Promise<string[]> {
       }
       return false;
     };
-    const wide = new Set<Element>();
     for (const element of document.body.querySelectorAll('*')) {
+      if (element.childElementCount > 0 && element.tagName.toLowerCase() !== 'text') continue;
+      if (element instanceof SVGElement && element.tagName.toLowerCase() !== 'text') continue;
+      // A picture drawn to cover its box is meant to be cropped by it.
+      if (element.tagName.toLowerCase() === 'img') continue;
+      if (getComputedStyle(element).backgroundImage !== 'none') continue;
       const rect = element.getBoundingClientRect();
       if (rect.width === 0 || rect.height === 0) continue;
-      if (rect.left >= -1 && rect.right <= width + 1) continue;
-      if (!shown(element) || inHorizontalScroller(element)) continue;
-      // One finding per branch: the outermost element past the window's sides.
-      let parent = element.parentElement;
-      while (parent && !wide.has(parent)) parent = parent.parentElement;
-      wide.add(element);
-      if (!parent) {
-        found.push(
-          `past the window (${rect.left.toFixed(0)}…${rect.right.toFixed(0)} of ${width}): ${describe(element)}`,
-        );
-      }
+      const crosses =
+        (rect.left < -1 && rect.right > 1) || (rect.left < width - 1 && rect.right > width + 1);
+      if (!crosses || !shown(element) || inHorizontalScroller(element)) continue;
+      found.push(
+        `past the window (${rect.left.toFixed(0)}…${rect.right.toFixed(0)} of ${width}): ${describe(element)}`,
+      );
     }
 
     const FIGURE = /^[^\p{L}]*\d[^\p{L}]*$/u;

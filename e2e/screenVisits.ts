@@ -494,9 +494,77 @@ export const SCREEN_VISITS: readonly ScreenVisit[] = [
   },
 ];
 
+/**
+ * The routes that open without parameters and that the walk above does not
+ * reach, each opened the way a campaign's in-app target opens it: the visit
+ * waits for the route's title bar (or the shown screen's test id) to be drawn.
+ */
+const BY_TARGET: readonly (readonly [RouteName, string, string?])[] = [
+  ['Cart', STAFF],
+  ['Goal', STAFF],
+  ['KpiSales', STAFF],
+  ['PointsHistory', STAFF],
+  ['Standing', STAFF],
+  ['StandingIntro', STAFF],
+  ['Success', STAFF],
+  ['PointsSummaryTab', STAFF],
+  ['MyOrder', STAFF],
+  ['Vendix', STAFF, 'vendix'],
+  ['PointsExchange', STAFF],
+  ['AddWorkbillSuccess', STAFF],
+  ['ExchangeExamine', GM],
+  ['PointsProblem', STAFF],
+  ['PointsConstitute', STAFF, 'composition-page'],
+  ['EdvoCourse', STAFF],
+  ['CEMScore', STAFF],
+  ['OnlineService', STAFF],
+  ['DeliveryAddress', STAFF],
+  ['MyVideo', STAFF],
+  ['chatScreen', STAFF],
+];
+
+const TARGET_VISITS: readonly ScreenVisit[] = BY_TARGET.map(([route, account, testId]) => ({
+  name: route,
+  signedInAs: account,
+  open: async (visit: Visit) => {
+    await byCampaignTarget(visit, route);
+    await shown(visit.page, testId ?? 'title-bar')
+      .last()
+      .waitFor();
+  },
+}));
+
+/** The tabs the walk above does not show. */
+const TAB_VISITS: readonly ScreenVisit[] = (
+  [
+    ['Store', 'tab-Store'],
+    ['Video', 'tab-Video'],
+  ] as const
+).map(([name, tab]) => ({
+  name,
+  signedInAs: STAFF,
+  open: async (visit: Visit) => {
+    await home(visit);
+    await visit.page.getByTestId(tab).click();
+    await visit.page
+      .getByRole('tab', {
+        name: visit.say(name === 'Store' ? '商城' : '视频', name === 'Store' ? 'Store' : 'Video'),
+        selected: true,
+      })
+      .waitFor();
+  },
+}));
+
+/** Every screen the visits reach. */
+export const ALL_SCREEN_VISITS: readonly ScreenVisit[] = [
+  ...SCREEN_VISITS,
+  ...TAB_VISITS,
+  ...TARGET_VISITS,
+];
+
 /** The visit of a name; throws for a name that is not in the list. */
 export function visitOf(name: string): ScreenVisit {
-  const found = SCREEN_VISITS.find((visit) => visit.name === name);
+  const found = ALL_SCREEN_VISITS.find((visit) => visit.name === name);
   if (!found) throw new Error(`no visit named ${name}`);
   return found;
 }
