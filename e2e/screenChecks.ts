@@ -75,9 +75,21 @@ interface AxeLike {
 export async function layoutFindings(page: Page): Promise<string[]> {
   // The journeys' compiler names the page function's inner functions with a helper of its own.
   await page.evaluate('globalThis.__name ??= (target) => target');
-  return page.evaluate(() => {
+  // The phone's window: the page's own width may grow with what overflows it.
+  const window = page.viewportSize();
+  if (!window) throw new Error('the page has a fixed window');
+  return page.evaluate((width) => {
     const found: string[] = [];
-    const width = window.innerWidth;
+    // The parts of the app's title bars that stand on one line.
+    const TITLE_BAR_PARTS = [
+      'title-bar-title',
+      'title-bar-back',
+      'title-bar-left',
+      'title-bar-right',
+      'back-title-bar-back',
+    ]
+      .map((id) => `[data-testid="${id}"]`)
+      .join(', ');
     const shown = (element: Element) =>
       element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
       !element.closest('[aria-hidden="true"]');
@@ -93,10 +105,10 @@ export async function layoutFindings(page: Page): Promise<string[]> {
 
     for (const bar of document.querySelectorAll('[data-testid="title-bar"]')) {
       if (!shown(bar)) continue;
-      const parts = [...bar.querySelectorAll('[data-title-bar-part]')].filter(shown);
+      const parts = [...bar.querySelectorAll(TITLE_BAR_PARTS)].filter(shown);
       if (parts.length < 2) continue;
       const centres = parts.map((part) => ({
-        part: part.getAttribute('data-title-bar-part'),
+        part: part.getAttribute('data-testid'),
         centre: middle(part),
       }));
       const low = Math.min(...centres.map((c) => c.centre));
@@ -152,7 +164,7 @@ export async function layoutFindings(page: Page): Promise<string[]> {
       }
     }
     return found;
-  });
+  }, window.width);
 }
 
 /** Every check of a screen, in one look. */

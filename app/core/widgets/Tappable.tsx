@@ -1,4 +1,7 @@
-import { Pressable, type PressableProps } from 'react-native';
+import { useLayoutEffect, useRef } from 'react';
+import { Platform, Pressable, type PressableProps, type View } from 'react-native';
+
+import { nameHoldingText } from './labelInName';
 
 /** The roles of the app's tappable controls. */
 export type TappableRole =
@@ -72,9 +75,21 @@ export function Tappable({
   onPressOut,
   ...rest
 }: TappableProps) {
+  const control = useRef<View>(null);
+  // In the browser the name read out must hold the text shown (a row shows
+  // more than its label): after each drawing the element's name is set to hold it.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = control.current as unknown as HTMLElement | null;
+    if (!element || typeof element.setAttribute !== 'function') return;
+    const name = nameHoldingText(label, element.textContent ?? '');
+    if (name === null) element.removeAttribute('aria-label');
+    else element.setAttribute('aria-label', name);
+  });
   return (
     <Pressable
       {...rest}
+      ref={control}
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={{ disabled, selected, checked }}

@@ -75,6 +75,11 @@ export function TitleBar(props: TitleBarProps) {
   const backLabel = useOwnText('back');
   const moreLabel = useOwnText('more');
   useScreenTitle(title);
+  // The title's distance from the top is its line's, so that the controls follow it.
+  const { marginTop: lineTop = px(11), ...titleStyle } = StyleSheet.flatten<TextStyle>([
+    styles.title,
+    props.titleTextStyle,
+  ]);
   // A control that is not drawn is not there: no right-hand area without anything to show or do.
   const hasRight =
     !!props.onRight || rightText != null || rightImage != null || props.rightExtra != null;
@@ -82,12 +87,8 @@ export function TitleBar(props: TitleBarProps) {
     <View style={[styles.bar, props.style]} testID="title-bar">
       <StatusBar style={props.onDark ? 'light' : 'dark'} />
       {/* The title's line: the back arrow and the right-hand area stand on its vertical centre. */}
-      <View style={styles.line}>
-        <Text
-          style={[styles.title, props.titleTextStyle]}
-          numberOfLines={1}
-          testID="title-bar-title"
-        >
+      <View style={[styles.line, { marginTop: lineTop }]}>
+        <Text style={titleStyle} numberOfLines={1} testID="title-bar-title">
           {title}
         </Text>
         {props.left ? (
@@ -139,7 +140,7 @@ export function TitleBar(props: TitleBarProps) {
 
 const styles = StyleSheet.create({
   bar: { width: '100%', height: px(56), backgroundColor: colors.white },
-  line: { marginTop: px(11), justifyContent: 'center' },
+  line: { justifyContent: 'center' },
   title: {
     fontWeight: 'bold',
     fontSize: px(fontSizes.title),

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 import Svg, { Circle, G, Path, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 
 import { designScale, px } from '../../core/scale';
@@ -109,7 +110,9 @@ export function DonutChart({ data, testID }: { data: readonly DonutSlice[]; test
           height={s.tap.height}
           fill={s.slice.color}
           fillOpacity={0}
-          accessibilityLabel={s.slice.name}
+          // The phone names the slice's touch area; in the browser a shape of
+          // the drawing may carry no name (its name is drawn beside it and read there).
+          accessibilityLabel={Platform.OS === 'web' ? undefined : s.slice.name}
           testID="donut-tap"
           onPressIn={() => s.slice.onPressIn(s.slice.name)}
         />
