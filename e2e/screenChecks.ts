@@ -147,6 +147,30 @@ export async function layoutFindings(page: Page): Promise<string[]> {
       );
     }
 
+    // A control reached by the Tab key is drawn: nothing unseen takes the focus.
+    const FOCUSABLE =
+      'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+    for (const element of document.querySelectorAll(FOCUSABLE)) {
+      if ((element as HTMLInputElement).disabled || element.closest('[inert]')) continue;
+      // The two brackets of a dialog's focus trap hand a focus on straight into the dialog.
+      const holdsDialog = (node: Element | null) =>
+        node !== null && node.querySelector('[aria-modal="true"]') !== null;
+      const bracketOfDialog =
+        element.childElementCount === 0 &&
+        (holdsDialog(element.nextElementSibling) || holdsDialog(element.previousElementSibling));
+      if (bracketOfDialog) continue;
+      if (!element.checkVisibility({ visibilityProperty: true })) continue;
+      const rect = element.getBoundingClientRect();
+      const hidden = element.closest('[aria-hidden="true"]') !== null;
+      const style = getComputedStyle(element);
+      const unseen = rect.width < 1 || rect.height < 1 || style.opacity === '0';
+      if (hidden || unseen) {
+        found.push(
+          `focusable yet ${hidden ? 'hidden from assistive technology' : 'not drawn'} (${rect.width.toFixed(0)}×${rect.height.toFixed(0)}): ${describe(element)}`,
+        );
+      }
+    }
+
     const FIGURE = /^[^\p{L}]*\d[^\p{L}]*$/u;
     for (const text of document.querySelectorAll('[dir="auto"]')) {
       const content = (text.textContent ?? '').trim();

@@ -555,11 +555,68 @@ const TAB_VISITS: readonly ScreenVisit[] = (
   },
 }));
 
+/** Screens reached from another one, with the parameters that screen hands on. */
+const ONWARD_VISITS: readonly ScreenVisit[] = [
+  {
+    name: 'KpiTab',
+    signedInAs: STAFF,
+    open: async (visit) => {
+      await byCampaignTarget(visit, 'PointsSummaryTab');
+      await shown(visit.page, 'kpi-row')
+        .filter({ hasText: visit.say('新车销量', 'New Car Sales') })
+        .click();
+      await visit.page.getByTestId('kpi-tab').last().getByTestId('title-bar').waitFor();
+    },
+  },
+  {
+    name: 'PreConditionTab',
+    signedInAs: STAFF,
+    open: async (visit) => {
+      await byCampaignTarget(visit, 'Standing');
+      await shown(visit.page, 'standing-frozen-0').click();
+      await shown(visit.page, 'precondition-tab').waitFor();
+    },
+  },
+  {
+    name: 'ExchangeExamineDetail',
+    signedInAs: GM,
+    open: async (visit) => {
+      await byCampaignTarget(visit, 'ExchangeExamine');
+      await shown(visit.page, 'review-row').first().click();
+      await shown(visit.page, 'exchange-examine-detail').waitFor();
+    },
+  },
+  {
+    name: 'VideoDetail',
+    signedInAs: STAFF,
+    open: async (visit) => {
+      await home(visit);
+      await visit.page.getByTestId('tab-Video').click();
+      await shown(visit.page, 'video-card').first().click();
+      await shown(visit.page, 'video-intro').waitFor();
+    },
+  },
+  {
+    name: 'imageDetailPage',
+    signedInAs: STAFF,
+    open: async (visit) => {
+      await byCampaignTarget(visit, 'chatScreen');
+      const picture = visit.page
+        .getByTestId('chat-screen')
+        .getByRole('button', { name: '图片消息' })
+        .first();
+      await picture.click();
+      await visit.page.getByTestId('picture-zoom').waitFor();
+    },
+  },
+];
+
 /** Every screen the visits reach. */
 export const ALL_SCREEN_VISITS: readonly ScreenVisit[] = [
   ...SCREEN_VISITS,
   ...TAB_VISITS,
   ...TARGET_VISITS,
+  ...ONWARD_VISITS,
 ];
 
 /** The visit of a name; throws for a name that is not in the list. */

@@ -185,7 +185,13 @@ test('a recommendation takes the page’s place, and back lands on the tab', asy
       const list = page.getByTestId('recommendations');
       const row = list.getByRole('link').nth(1);
       await row.waitFor();
-      const title = (await row.getAttribute('aria-label')) ?? '';
+      // The row shows its video's title among its figures.
+      const shownText = await row.innerText();
+      // The longest that fits: a title may hold another ("… 2").
+      const title = SEEDED_VIDEOS.map((video) => video.title)
+        .filter((t) => shownText.includes(t))
+        .sort((a, b) => b.length - a.length)[0];
+      assert.ok(title, `a seeded video's title in "${shownText}"`);
       await row.click();
       await page.getByTestId('video-intro').getByText(title, { exact: true }).waitFor();
       await inline(page).getByRole('button', { name: '播放' }).waitFor({ timeout: 15_000 });

@@ -110,9 +110,9 @@ export function DonutChart({ data, testID }: { data: readonly DonutSlice[]; test
           height={s.tap.height}
           fill={s.slice.color}
           fillOpacity={0}
-          // The phone names the slice's touch area; in the browser a shape of
-          // the drawing may carry no name (its name is drawn beside it and read there).
-          accessibilityLabel={Platform.OS === 'web' ? undefined : s.slice.name}
+          accessibilityLabel={s.slice.name}
+          // The browser lets a shape of a drawing carry a name as a picture only.
+          {...(Platform.OS === 'web' ? { role: 'img' } : null)}
           testID="donut-tap"
           onPressIn={() => s.slice.onPressIn(s.slice.name)}
         />

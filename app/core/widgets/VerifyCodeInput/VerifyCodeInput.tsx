@@ -166,6 +166,7 @@ export const VerifyCodeInput = forwardRef<VerifyCodeInputHandle, VerifyCodeInput
         testID="verify-code-input"
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         style={{ width }}
         onPressIn={() => {
           if (!keyboardShown.current) blur();
