@@ -221,6 +221,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     pointerEvents: 'none',
+    // The boxes show the focus (the next box lights up): no outline around the row.
+    outlineWidth: 0,
     padding: 0,
     margin: 0,
     borderWidth: 0,
