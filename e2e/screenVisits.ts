@@ -609,6 +609,46 @@ const ONWARD_VISITS: readonly ScreenVisit[] = [
       await visit.page.getByTestId('picture-zoom').waitFor();
     },
   },
+  {
+    name: 'videoDetailPage',
+    signedInAs: STAFF,
+    open: async (visit) => {
+      await byCampaignTarget(visit, 'chatScreen');
+      await visit.page
+        .getByTestId('chat-screen')
+        .getByRole('button', { name: '收到一条视频消息，请点击查看' })
+        .first()
+        .click();
+      await shown(visit.page, 'chat-video-page').waitFor();
+    },
+  },
+  {
+    name: 'ExchangeRule',
+    signedInAs: STAFF,
+    open: async (visit) => {
+      await byCampaignTarget(visit, 'PointsExchange');
+      await link(visit.page, visit.say('兑换规则', 'Exchange Rules')).click();
+      await shown(visit.page, 'exchange-rule').waitFor();
+    },
+  },
+  {
+    name: 'BossTimePicker',
+    signedInAs: STAFF,
+    open: async (visit) => {
+      await byCampaignTarget(visit, 'Goal');
+      await button(visit.page, visit.say('选择时间', 'Choose the period')).click();
+      await shown(visit.page, 'boss-time-picker').waitFor();
+    },
+  },
+  {
+    name: 'EdvoWebview',
+    signedInAs: STAFF,
+    open: async (visit) => {
+      await byCampaignTarget(visit, 'EdvoCourse');
+      await button(visit.page, /^新车交付流程/).click();
+      await shown(visit.page, 'edvo-webview-page').waitFor();
+    },
+  },
 ];
 
 /** Every screen the visits reach. */
