@@ -269,6 +269,13 @@ describe('every screen, in both languages', { concurrency: poolSize() }, () => {
             return false;
           });
           assert.deepEqual(failed, [], `${visit.name} (${language})`);
+          // The page speaks the app's language, and is named.
+          const page = await current.page.evaluate(() => ({
+            lang: document.documentElement.lang,
+            title: document.title.trim(),
+          }));
+          assert.equal(page.lang, language === 'en' ? 'en' : 'zh-CN', 'the page language');
+          assert.ok(page.title, 'the page has a title');
           for (const check of own) await check.check(current);
         });
       });
