@@ -94,7 +94,7 @@ test('the cards: turning, copying, the SMS, the download, and no token in the pa
       await page.getByRole('button', { name: '邀请卡片 2' }).click();
       await until(
         async () =>
-          (await page.getByRole('button', { name: '邀请卡片 2' }).getAttribute('aria-selected')) ===
+          (await page.getByRole('button', { name: '邀请卡片 2' }).getAttribute('aria-pressed')) ===
           'true',
         'the second dot current',
       );
@@ -110,7 +110,7 @@ test('the cards: turning, copying, the SMS, the download, and no token in the pa
       await page.mouse.wheel(375, 0);
       await until(
         async () =>
-          (await page.getByRole('button', { name: '邀请卡片 3' }).getAttribute('aria-selected')) ===
+          (await page.getByRole('button', { name: '邀请卡片 3' }).getAttribute('aria-pressed')) ===
           'true',
         'the third dot current after the wheel',
       );

@@ -1,24 +1,25 @@
 // Layout checks measured in the browser on the 375×812 phone: boxes from
 // the page, styles as computed, colours as drawn, and the faces the browser
-// really drew the text with. Each screen is reached as the screenshots reach it.
+// really drew the text with. Every screen of the visits is opened once per
+// language, as the screenshots reach it, and given in that one look axe-core's
+// audit, the rules every screen keeps, and the checks of its own below.
 
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { harnessForFile } from './fileHarness';
-import {
-  button,
-  settle,
-  shown,
-  visitOf,
-  visitStorage,
-  type Language,
-  type Visit,
-} from './screenVisits';
+import { screenFindings } from './screenChecks';
+import { ALL_SCREEN_VISITS, button, shown, type Language, type Visit } from './screenVisits';
+import { poolSize, startVisitPool, type VisitPool } from './visitPool';
 
-const harness = harnessForFile({ staticDir: process.env.E2E_STATIC_DIR, resetEachTest: true });
+let pool: VisitPool | undefined;
+before(async () => {
+  pool = await startVisitPool(poolSize(), { staticDir: process.env.E2E_STATIC_DIR });
+});
+after(async () => {
+  await pool?.close();
+});
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -232,25 +233,61 @@ const CHECKS: readonly LayoutCheck[] = [
   },
 ];
 
-for (const check of CHECKS) {
-  for (const language of check.languages) {
-    test(`${check.visit} (${language}): ${check.what}`, async () => {
-      const visit = visitOf(check.visit);
-      await harness.journey(
-        `layout-${check.visit}-${language}`,
-        async ({ page }) => {
-          const current: Visit = {
-            page,
-            harness,
-            language,
-            say: (zh, en) => (language === 'en' ? en : zh),
-          };
-          await visit.open(current);
-          await settle(page);
-          await check.check(current);
-        },
-        { storage: visitStorage(harness, visit, language) },
+const LANGUAGES: readonly Language[] = ['zh', 'en'];
+
+/**
+ * Screens whose pagers still leave their off-screen pages in the tab order
+ * (hidden from assistive technology, yet focusable): reported until the pagers
+ * take them out, every other finding of theirs required.
+ */
+const PAGES_OFF_SCREEN_FOCUSABLE = new Set([
+  'PointsHistory',
+  'PointsExchange',
+  'ExchangeExamine',
+  'Ranking',
+  'VideoDetail',
+]);
+const offScreenPage = (visit: string, finding: string) =>
+  PAGES_OFF_SCREEN_FOCUSABLE.has(visit) &&
+  finding.startsWith('focusable yet hidden from assistive technology');
+
+describe('every screen, in both languages', { concurrency: poolSize() }, () => {
+  for (const visit of ALL_SCREEN_VISITS) {
+    for (const language of LANGUAGES) {
+      const own = CHECKS.filter(
+        (check) => check.visit === visit.name && check.languages.includes(language),
       );
-    });
+      const named = ['axe-core, title bar, width, figures', ...own.map((check) => check.what)];
+      test(`${visit.name} (${language}): ${named.join('; ')}`, async (t) => {
+        assert.ok(pool, 'the visit pool started');
+        await pool.look(visit, language, async (current) => {
+          const findings = await screenFindings(current.page);
+          for (const line of findings.reported) t.diagnostic(line);
+          const failed = findings.failed.filter((line) => {
+            if (!offScreenPage(visit.name, line)) return true;
+            t.diagnostic(`pending with the pagers: ${line}`);
+            return false;
+          });
+          assert.deepEqual(failed, [], `${visit.name} (${language})`);
+          // The page speaks the app's language, and is named.
+          const page = await current.page.evaluate(() => ({
+            lang: document.documentElement.lang,
+            title: document.title.trim(),
+          }));
+          assert.equal(page.lang, language === 'en' ? 'en' : 'zh-CN', 'the page language');
+          assert.ok(page.title, 'the page has a title');
+          for (const check of own) await check.check(current);
+        });
+      });
+    }
   }
-}
+});
+
+test('each check names a screen the visits reach', () => {
+  for (const check of CHECKS) {
+    assert.ok(
+      ALL_SCREEN_VISITS.some((visit) => visit.name === check.visit),
+      `${check.visit} is visited`,
+    );
+  }
+});

@@ -394,7 +394,7 @@ test('account cancellation ends at Login, and the account cannot sign in any mor
       await screenshot('me-cancellation-code');
       // A wrong code first: its message, then the boxes empty themselves. A tap on
       // the boxes gives the field the focus each time, so the typed digits reach it.
-      const boxes = page.getByRole('button', { name: '输入验证码' });
+      const boxes = page.getByTestId('verify-code-input');
       const field = page.getByTestId('verify-code-field');
       await boxes.click();
       await page.keyboard.type(code === '000000' ? '111111' : '000000');

@@ -494,9 +494,174 @@ export const SCREEN_VISITS: readonly ScreenVisit[] = [
   },
 ];
 
+/**
+ * The routes that open without parameters and that the walk above does not
+ * reach, each opened the way a campaign's in-app target opens it: the visit
+ * waits for the route's title bar (or the shown screen's test id) to be drawn.
+ */
+const BY_TARGET: readonly (readonly [RouteName, string, string?])[] = [
+  ['Cart', STAFF],
+  ['Goal', STAFF],
+  ['KpiSales', STAFF],
+  ['PointsHistory', STAFF],
+  ['Standing', STAFF],
+  ['StandingIntro', STAFF],
+  ['Success', STAFF],
+  ['PointsSummaryTab', STAFF],
+  ['MyOrder', STAFF],
+  ['Vendix', STAFF, 'vendix'],
+  ['PointsExchange', STAFF],
+  ['AddWorkbillSuccess', STAFF],
+  ['ExchangeExamine', GM],
+  ['PointsProblem', STAFF],
+  ['PointsConstitute', STAFF, 'composition-page'],
+  ['EdvoCourse', STAFF],
+  ['CEMScore', STAFF],
+  ['OnlineService', STAFF],
+  ['DeliveryAddress', STAFF],
+  ['MyVideo', STAFF],
+  ['chatScreen', STAFF],
+];
+
+const TARGET_VISITS: readonly ScreenVisit[] = BY_TARGET.map(([route, account, testId]) => ({
+  name: route,
+  signedInAs: account,
+  open: async (visit: Visit) => {
+    await byCampaignTarget(visit, route);
+    await shown(visit.page, testId ?? 'title-bar')
+      .last()
+      .waitFor();
+  },
+}));
+
+/** The tabs the walk above does not show. */
+const TAB_VISITS: readonly ScreenVisit[] = (
+  [
+    ['Store', 'tab-Store'],
+    ['Video', 'tab-Video'],
+  ] as const
+).map(([name, tab]) => ({
+  name,
+  signedInAs: STAFF,
+  open: async (visit: Visit) => {
+    await home(visit);
+    await visit.page.getByTestId(tab).click();
+    await visit.page
+      .getByRole('tab', {
+        name: visit.say(name === 'Store' ? '商城' : '视频', name === 'Store' ? 'Store' : 'Video'),
+        selected: true,
+      })
+      .waitFor();
+  },
+}));
+
+/** Screens reached from another one, with the parameters that screen hands on. */
+const ONWARD_VISITS: readonly ScreenVisit[] = [
+  {
+    name: 'KpiTab',
+    signedInAs: STAFF,
+    open: async (visit) => {
+      await byCampaignTarget(visit, 'PointsSummaryTab');
+      await shown(visit.page, 'kpi-row')
+        .filter({ hasText: visit.say('新车销量', 'New Car Sales') })
+        .click();
+      await visit.page.getByTestId('kpi-tab').last().getByTestId('title-bar').waitFor();
+    },
+  },
+  {
+    name: 'PreConditionTab',
+    signedInAs: STAFF,
+    open: async (visit) => {
+      await byCampaignTarget(visit, 'Standing');
+      await shown(visit.page, 'standing-frozen-0').click();
+      await shown(visit.page, 'precondition-tab').waitFor();
+    },
+  },
+  {
+    name: 'ExchangeExamineDetail',
+    signedInAs: GM,
+    open: async (visit) => {
+      await byCampaignTarget(visit, 'ExchangeExamine');
+      await shown(visit.page, 'review-row').first().click();
+      await shown(visit.page, 'exchange-examine-detail').waitFor();
+    },
+  },
+  {
+    name: 'VideoDetail',
+    signedInAs: STAFF,
+    open: async (visit) => {
+      await home(visit);
+      await visit.page.getByTestId('tab-Video').click();
+      await shown(visit.page, 'video-card').first().click();
+      await shown(visit.page, 'video-intro').waitFor();
+    },
+  },
+  {
+    name: 'imageDetailPage',
+    signedInAs: STAFF,
+    open: async (visit) => {
+      await byCampaignTarget(visit, 'chatScreen');
+      const picture = visit.page
+        .getByTestId('chat-screen')
+        .getByRole('button', { name: '图片消息' })
+        .first();
+      await picture.click();
+      await visit.page.getByTestId('picture-zoom').waitFor();
+    },
+  },
+  {
+    name: 'videoDetailPage',
+    signedInAs: STAFF,
+    open: async (visit) => {
+      await byCampaignTarget(visit, 'chatScreen');
+      await visit.page
+        .getByTestId('chat-screen')
+        .getByRole('button', { name: '收到一条视频消息，请点击查看' })
+        .first()
+        .click();
+      await shown(visit.page, 'chat-video-page').waitFor();
+    },
+  },
+  {
+    name: 'ExchangeRule',
+    signedInAs: STAFF,
+    open: async (visit) => {
+      await byCampaignTarget(visit, 'PointsExchange');
+      await link(visit.page, visit.say('兑换规则', 'Exchange Rules')).click();
+      await shown(visit.page, 'exchange-rule').waitFor();
+    },
+  },
+  {
+    name: 'BossTimePicker',
+    signedInAs: STAFF,
+    open: async (visit) => {
+      await byCampaignTarget(visit, 'Goal');
+      await button(visit.page, visit.say('选择时间', 'Choose the period')).click();
+      await shown(visit.page, 'boss-time-picker').waitFor();
+    },
+  },
+  {
+    name: 'EdvoWebview',
+    signedInAs: STAFF,
+    open: async (visit) => {
+      await byCampaignTarget(visit, 'EdvoCourse');
+      await button(visit.page, /^新车交付流程/).click();
+      await shown(visit.page, 'edvo-webview-page').waitFor();
+    },
+  },
+];
+
+/** Every screen the visits reach. */
+export const ALL_SCREEN_VISITS: readonly ScreenVisit[] = [
+  ...SCREEN_VISITS,
+  ...TAB_VISITS,
+  ...TARGET_VISITS,
+  ...ONWARD_VISITS,
+];
+
 /** The visit of a name; throws for a name that is not in the list. */
 export function visitOf(name: string): ScreenVisit {
-  const found = SCREEN_VISITS.find((visit) => visit.name === name);
+  const found = ALL_SCREEN_VISITS.find((visit) => visit.name === name);
   if (!found) throw new Error(`no visit named ${name}`);
   return found;
 }

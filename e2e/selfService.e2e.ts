@@ -59,10 +59,13 @@ test('a category, a question, its answer marked unsolved, and a work order filed
       );
       await screenshot('self-service-welcome');
 
-      await chat.getByRole('link', { name: '支持热线', exact: true }).click();
+      await chat.getByRole('link', { name: /^\d+、支持热线$/ }).click();
       await chat.getByText('该问题类型，有如下常见问题：').waitFor();
       // The question "积分商城" of the hotlines, not the category of that name.
-      await chat.getByRole('link', { name: '积分商城', exact: true }).last().click();
+      await chat
+        .getByRole('link', { name: /^\d+、积分商城$/ })
+        .last()
+        .click();
       await chat
         .getByText('积分商城客服负责商城订单和礼品售后问题。热线电话：400-000-1002。')
         .waitFor();
@@ -111,7 +114,7 @@ test('leaving with unrated answers logs each question once with -1', async () =>
     'self-service-unrated',
     async ({ page }) => {
       const chat = await openSelfService(page);
-      await chat.getByRole('link', { name: '员工账号', exact: true }).click();
+      await chat.getByRole('link', { name: /^\d+、员工账号$/ }).click();
       await chat.getByRole('link', { name: '忘记密码怎么办？' }).click();
       await chat.getByRole('link', { name: '忘记密码怎么办？' }).click();
       await chat.getByRole('link', { name: '登录失败怎么办？' }).click();
@@ -191,7 +194,7 @@ test('the unsolved message leads to the other contact pages', async () => {
     'self-service-contact',
     async ({ page }) => {
       const chat = await openSelfService(page);
-      await chat.getByRole('link', { name: '软件使用', exact: true }).click();
+      await chat.getByRole('link', { name: /^\d+、软件使用$/ }).click();
       await chat.getByRole('link', { name: '如何下载APP？' }).click();
       await chat.getByText('https://download.tavoro.test/android/', { exact: false }).waitFor();
       await chat.getByRole('button', { name: '未解决？' }).click();
@@ -210,7 +213,7 @@ test('in English the title is translated and the FAQ stays Chinese', async () =>
       await openSelfService(page, 'ContactUs');
       await page.getByText('Self Service', { exact: true }).waitFor();
       const chat = page.getByTestId('self-service-list');
-      await chat.getByRole('link', { name: '数据中台', exact: true }).click();
+      await chat.getByRole('link', { name: /^\d+、数据中台$/ }).click();
       await chat.getByRole('link', { name: '如何登录数据中台？' }).click();
       await chat.getByText('网址：https://data.tavoro.test/。', { exact: false }).waitFor();
       await screenshot('self-service-english');

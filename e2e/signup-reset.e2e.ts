@@ -138,7 +138,7 @@ test('password reset in three steps ends on Login, and the new password signs in
     await page.getByText('验证码错误或已失效').waitFor();
     await until(async () => (await codeField.inputValue()) === '', 'the boxes to empty');
     // A tap on the boxes brings the field back: the right code typed after it gets through.
-    await page.getByRole('button', { name: '输入验证码' }).click();
+    await visible(page, 'reset-step-2').getByTestId('verify-code-input').click();
     await page.keyboard.type(code);
 
     await visible(page, 'reset-step-3').waitFor();

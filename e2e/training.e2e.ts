@@ -124,7 +124,7 @@ test('training: the English headers name the months', async () => {
       await cem.getByRole('button', { name: 'Feb', exact: true }).waitFor();
       await cem.getByText('CEM', { exact: true }).waitFor();
       await screenshot('training-cem-scores-en');
-      await cem.getByRole('button', { name: '培训', exact: true }).click();
+      await cem.getByTestId('title-bar-right').click();
       await page
         .getByTestId('edvo-course-page')
         .last()

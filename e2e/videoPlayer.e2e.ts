@@ -145,16 +145,16 @@ test('likes: a like and an unlike with the server’s counts, a refused like cha
       const count = page.getByTestId('intro-like-count');
       await until(async () => ((await count.textContent()) ?? '') !== '', 'the detail');
       const start = Number(await count.textContent());
-      assert.equal(await like.getAttribute('aria-selected'), 'false');
+      assert.equal(await like.getAttribute('aria-pressed'), 'false');
 
       await like.click();
       await until(async () => Number(await count.textContent()) === start + 1, 'one more like');
-      assert.equal(await like.getAttribute('aria-selected'), 'true');
+      assert.equal(await like.getAttribute('aria-pressed'), 'true');
       assert.equal(harness.requests(`/video/${FIRST.id}/like`).at(-1)?.method, 'POST');
 
       await like.click();
       await until(async () => Number(await count.textContent()) === start, 'the like taken back');
-      assert.equal(await like.getAttribute('aria-selected'), 'false');
+      assert.equal(await like.getAttribute('aria-pressed'), 'false');
       assert.equal(harness.requests(`/video/${FIRST.id}/like`).at(-1)?.method, 'DELETE');
 
       // Refused: the icon and the count stay.
@@ -169,7 +169,7 @@ test('likes: a like and an unlike with the server’s counts, a refused like cha
       await until(() => harness.requests(`/video/${FIRST.id}/like`).length === sent + 1, 'sent');
       await until(async () => !(await like.isDisabled()), 'the button free again');
       assert.equal(Number(await count.textContent()), start);
-      assert.equal(await like.getAttribute('aria-selected'), 'false');
+      assert.equal(await like.getAttribute('aria-pressed'), 'false');
       harness.setSwitches(null);
     },
     { storage: signedInStorage(harness, STAFF) },
@@ -185,7 +185,13 @@ test('a recommendation takes the page’s place, and back lands on the tab', asy
       const list = page.getByTestId('recommendations');
       const row = list.getByRole('link').nth(1);
       await row.waitFor();
-      const title = (await row.getAttribute('aria-label')) ?? '';
+      // The row shows its video's title among its figures.
+      const shownText = await row.innerText();
+      // The longest that fits: a title may hold another ("… 2").
+      const title = SEEDED_VIDEOS.map((video) => video.title)
+        .filter((t) => shownText.includes(t))
+        .sort((a, b) => b.length - a.length)[0];
+      assert.ok(title, `a seeded video's title in "${shownText}"`);
       await row.click();
       await page.getByTestId('video-intro').getByText(title, { exact: true }).waitFor();
       await inline(page).getByRole('button', { name: '播放' }).waitFor({ timeout: 15_000 });

@@ -119,7 +119,10 @@ test('a video and a banner open the detail page; a banner without a target opens
     'video-tab-open',
     async ({ page }) => {
       await openVideoTab(page);
-      await page.getByRole('link', { name: '三分钟读懂智能驾驶辅助系统', exact: true }).click();
+      await page
+        .getByRole('link')
+        .filter({ has: page.getByText('三分钟读懂智能驾驶辅助系统', { exact: true }) })
+        .click();
       await detailOpened(page, 102);
       await page.goBack();
       await page.getByTestId('video-tab').waitFor();

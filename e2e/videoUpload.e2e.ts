@@ -27,7 +27,8 @@ const CLIP = readFileSync(path.join(__dirname, '../devserver/fixtures/clips/show
 const [A, B, C] = VIDEO_TAGS;
 
 const form = (page: Page) => page.getByTestId('video-upload');
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name}`) });
 const toast = (page: Page, text: string) =>
   page.getByTestId('toast').getByText(text, { exact: true }).waitFor();
 const statusIs = (page: Page, text: string) =>

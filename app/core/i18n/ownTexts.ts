@@ -31,6 +31,7 @@ export const ownTexts = {
   // Names of the controls that show only a picture.
   back: { zh: '返回', en: 'Back' },
   close: { zh: '关闭', en: 'Close' },
+  pictureViewer: { zh: '查看图片', en: 'Picture' },
   clear: { zh: '清除', en: 'Clear' },
   scan: { zh: '扫一扫', en: 'Scan' },
   share: { zh: '分享', en: 'Share' },

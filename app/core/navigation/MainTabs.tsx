@@ -1,14 +1,21 @@
 import type { ComponentType } from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 
 import { ownText, type OwnTextKey } from '../i18n/ownTexts';
 import { useLocale } from '../i18n/Translations';
+import { useScreenTitle } from './screenTitle';
 import { px } from '../scale';
 import { colors, fontSizes, spacing } from '../theme/theme';
 import { Tappable } from '../widgets/Tappable';
 import { TAB_ORDER, type MainTabParamList, type TabName } from './routes';
 import type { TabScreenMap } from './screenMap';
+
+// The browser's tabs that are not shown leave the page's flow (display none),
+// as the phone's detach them: nothing under the shown tab takes a focus.
+// The phone has the screens on by default; the browser needs them asked for.
+if (Platform.OS === 'web') enableScreens(true);
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -42,7 +49,7 @@ const labels: Record<TabName, OwnTextKey> = {
 function MainTabBar({ state, navigation }: BottomTabBarProps) {
   useLocale();
   return (
-    <View style={styles.bar} testID="main-tab-bar">
+    <View style={styles.bar} testID="main-tab-bar" role="tablist">
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const name = route.name as TabName;
@@ -76,8 +83,21 @@ function MainTabBar({ state, navigation }: BottomTabBarProps) {
   );
 }
 
+/** A tab's screen, naming the page after its tab while it is shown. */
+function titledTab(name: TabName, Screen: ComponentType<object>): ComponentType<object> {
+  function TitledTab(props: object) {
+    useLocale();
+    useScreenTitle(ownText(labels[name]));
+    return <Screen {...props} />;
+  }
+  return TitledTab;
+}
+
 /** The tab container over the given tab screens. */
 export function createMainTabs(tabScreens: TabScreenMap) {
+  const screens = Object.fromEntries(
+    TAB_ORDER.map((name) => [name, titledTab(name, tabScreens[name] as ComponentType<object>)]),
+  ) as Record<TabName, ComponentType<object>>;
   return function MainTabs() {
     return (
       <Tab.Navigator
@@ -87,11 +107,7 @@ export function createMainTabs(tabScreens: TabScreenMap) {
         screenOptions={{ headerShown: false, tabBarLabel: '' }}
       >
         {TAB_ORDER.map((name) => (
-          <Tab.Screen
-            key={name}
-            name={name}
-            component={tabScreens[name] as ComponentType<object>}
-          />
+          <Tab.Screen key={name} name={name} component={screens[name]} />
         ))}
       </Tab.Navigator>
     );

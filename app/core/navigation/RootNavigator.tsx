@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Dimensions, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -9,6 +9,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { useLocale } from '../i18n/Translations';
+import { setPageLanguage } from '../platform/pageDocument';
 import { colors } from '../theme/theme';
 import { AlertHost } from '../widgets/AlertHost';
 import { ToastHost } from '../widgets/ToastHost';
@@ -73,10 +74,17 @@ export function createRootNavigator({ stack, main }: AppScreens): ComponentType 
   function RootNavigator() {
     // A change of locale draws the whole tree again.
     const locale = useLocale();
+    useEffect(() => setPageLanguage(locale), [locale]);
     return (
       <SafeAreaProvider initialMetrics={firstFrameMetrics()}>
         <View style={{ flex: 1 }}>
-          <NavigationContainer ref={navigationRef} theme={theme} linking={browserHistory}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            linking={browserHistory}
+            // Each screen names the page itself (its title bar's title): a route's name is no text for users.
+            documentTitle={{ enabled: false }}
+          >
             <Stack.Navigator
               key={locale}
               UNSTABLE_router={rootRouter as never}

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../scale';
 import { colors, fontSizes, spacing } from '../theme/theme';
 import { openAlerts, pressAlertButton, subscribeAlerts, type AlertRequest } from './alert';
+import { Dialog } from './Dialog';
 import { Tappable } from './Tappable';
 
 /** Draws the oldest open alert of `showAlert`; it closes only by one of its buttons. */
@@ -13,7 +14,13 @@ export function AlertHost() {
   const alert = queue[0];
   if (!alert) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
+    <Dialog
+      label={alert.title || alert.message || ''}
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => {}}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" testID="alert">
           <View style={styles.texts}>
@@ -40,7 +47,7 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useOwnText } from '../i18n/ownTexts';
+import { useScreenTitle } from '../navigation/screenTitle';
 import { px } from '../scale';
 import { Tappable } from './Tappable';
 import { colors, fontSizes } from '../theme/theme';
@@ -20,9 +21,10 @@ const backArrow = require('../../resource/back-arrow.png');
 /** A plain dark title bar with a back arrow. */
 export function BackTitleBar({ title, navigation, onGoback, transparent }: BackTitleBarProps) {
   const backLabel = useOwnText('back');
+  useScreenTitle(title);
   return (
-    <View style={[styles.bar, transparent && styles.transparent]}>
-      <Text style={styles.title} numberOfLines={1}>
+    <View style={[styles.bar, transparent && styles.transparent]} testID="title-bar">
+      <Text style={styles.title} numberOfLines={1} testID="title-bar-title">
         {title}
       </Text>
       <Tappable
@@ -53,12 +55,14 @@ const styles = StyleSheet.create({
     fontSize: px(fontSizes.heading),
     color: colors.white,
   },
+  // The touch area and its arrow stand on the title's vertical centre.
   back: {
     position: 'absolute',
     left: 0,
-    top: px(12),
+    top: px(9 + 30 / 2 - 44 / 2),
     width: px(64),
     height: px(44),
+    justifyContent: 'center',
   },
   arrow: { width: px(10), height: px(18), marginLeft: px(17) },
 });

@@ -70,6 +70,8 @@ export function Pager({
       onScrollBeginDrag={() => (turningTo.current = null)}
       scrollEventThrottle={16}
       style={[{ width: pageWidth }, style]}
+      // A key reaches the pager and turns its pages.
+      focusable
       testID={testID}
     >
       {children}

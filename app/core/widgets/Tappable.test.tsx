@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Tappable } from './Tappable';
+import { Tappable, webState } from './Tappable';
 
 describe('Tappable', () => {
   it('is found by its role and label, the label standing for what it shows', async () => {
@@ -89,5 +89,32 @@ describe('Tappable', () => {
     await fireEvent(screen.getByRole('button', { name: '获取验证码' }), 'longPress');
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onLongPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a chosen tab is selected', 'tab', true, undefined, { 'aria-selected': true }],
+    [
+      'a chosen button is pressed, never selected',
+      'button',
+      true,
+      undefined,
+      { 'aria-pressed': true },
+    ],
+    [
+      'an unchosen picture button is not pressed',
+      'imagebutton',
+      false,
+      undefined,
+      { 'aria-pressed': false },
+    ],
+    ['a chosen radio is checked', 'radio', true, undefined, { 'aria-checked': true }],
+    ['a check box keeps its own state', 'checkbox', true, 'mixed', { 'aria-checked': 'mixed' }],
+    ['a link states no choice', 'link', true, undefined, {}],
+    ['a plain button states nothing', 'button', undefined, undefined, {}],
+  ] as const)('on the web: %s', (_case, role, selected, checked, expected) => {
+    const state = Object.fromEntries(
+      Object.entries(webState(role, selected, checked)).filter(([, value]) => value !== undefined),
+    );
+    expect(state).toEqual(expected);
   });
 });

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { useOwnText } from '../i18n/ownTexts';
+import { useScreenTitle } from '../navigation/screenTitle';
 import { log } from '../logger';
 import { px } from '../scale';
 import { colors, fontSizes } from '../theme/theme';
@@ -73,51 +74,65 @@ export function TitleBar(props: TitleBarProps) {
   const { title, subTitle, rightText, rightImage } = props;
   const backLabel = useOwnText('back');
   const moreLabel = useOwnText('more');
+  useScreenTitle(title);
+  // The title's distance from the top is its line's, so that the controls follow it.
+  const { marginTop: lineTop = px(11), ...titleStyle } = StyleSheet.flatten<TextStyle>([
+    styles.title,
+    props.titleTextStyle,
+  ]);
+  // A control that is not drawn is not there: no right-hand area without anything to show or do.
+  const hasRight =
+    !!props.onRight || rightText != null || rightImage != null || props.rightExtra != null;
   return (
-    <View style={[styles.bar, props.style]}>
+    <View style={[styles.bar, props.style]} testID="title-bar">
       <StatusBar style={props.onDark ? 'light' : 'dark'} />
-      <Text style={[styles.title, props.titleTextStyle]} numberOfLines={1}>
-        {title}
-      </Text>
-      {subTitle ? <Text style={styles.subTitle}>{subTitle}</Text> : <View />}
-      {props.left ? (
-        <Tappable
-          role="button"
-          label={props.left.label}
-          testID="title-bar-left"
-          style={styles.back}
-          onPress={props.left.onPress}
-        >
-          <Image source={props.left.image} style={styles.leftImage} resizeMode="contain" />
-        </Tappable>
-      ) : (
-        <Tappable
-          role="button"
-          label={backLabel}
-          testID="title-bar-back"
-          style={styles.back}
-          onPress={() => void pressBack(props, () => navigation.goBack())}
-        >
-          <Image
-            source={backArrow}
-            style={[styles.backImage, props.onDark && styles.backImageOnDark]}
-            resizeMode="contain"
-          />
-        </Tappable>
-      )}
-      <Tappable
-        role="button"
-        label={rightText || (props.rightLabel ?? moreLabel)}
-        testID="title-bar-right"
-        style={styles.right}
-        onPress={props.onRight}
-      >
-        {rightText != null ? <Text style={props.rightTextStyle}>{rightText}</Text> : null}
-        {rightImage != null ? (
-          <Image source={rightImage} style={props.rightImageStyle ?? styles.rightImage} />
+      {/* The title's line: the back arrow and the right-hand area stand on its vertical centre. */}
+      <View style={[styles.line, { marginTop: lineTop }]}>
+        <Text style={titleStyle} numberOfLines={1} testID="title-bar-title">
+          {title}
+        </Text>
+        {props.left ? (
+          <Tappable
+            role="button"
+            label={props.left.label}
+            testID="title-bar-left"
+            style={styles.back}
+            onPress={props.left.onPress}
+          >
+            <Image source={props.left.image} style={styles.leftImage} resizeMode="contain" />
+          </Tappable>
+        ) : (
+          <Tappable
+            role="button"
+            label={backLabel}
+            testID="title-bar-back"
+            style={styles.back}
+            onPress={() => void pressBack(props, () => navigation.goBack())}
+          >
+            <Image
+              source={backArrow}
+              style={[styles.backImage, props.onDark && styles.backImageOnDark]}
+              resizeMode="contain"
+            />
+          </Tappable>
+        )}
+        {hasRight ? (
+          <Tappable
+            role="button"
+            label={rightText || (props.rightLabel ?? moreLabel)}
+            testID="title-bar-right"
+            style={styles.right}
+            onPress={props.onRight}
+          >
+            {rightText != null ? <Text style={props.rightTextStyle}>{rightText}</Text> : null}
+            {rightImage != null ? (
+              <Image source={rightImage} style={props.rightImageStyle ?? styles.rightImage} />
+            ) : null}
+            {props.rightExtra}
+          </Tappable>
         ) : null}
-        {props.rightExtra}
-      </Tappable>
+      </View>
+      {subTitle ? <Text style={styles.subTitle}>{subTitle}</Text> : null}
       {props.divider ? <View testID="title-bar-divider" style={styles.divider} /> : null}
     </View>
   );
@@ -125,6 +140,7 @@ export function TitleBar(props: TitleBarProps) {
 
 const styles = StyleSheet.create({
   bar: { width: '100%', height: px(56), backgroundColor: colors.white },
+  line: { justifyContent: 'center' },
   title: {
     fontWeight: 'bold',
     fontSize: px(fontSizes.title),
@@ -133,7 +149,6 @@ const styles = StyleSheet.create({
     color: colors.black,
     fontFamily,
     textAlign: 'center',
-    marginTop: px(11),
     marginHorizontal: px(60),
   },
   subTitle: {
@@ -148,7 +163,8 @@ const styles = StyleSheet.create({
   back: {
     position: 'absolute',
     left: px(10),
-    top: px(13),
+    top: '50%',
+    marginTop: -px(20),
     width: px(40),
     height: px(40),
     alignItems: 'center',
@@ -160,7 +176,8 @@ const styles = StyleSheet.create({
   right: {
     position: 'absolute',
     right: px(10),
-    top: px(12),
+    top: '50%',
+    marginTop: -px(20),
     height: px(40),
     minWidth: px(40),
     flexDirection: 'row',

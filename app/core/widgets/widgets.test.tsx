@@ -88,9 +88,14 @@ describe('TitleBar', () => {
     expect(screen.getByTestId('title-bar-divider')).toBeTruthy();
   });
 
-  it('draws no right text for null, and no divider unless asked', async () => {
-    await renderBar({ rightText: null });
-    expect(screen.getByTestId('title-bar-right').children).toHaveLength(0);
+  it.each([
+    ['no action at all', {}],
+    ['a null text and no action', { rightText: null }],
+  ])('has no right-hand control, and no divider unless asked, with %s', async (_case, props) => {
+    await renderBar(props);
+    expect(screen.queryByTestId('title-bar-right')).toBeNull();
+    expect(screen.queryByRole('button', { name: '更多' })).toBeNull();
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
     expect(screen.queryByTestId('title-bar-divider')).toBeNull();
   });
 });

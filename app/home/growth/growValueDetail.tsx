@@ -107,6 +107,8 @@ export function GrowValueDetail({ navigation }: Props) {
       </View>
       <FlatList
         testID="growth-history-list"
+        // A key reaches the list and scrolls it.
+        focusable
         style={styles.list}
         data={history.rows}
         keyExtractor={(_, index) => String(index)}

@@ -1,7 +1,8 @@
-import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../../core/scale';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { Dialog } from '../../core/widgets/Dialog';
 import { Tappable } from '../../core/widgets/Tappable';
 
 const cover = require('../../resource/push-cover.png');
@@ -16,7 +17,13 @@ export interface NoticeDetailModalProps {
 /** The notice's full text over the list; "确认" and the system's back close it. */
 export function NoticeDetailModal({ visible, title, content, onClose }: NoticeDetailModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Dialog
+      label={title}
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onClose}
+    >
       <View style={styles.dim} testID="notice-detail">
         <View style={styles.card}>
           <Image source={cover} style={styles.cover} resizeMode="cover" />
@@ -38,7 +45,7 @@ export function NoticeDetailModal({ visible, title, content, onClose }: NoticeDe
           </Tappable>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -91,6 +91,8 @@ export function RankingBoardTab({ rankingKey }: { rankingKey: RankingKey }) {
       </View>
       <FlatList
         testID="ranking-list"
+        // A key reaches the list and scrolls it.
+        focusable
         data={rows}
         keyExtractor={(entry: RankingEntry, index) => rowKey(entry, index)}
         renderItem={({ item }) => <RankingRow row={rankingRow(item)} />}

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 import Svg, { Circle, G, Path, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 
 import { designScale, px } from '../../core/scale';
@@ -110,6 +111,8 @@ export function DonutChart({ data, testID }: { data: readonly DonutSlice[]; test
           fill={s.slice.color}
           fillOpacity={0}
           accessibilityLabel={s.slice.name}
+          // The browser lets a shape of a drawing carry a name as a picture only.
+          {...(Platform.OS === 'web' ? { role: 'img' } : null)}
           testID="donut-tap"
           onPressIn={() => s.slice.onPressIn(s.slice.name)}
         />

@@ -56,6 +56,8 @@ export function PointsConstitute() {
       style={styles.page}
       contentContainerStyle={styles.content}
       testID="composition-page"
+      // A key reaches the list and scrolls it.
+      focusable
     >
       <Ring centre={view.kindCentre}>
         <DonutChart data={view.kindSlices} testID="composition-kinds" />

@@ -101,6 +101,8 @@ export function PointsProblem({ navigation }: StackScreenProps<'PointsProblem'>)
       </View>
       <FlatList
         testID="problems-list"
+        // A key reaches the list and scrolls it.
+        focusable
         style={styles.list}
         data={problems.rows}
         keyExtractor={(_, index) => String(index)}

@@ -1,10 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Modal, Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { ownText } from '../../core/i18n/ownTexts';
 import { useLocale } from '../../core/i18n/Translations';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { colors } from '../../core/theme/theme';
+import { useScreenTitle } from '../../core/navigation/screenTitle';
+import { Dialog } from '../../core/widgets/Dialog';
 import { Tappable } from '../../core/widgets/Tappable';
 import { pictureAddress } from './mediaAddress';
 
@@ -25,9 +27,18 @@ export function ImageDetailPage({ navigation, route }: Props) {
   const address = pictureAddress(route.params?.uri, Platform.OS === 'web' ? 'web' : 'phone');
   const close = () => navigation.goBack();
   const frame = { width, height };
+  const name = ownText('pictureViewer');
+  useScreenTitle(name);
 
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
+    <Dialog
+      label={name}
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={close}
+    >
       <ScrollView
         style={styles.backdrop}
         contentContainerStyle={frame}
@@ -51,7 +62,7 @@ export function ImageDetailPage({ navigation, route }: Props) {
           ) : null}
         </Tappable>
       </ScrollView>
-    </Modal>
+    </Dialog>
   );
 }
 

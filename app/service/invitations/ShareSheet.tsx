@@ -1,9 +1,10 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOwnText } from '../../core/i18n/ownTexts';
 import { px } from '../../core/scale';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { Dialog } from '../../core/widgets/Dialog';
 import { Tappable } from '../../core/widgets/Tappable';
 import { ShareIcon, type ShareEntryIcon } from './InvitationArt';
 import { INVITE_TEXTS } from './invitation';
@@ -44,7 +45,8 @@ export function ShareSheet(props: ShareSheetProps) {
     { key: 'download', icon: 'download', text: INVITE_TEXTS.download, onPress: props.onDownload },
   ];
   return (
-    <Modal
+    <Dialog
+      label={INVITE_TEXTS.shareTo}
       transparent
       animationType="none"
       visible={props.visible}
@@ -86,7 +88,7 @@ export function ShareSheet(props: ShareSheetProps) {
           </Tappable>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

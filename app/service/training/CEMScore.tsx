@@ -14,7 +14,13 @@ import { EmptyView } from '../../core/widgets/EmptyView';
 import { Tappable } from '../../core/widgets/Tappable';
 import { ReportTitleBar } from './ReportTitleBar';
 import { idCardToPass } from './storedIdCard';
-import { readCemReport, monthHeader, type CemMonth, type CemQuestion } from './trainingReports';
+import {
+  readCemReport,
+  monthHeader,
+  monthHeaderLabel,
+  type CemMonth,
+  type CemQuestion,
+} from './trainingReports';
 import { LOW_SCORE_HINT, MONTH_AVERAGE, NO_DATA, TRAINING_BUTTON } from './trainingTexts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CEMScore'> & { onGoback?: () => unknown };
@@ -72,6 +78,7 @@ export function CEMScore({ navigation, route, onGoback }: Props) {
                 key={month.key}
                 month={month}
                 header={monthHeader(month.month, locale)}
+                label={monthHeaderLabel(month.month, locale)}
                 expanded={!collapsed.has(month.key)}
                 onToggle={() => toggle(month.key)}
                 onLowScore={openCourses}
@@ -87,12 +94,15 @@ export function CEMScore({ navigation, route, onGoback }: Props) {
 function MonthSection({
   month,
   header,
+  label,
   expanded,
   onToggle,
   onLowScore,
 }: {
   month: CemMonth;
   header: string;
+  /** The header button's name (never empty). */
+  label: string;
   expanded: boolean;
   onToggle: () => void;
   onLowScore: () => void;
@@ -101,7 +111,7 @@ function MonthSection({
     <View style={styles.section}>
       <Tappable
         role="button"
-        label={header}
+        label={label}
         selected={expanded}
         style={styles.header}
         onPress={onToggle}

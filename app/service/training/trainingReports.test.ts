@@ -1,4 +1,11 @@
-import { badgeOf, idCardOf, monthHeader, readCemReport, readCourses } from './trainingReports';
+import {
+  badgeOf,
+  idCardOf,
+  monthHeader,
+  monthHeaderLabel,
+  readCemReport,
+  readCourses,
+} from './trainingReports';
 
 describe('month headers', () => {
   it.each([
@@ -14,6 +21,15 @@ describe('month headers', () => {
   ])('month %p: %p in Chinese, %p in English', (month, zh, en) => {
     expect(monthHeader(month, 'zh')).toBe(zh);
     expect(monthHeader(month, 'en')).toBe(en);
+  });
+
+  it.each([
+    [3, 'en', 'Mar'],
+    [13, 'en', '13'],
+    [null, 'en', '月'],
+    [13, 'zh', '13月'],
+  ] as const)('month %p in %s names its button %p', (month, locale, name) => {
+    expect(monthHeaderLabel(month, locale)).toBe(name);
   });
 });
 

@@ -19,6 +19,15 @@ export function monthHeader(month: unknown, locale: Locale): string {
   return englishMonthName(n);
 }
 
+/**
+ * The name of a month's header button: its header, or where the header is
+ * empty (an English month outside 1–12) the month as sent, so that the
+ * button is never nameless.
+ */
+export function monthHeaderLabel(month: unknown, locale: Locale): string {
+  return monthHeader(month, locale) || textOf(month) || monthHeader(month, 'zh');
+}
+
 /** The badge count of the "培训" button: the server's count when above 0, else none. */
 export function badgeOf(undoneNumber: unknown): number | null {
   const n = numberOf(undoneNumber, 0);

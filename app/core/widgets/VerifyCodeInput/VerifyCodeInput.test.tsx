@@ -51,7 +51,7 @@ afterEach(() => {
 });
 
 describe('VerifyCodeInput', () => {
-  it('sets up the hidden numeric field', async () => {
+  it('sets up the numeric field over the boxes, the one control of the input', async () => {
     await renderInput({ verifyCodeLength: 6 });
     const field = screen.getByTestId('verify-code-field');
     expect(field.props).toMatchObject({
@@ -60,7 +60,17 @@ describe('VerifyCodeInput', () => {
       caretHidden: true,
       value: '',
     });
-    expect(StyleSheet.flatten(field.props.style)).toMatchObject({ width: 0, height: 0 });
+    // It covers the boxes (a place to focus and to find), its text and caret unseen.
+    expect(StyleSheet.flatten(field.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      color: 'transparent',
+    });
+    expect(screen.getByLabelText('输入验证码')).toBe(field);
+    expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByTestId('verify-code-box-5')).toBeTruthy();
     expect(screen.queryByTestId('verify-code-box-6')).toBeNull();
   });

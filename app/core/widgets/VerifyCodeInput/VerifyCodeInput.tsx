@@ -3,6 +3,9 @@ import {
   AppState,
   Keyboard,
   Platform,
+  // The touch area around the field is no control of its own: the field is.
+  // eslint-disable-next-line no-restricted-imports
+  Pressable,
   StyleSheet,
   TextInput,
   useWindowDimensions,
@@ -10,7 +13,6 @@ import {
 
 import { useOwnText } from '../../i18n/ownTexts';
 import { showAlert } from '../alert';
-import { Tappable } from '../Tappable';
 import {
   closeWarning,
   initialState,
@@ -156,11 +158,15 @@ export const VerifyCodeInput = forwardRef<VerifyCodeInputHandle, VerifyCodeInput
       };
     }, [setFocused]);
 
+    // The field is the one control: it lies over the boxes it fills, so that it
+    // has their place for a focus and a screen reader, and it lets the touches
+    // through to the area around it, which keeps the keyboard coming back.
     return (
-      <Tappable
-        role="button"
-        label={label}
+      <Pressable
         testID="verify-code-input"
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
         style={{ width }}
         onPressIn={() => {
           if (!keyboardShown.current) blur();
@@ -180,6 +186,8 @@ export const VerifyCodeInput = forwardRef<VerifyCodeInputHandle, VerifyCodeInput
           onChangeText={onChangeText}
           onFocus={() => {
             fieldFocused.current = true;
+            // The browser tells of no keyboard: a focus by a key takes the look itself.
+            if (Platform.OS === 'web') setFocused(true);
           }}
           onBlur={() => {
             fieldFocused.current = false;
@@ -200,15 +208,21 @@ export const VerifyCodeInput = forwardRef<VerifyCodeInputHandle, VerifyCodeInput
           verifyCodeLength={verifyCodeLength}
           codeViewWidth={codeViewWidth}
         />
-      </Tappable>
+      </Pressable>
     );
   },
 );
 
 const styles = StyleSheet.create({
   hiddenField: {
-    width: 0,
-    height: 0,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    pointerEvents: 'none',
+    // The boxes show the focus (the next box lights up): no outline around the row.
+    outlineWidth: 0,
     padding: 0,
     margin: 0,
     borderWidth: 0,
