@@ -106,7 +106,8 @@ describe('root navigation', () => {
       await go(name);
       expect(stackNames().at(-1)).toBe(name);
     }
-  });
+    // One opening for each of the app's routes: on a busy machine that is more than the default time.
+  }, 120_000);
 
   it('draws texts again after a change of locale', async () => {
     await go('Login');
