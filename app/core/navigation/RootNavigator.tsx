@@ -10,7 +10,7 @@ import {
 
 import { useLocale } from '../i18n/Translations';
 import { colors } from '../theme/theme';
-import { AlertHost } from '../widgets/AlertHost';
+import { AlertLayer } from '../widgets/AlertLayer';
 import { ToastHost } from '../widgets/ToastHost';
 import { browserHistory } from './browserHistory';
 import { navigationRef } from './navigationRef';
@@ -86,7 +86,7 @@ export function createRootNavigator({ stack, main }: AppScreens): ComponentType 
             </Stack.Navigator>
           </NavigationContainer>
           <ToastHost />
-          <AlertHost />
+          <AlertLayer />
         </View>
       </SafeAreaProvider>
     );
