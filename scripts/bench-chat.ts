@@ -8,7 +8,8 @@
 // loaded (key down to the frame after the input was handled, median and p95
 // of 60 keys), and the read marks sent per agent message; then back to the
 // home tab, where the JS heap after a forced collection is held against the
-// heap there before the chat opened. Each is judged against its bound.
+// heap there before the chat opened (after a first short visit, so that what
+// the chat loads once, its code and its connection, is not counted). Each is judged against its bound.
 
 import type { Page } from 'playwright-core';
 
@@ -134,8 +135,14 @@ async function bench(harness: Harness) {
       await page.addInitScript(installMarks);
       await page.goto(harness.url + '/');
       const tile = page.getByTestId('home-tile-KEP_CUSTOMER_SERVICE');
-      await tile.waitFor({ timeout: 60_000 });
+      await tile.click({ timeout: 60_000 });
+      await page.getByTestId('chat-list').waitFor();
+      await until(() => harness.requests('/im/message').length >= 1, 'the first visit');
+      await page.waitForLoadState('networkidle');
+      await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+      await page.getByTestId('chat-list').waitFor({ state: 'detached', timeout: 20_000 });
       await page.waitForTimeout(500);
+      harness.server.state.clearRequests();
       const heapBefore = await heapAfterCollection(page);
       await tile.click();
       await page.getByTestId('chat-list').waitFor();

@@ -7,7 +7,8 @@
 // its end as the pages come. The fold time per page (reply to settled) with
 // 500, median of its pages, is held against the one page of 10. The runs
 // start on the Video tab and end back on it, where the JS heap after a
-// forced collection is held against the heap there before the video opened.
+// forced collection is held against the heap there before the video opened
+// (after a first short visit, so that what the page loads once is not counted).
 //
 // Upload: a 15 MB file through the Video tab's upload icon while the stand-in
 // reads upload bodies at 4 MB/s (its storage switch `bytesPerSecond`, which
@@ -83,6 +84,16 @@ const SCROLL = `(async () => {
   await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 })()`;
 
+const CLEAR_PAGES = `(() => {
+  window.__commentPages.replies.length = 0;
+  window.__commentPages.settled.length = 0;
+})()`;
+
+async function leaveDetail(page: Page) {
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().click();
+  await page.getByTestId('video-detail').waitFor({ state: 'detached' });
+}
+
 let current: Harness | undefined;
 const harness = () => current!;
 
@@ -108,6 +119,11 @@ async function commentRun(page: Page, size: number): Promise<CommentRun> {
     .getByRole('link', { name: VIDEO_TITLE, exact: true })
     .first();
   await link.waitFor();
+  await link.click();
+  await page.getByRole('tab', { name: '评论' }).click();
+  await page.locator('[data-testid^="comment-id:"]').first().waitFor({ timeout: 60_000 });
+  await leaveDetail(page);
+  await page.evaluate(CLEAR_PAGES);
   const heapBefore = await heapAfterCollection(page);
   await link.click();
   await page.getByTestId('video-detail').waitFor();
@@ -121,8 +137,7 @@ async function commentRun(page: Page, size: number): Promise<CommentRun> {
     figures = await page.evaluate<{ asked: number; perPage: number[] }>(PAGES);
   }
   if (figures.asked !== pages) throw new Error(`${figures.asked} pages asked of ${pages}`);
-  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().click();
-  await page.getByTestId('video-detail').waitFor({ state: 'detached' });
+  await leaveDetail(page);
   const heap = (await heapAfterCollection(page)) / heapBefore;
   return { perPage: figures.perPage, heap };
 }

@@ -4,7 +4,8 @@
 // page to its rows drawn is taken in the browser, with the number of elements
 // in the document. Median of five runs, printed as ratios to page 2 (page 1
 // also mounts the list). Then back to the menu, where the JS heap after a
-// forced collection is held against the heap there before the list opened.
+// forced collection is held against the heap there before the walk (after a
+// first short visit, so that what the screen loads once is not counted).
 
 import { startHarness, type Harness } from '../e2e/harness';
 import { signedInStorage } from '../e2e/session';
@@ -12,6 +13,7 @@ import { HEAP_RETURN_BOUND, heapAfterCollection } from './benchHeap';
 import {
   backToStart,
   checkPagesInOrder,
+  clearMarks,
   figuresOf,
   installReplyMarks,
   medianFigures,
@@ -64,10 +66,14 @@ async function oneRun(harness: Harness, run: number): Promise<PagedRun & { heap:
       await page.getByTestId('main-tab-bar').waitFor({ timeout: 60_000 });
       await page.getByTestId('tab-Me').click();
       const menuEntry = page.getByText('积分历史', { exact: true });
-      await menuEntry.waitFor();
+      const list = page.getByTestId('earned-points-list');
+      await menuEntry.click();
+      await page.getByTestId('earned-row').first().waitFor({ timeout: 60_000 });
+      await backToStart(page, list);
+      await clearMarks(page);
+      harness.server.state.clearRequests();
       const heapBefore = await heapAfterCollection(page);
       await menuEntry.click();
-      const list = page.getByTestId('earned-points-list');
       result = await pageThrough(page, list, PAGES);
       const asked = harness.requests('/points/INPUT/history').map((r) => Number(r.query.page));
       checkPagesInOrder(asked, PAGES);

@@ -5,7 +5,8 @@
 // browser, with the number of elements in the document. Median of three
 // runs, printed as ratios to page 2 (page 1 also mounts the list). Then back
 // to the campaign's page, where the JS heap after a forced collection is held
-// against the heap there before the list opened.
+// against the heap there before the walk (after a first short visit, so that
+// what the screen loads once is not counted).
 
 import { DEMO } from '../devserver';
 import { openAsCampaignTarget } from '../e2e/campaignTarget';
@@ -15,6 +16,7 @@ import { HEAP_RETURN_BOUND, heapAfterCollection } from './benchHeap';
 import {
   backToStart,
   checkPagesInOrder,
+  clearMarks,
   figuresOf,
   installReplyMarks,
   medianFigures,
@@ -65,10 +67,15 @@ async function oneRun(harness: Harness, run: number): Promise<PagedRun & { heap:
       await page.addInitScript(installReplyMarks, '/work/order/list');
       await page.addInitScript(installDrawnMarks, lastRows);
       let heapBefore = NaN;
+      const list = page.getByTestId('work-order-rows');
       await openAsCampaignTarget(page, harness.url, 'WorkOrderList', async () => {
+        await page.getByTestId('campaign-target').filter({ visible: true }).click();
+        await page.getByTestId('work-order-row').first().waitFor({ timeout: 60_000 });
+        await backToStart(page, list);
+        await clearMarks(page);
+        harness.server.state.clearRequests();
         heapBefore = await heapAfterCollection(page);
       });
-      const list = page.getByTestId('work-order-rows');
       result = await pageThrough(page, list, PAGES);
       const asked = harness.requests('/work/order/list').map((r) => Number(r.query.page));
       checkPagesInOrder(asked, PAGES);

@@ -4,7 +4,8 @@
 // page, from the tap to the row's appearance); then the page is scrolled to
 // its end while the rows in the DOM are counted, and back to the menu, where
 // the JS heap after a forced collection is held against the heap there
-// before the page opened. Judged: the medians' ratio (1,000 : 10), the most
+// before the page opened (after a first short visit, so that what the page
+// loads once is not counted). Judged: the medians' ratio (1,000 : 10), the most
 // rows the DOM held at once, the end reached, and the heap back at the menu.
 
 import type { Page } from 'playwright-core';
@@ -102,6 +103,10 @@ async function measure(harness: Harness, size: number) {
         await page.getByTestId('main-tab-bar').waitFor({ timeout: 60_000 });
         await page.getByTestId('tab-Me').click();
         await page.getByTestId('me-menu').waitFor();
+        await page.getByRole('button', { name: /^兑换审核/ }).click();
+        await page.getByTestId('review-row').first().waitFor({ timeout: 60_000 });
+        await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+        await page.getByTestId(PAGE).waitFor({ state: 'detached', timeout: 20_000 });
         const heapBefore = await heapAfterCollection(page);
         const took = await timeToFirstRows(page);
         times.push(took);

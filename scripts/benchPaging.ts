@@ -95,6 +95,16 @@ export async function backToStart(page: Page, list: Locator): Promise<void> {
   await list.waitFor({ state: 'detached', timeout: 20_000 });
 }
 
+/** Empties the page's marks (after a visit that is not measured). */
+export const clearMarks = (page: Page): Promise<void> =>
+  page.evaluate(() => {
+    const marks = window.__pageMarks;
+    if (marks) {
+      marks.replies.length = 0;
+      marks.drawn.length = 0;
+    }
+  });
+
 /** One run's figures, in ms and elements. */
 export interface RunFigures {
   /** Page 1, reply to drawn (it includes the list's first mount). */
