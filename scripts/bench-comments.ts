@@ -53,11 +53,12 @@ const WATCH_PAGES = `(() => {
     const response = await fetchBefore(...args);
     const url = String(args[0] instanceof Request ? args[0].url : args[0]);
     if (!url.includes('/comment/list')) return response;
-    const body = await response.clone().text();
+    // The app reads the reply only once it is marked.
+    const body = await response.text();
     let ids = [];
     try { ids = (JSON.parse(body).data.list || []).map((c) => c.id); } catch (error) {}
     marks.replies.push({ at: performance.now(), ids });
-    return response;
+    return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
   };
   const settled = (ids) => ids.every((id) => {
     const row = document.querySelector('[data-testid="comment-id:' + id + '"]');
@@ -78,10 +79,20 @@ const PAGES = `(() => {
   return { asked: replies.length, perPage: settled.map((at, k) => at - replies[k].at) };
 })()`;
 
+/**
+ * A step down the list; at its end, a screen up and down again, as a user
+ * does when the next page is slow to come (the list asks for it at most once
+ * per arrival at its end).
+ */
 const SCROLL = `(async () => {
   const list = document.querySelector('[data-testid="video-comments"]');
+  const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
+    list.scrollTop = list.scrollTop - list.clientHeight;
+    await frames();
+  }
   list.scrollTop = list.scrollTop + list.clientHeight * 0.9;
-  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  await frames();
 })()`;
 
 const CLEAR_PAGES = `(() => {
@@ -128,12 +139,15 @@ async function commentRun(page: Page, size: number): Promise<CommentRun> {
   await link.click();
   await page.getByTestId('video-detail').waitFor();
   await page.getByRole('tab', { name: '评论' }).click();
+  await page.locator('[data-testid^="comment-id:"]').first().waitFor({ timeout: 60_000 });
   const deadline = Date.now() + 120_000;
   let figures = await page.evaluate<{ asked: number; perPage: number[] }>(PAGES);
   while (figures.perPage.length < pages) {
     if (Date.now() > deadline)
       throw new Error(`${figures.perPage.length} of ${pages} pages settled`);
     await page.evaluate(SCROLL);
+    // The list asks its next page once a scroll has settled near its end.
+    await page.waitForTimeout(50);
     figures = await page.evaluate<{ asked: number; perPage: number[] }>(PAGES);
   }
   if (figures.asked !== pages) throw new Error(`${figures.asked} pages asked of ${pages}`);
