@@ -31,7 +31,5 @@ jest.mock('expo-media-library/legacy', () => ({
   requestPermissionsAsync: () => Promise.resolve({ granted: false }),
   saveToLibraryAsync: () => Promise.reject(new Error('no photo album in tests')),
 }));
-// The app loads the English texts when English is first chosen; tests have them at once.
-require('../app/core/i18n/Translations').addTable('en', require('../app/core/i18n/en').en);
 // The first page's call loads its code with the first request; in tests it is there.
 require('../app/core/api/callOnDemand').loadCallFrom(async () => require('../app/core/api/call'));

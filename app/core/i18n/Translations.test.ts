@@ -77,33 +77,6 @@ describe('t and the locale', () => {
     });
   });
 
-  it('loads English when it is first asked for, and switches once it has come', async () => {
-    let fresh: typeof import('./Translations') | undefined;
-    jest.isolateModules(() => {
-      fresh = freshRequire<typeof import('./Translations')>('./Translations');
-    });
-    const { getLocale: localeNow, setLocale: choose, t: text } = fresh!;
-    choose('en');
-    expect(localeNow()).toBe('zh');
-    expect(text('enroll.Login')).toBe('登录');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(localeNow()).toBe('en');
-    expect(text('enroll.Login')).toBe('Login');
-  });
-
-  it('takes the last locale asked for when English comes after Chinese was asked again', async () => {
-    let fresh: typeof import('./Translations') | undefined;
-    jest.isolateModules(() => {
-      fresh = freshRequire<typeof import('./Translations')>('./Translations');
-    });
-    fresh!.setLocale('en');
-    fresh!.setLocale('zh');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(fresh!.getLocale()).toBe('zh');
-    fresh!.setLocale('en');
-    expect(fresh!.getLocale()).toBe('en');
-  });
-
   it('answers in the locale last set, from the next lookup on', () => {
     expect(t('enroll.Login')).toBe('登录');
     setLocale('en');
