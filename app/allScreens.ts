@@ -119,3 +119,7 @@ export const MainTabs = createMainTabs(tabScreens);
 
 /** The pictures of the Guide's pages, which come after its first frame. */
 export { GuideBackground, GuideTextImage } from './account/signIn/GuideArt';
+/** The alert's look, which comes when the first alert opens (see AlertLayer). */
+export { AlertHost } from './core/widgets/AlertHost';
+/** The call of the Guide's first requests (see callOnDemand). */
+export { call } from './core/api/call';

@@ -6,7 +6,9 @@
 
 import { Guide } from './account/signIn/Guide';
 import { loadGuideArtFrom } from './account/signIn/GuideArtOnDemand';
+import { loadCallFrom } from './core/api/callOnDemand';
 import { loadOnce } from './core/loadOnce';
+import { loadAlertHostFrom } from './core/widgets/AlertLayer';
 import { isTabContainer, ROUTE_ORDER } from './core/navigation/routes';
 import {
   lazyScreen,
@@ -34,5 +36,8 @@ export const appScreens = {
   ),
 } satisfies AppScreens;
 
-// The Guide's pictures come with the other screens' code.
+// The Guide's pictures, the alert's look and the code of the Guide's first
+// requests come with the other screens' code.
 loadGuideArtFrom(allScreens);
+loadAlertHostFrom(allScreens);
+loadCallFrom(allScreens);

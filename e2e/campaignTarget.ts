@@ -44,9 +44,15 @@ export async function openCampaignTarget(page: Page, url: string, target: string
 /**
  * Opens a route the way a campaign's in-app target does, for a route that no
  * campaign of the fixtures names: the newest campaign's detail is answered
- * with that route as its target, and its button is pressed.
+ * with that route as its target, and its button is pressed (after `beforeTap`,
+ * when given, has run on the campaign's page).
  */
-export async function openAsCampaignTarget(page: Page, url: string, route: string): Promise<void> {
+export async function openAsCampaignTarget(
+  page: Page,
+  url: string,
+  route: string,
+  beforeTap?: () => Promise<void>,
+): Promise<void> {
   const first = CAMPAIGNS[0];
   assert.ok(first, 'the campaign fixtures have campaigns');
   await page.route(
@@ -65,5 +71,6 @@ export async function openAsCampaignTarget(page: Page, url: string, route: strin
   await page.goto(url + '/');
   await page.getByTestId(`feed-card-${first.id}`).click({ timeout: 30_000 });
   await page.getByTestId('campaign-content').filter({ visible: true }).waitFor();
+  await beforeTap?.();
   await page.getByTestId('campaign-target').filter({ visible: true }).click();
 }

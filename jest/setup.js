@@ -31,3 +31,5 @@ jest.mock('expo-media-library/legacy', () => ({
   requestPermissionsAsync: () => Promise.resolve({ granted: false }),
   saveToLibraryAsync: () => Promise.reject(new Error('no photo album in tests')),
 }));
+// The first page's call loads its code with the first request; in tests it is there.
+require('../app/core/api/callOnDemand').loadCallFrom(async () => require('../app/core/api/call'));

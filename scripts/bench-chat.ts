@@ -6,13 +6,18 @@
 // and p95), the DOM's nodes and the JS heap along the way (they stay bounded
 // while the list is virtualised), the typing latency with 2,000 bubbles
 // loaded (key down to the frame after the input was handled, median and p95
-// of 60 keys), and the read marks sent per agent message.
+// of 60 keys), and the read marks sent per agent message; then back to the
+// home tab, where the JS heap after a forced collection is held against the
+// heap there before the chat opened (after a first short visit, so that what
+// the chat loads once, its code and its connection, is not counted). Each is judged against its bound.
 
 import type { Page } from 'playwright-core';
 
 import { DEMO } from '../devserver';
 import { startHarness, type Harness } from '../e2e/harness';
 import { signedInStorage } from '../e2e/session';
+import { HEAP_RETURN_BOUND, heapAfterCollection } from './benchHeap';
+import { bound, runBenchmark } from './benchVerdict';
 import { median } from './median';
 
 const HISTORY = 5000;
@@ -21,6 +26,14 @@ const TYPED_AT = 2000;
 const KEYS = 60;
 const PUSH_TEXT = 'bench push #';
 const MARK_OP = 'markPrivateMessageAsRead';
+/** Push to its bubble drawn, p95: a few frames. */
+const PUSH_P95_BOUND_MS = 50;
+/** A key to the next frame, p95, with 2,000 bubbles loaded. */
+const TYPING_P95_BOUND_MS = 50;
+/** The read marks per agent message: one at most. */
+const MARKS_BOUND = 1;
+/** The DOM with every message loaded and pushed, against the first batch: a window, not the list. */
+const NODES_BOUND = 3;
 
 interface Marks {
   /** When the socket frame of push k reached the page. */
@@ -96,14 +109,11 @@ function p95(values: number[]): number {
 }
 
 async function footprint(page: Page) {
-  return page.evaluate(() => {
-    const memory = (performance as { memory?: { usedJSHeapSize: number } }).memory;
-    return {
-      nodes: document.querySelectorAll('*').length,
-      bubbles: document.querySelectorAll('[data-testid^="chat-bubble-"]').length,
-      heapMb: (memory ? memory.usedJSHeapSize : 0) / 1048576,
-    };
-  });
+  const counts = await page.evaluate(() => ({
+    nodes: document.querySelectorAll('*').length,
+    bubbles: document.querySelectorAll('[data-testid^="chat-bubble-"]').length,
+  }));
+  return { ...counts, heapMb: await heapAfterCollection(page) };
 }
 
 type Footprint = Awaited<ReturnType<typeof footprint>>;
@@ -117,13 +127,24 @@ async function bench(harness: Harness) {
   let typing: number[] = [];
   const pushTimes: number[] = [];
   let marksPerMessage = NaN;
+  let heap = NaN;
 
   await harness.journey(
     'bench-chat',
     async ({ page }) => {
       await page.addInitScript(installMarks);
       await page.goto(harness.url + '/');
-      await page.getByTestId('home-tile-KEP_CUSTOMER_SERVICE').click({ timeout: 60_000 });
+      const tile = page.getByTestId('home-tile-KEP_CUSTOMER_SERVICE');
+      await tile.click({ timeout: 60_000 });
+      await page.getByTestId('chat-list').waitFor();
+      await until(() => harness.requests('/im/message').length >= 1, 'the first visit');
+      await page.waitForLoadState('networkidle');
+      await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+      await page.getByTestId('chat-list').waitFor({ state: 'detached', timeout: 20_000 });
+      await page.waitForTimeout(500);
+      harness.server.state.clearRequests();
+      const heapBefore = await heapAfterCollection(page);
+      await tile.click();
       await page.getByTestId('chat-list').waitFor();
       await until(() => harness.requests('/im/message').length === 1, 'the first batch');
       await page.waitForLoadState('networkidle');
@@ -179,6 +200,10 @@ async function bench(harness: Harness) {
       }
       marksPerMessage = (harness.server.state.im.ops(staff.id, MARK_OP) - marksBefore) / PUSHES;
       shown.push([`after ${PUSHES} pushes`, await footprint(page)]);
+      await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+      await page.getByTestId('chat-list').waitFor({ state: 'detached', timeout: 20_000 });
+      await page.waitForTimeout(500);
+      heap = (await heapAfterCollection(page)) / heapBefore;
     },
     { storage: signedInStorage(harness, staff.mobileNumber) },
   );
@@ -191,6 +216,23 @@ async function bench(harness: Harness) {
       `  read marks per agent message: ${marksPerMessage.toFixed(2)}\n` +
       shown.map(([name, f]) => line(name, f)).join('\n'),
   );
+  const nodes = (name: string) => shown.find(([shownName]) => shownName === name)?.[1].nodes ?? NaN;
+  bound('push to its bubble drawn, p95', p95(pushTimes), PUSH_P95_BOUND_MS, {
+    unit: ' ms',
+    digits: 1,
+  });
+  bound(`typing with ${TYPED_AT} bubbles loaded, p95`, p95(typing), TYPING_P95_BOUND_MS, {
+    unit: ' ms',
+    digits: 1,
+  });
+  bound('read marks per agent message', marksPerMessage, MARKS_BOUND);
+  bound(
+    `DOM nodes after ${PUSHES} pushes / first batch`,
+    nodes(`after ${PUSHES} pushes`) / nodes('first batch'),
+    NODES_BOUND,
+    { unit: ' ×' },
+  );
+  bound('JS heap back on the home tab / before the chat', heap, HEAP_RETURN_BOUND, { unit: ' ×' });
 }
 
 async function main() {
@@ -202,7 +244,4 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error((error as Error).message ?? error);
-  process.exit(1);
-});
+runBenchmark(main);

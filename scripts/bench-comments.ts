@@ -1,16 +1,21 @@
 // `npm run bench:comments`: a video's comment tab with 500 long comments
 // against one with 10, and a 15 MB video upload's progress.
 //
-// Comments: for each size, three runs from the tap on the comment tab, the
-// list scrolled to its end as the pages come, until every page has come and
-// every comment drawn shows its 展开 toggle (its fold settled); the median
-// with 500 as a ratio to the one with 10, and the JS heap at the end.
+// Comments: for each size, three runs. The page keeps, for each reply of the
+// comment list, when it reached the page and when every comment of that page
+// was drawn with its 展开 toggle (its fold settled); the list is scrolled to
+// its end as the pages come. The fold time per page (reply to settled) with
+// 500, median of its pages, is held against the one page of 10. The runs
+// start on the Video tab and end back on it, where the JS heap after a
+// forced collection is held against the heap there before the video opened
+// (after a first short visit, so that what the page loads once is not counted).
 //
 // Upload: a 15 MB file through the Video tab's upload icon while the stand-in
 // reads upload bodies at 4 MB/s (its storage switch `bytesPerSecond`, which
-// only tests and benchmarks set), so the transfer takes seconds and its
-// progress can be watched; the largest gap between two changes of the
-// progress bar, from the first to "上传完成".
+// only tests and benchmarks set), so the transfer takes seconds. The browser
+// reports the upload's progress when it likes (a few events a second); what
+// the app controls is drawing each: for every progress event, the time until
+// the progress bar shows its value, the largest of them within one frame.
 
 import { randomBytes } from 'node:crypto';
 
@@ -20,95 +25,152 @@ import { DEMO } from '../devserver';
 import { COMMENTED_VIDEO_ID } from '../devserver/fixtures/videoComments';
 import { startHarness, type Harness } from '../e2e/harness';
 import { signedInStorage } from '../e2e/session';
+import { HEAP_RETURN_BOUND, heapAfterCollection } from './benchHeap';
+import { bound, runBenchmark } from './benchVerdict';
 import { median } from './median';
 
 const RUNS = 3;
 const SIZES = [10, 500] as const;
 const UPLOAD_BYTES = 15 * 1024 * 1024;
 const READ_RATE = 4 * 1024 * 1024;
-const GAP_LIMIT_MS = 250;
+/** 500 : 10, the fold time per page. */
+const FOLD_BOUND = 1.5;
+/** One frame at 60 Hz. */
+const FRAME_MS = 1000 / 60;
+const VIDEO_TITLE = '全新星途SUV上市发布会精彩回顾';
 
 // The in-page parts are plain script texts: the bundler that runs this file
 // would otherwise wrap their inner functions in a helper the page lacks.
 
-const ARM_TAP = `(() => {
-  delete window.tapAt;
-  document.addEventListener('click', () => { window.tapAt ??= performance.now(); }, { capture: true, once: true });
+/**
+ * Before the app starts: each comment-list reply's time and comment ids, and
+ * the time each such page was first all drawn with its toggles.
+ */
+const WATCH_PAGES = `(() => {
+  const marks = (window.__commentPages = { replies: [], settled: [] });
+  const fetchBefore = window.fetch.bind(window);
+  window.fetch = async (...args) => {
+    const response = await fetchBefore(...args);
+    const url = String(args[0] instanceof Request ? args[0].url : args[0]);
+    if (!url.includes('/comment/list')) return response;
+    // The app reads the reply only once it is marked.
+    const body = await response.text();
+    let ids = [];
+    try { ids = (JSON.parse(body).data.list || []).map((c) => c.id); } catch (error) {}
+    marks.replies.push({ at: performance.now(), ids });
+    return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
+  };
+  const settled = (ids) => ids.every((id) => {
+    const row = document.querySelector('[data-testid="comment-id:' + id + '"]');
+    return row && row.querySelector('[role="button"][aria-label="展开"], [role="button"][aria-label="收起"]');
+  });
+  const observer = new MutationObserver(() => {
+    for (let k = marks.settled.length; k < marks.replies.length; k++) {
+      if (!settled(marks.replies[k].ids)) return;
+      marks.settled.push(performance.now());
+    }
+  });
+  document.addEventListener('DOMContentLoaded', () =>
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true }));
 })()`;
 
-/** Whether every drawn comment shows its toggle; the count drawn. */
-const FOLDS = `(() => {
-  const rows = [...document.querySelectorAll('[data-testid^="comment-id:"]')];
-  const settled = rows.every((row) =>
-    row.querySelector('[role="button"][aria-label="展开"], [role="button"][aria-label="收起"]'));
-  return { drawn: rows.length, settled };
+const PAGES = `(() => {
+  const { replies, settled } = window.__commentPages;
+  return { asked: replies.length, perPage: settled.map((at, k) => at - replies[k].at) };
 })()`;
 
+/**
+ * A step down the list; at its end, a screen up and down again, as a user
+ * does when the next page is slow to come (the list asks for it at most once
+ * per arrival at its end).
+ */
 const SCROLL = `(async () => {
   const list = document.querySelector('[data-testid="video-comments"]');
-  const before = list.scrollTop;
-  list.scrollTop = before + list.clientHeight * 0.9;
-  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  return list.scrollTop !== before;
+  const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
+    list.scrollTop = list.scrollTop - list.clientHeight;
+    await frames();
+  }
+  list.scrollTop = list.scrollTop + list.clientHeight * 0.9;
+  await frames();
 })()`;
 
-const HEAP_MB = `(performance.memory ? performance.memory.usedJSHeapSize : 0) / 1048576`;
+const CLEAR_PAGES = `(() => {
+  window.__commentPages.replies.length = 0;
+  window.__commentPages.settled.length = 0;
+})()`;
 
-async function openDetail(page: Page) {
-  await page.goto(harness().url + '/');
-  await page.getByTestId('main-tab-bar').waitFor({ timeout: 60_000 });
-  await page.getByRole('tab', { name: '视频' }).click();
-  await page.getByTestId('video-tab').waitFor();
-  await page
-    .getByTestId('video-tab')
-    .getByRole('link', { name: '全新星途SUV上市发布会精彩回顾', exact: true })
-    .first()
-    .click();
-  await page.getByTestId('video-detail').waitFor();
+async function leaveDetail(page: Page) {
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().click();
+  await page.getByTestId('video-detail').waitFor({ state: 'detached' });
 }
 
 let current: Harness | undefined;
 const harness = () => current!;
 
-/** From the tap on the comment tab to every page come and every drawn fold settled. */
-async function commentsSettled(page: Page, size: number) {
-  const pages = Math.ceil(size / 10);
-  const path = `/video/${COMMENTED_VIDEO_ID}/comment/list`;
-  await page.evaluate(ARM_TAP);
-  await page.getByRole('tab', { name: '评论' }).click();
-  await page.locator('[data-testid^="comment-id:"]').first().waitFor({ timeout: 60_000 });
-  let still = 0;
-  for (let step = 0; step < 20_000; step++) {
-    const asked = new Set(
-      harness()
-        .requests(path)
-        .map((r) => r.query.page),
-    ).size;
-    const folds = await page.evaluate<{ drawn: number; settled: boolean }>(FOLDS);
-    if (asked >= pages && folds.settled && still >= 3) break;
-    const moved = await page.evaluate<boolean>(SCROLL);
-    still = moved ? 0 : still + 1;
-  }
-  const took = await page.evaluate<number>('performance.now() - window.tapAt');
-  const heap = await page.evaluate<number>(HEAP_MB);
-  const folds = await page.evaluate<{ drawn: number; settled: boolean }>(FOLDS);
-  const asked = harness().requests(path).length;
-  return { took, heap, folds, asked };
+async function openVideoTab(page: Page) {
+  await page.goto(harness().url + '/');
+  await page.getByTestId('main-tab-bar').waitFor({ timeout: 60_000 });
+  await page.getByRole('tab', { name: '视频' }).click();
+  await page.getByTestId('video-tab').waitFor();
 }
 
-/** Records each change of the progress bar's value with its time. */
+interface CommentRun {
+  /** Per page, reply to every comment of it drawn with its toggle (ms). */
+  perPage: number[];
+  /** The heap back on the Video tab, as a ratio to before the video opened. */
+  heap: number;
+}
+
+async function commentRun(page: Page, size: number): Promise<CommentRun> {
+  const pages = Math.ceil(size / 10);
+  await openVideoTab(page);
+  const link = page
+    .getByTestId('video-tab')
+    .getByRole('link', { name: VIDEO_TITLE, exact: true })
+    .first();
+  await link.waitFor();
+  await link.click();
+  await page.getByRole('tab', { name: '评论' }).click();
+  await page.locator('[data-testid^="comment-id:"]').first().waitFor({ timeout: 60_000 });
+  await leaveDetail(page);
+  await page.evaluate(CLEAR_PAGES);
+  const heapBefore = await heapAfterCollection(page);
+  await link.click();
+  await page.getByTestId('video-detail').waitFor();
+  await page.getByRole('tab', { name: '评论' }).click();
+  await page.locator('[data-testid^="comment-id:"]').first().waitFor({ timeout: 60_000 });
+  const deadline = Date.now() + 120_000;
+  let figures = await page.evaluate<{ asked: number; perPage: number[] }>(PAGES);
+  while (figures.perPage.length < pages) {
+    if (Date.now() > deadline)
+      throw new Error(`${figures.perPage.length} of ${pages} pages settled`);
+    await page.evaluate(SCROLL);
+    // The list asks its next page once a scroll has settled near its end.
+    await page.waitForTimeout(50);
+    figures = await page.evaluate<{ asked: number; perPage: number[] }>(PAGES);
+  }
+  if (figures.asked !== pages) throw new Error(`${figures.asked} pages asked of ${pages}`);
+  await leaveDetail(page);
+  const heap = (await heapAfterCollection(page)) / heapBefore;
+  return { perPage: figures.perPage, heap };
+}
+
+/** Records each browser progress event of an upload, and each change of the progress bar's value. */
 const WATCH_PROGRESS = `(() => {
   window.progressMarks = [];
   window.xhrMarks = [];
   const send = XMLHttpRequest.prototype.send;
   XMLHttpRequest.prototype.send = function (body) {
-    this.upload.addEventListener('progress', (event) => window.xhrMarks.push([performance.now(), event.loaded]));
+    this.upload.addEventListener('progress', (event) =>
+      window.xhrMarks.push([performance.now(), event.total ? Math.round((event.loaded / event.total) * 100) : NaN]));
     return send.call(this, body);
   };
   const seen = new WeakSet();
   const watch = (bar) => {
     if (seen.has(bar)) return;
     seen.add(bar);
+    window.progressMarks.push([performance.now(), Number(bar.getAttribute('aria-valuenow'))]);
     new MutationObserver(() => {
       window.progressMarks.push([performance.now(), Number(bar.getAttribute('aria-valuenow'))]);
     }).observe(bar, { attributes: true, attributeFilter: ['aria-valuenow'] });
@@ -118,10 +180,22 @@ const WATCH_PROGRESS = `(() => {
   }).observe(document.body, { childList: true, subtree: true });
 })()`;
 
-async function uploadGaps(page: Page) {
-  await page.goto(harness().url + '/');
-  await page.getByRole('tab', { name: '视频' }).click();
-  await page.getByTestId('video-tab').waitFor({ timeout: 60_000 });
+/**
+ * For each progress event, the time until the bar showed its value (within
+ * one of it, for the app's own rounding of a body a little larger than the
+ * file); 0 when it showed it already, NaN when it never did.
+ */
+function drawLags(events: [number, number][], marks: [number, number][]): number[] {
+  return events.map(([at, value]) => {
+    const shownBefore = marks.filter(([markAt]) => markAt <= at).at(-1);
+    if (shownBefore && shownBefore[1] >= value - 1) return 0;
+    const shown = marks.find(([markAt, markValue]) => markAt >= at && markValue >= value - 1);
+    return shown ? shown[0] - at : NaN;
+  });
+}
+
+async function uploadLags(page: Page) {
+  await openVideoTab(page);
   await page.evaluate(WATCH_PROGRESS);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '上传视频', exact: true }).click();
@@ -134,39 +208,18 @@ async function uploadGaps(page: Page) {
     .waitFor({ timeout: 120_000 });
   const marks = await page.evaluate<[number, number][]>('window.progressMarks');
   const events = await page.evaluate<[number, number][]>('window.xhrMarks');
-  // The storage answers once it has read the last byte.
-  await page
-    .getByTestId('upload-status')
-    .getByText('上传完成', { exact: true })
-    .waitFor({ timeout: 120_000 });
-  const sentAt = await page.evaluate<number>('performance.now()');
-  for (let wait = 0; wait < 1200 && harness().server.state.storage.forms.length === 0; wait++) {
-    await page.waitForTimeout(100);
-  }
-  const answeredAt = await page.evaluate<number>('performance.now()');
-  const gapsOf = (list: [number, number][]) => list.slice(1).map(([at], n) => at - list[n]![0]);
-  const gaps = gapsOf(marks);
-  const eventGaps = gapsOf(events);
-  return {
-    marks: marks.length,
-    events: events.length,
-    eventLargest: Math.max(...eventGaps),
-    eventMedian: median(eventGaps),
-    largest: Math.max(...gaps),
-    gapMedian: median(gaps),
-    seconds: marks.length > 1 ? (marks.at(-1)![0] - marks[0]![0]) / 1000 : 0,
-    lastValue: marks.at(-1)?.[1],
-    stored: harness().server.state.storage.forms.at(-1)?.status,
-    answerAfter: (answeredAt - sentAt) / 1000,
-  };
+  const lags = drawLags(events, marks);
+  const gaps = events.slice(1).map(([at], n) => at - events[n]![0]);
+  return { events: events.length, marks: marks.length, lags, eventGap: median(gaps) };
 }
 
 async function main() {
   current = await startHarness();
-  const medians = new Map<number, number>();
+  const runs = new Map<number, CommentRun[]>();
+  let upload: Awaited<ReturnType<typeof uploadLags>> | undefined;
   try {
     for (const size of SIZES) {
-      const times: number[] = [];
+      const sized: CommentRun[] = [];
       for (let run = 1; run <= RUNS; run++) {
         harness().reset();
         harness().server.state.video.seedComments({
@@ -177,18 +230,19 @@ async function main() {
         await harness().journey(
           `bench-comments-${size}-${run}`,
           async ({ page }) => {
-            await openDetail(page);
-            const { took, heap, folds, asked } = await commentsSettled(page, size);
-            times.push(took);
+            await page.addInitScript(WATCH_PAGES);
+            const result = await commentRun(page, size);
+            sized.push(result);
             console.log(
-              `${size} long comments, run ${run}: every fold settled after ${took.toFixed(0)} ms; ` +
-                `${asked} page requests, ${folds.drawn} rows drawn at the end, JS heap ${heap.toFixed(1)} MB`,
+              `${size} long comments, run ${run}: ${result.perPage.length} pages, fold time per page ` +
+                `median ${median(result.perPage).toFixed(1)} ms, largest ${Math.max(...result.perPage).toFixed(1)} ms; ` +
+                `heap back on the Video tab ${result.heap.toFixed(2)} × before`,
             );
           },
           { storage: signedInStorage(harness(), DEMO.staff.mobileNumber) },
         );
       }
-      medians.set(size, median(times));
+      runs.set(size, sized);
     }
 
     harness().reset();
@@ -196,30 +250,38 @@ async function main() {
     await harness().journey(
       'bench-upload-progress',
       async ({ page }) => {
-        const figures = await uploadGaps(page);
-        console.log(
-          `15 MB upload read at ${READ_RATE / 1048576} MB/s: ${figures.marks} progress changes over ` +
-            `${figures.seconds.toFixed(1)} s (last ${String(figures.lastValue)} %), storage answered ${String(figures.stored)} ${figures.answerAfter.toFixed(1)} s after the last byte left; ` +
-            `gap between changes: median ${figures.gapMedian.toFixed(0)} ms, largest ${figures.largest.toFixed(0)} ms ` +
-            `(${figures.largest <= GAP_LIMIT_MS ? 'within' : 'OVER'} ${GAP_LIMIT_MS} ms); ` +
-            `the browser's ${figures.events} upload progress events: median gap ${figures.eventMedian.toFixed(0)} ms, ` +
-            `largest ${figures.eventLargest.toFixed(0)} ms`,
-        );
+        upload = await uploadLags(page);
       },
       { storage: signedInStorage(harness(), DEMO.staff.mobileNumber) },
     );
   } finally {
     await harness().close();
   }
-  const small = medians.get(SIZES[0])!;
-  const large = medians.get(SIZES[1])!;
+  const foldPerPage = (size: number) => median(runs.get(size)!.map((r) => median(r.perPage)));
+  const small = foldPerPage(SIZES[0]);
+  const large = foldPerPage(SIZES[1]);
   console.log(
-    `every fold settled: median ${large.toFixed(0)} ms with 500 long comments, ${small.toFixed(0)} ms ` +
-      `with 10 (median of ${RUNS}); ratio 500 : 10 = ${(large / small).toFixed(2)}`,
+    `fold time per page: median ${large.toFixed(1)} ms with 500 long comments, ${small.toFixed(1)} ms ` +
+      `with 10 (median of ${RUNS} runs)`,
   );
+  bound('fold time per page 500 : 10', large / small, FOLD_BOUND, { unit: ' ×' });
+  bound(
+    'JS heap back on the Video tab / before, 500 comments',
+    median(runs.get(SIZES[1])!.map((r) => r.heap)),
+    HEAP_RETURN_BOUND,
+    { unit: ' ×' },
+  );
+  const { events, marks, lags, eventGap } = upload!;
+  const drawn = lags.filter((lag) => Number.isFinite(lag));
+  console.log(
+    `15 MB upload read at ${READ_RATE / 1048576} MB/s: ${events} progress events of the browser ` +
+      `(median ${eventGap.toFixed(0)} ms apart), ${marks} values of the bar; event to its value ` +
+      `drawn: median ${median(drawn).toFixed(1)} ms, ${events - drawn.length} never drawn`,
+  );
+  bound('progress event to its value drawn, largest', Math.max(...lags), FRAME_MS, {
+    unit: ' ms',
+    digits: 1,
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error((error as Error).message ?? error);
-  process.exit(1);
-});
+runBenchmark(main);

@@ -2,12 +2,18 @@
 // holds 3,000 records of the current quarter; the list is scrolled to its end
 // page after page, and for each page the time from its reply reaching the
 // page to its rows drawn is taken in the browser, with the number of elements
-// in the document. Median of five runs, printed as ratios to the first page.
+// in the document. Median of five runs, printed as ratios to page 2 (page 1
+// also mounts the list). Then back to the menu, where the JS heap after a
+// forced collection is held against the heap there before the walk (after a
+// first short visit, so that what the screen loads once is not counted).
 
 import { startHarness, type Harness } from '../e2e/harness';
 import { signedInStorage } from '../e2e/session';
+import { HEAP_RETURN_BOUND, heapAfterCollection } from './benchHeap';
 import {
+  backToStart,
   checkPagesInOrder,
+  clearMarks,
   figuresOf,
   installReplyMarks,
   medianFigures,
@@ -16,6 +22,8 @@ import {
   type PagedRun,
   type RunFigures,
 } from './benchPaging';
+import { bound, runBenchmark } from './benchVerdict';
+import { median } from './median';
 
 const RUNS = 5;
 const RECORDS = 3000;
@@ -40,10 +48,15 @@ function installDrawnMarks() {
   );
 }
 
-async function oneRun(harness: Harness, run: number): Promise<PagedRun> {
+/** Later pages against page 2, and the document against page 1. */
+const PAGE_BOUND = 2;
+const ELEMENTS_BOUND = 2;
+
+async function oneRun(harness: Harness, run: number): Promise<PagedRun & { heap: number }> {
   harness.reset();
   harness.server.state.history.setSwitches({ records: RECORDS });
   let result: PagedRun = { perPage: [], elements: [] };
+  let heap = NaN;
   await harness.journey(
     `bench-history-${run}`,
     async ({ page }) => {
@@ -52,41 +65,57 @@ async function oneRun(harness: Harness, run: number): Promise<PagedRun> {
       await page.goto(harness.url + '/');
       await page.getByTestId('main-tab-bar').waitFor({ timeout: 60_000 });
       await page.getByTestId('tab-Me').click();
-      await page.getByText('积分历史', { exact: true }).click();
-      result = await pageThrough(page, page.getByTestId('earned-points-list'), PAGES);
+      const menuEntry = page.getByText('积分历史', { exact: true });
+      const list = page.getByTestId('earned-points-list');
+      await menuEntry.click();
+      await page.getByTestId('earned-row').first().waitFor({ timeout: 60_000 });
+      await backToStart(page, list);
+      await clearMarks(page);
+      harness.server.state.clearRequests();
+      const heapBefore = await heapAfterCollection(page);
+      await menuEntry.click();
+      result = await pageThrough(page, list, PAGES);
       const asked = harness.requests('/points/INPUT/history').map((r) => Number(r.query.page));
       checkPagesInOrder(asked, PAGES);
+      await backToStart(page, list);
+      heap = (await heapAfterCollection(page)) / heapBefore;
     },
     { storage: signedInStorage(harness, STAFF) },
   );
-  return result;
+  return { ...result, heap };
 }
 
 async function main() {
   const harness = await startHarness();
   const runs: RunFigures[] = [];
+  const heaps: number[] = [];
   try {
     for (let run = 1; run <= RUNS; run++) {
       const paged = await oneRun(harness, run);
       const figures = figuresOf(paged);
       runs.push(figures);
-      console.log(runLine(run, PAGES, paged, figures));
+      heaps.push(paged.heap);
+      console.log(
+        `${runLine(run, PAGES, paged, figures)}; heap back at the menu ${paged.heap.toFixed(2)} × before`,
+      );
     }
   } finally {
     await harness.close();
   }
-  const { first, later, lastTen, slowestRatio, elementsRatio } = medianFigures(runs);
+  const { first, second, later, lastTen, slowestRatio, elementsRatio } = medianFigures(runs);
   console.log(
     `earned points over ${PAGES} pages of ${RECORDS} records, median of ${RUNS} runs ` +
-      `(reply to rows drawn; page 1: ${first.toFixed(1)} ms):\n` +
-      `  pages 2–${PAGES} / page 1: ${(later / first).toFixed(2)} ×\n` +
-      `  last ten pages / page 1: ${(lastTen / first).toFixed(2)} ×\n` +
-      `  slowest later page / page 1: ${slowestRatio.toFixed(2)} ×\n` +
-      `  most elements in the document / after page 1: ${elementsRatio.toFixed(2)} ×`,
+      `(reply to rows drawn; page 1 ${first.toFixed(1)} ms, page 2 ${second.toFixed(1)} ms; ` +
+      `slowest later page ${slowestRatio.toFixed(2)} × page 2):`,
   );
+  bound(`pages 3–${PAGES} / page 2`, later / second, PAGE_BOUND, { unit: ' ×' });
+  bound('last ten pages / page 2', lastTen / second, PAGE_BOUND, { unit: ' ×' });
+  bound('most elements in the document / after page 1', elementsRatio, ELEMENTS_BOUND, {
+    unit: ' ×',
+  });
+  bound('JS heap back at the menu / before the list', median(heaps), HEAP_RETURN_BOUND, {
+    unit: ' ×',
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error((error as Error).message ?? error);
-  process.exit(1);
-});
+runBenchmark(main);

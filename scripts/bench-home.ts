@@ -2,9 +2,12 @@
 // the app starts with a stored session, while the stand-in holds every reply
 // back 300 ms. Median of five cold starts, printed in ms and as a multiple of
 // the delay (three requests at once cost one delay; in a row they cost three).
+// Judged: the home load alone, from its first request to the cards drawn,
+// within two delays (its requests at once, not one after the other).
 
 import { startHarness } from '../e2e/harness';
 import { signedInStorage } from '../e2e/session';
+import { bound, runBenchmark } from './benchVerdict';
 import { median } from './median';
 
 const DELAY_MS = 300;
@@ -12,6 +15,8 @@ const RUNS = 5;
 const STAFF = '13800000001';
 /** The staff member's growth value as the cards draw it. */
 const DRAWN = '12,860';
+/** The home load in reply delays: its requests go out together. */
+const HOME_BOUND = 2;
 
 async function main() {
   const harness = await startHarness();
@@ -60,11 +65,9 @@ async function main() {
   console.log(
     `home cards drawn after a start with a stored token: median ${middle} ms of ${RUNS} runs, ` +
       `${(middle / DELAY_MS).toFixed(2)} × the ${DELAY_MS} ms reply delay ` +
-      `(the home load alone: ${homeMiddle} ms, ${(homeMiddle / DELAY_MS).toFixed(2)} ×)`,
+      `(the home load alone: ${homeMiddle} ms)`,
   );
+  bound('home load / reply delay', homeMiddle / DELAY_MS, HOME_BOUND, { unit: ' ×' });
 }
 
-main().catch((error: unknown) => {
-  console.error((error as Error).message ?? error);
-  process.exit(1);
-});
+runBenchmark(main);

@@ -12,6 +12,7 @@ import { CAMPAIGNS } from '../devserver/fixtures/campaigns';
 import { campaignOpening, tapFeedCard } from '../e2e/campaignTarget';
 import { startHarness, type Harness } from '../e2e/harness';
 import { signedInStorage } from '../e2e/session';
+import { bound, runBenchmark } from './benchVerdict';
 import { median } from './median';
 
 const RUNS = 5;
@@ -117,12 +118,10 @@ async function main() {
   const m = median(rings);
   console.log(
     `reply to both rings drawn: median ${m.toFixed(0)} ms with replies held ${DELAY_MS} ms ` +
-      `(median of ${RUNS}); ratio to the delay ${(m / DELAY_MS).toFixed(2)} (bound 1.5)`,
+      `(median of ${RUNS})`,
   );
-  console.log(`KPI list requests on opening the summary: ${lists} (bound 2)`);
+  bound('reply to both rings drawn / reply delay', m / DELAY_MS, 1.5, { unit: ' ×' });
+  bound('KPI list requests on opening the summary', lists, 2, { digits: 0 });
 }
 
-main().catch((error: unknown) => {
-  console.error((error as Error).message ?? error);
-  process.exit(1);
-});
+runBenchmark(main);

@@ -12,6 +12,7 @@ import { openCampaignTarget } from '../e2e/campaignTarget';
 import { startHarness, type Harness } from '../e2e/harness';
 import { signedInStorage } from '../e2e/session';
 import { NEW_CAR_SALES_ID } from '../devserver/fixtures/kpi';
+import { bound, runBenchmark } from './benchVerdict';
 import { median } from './median';
 
 const RUNS = 5;
@@ -103,12 +104,10 @@ async function main() {
   for (const [name, took] of results) {
     console.log(
       `${name}: median ${took.toFixed(0)} ms with replies held ${DELAY_MS} ms (median of ${RUNS}); ` +
-        `ratio to the delay ${(took / DELAY_MS).toFixed(2)} (bound ${BOUND})`,
+        `ratio to the delay ${(took / DELAY_MS).toFixed(2)}`,
     );
+    bound(`${name} / reply delay`, took / DELAY_MS, BOUND, { unit: ' ×' });
   }
 }
 
-main().catch((error: unknown) => {
-  console.error((error as Error).message ?? error);
-  process.exit(1);
-});
+runBenchmark(main);

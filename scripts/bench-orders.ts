@@ -3,14 +3,20 @@
 // page (200 pages of 10 appended to each other), and for each page the time
 // from its reply reaching the page to its last row drawn is taken in the
 // browser, with the number of elements in the document. Median of three
-// runs, printed as ratios to the first page.
+// runs, printed as ratios to page 2 (page 1 also mounts the list). Then back
+// to the campaign's page, where the JS heap after a forced collection is held
+// against the heap there before the walk (after a first short visit, so that
+// what the screen loads once is not counted).
 
 import { DEMO } from '../devserver';
 import { openAsCampaignTarget } from '../e2e/campaignTarget';
 import { startHarness, type Harness } from '../e2e/harness';
 import { signedInStorage } from '../e2e/session';
+import { HEAP_RETURN_BOUND, heapAfterCollection } from './benchHeap';
 import {
+  backToStart,
   checkPagesInOrder,
+  clearMarks,
   figuresOf,
   installReplyMarks,
   medianFigures,
@@ -19,11 +25,16 @@ import {
   type PagedRun,
   type RunFigures,
 } from './benchPaging';
+import { bound, runBenchmark } from './benchVerdict';
+import { median } from './median';
 
 const RUNS = 3;
 const ORDERS = 2000;
 const PAGE_SIZE = 10;
 const PAGES = ORDERS / PAGE_SIZE;
+/** Later pages against page 2, and the document against page 1. */
+const PAGE_BOUND = 2;
+const ELEMENTS_BOUND = 2;
 
 /** Marks the first drawing of each page's last row (their labels in page order). */
 function installDrawnMarks(lastRows: string[]) {
@@ -40,7 +51,7 @@ function installDrawnMarks(lastRows: string[]) {
   );
 }
 
-async function oneRun(harness: Harness, run: number): Promise<PagedRun> {
+async function oneRun(harness: Harness, run: number): Promise<PagedRun & { heap: number }> {
   harness.reset();
   harness.server.state.workOrders.setSwitches({ orders: ORDERS });
   const orders = harness.server.state.workOrders.ordersOf(DEMO.staff.id);
@@ -49,46 +60,64 @@ async function oneRun(harness: Harness, run: number): Promise<PagedRun> {
     (_, p) => `工单编号：${orders[(p + 1) * PAGE_SIZE - 1]!.orderId}`,
   );
   let result: PagedRun = { perPage: [], elements: [] };
+  let heap = NaN;
   await harness.journey(
     `bench-orders-${run}`,
     async ({ page }) => {
       await page.addInitScript(installReplyMarks, '/work/order/list');
       await page.addInitScript(installDrawnMarks, lastRows);
-      await openAsCampaignTarget(page, harness.url, 'WorkOrderList');
-      result = await pageThrough(page, page.getByTestId('work-order-rows'), PAGES);
+      let heapBefore = NaN;
+      const list = page.getByTestId('work-order-rows');
+      await openAsCampaignTarget(page, harness.url, 'WorkOrderList', async () => {
+        await page.getByTestId('campaign-target').filter({ visible: true }).click();
+        await page.getByTestId('work-order-row').first().waitFor({ timeout: 60_000 });
+        await backToStart(page, list);
+        await clearMarks(page);
+        harness.server.state.clearRequests();
+        heapBefore = await heapAfterCollection(page);
+      });
+      result = await pageThrough(page, list, PAGES);
       const asked = harness.requests('/work/order/list').map((r) => Number(r.query.page));
       checkPagesInOrder(asked, PAGES);
+      await backToStart(page, list);
+      heap = (await heapAfterCollection(page)) / heapBefore;
     },
     { storage: signedInStorage(harness, DEMO.staff.mobileNumber) },
   );
-  return result;
+  return { ...result, heap };
 }
 
 async function main() {
   const harness = await startHarness();
   const runs: RunFigures[] = [];
+  const heaps: number[] = [];
   try {
     for (let run = 1; run <= RUNS; run++) {
       const paged = await oneRun(harness, run);
       const figures = figuresOf(paged);
       runs.push(figures);
-      console.log(runLine(run, PAGES, paged, figures));
+      heaps.push(paged.heap);
+      console.log(
+        `${runLine(run, PAGES, paged, figures)}; heap back at the campaign ${paged.heap.toFixed(2)} × before`,
+      );
     }
   } finally {
     await harness.close();
   }
-  const { first, later, lastTen, mostElements, elementsRatio } = medianFigures(runs);
+  const { first, second, later, lastTen, mostElements, elementsRatio } = medianFigures(runs);
   console.log(
     `work orders over ${PAGES} pages of ${ORDERS}, median of ${RUNS} runs ` +
-      `(reply to the page's last row drawn; page 1: ${first.toFixed(1)} ms):\n` +
-      `  pages 2–${PAGES} / page 1: ${(later / first).toFixed(2)} ×\n` +
-      `  last ten pages / page 1: ${(lastTen / first).toFixed(2)} ×\n` +
-      `  most elements in the document: ${mostElements}, ` +
-      `${elementsRatio.toFixed(2)} × the document after page 1`,
+      `(reply to the page's last row drawn; page 1 ${first.toFixed(1)} ms, ` +
+      `page 2 ${second.toFixed(1)} ms; most elements in the document ${mostElements}):`,
   );
+  bound(`pages 3–${PAGES} / page 2`, later / second, PAGE_BOUND, { unit: ' ×' });
+  bound('last ten pages / page 2', lastTen / second, PAGE_BOUND, { unit: ' ×' });
+  bound('most elements in the document / after page 1', elementsRatio, ELEMENTS_BOUND, {
+    unit: ' ×',
+  });
+  bound('JS heap back at the campaign / before the list', median(heaps), HEAP_RETURN_BOUND, {
+    unit: ' ×',
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error((error as Error).message ?? error);
-  process.exit(1);
-});
+runBenchmark(main);

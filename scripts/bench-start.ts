@@ -6,6 +6,7 @@
 // gzipped bytes of the JS each page loads until "跳过" is drawn, the time to
 // the frame that first draws it (median of the runs), and the ratios.
 // `--app-dir <folder>` measures another web export of the app instead.
+// Judged: the JS at most 2 × the blank app's, the first render at most 1.5 ×.
 
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -17,9 +18,12 @@ import { chromium, type Browser } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver';
 import { chromiumPath, PHONE } from '../e2e/harness';
 import { DIST, ROOT, exportWeb, newestTime, sameOriginEnv, staleReason } from './webExport';
+import { bound, runBenchmark } from './benchVerdict';
 import { median } from './median';
 
 const RUNS = 9;
+const BYTES_BOUND = 2;
+const RENDER_BOUND = 1.5;
 const TEXT = '跳过';
 const BLANK_SOURCE = path.join(__dirname, 'bench-start', 'blank');
 const OUT = path.join(ROOT, 'node_modules', '.cache', 'bench-start');
@@ -222,19 +226,18 @@ async function main() {
     console.log('');
     console.log(
       `first-page JS until "${TEXT}" is drawn (gzipped): app ${kb(app.bytes)}, ` +
-        `blank ${kb(blank.bytes)}, ratio ${(app.bytes / blank.bytes).toFixed(2)} ×`,
+        `blank ${kb(blank.bytes)}`,
     );
     console.log(
       `first render of "${TEXT}" (median of ${RUNS} cold loads): app ${app.drawn.toFixed(0)} ms, ` +
-        `blank ${blank.drawn.toFixed(0)} ms, ratio ${(app.drawn / blank.drawn).toFixed(2)} ×`,
+        `blank ${blank.drawn.toFixed(0)} ms`,
     );
+    bound('first-page JS app / blank', app.bytes / blank.bytes, BYTES_BOUND, { unit: ' ×' });
+    bound('first render app / blank', app.drawn / blank.drawn, RENDER_BOUND, { unit: ' ×' });
   } finally {
     await browser?.close().catch(() => undefined);
     for (const server of servers) await server.close();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error((error as Error).message ?? error);
-  process.exit(1);
-});
+runBenchmark(main);

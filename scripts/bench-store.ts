@@ -9,6 +9,7 @@
 import { DEMO } from '../devserver/fixtures/accounts';
 import { startHarness } from '../e2e/harness';
 import { signedInStorage } from '../e2e/session';
+import { bound, runBenchmark } from './benchVerdict';
 import { median } from './median';
 
 const DELAY_MS = 300;
@@ -75,12 +76,9 @@ async function main() {
   const middle = median(times);
   console.log(
     `Store tab tap to the mall page: median ${middle} ms of ${RUNS} runs, ` +
-      `${(middle / DELAY_MS).toFixed(2)} × the ${DELAY_MS} ms reply delay ` +
-      `(budget ${BUDGET_MS} ms, ${(BUDGET_MS / DELAY_MS).toFixed(2)} ×)`,
+      `${(middle / DELAY_MS).toFixed(2)} × the ${DELAY_MS} ms reply delay`,
   );
+  bound('Store tab tap to the mall page', middle, BUDGET_MS, { unit: ' ms', digits: 0 });
 }
 
-main().catch((error: unknown) => {
-  console.error((error as Error).message ?? error);
-  process.exit(1);
-});
+runBenchmark(main);

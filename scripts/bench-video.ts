@@ -1,133 +1,177 @@
 // `npm run bench:video`: the Video tab with 1,000 videos against one with 10.
-// For each size, five runs from the tab's tap to the first video card drawn
-// (timed in the page); then, with 1,000 videos, the list is scrolled to its
-// end while the DOM's nodes and the JS heap are taken at the start, the middle
-// and the end, and the page requests are counted (each page once).
+// For each size, three runs: the tab opened, the JS heap taken (after a
+// forced collection), the list scrolled a little less than a screen at a time
+// to its end, each step timed in the page from the scroll to the frame after
+// it; at the end the DOM's nodes and the cards drawn; then back to the top of
+// the list, where the heap is taken again. Printed as ratios 1,000 : 10 (what
+// a list that draws every card would grow with), the page requests (every
+// page asked), and the heap back at the top against the start. Then the opening of
+// a video (scripts/videoOpening.ts).
 
 import type { Page } from 'playwright-core';
 
 import { DEMO } from '../devserver';
 import { startHarness, type Harness } from '../e2e/harness';
 import { signedInStorage } from '../e2e/session';
+import { HEAP_RETURN_BOUND, heapAfterCollection } from './benchHeap';
+import { bound, runBenchmark } from './benchVerdict';
 import { measureOpening } from './videoOpening';
 import { median } from './median';
 
-const RUNS = 5;
+const RUNS = 3;
 const SIZES = [10, 1000] as const;
+/** 1,000 : 10 per scrolled screen: the frame after a scroll step. */
+const FRAME_BOUND = 1.5;
+/**
+ * 1,000 : 10 at the end of the list: a list that draws every card it has
+ * reached holds 100 × the cards; one that draws a window around the screen
+ * holds that window, whatever the list's length.
+ */
+const CARDS_BOUND = 10;
+const NODES_BOUND = 5;
 
 // The in-page parts are plain script texts: the bundler that runs this file
 // would otherwise wrap their inner functions in a helper the page lacks.
 
-/** Arms the page: the first click and the first video card record their times. */
-const ARM_MARKS = `(() => {
-  delete window.tapAt;
-  delete window.firstRowAt;
-  document.addEventListener('click', () => { window.tapAt ??= performance.now(); }, { capture: true, once: true });
-  const observer = new MutationObserver(() => {
-    if (document.querySelector('[data-testid="video-card"]')) {
-      window.firstRowAt = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
-})()`;
-
-async function timeToFirstRow(page: Page): Promise<number> {
-  await page.evaluate(ARM_MARKS);
-  await page.getByRole('tab', { name: '视频' }).click();
-  await page.waitForFunction(
-    () => (window as { firstRowAt?: number }).firstRowAt !== undefined,
-    undefined,
-    { timeout: 60_000 },
-  );
-  return page.evaluate<number>('window.firstRowAt - window.tapAt');
-}
-
 interface Figures {
   nodes: number;
-  heapMb: number;
   cards: number;
 }
 
 const FIGURES = `(() => ({
   nodes: document.getElementsByTagName('*').length,
-  heapMb: (performance.memory ? performance.memory.usedJSHeapSize : 0) / 1048576,
   cards: document.querySelectorAll('[data-testid="video-card"]').length,
 }))()`;
 
-/** Scrolls the list a little less than a screen at a time until it stays put; figures at the middle and end. */
-async function scrollToEnd(page: Page, harness: Harness, pages: number) {
-  const start = await page.evaluate<Figures>(FIGURES);
-  let middle: Figures | undefined;
-  let still = 0;
-  for (let step = 0; step < 5000 && still < 8; step++) {
-    const moved = await page.evaluate<boolean>(`(async () => {
-      const list = document.querySelector('[data-testid="video-list"]');
-      const before = list.scrollTop;
-      list.scrollTop = before + list.clientHeight * 0.9;
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      await new Promise((resolve) => setTimeout(resolve, 60));
-      return list.scrollTop !== before;
-    })()`);
-    still = moved ? 0 : still + 1;
-    const asked = harness.requests('/video/list').length;
-    if (!middle && asked >= pages / 2) middle = await page.evaluate<Figures>(FIGURES);
-  }
-  const end = await page.evaluate<Figures>(FIGURES);
-  return { start, middle: middle ?? start, end };
+/** One step down: the time from the scroll to the frame after the one that drew it, and whether it moved. */
+const STEP = `(async () => {
+  const list = document.querySelector('[data-testid="video-list"]');
+  const before = list.scrollTop;
+  const started = performance.now();
+  list.scrollTop = before + list.clientHeight * 0.9;
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  const took = performance.now() - started;
+  await new Promise((resolve) => setTimeout(resolve, 60));
+  return { moved: list.scrollTop !== before, took };
+})()`;
+
+const TO_TOP = `(async () => {
+  const list = document.querySelector('[data-testid="video-list"]');
+  list.scrollTop = 0;
+  for (let frame = 0; frame < 10; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  return list.scrollTop;
+})()`;
+
+interface Scrolled {
+  /** Median of the scroll steps, scroll to the frame after it (ms). */
+  frame: number;
+  steps: number;
+  end: Figures;
+  /** The heap back at the top, as a ratio to the heap at the start. */
+  heap: number;
 }
 
-const show = (name: string, f: Figures) =>
-  `${name}: ${f.nodes} DOM nodes, ${f.cards} cards drawn, JS heap ${f.heapMb.toFixed(1)} MB`;
+/** Scrolls the list to its end until it stays put, then back to its top. */
+async function scrollThrough(page: Page): Promise<Scrolled> {
+  const heapBefore = await heapAfterCollection(page);
+  const steps: number[] = [];
+  let still = 0;
+  for (let step = 0; step < 5000 && still < 8; step++) {
+    const { moved, took } = await page.evaluate<{ moved: boolean; took: number }>(STEP);
+    if (moved) steps.push(took);
+    still = moved ? 0 : still + 1;
+  }
+  const end = await page.evaluate<Figures>(FIGURES);
+  await page.evaluate(TO_TOP);
+  await page.waitForTimeout(300);
+  const heap = (await heapAfterCollection(page)) / heapBefore;
+  return { frame: median(steps), steps: steps.length, end, heap };
+}
+
+async function measureList(harness: Harness, size: number, run: number): Promise<Scrolled> {
+  let scrolled: Scrolled | undefined;
+  harness.reset();
+  harness.server.state.video.setSwitches({ videoCount: size });
+  await harness.journey(
+    `bench-video-${size}-${run}`,
+    async ({ page }) => {
+      await page.goto(harness.url + '/');
+      await page.getByTestId('main-tab-bar').waitFor({ timeout: 60_000 });
+      await page.getByRole('tab', { name: '视频' }).click();
+      await page.getByTestId('video-card').first().waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(300);
+      scrolled = await scrollThrough(page);
+      const asked = harness.requests('/video/list').map((r) => r.query.page ?? '');
+      const distinct = new Set(asked).size;
+      const last = Math.max(...asked.map(Number));
+      console.log(
+        `${size} videos, run ${run}: ${scrolled.steps} steps, frame after a step ` +
+          `${scrolled.frame.toFixed(1)} ms (median); at the end ${scrolled.end.nodes} DOM nodes, ` +
+          `${scrolled.end.cards} cards drawn; page requests ${asked.length} (${distinct} distinct), ` +
+          `last page ${last} of ${size / 10}; heap back at the top ${scrolled.heap.toFixed(2)} × the start`,
+      );
+      // A list without an end asks again past its last page; every page must have been asked.
+      const pages = new Set(asked.map(Number));
+      const missing = Array.from({ length: size / 10 }, (_, i) => i + 1).filter(
+        (p) => !pages.has(p),
+      );
+      if (missing.length) throw new Error(`pages never asked: ${missing.join(', ')}`);
+    },
+    { storage: signedInStorage(harness, DEMO.staff.mobileNumber) },
+  );
+  return scrolled!;
+}
 
 async function main() {
   const harness = await startHarness();
-  const medians = new Map<number, number>();
+  const results = new Map<number, Scrolled[]>();
   try {
     for (const size of SIZES) {
-      const times: number[] = [];
-      for (let run = 1; run <= RUNS; run++) {
-        harness.reset();
-        harness.server.state.video.setSwitches({ videoCount: size });
-        const last = run === RUNS && size === 1000;
-        await harness.journey(
-          `bench-video-${size}-${run}`,
-          async ({ page }) => {
-            await page.goto(harness.url + '/');
-            await page.getByTestId('main-tab-bar').waitFor({ timeout: 60_000 });
-            const took = await timeToFirstRow(page);
-            times.push(took);
-            console.log(`${size} videos, run ${run}: first card after ${took.toFixed(0)} ms`);
-            if (!last) return;
-            const figures = await scrollToEnd(page, harness, size / 10);
-            const asked = harness.requests('/video/list').map((r) => r.query.page ?? '');
-            const distinct = new Set(asked).size;
-            console.log(show('start', figures.start));
-            console.log(show('middle', figures.middle));
-            console.log(show('end', figures.end));
-            console.log(
-              `page requests: ${asked.length} (${distinct} distinct, ${asked.length - distinct} repeated); ` +
-                `last page asked: ${Math.max(...asked.map(Number))} of ${size / 10}`,
-            );
-          },
-          { storage: signedInStorage(harness, DEMO.staff.mobileNumber) },
-        );
-      }
-      medians.set(size, median(times));
+      const runs: Scrolled[] = [];
+      for (let run = 1; run <= RUNS; run++) runs.push(await measureList(harness, size, run));
+      results.set(size, runs);
     }
     await measureOpening(harness);
   } finally {
     await harness.close();
   }
-  const small = medians.get(SIZES[0])!;
-  const large = medians.get(SIZES[1])!;
+  const of = (size: number, figure: (s: Scrolled) => number) =>
+    median(results.get(size)!.map(figure));
+  const ratio = (figure: (s: Scrolled) => number) => of(SIZES[1], figure) / of(SIZES[0], figure);
   console.log(
-    `first video card drawn: median ${large.toFixed(0)} ms with 1,000 videos, ${small.toFixed(0)} ms ` +
-      `with 10 (median of ${RUNS}); ratio 1,000 : 10 = ${(large / small).toFixed(2)}`,
+    `the list scrolled to its end, 1,000 videos against 10 (median of ${RUNS} runs): frame after a ` +
+      `step ${of(1000, (s) => s.frame).toFixed(1)} ms against ${of(10, (s) => s.frame).toFixed(1)} ms; ` +
+      `at the end ${of(1000, (s) => s.end.cards)} cards against ${of(10, (s) => s.end.cards)}, ` +
+      `${of(1000, (s) => s.end.nodes)} DOM nodes against ${of(10, (s) => s.end.nodes)}`,
+  );
+  bound(
+    'frame per scrolled screen 1,000 : 10',
+    ratio((s) => s.frame),
+    FRAME_BOUND,
+    { unit: ' ×' },
+  );
+  bound(
+    'cards drawn at the end 1,000 : 10',
+    ratio((s) => s.end.cards),
+    CARDS_BOUND,
+    {
+      unit: ' ×',
+    },
+  );
+  bound(
+    'DOM nodes at the end 1,000 : 10',
+    ratio((s) => s.end.nodes),
+    NODES_BOUND,
+    { unit: ' ×' },
+  );
+  bound(
+    'JS heap back at the top / the start, 1,000 videos',
+    of(1000, (s) => s.heap),
+    HEAP_RETURN_BOUND,
+    {
+      unit: ' ×',
+    },
   );
 }
 
-main().catch((error: unknown) => {
-  console.error((error as Error).message ?? error);
-  process.exit(1);
-});
+runBenchmark(main);

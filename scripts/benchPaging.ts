@@ -86,15 +86,36 @@ export function checkPagesInOrder(asked: number[], pages: number): void {
   }
 }
 
+/**
+ * Back from the list to the screen it was opened from: the visible back arrow,
+ * until `list` is gone from the document.
+ */
+export async function backToStart(page: Page, list: Locator): Promise<void> {
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+  await list.waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+/** Empties the page's marks (after a visit that is not measured). */
+export const clearMarks = (page: Page): Promise<void> =>
+  page.evaluate(() => {
+    const marks = window.__pageMarks;
+    if (marks) {
+      marks.replies.length = 0;
+      marks.drawn.length = 0;
+    }
+  });
+
 /** One run's figures, in ms and elements. */
 export interface RunFigures {
-  /** Page 1, reply to drawn. */
+  /** Page 1, reply to drawn (it includes the list's first mount). */
   first: number;
-  /** Median of pages 2 on. */
+  /** Page 2, reply to drawn: the first page added to a list already drawn. */
+  second: number;
+  /** Median of pages 3 on. */
   later: number;
   /** Median of the last ten pages. */
   lastTen: number;
-  /** The slowest page from 2 on, as a ratio to page 1. */
+  /** The slowest page from 3 on, as a ratio to page 2. */
   slowestRatio: number;
   /** Most elements in the document, and that as a ratio to the document after page 1. */
   mostElements: number;
@@ -102,13 +123,14 @@ export interface RunFigures {
 }
 
 export function figuresOf({ perPage, elements }: PagedRun): RunFigures {
-  const first = perPage[0] ?? NaN;
+  const second = perPage[1] ?? NaN;
   const mostElements = Math.max(...elements);
   return {
-    first,
-    later: median(perPage.slice(1)),
+    first: perPage[0] ?? NaN,
+    second,
+    later: median(perPage.slice(2)),
     lastTen: median(perPage.slice(-10)),
-    slowestRatio: Math.max(...perPage.slice(1)) / first,
+    slowestRatio: Math.max(...perPage.slice(2)) / second,
     mostElements,
     elementsRatio: mostElements / (elements[0] ?? NaN),
   };
@@ -117,9 +139,9 @@ export function figuresOf({ perPage, elements }: PagedRun): RunFigures {
 /** The line printed after each run. */
 export function runLine(run: number, pages: number, { elements }: PagedRun, f: RunFigures): string {
   return (
-    `run ${run}: page 1 ${f.first.toFixed(1)} ms, pages 2–${pages} median ${f.later.toFixed(1)} ms, ` +
-    `last ten ${f.lastTen.toFixed(1)} ms; elements ${elements[0]} → ${elements.at(-1)} ` +
-    `(most ${f.mostElements})`
+    `run ${run}: page 1 ${f.first.toFixed(1)} ms, page 2 ${f.second.toFixed(1)} ms, ` +
+    `pages 3–${pages} median ${f.later.toFixed(1)} ms, last ten ${f.lastTen.toFixed(1)} ms; ` +
+    `elements ${elements[0]} → ${elements.at(-1)} (most ${f.mostElements})`
   );
 }
 
@@ -128,6 +150,7 @@ export function medianFigures(runs: readonly RunFigures[]): RunFigures {
   const of = (key: keyof RunFigures) => median(runs.map((figures) => figures[key]));
   return {
     first: of('first'),
+    second: of('second'),
     later: of('later'),
     lastTen: of('lastTen'),
     slowestRatio: of('slowestRatio'),

@@ -6,20 +6,28 @@
 // bytes (request to first byte); and the time from the tap to the page in the
 // DOM, which the stack's navigation takes before the page asks anything. Runs
 // on the stand-in as it is and with the detail reply held back 300 ms, as a
-// phone's network would; prints the medians and the ratio of the opening to
-// detail reply + first bytes (bound 1.5).
+// phone's network would; prints the medians, and judges two figures: with
+// the reply held back, the opening against detail reply + first bytes (bound
+// 1.5); with the reply instant, the time from the detail reply to the clip's
+// request, which is all the app's own (bound: one frame). The instant run's
+// ratio is printed unjudged: the browser's decoding of the first frame, tens
+// of milliseconds, is in the opening and in neither network figure.
 
 import type { Page } from 'playwright-core';
 
 import { SEEDED_VIDEOS } from '../devserver/fixtures/video';
 import type { Harness } from '../e2e/harness';
 import { signedInStorage } from '../e2e/session';
+import { bound } from './benchVerdict';
 import { median } from './median';
 
 const RUNS = Number(process.env.RUNS ?? 5);
 const STAFF = '13800000001';
 const VIDEO = SEEDED_VIDEOS[0]!;
 const DELAYS = [0, 300] as const;
+const OPENING_BOUND = 1.5;
+/** One frame at 60 Hz. */
+const CLIP_ASKED_BOUND_MS = 1000 / 60;
 
 // The in-page parts are plain script texts: the bundler that runs this file
 // would otherwise wrap their inner functions in a helper the page lacks.
@@ -111,18 +119,33 @@ async function measure(harness: Harness, delayMs: number) {
     open: median(runs.map((r) => r.open)),
     fromPage: median(runs.map((r) => r.open - r.pageDrawn)),
     network: median(runs.map((r) => r.detail + r.clip)),
+    clipAsked: median(runs.map((r) => r.clipAsked)),
   };
 }
 
 /** Times the opening on the stand-in's seeded videos and prints its figures. */
 export async function measureOpening(harness: Harness): Promise<void> {
   for (const delayMs of DELAYS) {
-    const { open, fromPage, network } = await measure(harness, delayMs);
+    const { open, fromPage, network, clipAsked } = await measure(harness, delayMs);
     console.log(
       `detail held ${delayMs} ms: first frame ${open.toFixed(0)} ms after the tap and ` +
         `${fromPage.toFixed(0)} ms after the page was drawn; detail reply + clip's first bytes ` +
-        `${network.toFixed(0)} ms (medians of ${RUNS}); ratio from the tap ` +
-        `${(open / network).toFixed(2)}, from the page ${(fromPage / network).toFixed(2)} (bound 1.5)`,
+        `${network.toFixed(0)} ms, clip asked ${clipAsked.toFixed(0)} ms after the detail reply ` +
+        `(medians of ${RUNS}); ratio from the tap ${(open / network).toFixed(2)}, ` +
+        `from the page ${(fromPage / network).toFixed(2)}`,
     );
+    if (delayMs === 0) {
+      bound('detail reply to the clip asked, reply instant', clipAsked, CLIP_ASKED_BOUND_MS, {
+        unit: ' ms',
+        digits: 1,
+      });
+    } else {
+      bound(
+        `opening / (detail reply + clip's first bytes), reply held ${delayMs} ms`,
+        open / network,
+        OPENING_BOUND,
+        { unit: ' ×' },
+      );
+    }
   }
 }

@@ -1,7 +1,9 @@
 import * as SplashScreen from 'expo-splash-screen';
 
 import { app } from '../../core/appGlobals';
-import { call, failedOrLate, lacksSessionToken, type Call } from '../../core/api/call';
+import type { Call } from '../../core/api/call';
+import { callOnDemand } from '../../core/api/callOnDemand';
+import { failedOrLate, lacksSessionToken } from '../../core/api/outcomeKinds';
 import { getLocale, setLocale, t } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import { loadIsBoss, loadIsDealer, loadLanguage, type Language } from '../../core/store/records';
@@ -32,7 +34,7 @@ function flag(load: () => Promise<boolean>, name: string): Promise<boolean | und
 export class GuideModel extends ScreenModel<GuideState> {
   constructor(
     routeKey: string,
-    private readonly send: Call = call,
+    private readonly send: Call = callOnDemand,
   ) {
     super({ language: 'zh' }, routeKey);
   }

@@ -1,5 +1,7 @@
 import { storage } from '../../core/appGlobals';
-import { call, failedOrLate, type Call } from '../../core/api/call';
+import type { Call } from '../../core/api/call';
+import { callOnDemand } from '../../core/api/callOnDemand';
+import { failedOrLate } from '../../core/api/outcomeKinds';
 import { log } from '../../core/logger';
 import { StorageKeys } from '../../core/store/StorageKeys';
 import { showToast } from '../../core/widgets/toast';
@@ -10,7 +12,7 @@ import { isRecord, messageOf } from '../shared/replyFields';
  * replacing the one stored before. Any other code shows `msg`; a reply whose
  * `data` is not a record, or a failed request, keeps what was stored.
  */
-export async function refreshSystemConfig(send: Call = call) {
+export async function refreshSystemConfig(send: Call = callOnDemand) {
   const outcome = await send('system_config');
   if (failedOrLate(outcome)) {
     log.warn('Loading the app configuration failed', outcome);

@@ -14,8 +14,6 @@ import { PlainHttp } from '../http/PlainHttp';
 import type { Reply } from '../http/Reply';
 import { log } from '../logger';
 import { loadToken } from '../store/records';
-import { NotFoundError } from '../store/Storage';
-import { StorageKeys } from '../store/StorageKeys';
 import { buildRequest, loadsStoredToken, type Bases, type BuiltRequest } from './buildRequest';
 import type { OpRow } from './opSchema';
 import { operations, type OpArgs, type OpName, type OpResult, type RowOf } from './operations';
@@ -84,21 +82,7 @@ export function outcomeOfReply<D, R extends Reply = Reply<D>>(reply: R): Outcome
   return { kind: 'refused', code: reply.code, msg: messageOf(reply) ?? '', reply };
 }
 
-/** Whether the call timed out or failed (the server's answer never came). */
-export function failedOrLate<D, R>(
-  outcome: Outcome<D, R>,
-): outcome is Extract<Outcome<D, R>, { kind: 'timedOut' | 'failed' }> {
-  return outcome.kind === 'timedOut' || outcome.kind === 'failed';
-}
-
-/** Whether the call failed before anything was sent because no session token is stored. */
-export function lacksSessionToken(outcome: Outcome<unknown, unknown>): boolean {
-  return (
-    outcome.kind === 'failed' &&
-    outcome.error instanceof NotFoundError &&
-    outcome.error.key === StorageKeys.TOKEN
-  );
-}
+export { failedOrLate, lacksSessionToken } from './outcomeKinds';
 
 /** An outcome with a reply: the data or the refusal. */
 export type Answered<D, R> = Extract<Outcome<D, R>, { reply: R }>;

@@ -11,7 +11,7 @@ import {
 import { useLocale } from '../i18n/Translations';
 import { setPageLanguage } from '../platform/pageDocument';
 import { colors } from '../theme/theme';
-import { AlertHost } from '../widgets/AlertHost';
+import { AlertLayer } from '../widgets/AlertLayer';
 import { ToastHost } from '../widgets/ToastHost';
 import { browserHistory } from './browserHistory';
 import { navigationRef } from './navigationRef';
@@ -94,7 +94,7 @@ export function createRootNavigator({ stack, main }: AppScreens): ComponentType 
             </Stack.Navigator>
           </NavigationContainer>
           <ToastHost />
-          <AlertHost />
+          <AlertLayer />
         </View>
       </SafeAreaProvider>
     );

@@ -176,10 +176,24 @@ describe('VideoDetail', () => {
     expect(likeCount()).toBe('7');
   });
 
-  it('the like button waits for the detail', async () => {
+  it('the tabs come after the player has its clip, so that its request goes first', async () => {
+    let answerPlayer: (reply: unknown) => void = () => undefined;
+    const answered = mockApi.getVideoDetail.getMockImplementation()!;
+    mockApi.getVideoDetail.mockImplementation((token: string, id: unknown, play: unknown) =>
+      play === 1 ? new Promise((resolve) => (answerPlayer = resolve)) : answered(token, id, play),
+    );
+    await openDetail();
+    expect(screen.queryByTestId('video-intro')).toBeNull();
+    await act(async () => answerPlayer(await answered('tok-1', 101, 1)));
+    await settle();
+    await settle();
+    expect(screen.getByTestId('video-intro')).toBeTruthy();
+  });
+
+  it('the like button waits for the detail; the tabs do not wait for a late one', async () => {
     mockApi.getVideoDetail.mockImplementation(() => new Promise(() => {}));
     await openDetail();
-    expect(likeButton()).toBeDisabled();
+    expect(await screen.findByRole('button', { name: '点赞' })).toBeDisabled();
     await fireEvent.press(likeButton());
     expect(mockApi.likeVideo).not.toHaveBeenCalled();
   });

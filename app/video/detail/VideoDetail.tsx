@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -25,18 +25,34 @@ type DetailTabParams = Record<string, { videoId?: number | string } | undefined>
 const Tabs = createMaterialTopTabNavigator<DetailTabParams>();
 
 /**
+ * How long the tabs wait for the player's detail at most: drawing them takes
+ * the page tens of milliseconds, in which a reply that comes then waits, and
+ * the clip's request with it.
+ */
+const TABS_WAIT_MS = 50;
+
+/**
  * The page of one video: the inline player, the intro and comment tabs (both
  * drawn at once) and the comment bar under them.
  */
 export function VideoDetail({ navigation, route }: Props) {
   const params = { videoId: route.params?.videoId };
-  // The player and its request first; the tabs a frame later.
+  // The player and its request first; the tabs a frame after its detail has
+  // come (and the clip is asked), or once the detail is late.
+  const [playerSettled, setPlayerSettled] = useState(false);
+  const settle = useCallback(() => setPlayerSettled(true), []);
+  useEffect(() => {
+    const late = setTimeout(settle, TABS_WAIT_MS);
+    return () => clearTimeout(late);
+  }, [settle]);
   const [tabsDrawn, setTabsDrawn] = useState(false);
-  useEffect(() => afterNextFrame(() => setTabsDrawn(true)), []);
+  useEffect(() => {
+    if (playerSettled) afterNextFrame(() => setTabsDrawn(true));
+  }, [playerSettled]);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="video-detail">
       <FocusStatusBar style="dark" />
-      <VerticalVideo navigation={navigation} route={{ params }} />
+      <VerticalVideo navigation={navigation} route={{ params }} onSettled={settle} />
       <View style={styles.tabs}>
         {tabsDrawn ? (
           <Tabs.Navigator

@@ -18,6 +18,8 @@ export interface VerticalVideoProps {
   /** The navigation of the page that draws the player (the detail page, or its own route). */
   navigation: Pick<NavigationProp<RootStackParamList>, 'navigate' | 'goBack'>;
   route: { params?: { videoId?: number | string } };
+  /** Called once the detail has answered (the clip is then asked) or failed. */
+  onSettled?: () => void;
 }
 
 /**
@@ -25,7 +27,7 @@ export interface VerticalVideoProps {
  * clip is ready, then the controls; full screen hands over the position, and
  * the position handed back for this clip is taken over.
  */
-export function VerticalVideo({ navigation, route }: VerticalVideoProps) {
+export function VerticalVideo({ navigation, route, onSettled }: VerticalVideoProps) {
   const videoId = videoIdOf(route.params?.videoId);
   const { width } = useWindowDimensions();
   const detail = useRemote(async () => {
@@ -36,6 +38,9 @@ export function VerticalVideo({ navigation, route }: VerticalVideoProps) {
     else log.info('Video player: detail refused', outcome.code, outcome.msg);
     return undefined;
   }, [videoId]);
+  useEffect(() => {
+    if (!detail.loading) onSettled?.();
+  }, [detail.loading, onSettled]);
   const video = detail.value;
   const url = video?.url ?? null;
   const playback = usePlayback(url, { paused: true });
