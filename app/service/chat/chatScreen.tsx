@@ -26,7 +26,7 @@ import { KeyboardSpacer } from '../../core/widgets/KeyboardSpacer';
 import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { showToast } from '../../core/widgets/toast';
-import { FileService, type PickedItem } from '../files/FileService';
+import { FileService, type PickedItem } from '../../core/files/FileService';
 import * as ImClient from '../im/ImClient';
 import { ImConfig } from '../im/ImConfig';
 import { messageType } from '../im/messageKinds';

@@ -1,6 +1,6 @@
 import { setLogSink, type LogSink } from '../../core/logger';
 import { ImSdkError } from '../../core/platform/imSdkTypes';
-import { FileService } from '../files/FileService';
+import { FileService } from '../../core/files/FileService';
 import * as ImClient from './ImClient';
 import { ImConfig } from './ImConfig';
 import type { FakeImSdk } from './testing/fakeImSdk';

@@ -20,7 +20,7 @@ import {
   type Unsubscribe,
 } from '../../core/platform/imSdk';
 import type { CustomerServiceConfig } from '../../home/shared/homeTypes';
-import { FileService } from '../files/FileService';
+import { FileService } from '../../core/files/FileService';
 import { ImConfig, mediaAddress } from './ImConfig';
 import { addresseeOf, imMessageOf, type ImMessage, type ImUserData } from './ImMessage';
 import { isMediaKind, messageType, type MediaKind } from './messageKinds';
