@@ -2,7 +2,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { setLogSink, type LogSink } from '../../core/logger';
 import { deferred, type FakeImSdk } from '../../service/im/testing/fakeImSdk';
-import type { CustomerServiceConfig } from '../shared/homeTypes';
+import type { CustomerServiceConfig } from '../../service/im/ImClient';
 import {
   BACK_EVENT,
   defaultSessionDeps,

@@ -12,9 +12,9 @@ import { CHAT_BACK_EVENT } from '../../core/deviceEvents';
 import { log } from '../../core/logger';
 import type { ImSdkReply, Unsubscribe } from '../../core/platform/imSdk';
 import * as ImClient from '../../service/im/ImClient';
+import type { CustomerServiceConfig } from '../../service/im/ImClient';
 import { unreadTotalOf } from './customerServiceBadge';
 import { getCustomerServiceConfig } from '../shared/HomeData';
-import type { CustomerServiceConfig } from '../shared/homeTypes';
 
 /** The device event the chat sends when it is left. */
 export const BACK_EVENT = CHAT_BACK_EVENT;

@@ -19,7 +19,6 @@ import type {
   Account,
   AppVersionInfo,
   CampaignItem,
-  CustomerServiceConfig,
   EnabledEntry,
   HomeDataResult,
   HomeSummary,
@@ -28,6 +27,7 @@ import type {
 } from './homeTypes';
 import { androidSalesLink, iosSalesLink } from '../tab/salesApp';
 import { isHttpAddress } from '../../core/webAddress';
+import type { CustomerServiceConfig } from '../../service/im/ImClient';
 
 export { getFormattedValue };
 

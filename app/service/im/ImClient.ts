@@ -9,6 +9,7 @@
 // Every handler added here can be taken away again: each registration
 // yields its remover, so a screen that comes back does not add a second one.
 
+import type { Account } from '../../core/api/payloads';
 import { log } from '../../core/logger';
 import {
   createImSdk,
@@ -19,13 +20,19 @@ import {
   type ImSdkReply,
   type Unsubscribe,
 } from '../../core/platform/imSdk';
-import type { CustomerServiceConfig } from '../../home/shared/homeTypes';
 import { FileService } from '../../core/files/FileService';
 import { ImConfig, mediaAddress } from './ImConfig';
 import { addresseeOf, imMessageOf, type ImMessage, type ImUserData } from './ImMessage';
 import { isMediaKind, messageType, type MediaKind } from './messageKinds';
 
 export type { ImMessage, Unsubscribe };
+
+/** What `connect` of the IM client takes. */
+export interface CustomerServiceConfig {
+  id: Account['id'] | undefined;
+  otp: unknown;
+  data: { avatar: string | undefined; nickname: string | undefined };
+}
 
 let instance: ImSdk | undefined;
 /** Whether the session is up, as far as this client knows. */
