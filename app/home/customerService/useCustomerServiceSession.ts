@@ -11,8 +11,8 @@ import { DeviceEventEmitter } from 'react-native';
 import { CHAT_BACK_EVENT } from '../../core/deviceEvents';
 import { log } from '../../core/logger';
 import type { ImSdkReply, Unsubscribe } from '../../core/platform/imSdk';
-import * as ImClient from '../../service/im/ImClient';
-import type { CustomerServiceConfig } from '../../service/im/ImClient';
+import * as ImClient from '../../core/im/ImClient';
+import type { CustomerServiceConfig } from '../../core/im/ImClient';
 import { unreadTotalOf } from './customerServiceBadge';
 import { getCustomerServiceConfig } from '../shared/HomeData';
 

@@ -27,7 +27,7 @@ import type {
 } from './homeTypes';
 import { androidSalesLink, iosSalesLink } from '../tab/salesApp';
 import { isHttpAddress } from '../../core/webAddress';
-import type { CustomerServiceConfig } from '../../service/im/ImClient';
+import type { CustomerServiceConfig } from '../../core/im/ImClient';
 
 export { getFormattedValue };
 

@@ -9,8 +9,8 @@
 // Every handler added here can be taken away again: each registration
 // yields its remover, so a screen that comes back does not add a second one.
 
-import type { Account } from '../../core/api/payloads';
-import { log } from '../../core/logger';
+import type { Account } from '../api/payloads';
+import { log } from '../logger';
 import {
   createImSdk,
   imSdkErrorOf,
@@ -19,8 +19,8 @@ import {
   type ImSdk,
   type ImSdkReply,
   type Unsubscribe,
-} from '../../core/platform/imSdk';
-import { FileService } from '../../core/files/FileService';
+} from '../platform/imSdk';
+import { FileService } from '../files/FileService';
 import { ImConfig, mediaAddress } from './ImConfig';
 import { addresseeOf, imMessageOf, type ImMessage, type ImUserData } from './ImMessage';
 import { isMediaKind, messageType, type MediaKind } from './messageKinds';
