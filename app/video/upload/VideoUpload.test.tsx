@@ -12,7 +12,7 @@ import { showToast } from '../../core/widgets/toast';
 import type { TransferHooks } from '../../core/files/uploadTransport';
 import { VideoUpload } from './VideoUpload';
 
-jest.mock('expo-video', () => jest.requireActual('../shared/testing/fakeVideo'));
+jest.mock('expo-video', () => jest.requireActual('../../core/player/testing/fakeVideo'));
 jest.mock('../../core/widgets/toast', () => ({ showToast: jest.fn() }));
 // The guard against a second tap within a second has tests of its own; here every tap counts.
 jest.mock('../../core/submitOnce', () => ({ submitOnce: (action: () => unknown) => action() }));
