@@ -25,7 +25,7 @@ import type {
   NoticePopupRecord,
   SalesAppParams,
 } from './homeTypes';
-import { androidSalesLink, iosSalesLink } from '../tab/salesApp';
+import { androidSalesLink, iosSalesLink } from './salesApp';
 import { isHttpAddress } from '../../core/webAddress';
 import type { CustomerServiceConfig } from '../../core/im/ImClient';
 
