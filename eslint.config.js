@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { noColourLiteral } = require('./eslint-rules/noColourLiteral');
+const { areaZones } = require('./eslint-rules/areaZones');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const a11y = require('eslint-plugin-react-native-a11y');
 
@@ -55,6 +56,8 @@ module.exports = defineConfig([
               ],
               message: 'The app shell does not depend on a feature.',
             },
+            // Areas reach each other only through `shared/`, one way.
+            ...areaZones(),
           ],
         },
       ],

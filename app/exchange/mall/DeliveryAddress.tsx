@@ -1,5 +1,5 @@
 import { t, useLocale } from '../../core/i18n/Translations';
-import { DMS_NOTICE } from './mallTexts';
+import { DMS_NOTICE } from '../shared/mallTexts';
 import { TitledMallScreen } from './TitledMallScreen';
 
 /** The mall's page of the user's delivery addresses, behind the identity gate. */

@@ -1,5 +1,5 @@
 import { t, useLocale } from '../../core/i18n/Translations';
-import { DMS_NOTICE_ORDERS } from './mallTexts';
+import { DMS_NOTICE_ORDERS } from '../shared/mallTexts';
 import { TitledMallScreen } from './TitledMallScreen';
 
 /** The mall's list of the user's orders, behind the identity gate. */

@@ -14,10 +14,10 @@ import { showAlert } from '../../core/widgets/alert';
 import { FocusStatusBar } from '../../core/widgets/FocusStatusBar';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { useLoadingBar } from './loadingBar';
-import { MASKED_ID_CARD } from './mallGate';
-import { DmsGate, GateContent, MallPage } from './MallGateViews';
-import { DMS_NOTICE, EXCHANGE_PROMPT } from './mallTexts';
-import { useMallGate } from './useMallGate';
+import { MASKED_ID_CARD } from '../shared/mallGate';
+import { DmsGate, GateContent, MallPage } from '../shared/MallGateViews';
+import { DMS_NOTICE, EXCHANGE_PROMPT } from '../shared/mallTexts';
+import { useMallGate } from '../shared/useMallGate';
 
 /** The device event that brings up the exchange prompt while the Store is mounted. */
 export const EXCHANGE_PROMPT_EVENT = 'alertExchangeEvent';

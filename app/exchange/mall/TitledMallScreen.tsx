@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../core/theme/theme';
 import { TitleBar } from '../../core/widgets/TitleBar';
-import { MASKED_ID_CARD } from './mallGate';
-import { DmsGate, GateContent } from './MallGateViews';
-import type { MallMember } from './mallUrl';
-import { CONFIRM_BUTTON } from './mallTexts';
-import { useMallGate } from './useMallGate';
+import { MASKED_ID_CARD } from '../shared/mallGate';
+import { DmsGate, GateContent } from '../shared/MallGateViews';
+import type { MallMember } from '../shared/mallUrl';
+import { CONFIRM_BUTTON } from '../shared/mallTexts';
+import { useMallGate } from '../shared/useMallGate';
 
 /**
  * A mall page of its own route (my orders, delivery addresses): the title

@@ -11,7 +11,7 @@ import { StorageKeys } from '../../core/store/StorageKeys';
 import { AlertHost } from '../../core/widgets/AlertHost';
 import { subscribeToast } from '../../core/widgets/toast';
 import { DeliveryAddress } from './DeliveryAddress';
-import { MallOrderTab } from './MallOrderTab';
+import { MallOrderTab } from '../shared/MallOrderTab';
 import { MyOrder } from './MyOrder';
 import { EXCHANGE_PROMPT_EVENT, Store } from './Store';
 

@@ -1,6 +1,7 @@
 import { colors } from '../../core/theme/theme';
 import {
   REVIEW_PAGES,
+  applicantPhoto,
   isGeneralManager,
   requestsOf,
   reviewPage,
@@ -36,6 +37,18 @@ describe('the review pages', () => {
     expect(reviewPage('SUCCESS_VERIFY').approvedColour).toBe(colors.statusApproved);
     expect(reviewPage('FAIL_VERIFY').approvedColour).toBe(colors.textNeutral);
   });
+});
+
+// The applicant's photo loads only from http(s).
+it.each([
+  ['https://cdn.example/icon.png', 'https://cdn.example/icon.png'],
+  ['http://cdn.example/icon.png', 'http://cdn.example/icon.png'],
+  ['javascript:alert(1)', ''],
+  ['file:///etc/passwd', ''],
+  ['//cdn.example/icon.png', ''],
+  [42, ''],
+])('the applicant photo at %p is %p', (address, shown) => {
+  expect(applicantPhoto({ userIcon: { url: address } })).toBe(shown);
 });
 
 describe('a review state', () => {

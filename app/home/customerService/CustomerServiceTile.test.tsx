@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLogSink } from '../../core/logger';
-import type { FakeImSdk } from '../../service/im/testing/fakeImSdk';
+import type { FakeImSdk } from '../../core/im/testing/fakeImSdk';
 import { CustomerServiceTile } from './CustomerServiceTile';
 import { HOME_ENTRIES, CUSTOMER_SERVICE_KEY } from '../tab/homeEntries';
 import { settle } from '../../core/testing/renderScreen';
 
 jest.mock('../../core/platform/imSdk', () => {
   const actual = jest.requireActual('../../core/platform/imSdk');
-  const { FakeImSdk: Fake } = jest.requireActual('../../service/im/testing/fakeImSdk');
+  const { FakeImSdk: Fake } = jest.requireActual('../../core/im/testing/fakeImSdk');
   const sdk = new Fake();
   return { ...actual, createImSdk: () => sdk, __sdk: sdk };
 });

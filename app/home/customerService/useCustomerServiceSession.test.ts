@@ -1,8 +1,8 @@
 import { DeviceEventEmitter } from 'react-native';
 
 import { setLogSink, type LogSink } from '../../core/logger';
-import { deferred, type FakeImSdk } from '../../service/im/testing/fakeImSdk';
-import type { CustomerServiceConfig } from '../shared/homeTypes';
+import { deferred, type FakeImSdk } from '../../core/im/testing/fakeImSdk';
+import type { CustomerServiceConfig } from '../../core/im/ImClient';
 import {
   BACK_EVENT,
   defaultSessionDeps,
@@ -12,7 +12,7 @@ import {
 
 jest.mock('../../core/platform/imSdk', () => {
   const actual = jest.requireActual('../../core/platform/imSdk');
-  const { FakeImSdk: Fake } = jest.requireActual('../../service/im/testing/fakeImSdk');
+  const { FakeImSdk: Fake } = jest.requireActual('../../core/im/testing/fakeImSdk');
   const sdk = new Fake();
   return { ...actual, createImSdk: () => sdk, __sdk: sdk };
 });

@@ -11,10 +11,10 @@ import { DeviceEventEmitter } from 'react-native';
 import { CHAT_BACK_EVENT } from '../../core/deviceEvents';
 import { log } from '../../core/logger';
 import type { ImSdkReply, Unsubscribe } from '../../core/platform/imSdk';
-import * as ImClient from '../../service/im/ImClient';
+import * as ImClient from '../../core/im/ImClient';
+import type { CustomerServiceConfig } from '../../core/im/ImClient';
 import { unreadTotalOf } from './customerServiceBadge';
 import { getCustomerServiceConfig } from '../shared/HomeData';
-import type { CustomerServiceConfig } from '../shared/homeTypes';
 
 /** The device event the chat sends when it is left. */
 export const BACK_EVENT = CHAT_BACK_EVENT;

@@ -19,15 +19,15 @@ import type {
   Account,
   AppVersionInfo,
   CampaignItem,
-  CustomerServiceConfig,
   EnabledEntry,
   HomeDataResult,
   HomeSummary,
   NoticePopupRecord,
   SalesAppParams,
 } from './homeTypes';
-import { androidSalesLink, iosSalesLink } from '../tab/salesApp';
+import { androidSalesLink, iosSalesLink } from './salesApp';
 import { isHttpAddress } from '../../core/webAddress';
+import type { CustomerServiceConfig } from '../../core/im/ImClient';
 
 export { getFormattedValue };
 

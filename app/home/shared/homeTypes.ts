@@ -54,13 +54,6 @@ export interface NoticePopupRecord {
   modalCanCancel: boolean | '';
 }
 
-/** What `connect` of the IM client takes. */
-export interface CustomerServiceConfig {
-  id: Account['id'] | undefined;
-  otp: unknown;
-  data: { avatar: string | undefined; nickname: string | undefined };
-}
-
 /** The jump kinds of the home tiles. */
 export type JumpType = 'APP' | 'OTHER_APP' | 'LINK';
 

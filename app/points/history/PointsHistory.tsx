@@ -8,7 +8,7 @@ import type { StackScreenProps } from '../../core/navigation/screenMap';
 import { colors } from '../../core/theme/theme';
 import { TabLabel } from '../../core/widgets/TabLabel';
 import { TitleBar } from '../../core/widgets/TitleBar';
-import { MallOrderTab } from '../../exchange/mall/MallOrderTab';
+import { MallOrderTab } from '../../exchange/shared/MallOrderTab';
 import { EarnedPointsList } from './EarnedPointsList';
 import { ExchangeHistoryList } from './ExchangeHistoryList';
 

@@ -1,4 +1,3 @@
-import { applicantPhoto } from '../../exchange/review/reviewRecords';
 import { salesView } from '../kpi/salesList';
 import { kpiRow } from './kpiRow';
 
@@ -18,9 +17,5 @@ describe.each([
   it('on a KPI sales row', () => {
     const view = salesView({ list: [{ accountId: 1, iconUrl: address }] });
     expect(view.rows[0]?.iconUrl).toBe(shown);
-  });
-
-  it("as the review's applicant photo", () => {
-    expect(applicantPhoto({ userIcon: { url: address } })).toBe(shown);
   });
 });

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { px } from '../../core/scale';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
-import type { FileIcon } from '../im/messageKinds';
+import type { FileIcon } from '../../core/im/messageKinds';
 import { BubbleFrame, BubbleText } from '../selfService/BubbleView';
 import { CHAT_TEXTS, type ChatBubble } from './chatLogic';
 

@@ -2,7 +2,7 @@ import { setLogSink } from '../../core/logger';
 import type { DownloadStore } from '../../core/platform/downloadTypes';
 import { setFileViewer } from '../../core/platform/fileViewer';
 import { subscribeToast } from '../../core/widgets/toast';
-import { FileService } from '../files/FileService';
+import { FileService } from '../../core/files/FileService';
 import { downloadFile, previewFile } from './chatFiles';
 
 const GUIDE = 'https://media.test/files/guide.pdf';

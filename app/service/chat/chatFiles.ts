@@ -4,7 +4,7 @@
 import { log } from '../../core/logger';
 import { fileViewer } from '../../core/platform/fileViewer';
 import { showToast } from '../../core/widgets/toast';
-import { FileService } from '../files/FileService';
+import { FileService } from '../../core/files/FileService';
 import { downloadToast, isOpenableAddress } from './chatLogic';
 
 interface FileRef {

@@ -6,15 +6,15 @@
 import { twoDigits } from '../../core/DateUtil';
 import { isRecord, numberOf, textOf } from '../../core/fieldReads';
 import { isHttpAddress } from '../../core/webAddress';
-import { ImConfig } from '../im/ImConfig';
-import type { ImMessage } from '../im/ImMessage';
+import { ImConfig } from '../../core/im/ImConfig';
+import type { ImMessage } from '../../core/im/ImMessage';
 import {
   bubbleKindOf,
   fileIconOf,
   messageType,
   UNSUPPORTED_MESSAGE_TEXT,
   type FileIcon,
-} from '../im/messageKinds';
+} from '../../core/im/messageKinds';
 
 /** The chat's fixed texts (the same in both languages). */
 export const CHAT_TEXTS = Object.freeze({

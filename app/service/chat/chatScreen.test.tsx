@@ -10,8 +10,8 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { Storage } from '../../core/store/Storage';
 import { currentToast } from '../../core/widgets/toast';
 import { Tappable } from '../../core/widgets/Tappable';
-import type { FakeImSdk } from '../im/testing/fakeImSdk';
-import { deferred } from '../im/testing/fakeImSdk';
+import type { FakeImSdk } from '../../core/im/testing/fakeImSdk';
+import { deferred } from '../../core/im/testing/fakeImSdk';
 import { ChatScreen } from './chatScreen';
 
 const mockApi = { account: jest.fn(), msgHistory: jest.fn() };
@@ -23,7 +23,7 @@ jest.mock('../../core/api/call', () =>
 
 jest.mock('../../core/platform/imSdk', () => {
   const actual = jest.requireActual('../../core/platform/imSdk');
-  const { FakeImSdk: Fake } = jest.requireActual('../im/testing/fakeImSdk');
+  const { FakeImSdk: Fake } = jest.requireActual('../../core/im/testing/fakeImSdk');
   const sdk = new Fake();
   return { ...actual, createImSdk: jest.fn(() => sdk), __sdk: sdk };
 });

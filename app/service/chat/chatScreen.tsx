@@ -26,10 +26,10 @@ import { KeyboardSpacer } from '../../core/widgets/KeyboardSpacer';
 import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { showToast } from '../../core/widgets/toast';
-import { FileService, type PickedItem } from '../files/FileService';
-import * as ImClient from '../im/ImClient';
-import { ImConfig } from '../im/ImConfig';
-import { messageType } from '../im/messageKinds';
+import { FileService, type PickedItem } from '../../core/files/FileService';
+import * as ImClient from '../../core/im/ImClient';
+import { ImConfig } from '../../core/im/ImConfig';
+import { messageType } from '../../core/im/messageKinds';
 import { ChatBubbleView } from './ChatBubbleView';
 import { downloadFile, previewFile } from './chatFiles';
 import {

@@ -5,12 +5,12 @@ import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 
 import { setLogSink } from '../../core/logger';
 import { Tappable } from '../../core/widgets/Tappable';
-import { fakePlayers, playerOf } from '../../video/shared/testing/fakeVideo';
-import { dragSeekBar, seekBar } from '../../video/shared/testing/seekBar';
-import { VIDEO_STATE_EVENT } from '../../video/shared/videoState';
+import { fakePlayers, playerOf } from '../../core/player/testing/fakeVideo';
+import { dragSeekBar, seekBar } from '../../core/player/testing/seekBar';
+import { VIDEO_STATE_EVENT } from '../../core/player/videoState';
 import { VideoDetailPage } from './videoDetailPage';
 
-jest.mock('expo-video', () => jest.requireActual('../../video/shared/testing/fakeVideo'));
+jest.mock('expo-video', () => jest.requireActual('../../core/player/testing/fakeVideo'));
 
 const CLIP = 'http://127.0.0.1:8080/media/video/road.webm';
 

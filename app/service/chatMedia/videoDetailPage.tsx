@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
 import { colors } from '../../core/theme/theme';
-import { PlaybackControls } from '../../video/shared/PlaybackControls';
-import { PlayerBackButton } from '../../video/shared/PlayerBackButton';
-import { PlayerFrame } from '../../video/shared/PlayerFrame';
-import { usePlayback } from '../../video/shared/usePlayback';
+import { PlaybackControls } from '../../core/player/PlaybackControls';
+import { PlayerBackButton } from '../../core/player/PlayerBackButton';
+import { PlayerFrame } from '../../core/player/PlayerFrame';
+import { usePlayback } from '../../core/player/usePlayback';
 import { videoAddress } from './mediaAddress';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'videoDetailPage'>;

@@ -10,7 +10,7 @@ import { currentToast } from '../../core/widgets/toast';
 import { REFRESH_COMMENTS_EVENT } from './comments';
 import { VideoDetail } from './VideoDetail';
 
-jest.mock('expo-video', () => jest.requireActual('../shared/testing/fakeVideo'));
+jest.mock('expo-video', () => jest.requireActual('../../core/player/testing/fakeVideo'));
 // The one-second guard of repeated submits has its own tests; here each publish goes through.
 jest.mock('../../core/submitOnce', () => ({ submitOnce: (action: () => unknown) => action() }));
 

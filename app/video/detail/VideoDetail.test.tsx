@@ -5,11 +5,11 @@ import { DeviceEventEmitter, Text } from 'react-native';
 
 import { setLogSink } from '../../core/logger';
 import { saveToken } from '../../core/store/records';
-import { fakePlayers, playerOf } from '../shared/testing/fakeVideo';
+import { fakePlayers, playerOf } from '../../core/player/testing/fakeVideo';
 import { CUSTOM_TAB_EVENT } from './customTab';
 import { VideoDetail } from './VideoDetail';
 
-jest.mock('expo-video', () => jest.requireActual('../shared/testing/fakeVideo'));
+jest.mock('expo-video', () => jest.requireActual('../../core/player/testing/fakeVideo'));
 
 const mockApi = {
   getVideoDetail: jest.fn(),

@@ -15,8 +15,8 @@ import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { EmptyView } from '../../core/widgets/EmptyView';
 import { LoadingFooter } from '../../core/widgets/LoadingFooter';
 import { Tappable } from '../../core/widgets/Tappable';
-import { secondsToString } from '../shared/duration';
-import { CommentCountIcon, PlayCountIcon } from '../shared/playerIcons';
+import { secondsToString } from '../../core/player/duration';
+import { CommentCountIcon, PlayCountIcon } from '../../core/player/playerIcons';
 import {
   introOf,
   recommendedOf,

@@ -6,11 +6,11 @@ import { createRef } from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { setLogSink } from '../../core/logger';
-import { fakePlayers, playerOf } from '../shared/testing/fakeVideo';
-import { VIDEO_STATE_EVENT } from '../shared/videoState';
+import { fakePlayers, playerOf } from '../../core/player/testing/fakeVideo';
+import { VIDEO_STATE_EVENT } from '../../core/player/videoState';
 import { HorizontalVideo } from './HorizontalVideo';
 
-jest.mock('expo-video', () => jest.requireActual('../shared/testing/fakeVideo'));
+jest.mock('expo-video', () => jest.requireActual('../../core/player/testing/fakeVideo'));
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 'portrait', LANDSCAPE_LEFT: 'landscape' },
   lockAsync: jest.fn(),

@@ -8,12 +8,12 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { lockLandscape, lockPortrait } from '../../core/platform/orientation';
 import { px } from '../../core/scale';
 import { colors, fontSizes } from '../../core/theme/theme';
-import { PlaybackControls } from '../shared/PlaybackControls';
-import { PlayerBackButton } from '../shared/PlayerBackButton';
-import { PlayerFrame } from '../shared/PlayerFrame';
-import { playableAddress } from '../shared/playback';
-import { usePlayback } from '../shared/usePlayback';
-import { sendVideoState } from '../shared/videoState';
+import { PlaybackControls } from '../../core/player/PlaybackControls';
+import { PlayerBackButton } from '../../core/player/PlayerBackButton';
+import { PlayerFrame } from '../../core/player/PlayerFrame';
+import { playableAddress } from '../../core/player/playback';
+import { usePlayback } from '../../core/player/usePlayback';
+import { sendVideoState } from '../../core/player/videoState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HorizontalVideo'>;
 

@@ -5,12 +5,12 @@ import { DeviceEventEmitter, Text } from 'react-native';
 
 import { setLogSink } from '../../core/logger';
 import { saveToken } from '../../core/store/records';
-import { fakePlayers, playerOf } from '../shared/testing/fakeVideo';
-import { dragSeekBar, seekBar } from '../shared/testing/seekBar';
-import { sendVideoState, VIDEO_STATE_EVENT } from '../shared/videoState';
+import { fakePlayers, playerOf } from '../../core/player/testing/fakeVideo';
+import { dragSeekBar, seekBar } from '../../core/player/testing/seekBar';
+import { sendVideoState, VIDEO_STATE_EVENT } from '../../core/player/videoState';
 import { VerticalVideo } from './VerticalVideo';
 
-jest.mock('expo-video', () => jest.requireActual('../shared/testing/fakeVideo'));
+jest.mock('expo-video', () => jest.requireActual('../../core/player/testing/fakeVideo'));
 
 const mockApi = { getVideoDetail: jest.fn() };
 jest.mock('../../core/api/call', () =>

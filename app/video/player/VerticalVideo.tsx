@@ -7,12 +7,12 @@ import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
 import { useRemote } from '../../core/screen/useRemote';
-import { PlaybackControls } from '../shared/PlaybackControls';
-import { PlayerBackButton } from '../shared/PlayerBackButton';
-import { PlayerFrame } from '../shared/PlayerFrame';
-import { usePlayback } from '../shared/usePlayback';
+import { PlaybackControls } from '../../core/player/PlaybackControls';
+import { PlayerBackButton } from '../../core/player/PlayerBackButton';
+import { PlayerFrame } from '../../core/player/PlayerFrame';
+import { usePlayback } from '../../core/player/usePlayback';
 import { playableOf, videoIdOf } from '../shared/videoDetailRecord';
-import { listenToVideoState } from '../shared/videoState';
+import { listenToVideoState } from '../../core/player/videoState';
 
 export interface VerticalVideoProps {
   /** The navigation of the page that draws the player (the detail page, or its own route). */

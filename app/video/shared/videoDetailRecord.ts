@@ -1,7 +1,7 @@
 // The fields of the video records that the players and the detail page read.
 
 import { isRecord, numberOf, textOf } from '../../core/fieldReads';
-import { playableAddress } from './playback';
+import { playableAddress } from '../../core/player/playback';
 
 /** The id of a route's `videoId`, or null when it names no video. */
 export function videoIdOf(value: unknown): number | string | null {

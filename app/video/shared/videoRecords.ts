@@ -3,7 +3,7 @@
 // wrong-typed field draws what it can.
 
 import { isRecord, numberOf, textOf } from '../../core/fieldReads';
-import { secondsToString } from './duration';
+import { secondsToString } from '../../core/player/duration';
 
 /** A video's or a tag's identifier as paths and route parameters take it; null when it has none. */
 export type VideoId = number | string;

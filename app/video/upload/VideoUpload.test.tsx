@@ -9,10 +9,10 @@ import { navigationRef } from '../../core/navigation/navigationRef';
 import { saveToken, saveVideoTags } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
 import { showToast } from '../../core/widgets/toast';
-import type { TransferHooks } from '../../service/files/uploadTransport';
+import type { TransferHooks } from '../../core/files/uploadTransport';
 import { VideoUpload } from './VideoUpload';
 
-jest.mock('expo-video', () => jest.requireActual('../shared/testing/fakeVideo'));
+jest.mock('expo-video', () => jest.requireActual('../../core/player/testing/fakeVideo'));
 jest.mock('../../core/widgets/toast', () => ({ showToast: jest.fn() }));
 // The guard against a second tap within a second has tests of its own; here every tap counts.
 jest.mock('../../core/submitOnce', () => ({ submitOnce: (action: () => unknown) => action() }));
@@ -39,7 +39,7 @@ jest.mock('../../core/http/MultipartForm', () => {
 /** The transfers the form starts, driven by the test. */
 const mockTransfers: { address: string; body: FormData; hooks: TransferHooks; aborted: boolean }[] =
   [];
-jest.mock('../../service/files/uploadTransport', () => ({
+jest.mock('../../core/files/uploadTransport', () => ({
   xhrTransport: (address: string, body: FormData, hooks: TransferHooks) => {
     const transfer = { address, body, hooks, aborted: false };
     mockTransfers.push(transfer);

@@ -14,10 +14,10 @@ import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { showToast } from '../../core/widgets/toast';
 import { Tappable } from '../../core/widgets/Tappable';
-import { playableAddress } from '../shared/playback';
-import { PauseIcon, PlayIcon } from '../shared/playerIcons';
-import { PlayerFrame } from '../shared/PlayerFrame';
-import { usePlayback } from '../shared/usePlayback';
+import { playableAddress } from '../../core/player/playback';
+import { PauseIcon, PlayIcon } from '../../core/player/playerIcons';
+import { PlayerFrame } from '../../core/player/PlayerFrame';
+import { usePlayback } from '../../core/player/usePlayback';
 import { videoTagsOf, type VideoTag } from '../shared/videoRecords';
 import { useVideoUpload } from './useVideoUpload';
 import {

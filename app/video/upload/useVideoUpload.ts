@@ -3,7 +3,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { call } from '../../core/api/call';
 import { settings } from '../../core/config/settings';
 import { log } from '../../core/logger';
-import { uploadVideoFile, type VideoFileUpload } from '../../service/files/progressUpload';
+import { uploadVideoFile, type VideoFileUpload } from '../../core/files/progressUpload';
 import { UPLOAD_START, uploadStep, uploadTokenOf, type UploadState } from './videoUpload';
 
 export interface VideoUploadHandle {

@@ -9,7 +9,8 @@
 // Every handler added here can be taken away again: each registration
 // yields its remover, so a screen that comes back does not add a second one.
 
-import { log } from '../../core/logger';
+import type { Account } from '../api/payloads';
+import { log } from '../logger';
 import {
   createImSdk,
   imSdkErrorOf,
@@ -18,14 +19,20 @@ import {
   type ImSdk,
   type ImSdkReply,
   type Unsubscribe,
-} from '../../core/platform/imSdk';
-import type { CustomerServiceConfig } from '../../home/shared/homeTypes';
+} from '../platform/imSdk';
 import { FileService } from '../files/FileService';
 import { ImConfig, mediaAddress } from './ImConfig';
 import { addresseeOf, imMessageOf, type ImMessage, type ImUserData } from './ImMessage';
 import { isMediaKind, messageType, type MediaKind } from './messageKinds';
 
 export type { ImMessage, Unsubscribe };
+
+/** What `connect` of the IM client takes. */
+export interface CustomerServiceConfig {
+  id: Account['id'] | undefined;
+  otp: unknown;
+  data: { avatar: string | undefined; nickname: string | undefined };
+}
 
 let instance: ImSdk | undefined;
 /** Whether the session is up, as far as this client knows. */

@@ -5,7 +5,7 @@ import {
   type ImAddressee,
   type ImUserData,
   type SdkMessage,
-} from '../../core/platform/imSdk';
+} from '../platform/imSdk';
 import type { MessageTypeValue } from './messageKinds';
 
 export type { ImUserData };

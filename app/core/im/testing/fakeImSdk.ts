@@ -8,7 +8,7 @@ import {
   type OutgoingMessage,
   type PresenceEvent,
   type SdkMessage,
-} from '../../../core/platform/imSdkTypes';
+} from '../../platform/imSdkTypes';
 
 export interface Deferred<T> {
   promise: Promise<T>;

@@ -1,5 +1,5 @@
 import { startDevServer, type DevServer } from '../../../devserver';
-import { startLoopbackServer, type LoopbackServer } from '../../core/http/testing/loopbackServer';
+import { startLoopbackServer, type LoopbackServer } from '../http/testing/loopbackServer';
 import {
   newObjectKey,
   storageUploadForm,

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { px } from '../../core/scale';
-import { colors } from '../../core/theme/theme';
+import { px } from '../scale';
+import { colors } from '../theme/theme';
 import { valueAfterKey, valueAt } from './seekSteps';
 
 export interface SeekSliderProps {

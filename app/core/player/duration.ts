@@ -1,8 +1,8 @@
 // The duration text of the video section: lists and players show a length or
 // a position in whole seconds as "mm:ss", and from an hour on as "h:mm:ss".
 
-import { twoDigits } from '../../core/DateUtil';
-import { numberOf } from '../../core/fieldReads';
+import { twoDigits } from '../DateUtil';
+import { numberOf } from '../fieldReads';
 
 /**
  * Whole seconds of a value as "mm:ss" ("h:mm:ss" from one hour): a fraction is

@@ -2,10 +2,10 @@
 // paused flag, reports loading, progress and the end, and seeks where the
 // seek bar is let go.
 
-import { useVideoPlayer, type VideoPlayer } from '../../core/platform/video';
+import { useVideoPlayer, type VideoPlayer } from '../platform/video';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
-import { log } from '../../core/logger';
+import { log } from '../logger';
 import { initialPlayback, playbackStep, type Playback } from './playback';
 
 export interface PlaybackOptions {

@@ -1,7 +1,7 @@
 // The IM and media settings of the chat with the service agent, and the
 // vocabulary of message kinds.
 
-import { settings } from '../../core/config/settings';
+import { settings } from '../config/settings';
 import { messageType } from './messageKinds';
 
 export { messageType };

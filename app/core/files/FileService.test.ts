@@ -1,26 +1,26 @@
 import { Linking } from 'react-native';
 
 import { startDevServer, type DevServer } from '../../../devserver';
-import { storage } from '../../core/appGlobals';
-import { setLogSink, type LogSink } from '../../core/logger';
-import type { DownloadStore } from '../../core/platform/downloadTypes';
-import { StorageKeys } from '../../core/store/StorageKeys';
-import { openAlerts, pressAlertButton } from '../../core/widgets/alert';
+import { storage } from '../appGlobals';
+import { setLogSink, type LogSink } from '../logger';
+import type { DownloadStore } from '../platform/downloadTypes';
+import { StorageKeys } from '../store/StorageKeys';
+import { openAlerts, pressAlertButton } from '../widgets/alert';
 import { DownloadError, FileService, handlePickerAnswer, PICKER_TEXTS } from './FileService';
 
 const mockOrigin = { current: 'http://127.0.0.1:1', uploadHost: undefined as string | undefined };
 
 // Object spreads would copy a getter's value once, so the live values are defined on the copies.
-jest.mock('../../core/config/AppConfig', () => {
-  const actual = jest.requireActual('../../core/config/AppConfig');
+jest.mock('../config/AppConfig', () => {
+  const actual = jest.requireActual('../config/AppConfig');
   const AppConfig = Object.defineProperty({ ...actual.AppConfig }, 'BASE_URL', {
     get: () => `${mockOrigin.current}/api/app`,
   });
   return { ...actual, AppConfig };
 });
 
-jest.mock('../../core/config/settings', () => {
-  const actual = jest.requireActual('../../core/config/settings');
+jest.mock('../config/settings', () => {
+  const actual = jest.requireActual('../config/settings');
   const settings = Object.defineProperty({ ...actual.settings }, 'uploadHost', {
     get: () => mockOrigin.uploadHost,
   });
@@ -28,8 +28,8 @@ jest.mock('../../core/config/settings', () => {
 });
 
 // A refused token request gets the HTTP layer's reaction to 401; it stays inside the test.
-jest.mock('../../core/navigation/navigationRef', () => ({ backToLogin: jest.fn() }));
-jest.mock('../../core/widgets/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../navigation/navigationRef', () => ({ backToLogin: jest.fn() }));
+jest.mock('../widgets/toast', () => ({ showToast: jest.fn() }));
 
 /** A download folder in memory: names to {source, bytes}. */
 function memoryStore(files: Record<string, string> = {}) {

@@ -1,9 +1,9 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { ownText } from '../../core/i18n/ownTexts';
-import { useLocale } from '../../core/i18n/Translations';
-import { px } from '../../core/scale';
-import { Tappable } from '../../core/widgets/Tappable';
+import { ownText } from '../i18n/ownTexts';
+import { useLocale } from '../i18n/Translations';
+import { px } from '../scale';
+import { Tappable } from '../widgets/Tappable';
 import { PlayerBackIcon } from './playerIcons';
 
 /** The round dark back arrow of a player, at its top left. */

@@ -4,7 +4,7 @@
 // never logged.
 
 import { textOf } from '../../core/fieldReads';
-import type { SalesAppParams } from '../shared/homeTypes';
+import type { SalesAppParams } from './homeTypes';
 
 /** The Android sign-in link: `<scheme and host>/login?idCard=…&companyId=…&type=DLR`. */
 export function androidSalesLink(base: string | undefined, params: SalesAppParams): string | null {

@@ -1,4 +1,4 @@
-import { toFormData, type MultipartForm } from '../../core/http/MultipartForm';
+import { toFormData, type MultipartForm } from '../http/MultipartForm';
 import { STALL_LIMIT_MS, uploadVideoFile, watchForStall } from './progressUpload';
 import { videoUploadForm } from './storageUpload';
 import type { TransferHooks, UploadTransport } from './uploadTransport';

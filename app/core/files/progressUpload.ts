@@ -3,7 +3,7 @@
 // upload progress. An upload that stops moving is given up; one that keeps
 // moving may take as long as it needs.
 
-import { toFormData, type MultipartForm } from '../../core/http/MultipartForm';
+import { toFormData, type MultipartForm } from '../http/MultipartForm';
 import {
   StorageUploadError,
   uploadAddressOf,

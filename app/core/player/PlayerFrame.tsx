@@ -1,12 +1,12 @@
-import { VideoView } from '../../core/platform/video';
+import { VideoView } from '../platform/video';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { ownText } from '../../core/i18n/ownTexts';
-import { useLocale } from '../../core/i18n/Translations';
-import { px } from '../../core/scale';
-import { colors, fontSizes } from '../../core/theme/theme';
-import type { PlaybackHandle } from '../shared/usePlayback';
+import { ownText } from '../i18n/ownTexts';
+import { useLocale } from '../i18n/Translations';
+import { px } from '../scale';
+import { colors, fontSizes } from '../theme/theme';
+import type { PlaybackHandle } from './usePlayback';
 
 const cover = require('../../resource/push-cover.png');
 

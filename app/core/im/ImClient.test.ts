@@ -1,27 +1,27 @@
-import { setLogSink, type LogSink } from '../../core/logger';
-import { ImSdkError } from '../../core/platform/imSdkTypes';
+import { setLogSink, type LogSink } from '../logger';
+import { ImSdkError } from '../platform/imSdkTypes';
 import { FileService } from '../files/FileService';
 import * as ImClient from './ImClient';
 import { ImConfig } from './ImConfig';
 import type { FakeImSdk } from './testing/fakeImSdk';
 import { deferred } from './testing/fakeImSdk';
 
-jest.mock('../../core/platform/imSdk', () => {
-  const actual = jest.requireActual('../../core/platform/imSdk');
+jest.mock('../platform/imSdk', () => {
+  const actual = jest.requireActual('../platform/imSdk');
   const { FakeImSdk: Fake } = jest.requireActual('./testing/fakeImSdk');
   const sdk = new Fake();
   return { ...actual, createImSdk: jest.fn(() => sdk), __sdk: sdk };
 });
 
-jest.mock('../../core/config/settings', () => {
-  const actual = jest.requireActual('../../core/config/settings');
+jest.mock('../config/settings', () => {
+  const actual = jest.requireActual('../config/settings');
   return {
     ...actual,
     settings: { ...actual.settings, mediaUrlPrefix: 'https://media.tavoro.test' },
   };
 });
 
-const { __sdk: sdk, createImSdk } = jest.requireMock('../../core/platform/imSdk') as {
+const { __sdk: sdk, createImSdk } = jest.requireMock('../platform/imSdk') as {
   __sdk: FakeImSdk;
   createImSdk: jest.Mock;
 };

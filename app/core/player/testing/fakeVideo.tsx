@@ -1,7 +1,7 @@
 // For tests: `expo-video` over players that the test drives, as the device's
 // player would report: ready with a length, progress, the end, an error.
 //
-//   jest.mock('expo-video', () => jest.requireActual('../shared/testing/fakeVideo'));
+//   jest.mock('expo-video', () => jest.requireActual('../../core/player/testing/fakeVideo'));
 
 import { useMemo } from 'react';
 import { View } from 'react-native';

@@ -9,8 +9,8 @@ import {
   type FileRef,
   type FormPart,
   type MultipartForm,
-} from '../../core/http/MultipartForm';
-import { isSecureOrLocalAddress } from '../../core/webAddress';
+} from '../http/MultipartForm';
+import { isSecureOrLocalAddress } from '../webAddress';
 
 /** The record handed to the upload: the server-issued token and the reply template. */
 export interface UploadPolicy {

@@ -5,18 +5,14 @@
 
 import { Linking } from 'react-native';
 
-import { answered, call, replyData } from '../../core/api/call';
-import type { PickedFile } from '../../core/api/payloads';
-import { settings } from '../../core/config/settings';
-import { log } from '../../core/logger';
-import {
-  downloadStore,
-  type DownloadResponse,
-  type DownloadStore,
-} from '../../core/platform/downloads';
-import { openCamera, openPhotoLibrary, type PickerAnswer } from '../../core/platform/imagePicker';
-import { isHttpAddress } from '../../core/webAddress';
-import { showAlert } from '../../core/widgets/alert';
+import { answered, call, replyData } from '../api/call';
+import type { PickedFile } from '../api/payloads';
+import { settings } from '../config/settings';
+import { log } from '../logger';
+import { downloadStore, type DownloadResponse, type DownloadStore } from '../platform/downloads';
+import { openCamera, openPhotoLibrary, type PickerAnswer } from '../platform/imagePicker';
+import { isHttpAddress } from '../webAddress';
+import { showAlert } from '../widgets/alert';
 import { safeFileName } from './fileNames';
 import {
   newObjectKey,

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { colors } from '../../core/theme/theme';
+import { colors } from '../theme/theme';
 
 // The players' small pictures, drawn in code; each takes its size in points.
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { ownText as own } from '../../core/i18n/ownTexts';
-import { useLocale } from '../../core/i18n/Translations';
-import { px } from '../../core/scale';
-import { colors, fontSizes } from '../../core/theme/theme';
-import { Tappable } from '../../core/widgets/Tappable';
+import { ownText as own } from '../i18n/ownTexts';
+import { useLocale } from '../i18n/Translations';
+import { px } from '../scale';
+import { colors, fontSizes } from '../theme/theme';
+import { Tappable } from '../widgets/Tappable';
 import { secondsToString } from './duration';
 import { timeTextLeft } from './playback';
 import { FullScreenIcon, PauseIcon, PlayIcon } from './playerIcons';

@@ -2,7 +2,7 @@
 
 import { DeviceEventEmitter } from 'react-native';
 
-import { isRecord, numberOf, textOf } from '../../core/fieldReads';
+import { isRecord, numberOf, textOf } from '../fieldReads';
 
 /** The device event that the full-screen player sends once, when it is left. */
 export const VIDEO_STATE_EVENT = 'video-state';
