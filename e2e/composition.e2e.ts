@@ -50,6 +50,48 @@ async function ringOf(ring: Locator) {
   });
 }
 
+/**
+ * Where a ring's labels lie as the browser drew them, in the canvas's units:
+ * the labels reaching past the canvas, and those a leader line runs through.
+ */
+async function labelsDrawn(ring: Locator) {
+  return ring.evaluate((svg) => {
+    const canvas = (svg as SVGSVGElement).viewBox.baseVal;
+    const labels = [...svg.querySelectorAll('text')]
+      .filter((label) => (label.textContent ?? '') !== '')
+      .map((label) => ({ text: label.textContent ?? '', box: label.getBBox() }));
+    const outside = labels
+      .filter(
+        ({ box }) =>
+          box.x < 0 ||
+          box.y < 0 ||
+          box.x + box.width > canvas.width ||
+          box.y + box.height > canvas.height,
+      )
+      .map(({ text }) => text);
+    const struck: string[] = [];
+    for (const line of svg.querySelectorAll('polyline')) {
+      if (line.getAttribute('stroke-opacity') === '0') continue;
+      const points = [...(line as SVGPolylineElement).points];
+      for (let i = 1; i < points.length; i++) {
+        const from = points[i - 1]!;
+        const to = points[i]!;
+        // Ten points along each segment, none inside a label's box.
+        for (let step = 0; step <= 10; step++) {
+          const x = from.x + ((to.x - from.x) * step) / 10;
+          const y = from.y + ((to.y - from.y) * step) / 10;
+          for (const { text, box } of labels) {
+            const inside =
+              x > box.x && x < box.x + box.width && y > box.y && y < box.y + box.height;
+            if (inside && !struck.includes(text)) struck.push(text);
+          }
+        }
+      }
+    }
+    return { outside, struck };
+  });
+}
+
 /** The figures under the first ring, as "name amount". */
 async function figuresOf(composition: Locator): Promise<string[]> {
   const figures = await composition.getByTestId('composition-figure').allInnerTexts();
@@ -82,15 +124,21 @@ async function checkComposition(composition: Locator) {
   assert.equal(kindRing.taps, 3);
 
   // Eight classes, sorted; the one without points last, invisible but with its tap area;
-  // the seventh (the server's eighth) takes the first colour again and closes the ring.
+  // the seventh (the server's eighth) has a colour of its own and closes the ring.
   const classRing = await ringOf(classes);
   assert.equal(classRing.strokes.length, 8);
   assert.equal(classRing.strokes[0], colors.chartPine);
-  assert.equal(classRing.strokes[1], colors.navy);
+  assert.equal(classRing.strokes[1], colors.primary);
+  assert.equal(new Set(classRing.strokes).size, 8, 'eight classes, eight colours');
   assert.equal(classRing.taps, 8);
   assert.ok(!classRing.labels.includes('市场活动'), 'the class without points has no labels');
   for (const label of ['6.0k', '30%', '新车销售', '1.0k', '5%', '二手车置换']) {
     assert.ok(classRing.labels.includes(label), `the class ring shows ${label}`);
+  }
+  for (const ring of [kinds, classes]) {
+    const { outside, struck } = await labelsDrawn(ring);
+    assert.deepEqual(outside, [], 'every label lies inside its canvas');
+    assert.deepEqual(struck, [], 'no leader line runs through a label');
   }
   const closing = classes.locator('circle');
   assert.equal(await closing.count(), 2, 'the ring and the arc that reaches the full turn');

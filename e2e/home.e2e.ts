@@ -416,3 +416,42 @@ test('home feed: 100 campaigns scroll to the end, every card drawn and none left
     { storage: signedInStorage(harness, STAFF) },
   );
 });
+
+test('home: every points figure shows whole, its bar as wide as the value warrants or wider', async () => {
+  await harness.journey(
+    'home-points-figures',
+    async ({ page, screenshot }) => {
+      const values = { normalPoints: 99999999, specialPoints: 1234, lockedPoints: 5 };
+      await page.route(
+        (address) => address.pathname.endsWith('/home'),
+        async (request) => {
+          const answer = await request.fetch();
+          const reply = await answer.json();
+          reply.data = { ...reply.data, ...values };
+          await request.fulfill({ response: answer, json: reply });
+        },
+      );
+      await openHome(page, 'Hey 张伟');
+      const figures = Object.values(values);
+      for (const [place, value] of figures.entries()) {
+        const text = page.getByTestId(`points-value-${place}`);
+        await text.getByText(String(value), { exact: true }).waitFor();
+        assert.equal(
+          await text.evaluate((element) => element.scrollWidth <= element.clientWidth),
+          true,
+          `${value} is not cut`,
+        );
+        const bar = await page.getByTestId(`points-bar-${place}`).boundingBox();
+        const track = await page.getByTestId(`points-line-${place}`).boundingBox();
+        const figure = await text.boundingBox();
+        assert.ok(bar && track && figure);
+        assert.ok(
+          figure.x >= bar.x && figure.x + figure.width <= bar.x + bar.width,
+          'inside its bar',
+        );
+      }
+      await screenshot('home-points-figures');
+    },
+    { storage: signedInStorage(harness, STAFF) },
+  );
+});

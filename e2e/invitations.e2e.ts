@@ -8,7 +8,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { DEMO } from '../devserver';
 import { INVITATION_MESSAGE, INVITATION_TEXTS } from '../devserver/fixtures/invitations';
@@ -174,6 +174,27 @@ test('the cards: turning, copying, the SMS, the download, and no token in the pa
   );
 });
 
+/** The lines a text is laid out on, each without its punctuation and joiners. */
+function linesOfText(text: Locator): Promise<string[]> {
+  return text.evaluate((element) => {
+    const lines = new Map<number, string>();
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const content = node.textContent ?? '';
+      for (let at = 0; at < content.length; at++) {
+        const character = content[at] ?? '';
+        if (/[\p{P}\s\u2060]/u.test(character)) continue;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        const top = Math.round(range.getBoundingClientRect().top);
+        lines.set(top, (lines.get(top) ?? '') + character);
+      }
+    }
+    return [...lines.entries()].sort(([a], [b]) => a - b).map(([, line]) => line);
+  });
+}
+
 test('an invitation notice thanks the employee and leads back to the cards', async () => {
   await harness.journey(
     'invitation-feedback',
@@ -186,9 +207,14 @@ test('an invitation notice thanks the employee and leads back to the cards', asy
       const feedback = page.getByTestId('invite-feedback');
       await feedback.getByText('周杰', { exact: true }).waitFor();
       await feedback.getByText(DEMO.staff.fullName, { exact: true }).waitFor();
-      await feedback
-        .getByText('你已经成功邀请了一个客户  再次感谢您的细心工作！', { exact: true })
-        .waitFor();
+      const thanks = feedback.getByTestId('invite-feedback-thanks');
+      assert.equal(
+        (await thanks.innerText()).replaceAll('\u2060', ''),
+        '你已经成功邀请了一个客户  再次感谢您的细心工作！',
+      );
+      const lines = await linesOfText(thanks);
+      assert.ok(lines.length > 1, 'the thanks takes more than one line');
+      assert.ok((lines.at(-1)?.length ?? 0) > 1, `no character alone on its last line: ${lines}`);
       await screenshot('invitation-feedback');
       await feedback.getByRole('button', { name: '再去邀请一个客户' }).click();
       await page.getByTestId('invitation-card-1').waitFor();

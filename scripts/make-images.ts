@@ -84,6 +84,21 @@ const person: Distance = union(
 // Campaign icons: the reading count's eye (16 x 11), the share arrow (18 x 20), the like heart (20 x 20).
 const lens: Distance = (x, y) => Math.max(circle(8, 8.18, 7.68)(x, y), circle(8, 2.82, 7.68)(x, y));
 const eye: Distance = union((x, y) => Math.abs(lens(x, y)) - 0.7, circle(8, 5.5, 2.3));
+/** A picture in its frame: two hills and a sun, the album of the phone. */
+const album: Distance = union(
+  subtract(rect(1, 2, 23, 20, 2.5), rect(3, 4, 21, 18, 1)),
+  convex([
+    [4.5, 16.5],
+    [10, 9],
+    [15.5, 16.5],
+  ]),
+  convex([
+    [12, 16.5],
+    [16, 11.5],
+    [19.5, 16.5],
+  ]),
+  circle(16.5, 7.8, 1.8),
+);
 const shareArrow: Distance = union(
   polyline(
     [
@@ -177,6 +192,7 @@ const pictures: Record<string, Picture> = {
     },
   },
   'icon-viewer.png': icon(16, 11, eye, GREY),
+  'icon-album.png': icon(24, 22, album, GREY),
   'icon_share_campaign.png': icon(18, 20, shareArrow, '#000000'),
   'like.png': icon(20, 20, heart, '#F15887'),
   'unlike.png': icon(20, 20, (x, y) => Math.abs(heart(x, y)) - 0.8, GREY),

@@ -23,7 +23,8 @@ import {
 /** Design sizes are drawn three times over. */
 const S = 3;
 
-function band(from: string, to: string, width: number, height: number) {
+/** A diagonal gradient over a picture of the design size, mostly from left to right. */
+export function band(from: string, to: string, width: number, height: number) {
   const a = hex(from);
   const b = hex(to);
   return (x: number, y: number): Rgba =>

@@ -2,6 +2,7 @@
 // of a list item's cover and the background behind a banner.
 
 import {
+  circle,
   convex,
   hex,
   icon,
@@ -17,6 +18,7 @@ import {
   NAVY,
   WHITE,
 } from './canvas';
+import { band } from './noticeQrPictures';
 
 // An upload mark on a 24 grid: a tray open at the top and an arrow up out of it.
 const upload: Distance = union(
@@ -53,6 +55,17 @@ const S = 3;
 export const videoPictures: Record<string, Picture> = {
   'icon-video-upload.png': icon(24, 24, upload, NAVY),
   'icon-video-play.png': icon(12, 12, play, WHITE),
+  // The player's box until the clip is ready: the app's colours, no sign.
+  'video-cover.png': {
+    width: 320 * S,
+    height: 180 * S,
+    draw: (c) => {
+      c.fill(() => -1, band(NAVY, ACCENT, 320, 180));
+      c.fill(scaled(circle(276, 26, 60), S), hex(WHITE, 0.08));
+      c.fill(scaled(circle(36, 176, 50), S), hex(WHITE, 0.07));
+      c.fill(scaled(circle(160, 90, 34), S), hex(WHITE, 0.06));
+    },
+  },
   'video-banner-bg.png': {
     width: 345 * S,
     height: 150 * S,

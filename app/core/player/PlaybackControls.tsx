@@ -102,11 +102,16 @@ const styles = StyleSheet.create({
   },
   button: { width: px(30), height: px(30), alignItems: 'center', justifyContent: 'center' },
   barBox: { flex: 1, marginHorizontal: px(6) },
+  // White type on a soft dark pill: readable over a bright frame too.
   time: {
     fontSize: px(fontSizes.caption),
     lineHeight: px(16),
     color: colors.white,
     marginHorizontal: px(4),
+    paddingHorizontal: px(4),
+    borderRadius: px(8),
+    overflow: 'hidden',
+    backgroundColor: colors.overlay,
   },
   // Over the bar, the moving time never takes a touch meant for the bar.
   current: { position: 'absolute', top: px(-6), marginHorizontal: 0, pointerEvents: 'none' },

@@ -8,7 +8,7 @@ import { px } from '../scale';
 import { colors, fontSizes } from '../theme/theme';
 import type { PlaybackHandle } from './usePlayback';
 
-const cover = require('../../resource/push-cover.png');
+const cover = require('../../resource/video-cover.png');
 
 export interface PlayerFrameProps {
   playback: PlaybackHandle;

@@ -294,6 +294,12 @@ describe("the history's mall orders", () => {
     })();
   });
 
+  it('shows the empty field: a placeholder naming what it takes', async () => {
+    api.get_store_id.mockResolvedValue(mallReply(UNCONFIRMED));
+    await open(MallOrderTab);
+    expect(screen.getByPlaceholderText('身份证号码')).toBe(field());
+  });
+
   it('keeps the typed text after a refusal; the clear icon empties the field and hides itself', async () => {
     api.get_store_id.mockResolvedValue(mallReply(UNCONFIRMED));
     api.submit_idCard.mockResolvedValue({ code: 500, msg: '请输入身份证号' });

@@ -45,6 +45,8 @@ export function MallOrderTab() {
           <View style={styles.fieldRow}>
             <TextInput
               accessibilityLabel={fieldLabel}
+              placeholder={fieldLabel}
+              placeholderTextColor={colors.textPlaceholder}
               style={styles.field}
               value={idCard}
               onChangeText={setIdCard}
@@ -88,7 +90,17 @@ export function MallOrderTab() {
 }
 
 const styles = StyleSheet.create({
-  fieldRow: { flexDirection: 'row', alignItems: 'center', marginTop: px(spacing.xl) },
+  // A box of its own, so that the empty field shows where to type.
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: px(spacing.xl),
+    paddingLeft: px(spacing.md),
+    borderWidth: 1,
+    borderColor: colors.divider,
+    borderRadius: px(spacing.xxs),
+    backgroundColor: colors.white,
+  },
   field: {
     flex: 1,
     height: px(40),

@@ -16,15 +16,18 @@ export interface PointsCardProps {
   onPoints: () => void;
 }
 
-/** One line: a small label, then a bar as wide as the value warrants, holding the value. */
+/**
+ * One line: a small label, then a bar as wide as the value warrants, holding
+ * the value: a bar too narrow for its figure grows to hold it whole.
+ */
 function PointsBar({ line, place }: { line: PointLine; place: number }) {
-  const width = `${pointsBarPercent(line.value)}%` as const;
+  const minWidth = `${pointsBarPercent(line.value)}%` as const;
   return (
     <View style={styles.line} testID={`points-line-${place}`}>
       <Text style={styles.label}>{line.label}</Text>
       <View style={styles.track}>
-        <View style={[styles.bar, { width }]} testID={`points-bar-${place}`}>
-          <Text style={styles.value} numberOfLines={1}>
+        <View style={[styles.bar, { minWidth }]} testID={`points-bar-${place}`}>
+          <Text style={styles.value} numberOfLines={1} testID={`points-value-${place}`}>
             {pointText(line.value)}
           </Text>
         </View>
@@ -88,15 +91,15 @@ const styles = StyleSheet.create({
   },
   track: { flex: 1, height: px(16), justifyContent: 'center' },
   bar: {
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
     height: px(16),
     borderRadius: px(8),
+    paddingHorizontal: px(6),
     backgroundColor: colors.white28,
     justifyContent: 'center',
   },
   value: {
-    position: 'absolute',
-    left: px(6),
-    width: px(140),
     fontSize: px(fontSizes.tiny),
     fontWeight: '600',
     color: colors.white,

@@ -67,8 +67,9 @@ const textOf = (id: string) => {
 };
 const heightOf = (id: string) =>
   [screen.getByTestId(id).props.style].flat(3).find((s) => s && 'height' in s)?.height;
+/** A points bar's width as the value warrants (the bar grows past it to hold a long figure). */
 const widthOf = (id: string) =>
-  [screen.getByTestId(id).props.style].flat(3).find((s) => s && 'width' in s)?.width;
+  [screen.getByTestId(id).props.style].flat(3).find((s) => s && 'minWidth' in s)?.minWidth;
 
 beforeEach(() => {
   setLogSink(() => {});

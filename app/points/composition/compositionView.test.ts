@@ -67,14 +67,24 @@ describe('the points composition', () => {
     ]);
   });
 
-  it('gives an eighth class the first colour again', () => {
-    const rows = Array.from({ length: 9 }, (_, i) => classRow(`K${i}`, 100, 0.1 - i * 0.01));
-    const view = compositionView({ reportingKpi: rows });
-    expect(view.classSlices.map((s) => s.color)).toEqual([
-      ...CLASS_PALETTE,
-      CLASS_PALETTE[0],
-      CLASS_PALETTE[1],
+  it('gives every class a colour of its own, and starts again only past the palette', () => {
+    const count = CLASS_PALETTE.length + 2;
+    const rows = Array.from({ length: count }, (_, i) => classRow(`K${i}`, 100, 0.2 - i * 0.01));
+    const colours = compositionView({ reportingKpi: rows }).classSlices.map((s) => s.color);
+    // The seven of the programme first, in their order.
+    expect(colours.slice(0, 7)).toEqual([
+      '#001E50',
+      '#999999',
+      '#003C65',
+      '#005D4D',
+      '#730019',
+      '#580930',
+      '#18D980',
     ]);
+    // An eighth class (and on) is not drawn in a colour used already.
+    expect(new Set(colours.slice(0, CLASS_PALETTE.length)).size).toBe(CLASS_PALETTE.length);
+    expect(CLASS_PALETTE.length).toBeGreaterThanOrEqual(8);
+    expect(colours.slice(CLASS_PALETTE.length)).toEqual(CLASS_PALETTE.slice(0, 2));
   });
 
   it.each([

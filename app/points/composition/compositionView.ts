@@ -7,7 +7,11 @@ import { NumberFormat } from '../../core/format/numberFormat';
 import { colors } from '../../core/theme/theme';
 import type { DonutSlice } from './donutGeometry';
 
-/** The colours of the KPI classes, by their place in the server's list; an eighth class starts again. */
+/**
+ * The colours of the KPI classes, by their place in the server's list: the
+ * seven of the programme's charts, then colours of the app's own for an
+ * eighth class and on, all distinct; only a twelfth class starts again.
+ */
 export const CLASS_PALETTE: readonly string[] = [
   colors.navy,
   colors.textNeutral,
@@ -16,6 +20,10 @@ export const CLASS_PALETTE: readonly string[] = [
   colors.chartWine,
   colors.chartPlum,
   colors.chartMint,
+  colors.primary,
+  colors.warning,
+  colors.violet,
+  colors.rose,
 ];
 
 /** The point kinds of the first ring, in their order before sorting; the names are fixed texts. */

@@ -1,4 +1,12 @@
-import { arcPath, donutLayout, type DonutSlice, type SliceLayout } from './donutGeometry';
+import {
+  arcPath,
+  DONUT_HEIGHT,
+  DONUT_WIDTH,
+  donutLayout,
+  labelWidth,
+  type DonutSlice,
+  type SliceLayout,
+} from './donutGeometry';
 
 const COLOURS = ['#000001', '#000002', '#000003', '#000004', '#000005'];
 
@@ -53,7 +61,8 @@ describe('the ring chart geometry', () => {
           anchor: [122.5, 170],
           elbow: [64.5, 170],
           side: -1,
-          lineEnd: [6.5, 170],
+          // Short of the value label "0k" (16.8 wide), 3 before its edge.
+          lineEnd: [50.9, 170],
           value: [39.5, 175],
           percent: [34.5, 150],
           name: [34.5, 195],
@@ -61,17 +70,18 @@ describe('the ring chart geometry', () => {
         },
       ],
       [
-        'the crowded last slice, its elbow turned back and raised',
+        'the crowded last slice, its elbow turned back and raised, then lowered into the canvas',
         3,
         {
           anchor: [203.7, 107],
-          elbow: [189.2, 21.8],
+          // Raised to 21.8, its percentage label would reach above the canvas.
+          elbow: [189.2, 33.2],
           side: -1,
-          lineEnd: [131.2, 21.8],
-          value: [159.3, 26.8],
-          percent: [159.2, 1.8],
-          name: [159.2, 46.8],
-          tap: [109.2, 1.8],
+          lineEnd: [170.7, 33.2],
+          value: [159.3, 38.2],
+          percent: [159.2, 13.2],
+          name: [159.2, 58.2],
+          tap: [109.2, 13.2],
         },
       ],
     ])('places %s', (_, index, expected) => {
@@ -116,7 +126,11 @@ describe('the ring chart geometry', () => {
     const angle = (s: SliceLayout) => 2 * Math.PI * (s.total - s.slice.percent / 2);
     const a = angle(last!);
     expect(last!.elbow.x).toBeCloseTo(last!.anchor.x + 58 * Math.sin(a), 6);
-    expect(last!.elbow.y).toBeCloseTo(last!.anchor.y - 88 * Math.cos(a), 6);
+    // Raised by 88, but no higher than its percentage label fits in the canvas.
+    expect(last!.elbow.y).toBeCloseTo(
+      Math.max(last!.anchor.y - 88 * Math.cos(a), 20 + 1.1 * 12),
+      6,
+    );
     expect(last!.value.x).toBeCloseTo(last!.anchor.x + 78 * Math.sin(a) + 25 * last!.side, 6);
     const b = angle(middle!);
     expect(middle!.elbow.y).toBeCloseTo(middle!.anchor.y - 58 * Math.cos(b), 6);
@@ -159,6 +173,80 @@ describe('the ring chart geometry', () => {
     expect(layout.slices.map((s) => s.slice.name)).toEqual(['slice 0', 'slice 3']);
     expect(layout.ring).toBe('#000004');
     expect(donutLayout([])).toEqual({ ring: undefined, arcs: [], slices: [] });
+  });
+
+  describe('labels and leader lines', () => {
+    const named = (names: string[], shares: number[], points: string[]) =>
+      slices(...shares).map((slice, i) => ({
+        ...slice,
+        name: names[i] ?? slice.name,
+        point: points[i] ?? slice.point,
+        percentStr: `${Math.round(slice.percent * 1000) / 10}%`,
+      }));
+    const CASES: [string, DonutSlice[]][] = [
+      ['the worked example', slices(0.5, 0.3, 0.12, 0.08)],
+      [
+        'eight KPI classes, the small ones at the top',
+        named(
+          [
+            '新车销售',
+            '售后服务',
+            '客户满意度',
+            '培训认证',
+            '金融保险',
+            '精品附件',
+            '二手车置换',
+            '市场活动',
+          ],
+          [0.3, 0.2, 0.15, 0.12, 0.1, 0.08, 0.05, 0],
+          ['6k', '4k', '3k', '2.4k', '2k', '1.6k', '1k', '0'],
+        ),
+      ],
+      [
+        'one slice at 6 o’clock with a long name and value',
+        named(['二手车置换与精品附件'], [1], ['1,234,567.8k']),
+      ],
+      [
+        'a thin slice at 3 o’clock and one at 9 o’clock',
+        named(['Exchangeable points', 'Frozen'], [0.5, 0.5], ['12,345.6k', '999.9k']),
+      ],
+      ['three small slices at the top', slices(0.9, 0.05, 0.03, 0.02)],
+    ];
+    const half = (text: string, size: number) => labelWidth(text, size) / 2;
+
+    it.each(CASES)('keeps every label inside the canvas: %s', (_, data) => {
+      for (const s of donutLayout(data).slices.filter((l) => l.visible)) {
+        const labels: [{ x: number; y: number }, string, number][] = [
+          [s.value, s.slice.point, 14],
+          [s.percent, s.slice.percentStr, 12],
+          [s.name, s.slice.name, 12],
+        ];
+        for (const [at, text, size] of labels) {
+          expect(at.x - half(text, size)).toBeGreaterThanOrEqual(0);
+          expect(at.x + half(text, size)).toBeLessThanOrEqual(DONUT_WIDTH);
+          expect(at.y - 1.1 * size).toBeGreaterThanOrEqual(0);
+          expect(at.y + 0.3 * size).toBeLessThanOrEqual(DONUT_HEIGHT);
+        }
+      }
+    });
+
+    it.each(CASES)('ends each leader line 3 short of its value label: %s', (_, data) => {
+      for (const s of donutLayout(data).slices) {
+        const [, elbow, end] = s.line;
+        const edge = s.value.x - s.side * half(s.slice.point, 14);
+        expect(end.y).toBe(elbow.y);
+        expect((edge - end.x) * s.side).toBeCloseTo(3, 6);
+        // The line runs outwards from its elbow, never back across it.
+        expect((end.x - elbow.x) * s.side).toBeGreaterThanOrEqual(0);
+      }
+    });
+  });
+
+  it('measures a label by its characters: a CJK character as wide as the size', () => {
+    expect(labelWidth('', 12)).toBe(0);
+    expect(labelWidth('冻结积分', 12)).toBe(48);
+    expect(labelWidth('12.3k', 10)).toBeCloseTo(30, 6);
+    expect(labelWidth('二手车 1k', 10)).toBeCloseTo(30 + 3 * 6, 6);
   });
 
   it.each([

@@ -34,6 +34,80 @@ const CROWDED_BELOW = 0.1;
 const TAP_WIDTH = 140;
 const TAP_HEIGHT = 60;
 const FULL_TURN_SLACK = 1e-9;
+const VALUE_SIZE = 14;
+const LABEL_SIZE = 12;
+/** The value label's centre lies at least this far out from its elbow. */
+const VALUE_OFFSET = 25;
+/** The side labels' centre, out from the elbow. */
+const LABEL_OFFSET = 30;
+/** Between a leader line's end and its value label. */
+const LINE_GAP = 3;
+/** A label's line reaches this share of its size above the baseline, and below it (the faces' metrics). */
+const ASCENT = 1.1;
+const DESCENT = 0.3;
+
+/**
+ * The width a label takes at a size, from its characters: a CJK character or
+ * a full-width sign is as wide as the size, any other about 0.6 of it (a
+ * little wider than the digits and letters of the faces in use).
+ */
+export function labelWidth(text: string, size: number): number {
+  let width = 0;
+  for (const character of text) {
+    const code = character.codePointAt(0) ?? 0;
+    width += (code >= 0x2e80 ? 1 : 0.6) * size;
+  }
+  return width;
+}
+
+/** The horizontal and vertical reach of a box, as left, top, right and bottom. */
+interface Extent {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+function labelExtent(centre: Point, text: string, size: number): Extent {
+  const half = labelWidth(text, size) / 2;
+  return {
+    left: centre.x - half,
+    right: centre.x + half,
+    top: centre.y - ASCENT * size,
+    bottom: centre.y + DESCENT * size,
+  };
+}
+
+/** How far a box must move to lie within the canvas (none when it is wider than the canvas). */
+function intoCanvas(box: Extent): Point {
+  const fit = (low: number, high: number, limit: number) =>
+    low < 0 ? Math.min(-low, limit - high) : high > limit ? Math.max(limit - high, -low) : 0;
+  return { x: fit(box.left, box.right, DONUT_WIDTH), y: fit(box.top, box.bottom, DONUT_HEIGHT) };
+}
+
+/** The three labels of a slice and its leader line's end, from its elbow. */
+function labelsAt(slice: DonutSlice, elbow: Point, valueX: number, side: -1 | 1) {
+  const valueHalf = labelWidth(slice.point, VALUE_SIZE) / 2;
+  // The value label moves out when it is too wide to clear its elbow.
+  const valueCentre = valueX + side * Math.max(VALUE_OFFSET, valueHalf + LINE_GAP);
+  const value = { x: valueCentre, y: elbow.y + 5 };
+  const percent = { x: elbow.x + LABEL_OFFSET * side, y: elbow.y - 20 };
+  const name = { x: elbow.x + LABEL_OFFSET * side, y: elbow.y + 25 };
+  // The line stops short of its value label instead of running through it.
+  const lineEnd = { x: valueCentre - side * (valueHalf + LINE_GAP), y: elbow.y };
+  const boxes = [
+    labelExtent(value, slice.point, VALUE_SIZE),
+    labelExtent(percent, slice.percentStr, LABEL_SIZE),
+    labelExtent(name, slice.name, LABEL_SIZE),
+  ];
+  const extent: Extent = {
+    left: Math.min(...boxes.map((b) => b.left)),
+    top: Math.min(...boxes.map((b) => b.top)),
+    right: Math.max(...boxes.map((b) => b.right)),
+    bottom: Math.max(...boxes.map((b) => b.bottom)),
+  };
+  return { value, percent, name, lineEnd, extent };
+}
 
 export interface Point {
   x: number;
@@ -131,17 +205,26 @@ export function donutLayout(data: readonly DonutSlice[]): DonutLayout {
       }
     }
     const side: -1 | 1 = anchor.x > elbow.x ? -1 : 1;
+    const visible = slice.percent !== 0;
+    const valueAt = valueX ?? elbow.x;
+    let labels = labelsAt(slice, elbow, valueAt, side);
+    // Labels that would reach past the canvas move in, their elbow with them.
+    const shift = visible ? intoCanvas(labels.extent) : { x: 0, y: 0 };
+    if (shift.x !== 0 || shift.y !== 0) {
+      elbow = { x: elbow.x + shift.x, y: elbow.y + shift.y };
+      labels = labelsAt(slice, elbow, valueAt + shift.x, side);
+    }
     return {
       slice,
       total,
-      visible: slice.percent !== 0,
+      visible,
       anchor,
       elbow,
       side,
-      line: [anchor, elbow, { x: elbow.x + REACH * side, y: elbow.y }],
-      value: { x: (valueX ?? elbow.x) + 25 * side, y: elbow.y + 5 },
-      percent: { x: elbow.x + 30 * side, y: elbow.y - 20 },
-      name: { x: elbow.x + 30 * side, y: elbow.y + 25 },
+      line: [anchor, elbow, labels.lineEnd],
+      value: labels.value,
+      percent: labels.percent,
+      name: labels.name,
       tap: {
         x: side < 0 ? elbow.x - 80 : elbow.x - 50,
         y: elbow.y - 20,

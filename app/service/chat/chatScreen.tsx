@@ -49,7 +49,7 @@ import {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'chatScreen'>;
 
-const albumIcon = require('../../resource/icon-viewer.png');
+const albumIcon = require('../../resource/icon-album.png');
 
 /** The chat with the service agent over the home tile's IM session. */
 export function ChatScreen({ navigation }: Props) {

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { storage } from '../../core/appGlobals';
+import { WORD_JOINER } from '../../core/format/lineEnd';
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
 import { navigationRef } from '../../core/navigation/navigationRef';
@@ -30,6 +31,9 @@ async function open(params: object) {
 }
 
 const THANKS = '你已经成功邀请了一个客户  再次感谢您的细心工作！';
+/** The thanks as drawn: its last two characters held together on one line. */
+const thanksShown = () =>
+  String(screen.getByTestId('invite-feedback-thanks').props.children).split(WORD_JOINER).join('');
 
 beforeEach(async () => {
   setLogSink(() => undefined);
@@ -47,7 +51,7 @@ describe('the invitation feedback', () => {
     await open({ customerName: '李先生' });
     expect(await screen.findByText('王芳')).toBeTruthy();
     expect(screen.getByText('李先生')).toBeTruthy();
-    expect(screen.getByText(THANKS)).toBeTruthy();
+    expect(thanksShown()).toBe(THANKS);
     expect(screen.getByTestId('invite-feedback-avatar').props.source).toEqual({
       uri: 'https://media.test/wang.png',
     });
@@ -61,7 +65,7 @@ describe('the invitation feedback', () => {
   ])('draws what it can with %s', async (_name, account, params) => {
     if (account) await storage().save(StorageKeys.ACCOUNT, account);
     await open(params);
-    expect(screen.getByText(THANKS)).toBeTruthy();
+    expect(thanksShown()).toBe(THANKS);
     expect(screen.queryByTestId('invite-feedback-avatar')).toBeNull();
   });
 

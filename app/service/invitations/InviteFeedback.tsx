@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../core/fieldReads';
+import { keepEndTogether } from '../../core/format/lineEnd';
 import { t, useLocale } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
@@ -47,7 +48,9 @@ export function InviteFeedback({ navigation, route }: Props) {
         )}
         <Text style={styles.name}>{employee?.fullName ?? ''}</Text>
         <Text style={styles.customer}>{customerName}</Text>
-        <Text style={styles.thanks}>{INVITE_TEXTS.thanks}</Text>
+        <Text style={styles.thanks} testID="invite-feedback-thanks">
+          {keepEndTogether(INVITE_TEXTS.thanks)}
+        </Text>
       </View>
       <Tappable
         role="button"
