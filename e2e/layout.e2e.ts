@@ -235,22 +235,6 @@ const CHECKS: readonly LayoutCheck[] = [
 
 const LANGUAGES: readonly Language[] = ['zh', 'en'];
 
-/**
- * Screens whose pagers still leave their off-screen pages in the tab order
- * (hidden from assistive technology, yet focusable): reported until the pagers
- * take them out, every other finding of theirs required.
- */
-const PAGES_OFF_SCREEN_FOCUSABLE = new Set([
-  'PointsHistory',
-  'PointsExchange',
-  'ExchangeExamine',
-  'Ranking',
-  'VideoDetail',
-]);
-const offScreenPage = (visit: string, finding: string) =>
-  PAGES_OFF_SCREEN_FOCUSABLE.has(visit) &&
-  finding.startsWith('focusable yet hidden from assistive technology');
-
 describe('every screen, in both languages', { concurrency: poolSize() }, () => {
   for (const visit of ALL_SCREEN_VISITS) {
     for (const language of LANGUAGES) {
@@ -263,12 +247,7 @@ describe('every screen, in both languages', { concurrency: poolSize() }, () => {
         await pool.look(visit, language, async (current) => {
           const findings = await screenFindings(current.page);
           for (const line of findings.reported) t.diagnostic(line);
-          const failed = findings.failed.filter((line) => {
-            if (!offScreenPage(visit.name, line)) return true;
-            t.diagnostic(`pending with the pagers: ${line}`);
-            return false;
-          });
-          assert.deepEqual(failed, [], `${visit.name} (${language})`);
+          assert.deepEqual(findings.failed, [], `${visit.name} (${language})`);
           // The page speaks the app's language, and is named.
           const page = await current.page.evaluate(() => ({
             lang: document.documentElement.lang,
