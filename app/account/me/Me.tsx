@@ -7,6 +7,7 @@ import { answered, call } from '../../core/api/call';
 import { useOwnText } from '../../core/i18n/ownTexts';
 import { getLocale, t, type TranslationKey } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
+import { useParamAction } from '../../core/navigation/paramActions';
 import { px } from '../../core/scale';
 import { useRemote } from '../../core/screen/useRemote';
 import { loadIsBoss } from '../../core/store/records';
@@ -91,6 +92,7 @@ export function Me() {
   const remoteHeader = useRemote(() => fetchHeader().then((loaded) => loaded ?? undefined), []);
   const header = remoteHeader.value ?? EMPTY_HEADER;
   const loadAccountInfo = remoteHeader.reload;
+  const reloadAction = useParamAction('reload', loadAccountInfo);
 
   // A new photo, however the user leaves the photo pages, is shown on coming back.
   useEffect(() => onAccountChanged(() => void loadAccountInfo()), [loadAccountInfo]);
@@ -142,7 +144,7 @@ export function Me() {
           role="button"
           label={editLabel}
           hitSlop={px(10)}
-          onPress={() => open('PersonalInfo', { onGoback: loadAccountInfo })}
+          onPress={() => open('PersonalInfo', { onGoback: reloadAction })}
         >
           <Image source={editIcon} style={styles.edit} resizeMode="contain" />
         </Tappable>

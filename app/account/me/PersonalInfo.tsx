@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { answered, call } from '../../core/api/call';
 import { getLocale, t } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
+import { runParamAction, useParamAction } from '../../core/navigation/paramActions';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
 import { loadIsBoss } from '../../core/store/records';
@@ -48,6 +49,8 @@ export function PersonalInfo({ navigation, route }: Props) {
   const profile = useRemote(() => fetchProfileRows().then((loaded) => loaded ?? undefined), []);
   const rows = profile.value ?? placeholders;
   const loadAccountInfo = profile.reload;
+  const reloadAction = useParamAction('reload', loadAccountInfo);
+  const onGoback = route.params?.onGoback;
 
   useEffect(() => {
     let mounted = true;
@@ -64,13 +67,17 @@ export function PersonalInfo({ navigation, route }: Props) {
 
   const onPressRow = (row: ProfileRow) => {
     if (row.group === 0 && row.row === 0) {
-      navigation.navigate('SetPhoto', { onGoback: loadAccountInfo });
+      navigation.navigate('SetPhoto', { onGoback: reloadAction });
     }
   };
 
   return (
     <View style={styles.page}>
-      <TitleBar title={t('me.PersonalInfo')} divider onGoback={route.params?.onGoback} />
+      <TitleBar
+        title={t('me.PersonalInfo')}
+        divider
+        onGoback={onGoback ? () => runParamAction(onGoback) : undefined}
+      />
       <ScrollView contentContainerStyle={styles.content} testID="profile-list">
         {rows.map((group, index) => (
           <View key={index} style={styles.group}>

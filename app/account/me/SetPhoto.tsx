@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { call, failedOrLate } from '../../core/api/call';
 import { t } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
+import { runParamAction } from '../../core/navigation/paramActions';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import {
   openCamera,
@@ -41,7 +42,7 @@ export function SetPhoto({ navigation, route }: Props) {
       const onGoback = route.params?.onGoback;
       if (outcome === 'uploaded' && onGoback) {
         Promise.resolve()
-          .then(onGoback)
+          .then(() => runParamAction(onGoback))
           .catch((error: unknown) => log.warn('Profile reload failed', error));
       }
       return outcome;

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { ParamAction } from './paramActions';
 
 /** A period of a report: each value a number, numeric text, "all" or empty. */
 type PeriodValue = number | string;
@@ -32,8 +33,8 @@ export type RootStackParamList = {
   BossMain: NavigatorScreenParams<MainTabParamList> | undefined;
   /** A customer's home. */
   CustomMain: undefined;
-  /** `onGoBack`: called just before the cart goes back. */
-  Cart: { onGoBack?: () => unknown } | undefined;
+  /** `onGoBack`: the action run just before the cart goes back. */
+  Cart: { onGoBack?: ParamAction } | undefined;
   /** `remark`: the Chinese name of the period whose preconditions the frozen points wait for. */
   PreConditionTab: { year?: PeriodValue; season?: PeriodValue; remark?: string };
   PreConditionIntroduce: { year?: PeriodValue; season?: PeriodValue };
@@ -55,8 +56,8 @@ export type RootStackParamList = {
   StandingIntro: undefined;
   Notices: undefined;
   Success: undefined;
-  PersonalInfo: { onGoback?: () => unknown } | undefined;
-  SetPhoto: { onGoback?: () => unknown };
+  PersonalInfo: { onGoback?: ParamAction } | undefined;
+  SetPhoto: { onGoback?: ParamAction };
   SignUpValidateId: undefined;
   SignUpValidatePhone: { accountId?: number | string };
   SignUpValidatePassword: { phoneNumber?: string; code?: string };
@@ -116,7 +117,7 @@ export type RootStackParamList = {
     getTime?: PickedTime;
   };
   /** `help`: set by the screen itself to open its explanation; nothing else sets it. */
-  PointsProblem: { help?: () => void } | undefined;
+  PointsProblem: { help?: ParamAction } | undefined;
   PointsConstitute: undefined;
   MyCard: undefined;
   ExchangePendingReview: undefined;
@@ -156,7 +157,8 @@ export type RootStackParamList = {
     pickers?: ('year' | 'season' | 'month')[];
     /** The heads that offer no "all" choice. */
     withoutAll?: ('year' | 'season' | 'month')[];
-    onSave?: (picked: { year: PeriodValue; season: PeriodValue; month: PeriodValue }) => unknown;
+    /** Run with the pick; the picker closes unless its answer is `false`. */
+    onSave?: ParamAction;
   };
   QrScanner: undefined;
   OAuthScreen: { url?: string };

@@ -1,13 +1,14 @@
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { storage } from '../../core/appGlobals';
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
+import { useParamAction } from '../../core/navigation/paramActions';
 import { saveToken } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
+import { currentRoute, renderScreen, settle } from '../../core/testing/renderScreen';
 import { Tappable } from '../../core/widgets/Tappable';
 import { subscribeToast } from '../../core/widgets/toast';
 import { Cart } from './Cart';
@@ -23,8 +24,6 @@ jest.mock('../../core/api/call', () =>
 
 const api = mockApi;
 const toasts: string[] = [];
-const Stack = createNativeStackNavigator();
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 
 const goods = (name: string, point: unknown) => ({
   name,
@@ -52,19 +51,19 @@ function serverCart(...lines: ReturnType<typeof line>[]) {
   api.carts_list.mockImplementation(async () => pageOf(lines));
 }
 
-function Opened() {
-  const route = useRoute();
-  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
+/** What the screen before the cart asks it to do on its way back, when anything. */
+let beforeGoBack: (() => void) | undefined;
+const noAction = () => undefined;
 
-/** The screen before the cart: it opens the cart with the given parameters. */
-function Before({ onGoBack }: { onGoBack?: () => void }) {
+/** The screen before the cart: it opens the cart, handing it its action by id when it has one. */
+function Before() {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const onGoBack = useParamAction('cartBack', beforeGoBack ?? noAction);
   return (
     <Tappable
       role="button"
       label="open cart"
-      onPress={() => navigation.navigate('Cart', onGoBack ? { onGoBack } : undefined)}
+      onPress={() => navigation.navigate('Cart', beforeGoBack ? { onGoBack } : undefined)}
     >
       <Text>before</Text>
     </Tappable>
@@ -73,15 +72,8 @@ function Before({ onGoBack }: { onGoBack?: () => void }) {
 
 async function openCart(config: object | null = { isCartOpen: 'true' }, onGoBack?: () => void) {
   if (config) await storage().save(StorageKeys.SYSTEM_CONFIG, config);
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Before">{() => <Before onGoBack={onGoBack} />}</Stack.Screen>
-        <Stack.Screen name="Cart" component={Cart} />
-        <Stack.Screen name="ExchangePoints" component={Opened} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  beforeGoBack = onGoBack;
+  await renderScreen(Before, { route: 'Before', screens: { Cart } });
   await fireEvent.press(screen.getByRole('button', { name: 'open cart' }));
   await settle();
 }
@@ -139,9 +131,10 @@ describe('the lines and the total', () => {
     expect(api.carts_list.mock.calls.map((call) => call[0])).toEqual([1, 2]);
     expect(total()).toHaveTextContent(String(30 * 10 + 100 * 2));
     await press('去结算');
-    const opened = screen.getByTestId('opened').props.children as string;
-    expect(opened.startsWith('ExchangePoints ')).toBe(true);
-    const handed = JSON.parse(opened.slice('ExchangePoints '.length)).data as { id: number }[];
+    expect(screen.getByText('opened ExchangePoints')).toBeTruthy();
+    const opened = currentRoute();
+    expect(opened.name).toBe('ExchangePoints');
+    const handed = (opened.params as { data: { id: number }[] }).data;
     expect(handed.map((l) => l.id)).toEqual([...first.map((l) => l.id), 200]);
   });
 
@@ -272,7 +265,7 @@ describe('the bottom button', () => {
       await openCart(config);
       await press('去结算');
       expect(toasts).toEqual(['还未到兑换时间，请耐心等待！']);
-      expect(screen.queryByTestId('opened')).toBeNull();
+      expect(screen.queryByText('opened ExchangePoints')).toBeNull();
     },
   );
 
@@ -293,7 +286,9 @@ describe('the bottom button', () => {
     await press('返回');
     expect(onGoBack).toHaveBeenCalledTimes(1);
     expect(screen.getByText('before')).toBeTruthy();
+    beforeGoBack = undefined;
     await press('open cart');
+    expect(currentRoute().params).toBeUndefined();
     await press('返回');
     expect(screen.getByText('before')).toBeTruthy();
   });

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { call, failedOrLate, replyData } from '../../core/api/call';
 import { t, useLocale } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
+import { runParamAction } from '../../core/navigation/paramActions';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { usePaging } from '../../core/paging/usePaging';
 import { px } from '../../core/scale';
@@ -107,7 +108,7 @@ export function Cart({ navigation, route }: Props) {
   const cartDelete = (line: CartLineView) => void change(line, (id) => call('carts_delete', id));
 
   const goBack = () => {
-    onGoBack?.();
+    runParamAction(onGoBack);
     navigation.goBack();
   };
   const next = () => {

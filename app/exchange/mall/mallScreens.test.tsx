@@ -1,14 +1,12 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { storage } from '../../core/appGlobals';
 import { setLogSink } from '../../core/logger';
 import { saveToken } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
-import { AlertHost } from '../../core/widgets/AlertHost';
+import { openedRoute, renderScreen, settle } from '../../core/testing/renderScreen';
 import { subscribeToast } from '../../core/widgets/toast';
 import { DeliveryAddress } from './DeliveryAddress';
 import { MallOrderTab } from '../shared/MallOrderTab';
@@ -46,7 +44,6 @@ jest.mock('../../core/api/call', () =>
 );
 
 const api = mockApi;
-const Stack = createNativeStackNavigator();
 const toasts: string[] = [];
 const logged: string[] = [];
 
@@ -54,26 +51,12 @@ const mallReply = (data: unknown, code = 0) => ({ code, msg: code ? '服务繁�
 const UNCONFIRMED = { neigouUserId: '007', isIdCardFlag: false, isShopOpen: true };
 const CONFIRMED = { ...UNCONFIRMED, isIdCardFlag: true };
 
-function Opened() {
-  const route = useRoute();
-  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-
 async function open(screenOf: ComponentType, name = 'Member') {
-  await render(
-    <>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={name} component={screenOf} />
-          <Stack.Screen name="PointsExchange" component={Opened} />
-          <Stack.Screen name="WebViewPage" component={Opened} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AlertHost />
-    </>,
-  );
+  await renderScreen(screenOf as ComponentType<never>, { route: name, likeTheApp: true });
+  // The toasts come here rather than to the app's toast layer.
+  subscribeToast((message) => {
+    if (message) toasts.push(message.text);
+  });
   await settle();
 }
 
@@ -92,9 +75,6 @@ beforeEach(async () => {
   jest.clearAllMocks();
   toasts.length = 0;
   logged.length = 0;
-  subscribeToast((message) => {
-    if (message) toasts.push(message.text);
-  });
   setLogSink((_level, parts) => logged.push(JSON.stringify(parts)));
   await saveToken('tok-mall-1');
   await storage().save(StorageKeys.ACCOUNT, { id: 10001, fullName: '张伟' });
@@ -217,7 +197,60 @@ describe('the Store tab', () => {
       DeviceEventEmitter.emit(EXCHANGE_PROMPT_EVENT, { ignored: true });
     });
     await press('好的');
-    expect(screen.getByTestId('opened')).toHaveTextContent('PointsExchange {}');
+    expect(openedRoute()).toBe('PointsExchange {}');
+  });
+});
+
+describe('the loading bar over the mall page', () => {
+  const bar = () => screen.queryByTestId('store-loading-bar');
+  /** How far the bar is filled, in percent of its track. */
+  const filled = () => {
+    const fill = bar()!.children[0] as { props: Record<string, unknown> };
+    return parseFloat(
+      String((StyleSheet.flatten(fill.props.style as object) as { width?: unknown }).width),
+    );
+  };
+  /** The mall page's web view tells that a page starts or has come (an event of the view itself). */
+  const load = (what: 'Start' | 'End') =>
+    act(async () => screen.getByTestId('mall-page').props[`onLoad${what}`]());
+  const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows empty as a page starts, grows to rest short of the end, fills once the page has come, then goes', async () => {
+    // The bar grows by random steps; the largest draw brings it to rest soonest.
+    jest.spyOn(Math, 'random').mockReturnValue(0.999);
+    api.get_store_id.mockResolvedValue(mallReply(CONFIRMED));
+    await open(Store);
+    expect(bar()).toBeNull();
+    await load('Start');
+    expect(filled()).toBe(0);
+    await wait(350);
+    expect(filled()).toBeGreaterThan(0);
+    expect(filled()).toBeLessThan(80);
+    await wait(1500);
+    const resting = filled();
+    expect(resting).toBeGreaterThanOrEqual(80);
+    expect(resting).toBeLessThan(100);
+    await wait(400);
+    expect(filled()).toBe(resting);
+
+    await load('End');
+    expect(filled()).toBe(100);
+    await wait(300);
+    expect(bar()).not.toBeNull();
+    await wait(300);
+    expect(bar()).toBeNull();
+
+    // A page that starts while the bar is going shows it empty again, and it stays.
+    await load('Start');
+    await load('End');
+    await wait(300);
+    await load('Start');
+    expect(filled()).toBe(0);
+    await wait(400);
+    expect(bar()).not.toBeNull();
+    expect(filled()).toBeLessThan(80);
   });
 });
 
@@ -322,8 +355,6 @@ describe("the history's mall orders", () => {
     api.get_store_id.mockResolvedValue(mallReply(UNCONFIRMED));
     await open(MallOrderTab);
     await press('隐私条款', 'link');
-    expect(screen.getByTestId('opened')).toHaveTextContent(
-      'WebViewPage {"type":"PRIVATE_POLICY","title":"隐私条款"}',
-    );
+    expect(openedRoute()).toBe('WebViewPage {"type":"PRIVATE_POLICY","title":"隐私条款"}');
   });
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setLogSink } from '../../core/logger';
-import { renderScreen, settle } from '../../core/testing/renderScreen';
+import { currentRoute, renderScreen, settle } from '../../core/testing/renderScreen';
 import { GrowValueDetail } from './growValueDetail';
 import { START_YEAR } from './periodPicker';
 import { TimePickerV2 } from './timePickerV2';
@@ -53,11 +53,6 @@ const choice = (head: string, name: string) =>
 
 beforeEach(() => {
   setLogSink(() => {});
-  // The picker hands its result back through a callback in its route parameters.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('Non-serializable values')) warn(...args);
-  });
   fetchHistory.mockReset();
   fetchHistory.mockImplementation(answer);
 });
@@ -78,6 +73,8 @@ it('opens the picker with year and quarter only, and lists the period chosen the
   await fireEvent.press(screen.getByRole('button', { name: '2027年全年' }));
   expect(await screen.findByText('选择时间')).toBeTruthy();
   expect(screen.queryByTestId('picker-month')).toBeNull();
+  // The picker's parameters are data: the history's answer travels by its id.
+  expect(currentRoute().params).toEqual(expect.objectContaining({ onSave: expect.any(String) }));
   expect(choice('season', '全部')).toBeSelected();
   await fireEvent.press(choice('year', `${START_YEAR - 1}年`));
   await fireEvent.press(screen.getByRole('button', { name: '第1季度' }));

@@ -22,6 +22,7 @@ import {
 import { changeRow } from './growthRows';
 import { LoadingFooter } from '../../core/widgets/LoadingFooter';
 import { log } from '../../core/logger';
+import { useParamAction } from '../../core/navigation/paramActions';
 import { usePaging } from '../../core/paging/usePaging';
 import type { PeriodSelection } from './periodPicker';
 
@@ -68,6 +69,16 @@ export function GrowValueDetail({ navigation }: Props) {
   /** The period's list afresh from page 1 (a pull, another period). */
   const refresh = useCallback(() => reset(periodRange(periodNow.current)), [reset]);
 
+  const pick = useCallback(
+    (picked: PeriodSelection) => {
+      const next = periodFromSelection(periodNow.current, picked);
+      periodNow.current = next;
+      setPeriod(next);
+      refresh();
+    },
+    [refresh],
+  );
+  const pickAction = useParamAction('pick', pick);
   const openPicker = () => {
     navigation.navigate('timePickerV2', {
       year: periodNow.current.year,
@@ -76,12 +87,7 @@ export function GrowValueDetail({ navigation }: Props) {
       // One date range per request: a year of "all" with a quarter names no single
       // range, so the year head offers concrete years only; the quarter's "all" is the whole year.
       withoutAll: ['year'],
-      onSave: (picked: PeriodSelection) => {
-        const next = periodFromSelection(periodNow.current, picked);
-        periodNow.current = next;
-        setPeriod(next);
-        refresh();
-      },
+      onSave: pickAction,
     });
   };
 

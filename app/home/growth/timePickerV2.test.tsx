@@ -1,16 +1,27 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setLogSink } from '../../core/logger';
+import { keepParamAction } from '../../core/navigation/paramActions';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { renderScreen, settle } from '../../core/testing/renderScreen';
 import { START_YEAR } from './periodPicker';
 import { TimePickerV2 } from './timePickerV2';
 
-type PickerParams = RootStackParamList['timePickerV2'];
+type PickerParams = Omit<RootStackParamList['timePickerV2'], 'onSave'> & {
+  onSave?: (picked: unknown) => unknown;
+};
 
-/** The picker opened over a plain first screen. */
-async function openPicker(params: PickerParams) {
-  await renderScreen(TimePickerV2, { route: 'timePickerV2', params, below: ['growValueDetail'] });
+let released: (() => void)[] = [];
+
+/** The picker opened over a plain first screen, which keeps its `onSave` by an id in the parameters. */
+async function openPicker({ onSave, ...params }: PickerParams) {
+  const kept = onSave ? keepParamAction('growValueDetail/pick', onSave) : undefined;
+  if (kept) released.push(kept.release);
+  await renderScreen(TimePickerV2, {
+    route: 'timePickerV2',
+    params: { ...params, onSave: kept?.id },
+    below: ['growValueDetail'],
+  });
 }
 
 /** A choice of one head (year, season or month) by its name. */
@@ -23,14 +34,12 @@ const isOpen = () => screen.queryByText('选择时间') !== null;
 
 beforeEach(() => {
   setLogSink(() => {});
-  // The caller's onSave travels in the route parameters, as the picker's contract has it.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('Non-serializable values')) warn(...args);
-  });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  released.forEach((release) => release());
+  released = [];
+});
 
 describe('timePickerV2 heads', () => {
   it('shows all three heads with this year, all and all when opened without parameters', async () => {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t, useLocale } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
+import { runParamAction } from '../../core/navigation/paramActions';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
 import { colors, fontSizes } from '../../core/theme/theme';
@@ -38,7 +39,7 @@ export function TimePickerV2({ navigation, route }: Props) {
     saving.current = true;
     let answer: unknown;
     try {
-      answer = await params?.onSave?.({ ...selection });
+      answer = await runParamAction(params?.onSave, { ...selection });
     } catch (error) {
       log.warn('Period picker onSave failed', error);
       saving.current = false;

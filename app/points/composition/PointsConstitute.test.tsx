@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { initStorage, storage } from '../../core/appGlobals';
 import { setLogSink } from '../../core/logger';
-import { Storage } from '../../core/store/Storage';
+import { renderScreen, settle } from '../../core/testing/renderScreen';
 import { DonutChart } from './DonutChart';
 import type { DonutSlice } from './donutGeometry';
 import { PointsConstitute } from './PointsConstitute';
@@ -13,8 +12,6 @@ jest.mock('../../core/api/call', () =>
     .requireActual('../../core/api/testing/callThrough')
     .callModuleOver(() => mockApi, { storedToken: true }),
 );
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
 
 const COMPOSITION = {
   pointConstitute: {
@@ -44,9 +41,15 @@ const COMPOSITION = {
 beforeEach(async () => {
   jest.clearAllMocks();
   setLogSink(() => {});
-  initStorage(new Storage({ size: 100 }));
-  await storage().save('token', { token: 't' });
 });
+
+async function open() {
+  await renderScreen(PointsConstitute, {
+    route: 'PointsConstitute',
+    stored: { token: { token: 't' } },
+  });
+  await settle();
+}
 
 const figures = () =>
   screen
@@ -56,8 +59,7 @@ const figures = () =>
 describe('the points composition screen', () => {
   it('asks for the current year with empty quarter and month, and shows its figures', async () => {
     mockApi.get_constitute_points.mockResolvedValue({ code: 0, msg: '', data: COMPOSITION });
-    await render(<PointsConstitute />);
-    await settle();
+    await open();
     expect(mockApi.get_constitute_points.mock.calls).toEqual([
       ['t', new Date().getFullYear(), '', ''],
     ]);
@@ -78,8 +80,7 @@ describe('the points composition screen', () => {
 
   it('keeps zero figures when the server refuses', async () => {
     mockApi.get_constitute_points.mockResolvedValue({ code: 500, msg: 'no' });
-    await render(<PointsConstitute />);
-    await settle();
+    await open();
     expect(screen.getAllByText('0k')).toHaveLength(2);
     expect(screen.queryAllByTestId('donut-tap')).toHaveLength(0);
   });

@@ -1,8 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { setLocale } from '../../core/i18n/Translations';
+import { renderScreen, settle } from '../../core/testing/renderScreen';
 import { PointsHistory } from './PointsHistory';
 
 // The first page stands in as the placeholder page, which shows the parameters its route was given.
@@ -10,22 +9,8 @@ jest.mock('./EarnedPointsList', () => ({
   EarnedPointsList: jest.requireActual('../../core/widgets/PendingScreen').PendingPage,
 }));
 
-const Stack = createNativeStackNavigator();
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-
 async function open(params?: Record<string, unknown>) {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="PointsHistory"
-          component={PointsHistory as never}
-          initialParams={params}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderScreen(PointsHistory, { route: 'PointsHistory', params });
   await settle();
 }
 

@@ -1,13 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { initStorage, storage } from '../../core/appGlobals';
 import { withContentPolicy } from '../../core/platform/htmlPolicy';
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { Storage } from '../../core/store/Storage';
+import { storeHolding } from '../../core/testing/memoryStore';
+import { renderScreen, settle } from '../../core/testing/renderScreen';
 import { currentToast } from '../../core/widgets/toast';
 import { PreConditionTab } from './PreConditionTab';
 
@@ -18,9 +16,7 @@ jest.mock('../../core/api/call', () =>
     .callModuleOver(() => mockApi, { storedToken: true }),
 );
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const ok = (data: unknown) => ({ code: 0, msg: 'success', data });
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
 
 const FROZEN = [
   {
@@ -35,13 +31,7 @@ const FROZEN = [
 ];
 
 async function show(params?: RootStackParamList['PreConditionTab']) {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="PreConditionTab" component={PreConditionTab} initialParams={params} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderScreen(PreConditionTab, { route: 'PreConditionTab', params });
   await settle();
 }
 
@@ -52,8 +42,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   setLogSink(() => {});
   setLocale('zh');
-  initStorage(new Storage({ size: 100 }));
-  await storage().save('token', { token: 't' });
+  await storeHolding({ token: { token: 't' } });
   mockApi.kpi_lock_points_data.mockResolvedValue(ok(FROZEN));
   mockApi.kpi_pre_description_by_time.mockResolvedValue(ok({ description: '<p>满足条件</p>' }));
 });

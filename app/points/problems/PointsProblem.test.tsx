@@ -1,19 +1,16 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { problemAt, problemTotal } from '../../../devserver/fixtures/history';
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
+import { runParamAction, type ParamAction } from '../../core/navigation/paramActions';
+import { currentRoute, renderScreen, settle } from '../../core/testing/renderScreen';
 import { PointsProblem } from './PointsProblem';
 
 const mockApi = { getPointsProblemList: jest.fn() };
 jest.mock('../../core/api/call', () =>
   jest.requireActual('../../core/api/testing/callThrough').callModuleOver(() => mockApi),
 );
-
-const Stack = createNativeStackNavigator();
-const nav = createNavigationContainerRef<Record<string, object | undefined>>();
 
 /** Replies like the stand-in with `count` problems, 30 a page. */
 function serveProblems(count: number) {
@@ -33,14 +30,8 @@ function serveProblems(count: number) {
 }
 
 async function open() {
-  await render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="PointsProblem" component={PointsProblem as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => undefined);
+  await renderScreen(PointsProblem, { route: 'PointsProblem' });
+  await settle();
 }
 
 /** The problems the list holds (it draws the first few of them at once). */
@@ -106,9 +97,10 @@ describe('the points problems', () => {
     serveProblems(1);
     await open();
     expect(screen.queryByText('说明')).toBeNull();
-    const params = nav.getCurrentRoute()?.params as { help?: () => void } | undefined;
-    expect(params?.help).toEqual(expect.any(Function));
-    await act(async () => params?.help?.());
+    // Parameters hold data only: the action travels by its id.
+    const params = currentRoute().params as { help?: ParamAction } | undefined;
+    expect(params?.help).toEqual(expect.any(String));
+    await act(async () => void runParamAction(params?.help));
     expect(screen.getByText('1. 有问题的积分请与对应的数据源系统客服方联系;')).toBeTruthy();
     expect(screen.getByText('2. 数据修改后原则上在下一个积分周期获取积分;')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '说明' })));

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { call, failedOrLate } from '../../core/api/call';
 import { t, useLocale } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
+import { useParamAction } from '../../core/navigation/paramActions';
 import type { StackScreenProps } from '../../core/navigation/screenMap';
 import { pageFailure, type PageFetch } from '../../core/paging/paging';
 import { usePaging } from '../../core/paging/usePaging';
@@ -79,14 +80,16 @@ function HelpDialog({ onClose }: { onClose: () => void }) {
 export function PointsProblem({ navigation }: StackScreenProps<'PointsProblem'>) {
   useLocale();
   const [helpShown, setHelpShown] = useState(false);
+  const showHelp = useCallback(() => setHelpShown(true), []);
   const problems = usePaging<Record<string, unknown>, void, string>({
     fetchPage: fetchProblems,
     pageSize: PROBLEMS_PAGE_SIZE,
   });
 
+  const help = useParamAction('help', showHelp);
   useEffect(() => {
-    navigation.setParams({ help: () => setHelpShown(true) });
-  }, [navigation]);
+    navigation.setParams({ help });
+  }, [navigation, help]);
 
   return (
     <View style={styles.page} testID="points-problem">

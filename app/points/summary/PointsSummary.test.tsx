@@ -1,13 +1,9 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { initStorage, storage } from '../../core/appGlobals';
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
-import type { RootStackParamList } from '../../core/navigation/routes';
-import { Storage } from '../../core/store/Storage';
+import { storeHolding } from '../../core/testing/memoryStore';
+import { openedRoute, renderScreen, settle } from '../../core/testing/renderScreen';
 import { currentToast } from '../../core/widgets/toast';
 import { PreConditionTab } from '../preconditions/PreConditionTab';
 import { PointsSummary } from './PointsSummary';
@@ -27,14 +23,6 @@ jest.mock('../../core/api/call', () =>
 const Y = new Date().getFullYear();
 const Q = Math.floor(new Date().getMonth() / 3) + 1;
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** The item screen stand-in: it shows what it was opened with. */
-function Opened() {
-  const route = useRoute();
-  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
-}
-
 const ROWS = [
   {
     id: 101,
@@ -50,22 +38,13 @@ const ROWS = [
 ];
 
 const ok = (data: unknown) => ({ code: 0, msg: 'success', data });
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
 
 async function show(first: 'PointsSummaryTab' | 'PointsSummary', params?: object) {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {first === 'PointsSummaryTab' ? (
-          <Stack.Screen name="PointsSummaryTab" component={PointsSummaryTab} />
-        ) : (
-          <Stack.Screen name="PointsSummary" component={PointsSummary} initialParams={params} />
-        )}
-        <Stack.Screen name="KpiTab" component={Opened} />
-        <Stack.Screen name="PreConditionTab" component={PreConditionTab} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderScreen(first === 'PointsSummaryTab' ? PointsSummaryTab : PointsSummary, {
+    route: first,
+    params,
+    screens: { PreConditionTab },
+  });
   await settle();
 }
 
@@ -73,8 +52,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   setLogSink(() => {});
   setLocale('zh');
-  initStorage(new Storage({ size: 100 }));
-  await storage().save('token', { token: 't' });
+  await storeHolding({ token: { token: 't' } });
   mockApi.kpi_list.mockResolvedValue(ok(ROWS));
   mockApi.kpi_lock_points_data.mockResolvedValue(ok([]));
   mockApi.kpi_pre_description_by_time.mockResolvedValue(ok({ description: '<p>条件</p>' }));
@@ -98,7 +76,7 @@ describe('the points summary', () => {
   it('opens the item screen with the row exactly as the server sent it', async () => {
     await show('PointsSummary', { year: 2024, season: 2 });
     await fireEvent.press(screen.getByRole('button', { name: '展厅标准 320' }));
-    expect(screen.getByTestId('opened').props.children).toBe(`KpiTab ${JSON.stringify(ROWS[0])}`);
+    expect(openedRoute()).toBe(`KpiTab ${JSON.stringify(ROWS[0])}`);
   });
 
   it('opens the preconditions of its year and quarter from the precondition row', async () => {

@@ -1,5 +1,6 @@
 import { ownTexts } from '../../core/i18n/ownTexts';
 import { setLocale } from '../../core/i18n/Translations';
+import { setLogSink, type LogSink } from '../../core/logger';
 import { setClipboard } from '../../core/platform/clipboard';
 import { setUrlOpener } from '../../core/platform/urlOpener';
 import { openAlerts, pressAlertButton } from '../../core/widgets/alert';
@@ -94,7 +95,16 @@ describe('dialling', () => {
 });
 
 describe('copying', () => {
-  afterEach(() => setClipboard(null));
+  const logged: [string, unknown[]][] = [];
+  let previousSink: LogSink;
+  beforeEach(() => {
+    logged.length = 0;
+    previousSink = setLogSink((level, parts) => void logged.push([level, parts]));
+  });
+  afterEach(() => {
+    setClipboard(null);
+    setLogSink(previousSink);
+  });
 
   it('shows the toast once the text is on the clipboard, and the failure otherwise', async () => {
     const held: string[] = [];
@@ -103,9 +113,12 @@ describe('copying', () => {
     expect(held).toEqual(['support@tavoro.test']);
     expect(toastText()).toBe('复制成功');
 
+    expect(logged).toEqual([]);
+
     setClipboard({ setText: () => Promise.reject(new Error('denied')) });
     expect(await copyWithToast('support@tavoro.test', '复制成功')).toBe(false);
     expect(toastText()).toBe(COPY_FAILED);
+    expect(logged).toEqual([['warn', ['The clipboard did not take the text', 'Error']]]);
   });
 
   it('copies nothing when the address is unset', async () => {

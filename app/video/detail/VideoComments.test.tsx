@@ -7,6 +7,7 @@ import { setLogSink } from '../../core/logger';
 import { px } from '../../core/scale';
 import { saveToken } from '../../core/store/records';
 import { currentToast } from '../../core/widgets/toast';
+import { settle } from '../../core/testing/renderScreen';
 import { REFRESH_COMMENTS_EVENT } from './comments';
 import { VideoDetail } from './VideoDetail';
 
@@ -27,7 +28,6 @@ jest.mock('../../core/api/call', () =>
 );
 
 const Stack = createNativeStackNavigator();
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 const comment = (id: number, text: string, extra: Record<string, unknown> = {}) => ({
   id,

@@ -1,10 +1,9 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { setLogSink } from '../../core/logger';
 import { saveToken } from '../../core/store/records';
+import { renderScreen, settle } from '../../core/testing/renderScreen';
 import { fakePlayers, playerOf } from '../../core/player/testing/fakeVideo';
 import { CUSTOM_TAB_EVENT } from './customTab';
 import { VideoDetail } from './VideoDetail';
@@ -22,15 +21,6 @@ jest.mock('../../core/api/call', () =>
     .requireActual('../../core/api/testing/callThrough')
     .callModuleOver(() => mockApi, { storedToken: true }),
 );
-
-const Stack = createNativeStackNavigator();
-
-function Tab() {
-  const route = useRoute();
-  return <Text>{`tab ${route.name}`}</Text>;
-}
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 /** The server's record of one video, with the account's like. */
 let server: { likeNum: number; isLike: boolean };
@@ -57,17 +47,7 @@ const rec = (id: number) => ({
 });
 
 async function openDetail(params: Record<string, unknown> = { videoId: 101 }) {
-  await render(
-    <NavigationContainer
-      initialState={{ routes: [{ name: 'Video' }, { name: 'VideoDetail', params }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Video" component={Tab} />
-        <Stack.Screen name="VideoDetail" component={VideoDetail as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await settle();
+  await renderScreen(VideoDetail, { route: 'VideoDetail', params, below: ['Video'] });
   await settle();
 }
 
@@ -210,7 +190,7 @@ describe('VideoDetail', () => {
     expect(playerOf('http://127.0.0.1/media/video/202.webm').listenerCount()).toBeGreaterThan(0);
     await fireEvent.press(screen.getAllByRole('button', { name: '返回' })[0]!);
     await settle();
-    expect(screen.getByText('tab Video')).toBeTruthy();
+    expect(screen.getByText('opened Video')).toBeTruthy();
   });
 
   it('after the last page of recommendations each end of the list asks the next page again and adds nothing', async () => {
@@ -232,7 +212,7 @@ describe('VideoDetail', () => {
     expect(screen.getByTestId('video-cover')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await settle();
-    expect(screen.getByText('tab Video')).toBeTruthy();
+    expect(screen.getByText('opened Video')).toBeTruthy();
   });
 
   it('a detail with wrong-typed fields draws what it can', async () => {

@@ -1,13 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { storage } from '../../core/appGlobals';
 import { setLogSink } from '../../core/logger';
-import { navigationRef } from '../../core/navigation/navigationRef';
 import { saveToken } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
+import { renderScreen, settle } from '../../core/testing/renderScreen';
 import { MyVideo } from './MyVideo';
 
 const mockApi = { getMyVideoList: jest.fn() };
@@ -18,23 +15,10 @@ jest.mock('../../core/api/call', () =>
 );
 const api = mockApi;
 
-const Stack = createNativeStackNavigator();
-
-function Me() {
-  return <Text>Me</Text>;
-}
-
+/** My videos, opened from the Me tab. */
 async function open() {
-  await render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Main" component={Me} />
-        <Stack.Screen name="MyVideo" component={MyVideo} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => (navigationRef.navigate as (route: string) => void)('MyVideo'));
-  await act(async () => undefined);
+  await renderScreen(MyVideo, { route: 'MyVideo', below: ['Main'] });
+  await settle();
 }
 
 const video = (id: number, more: Record<string, unknown> = {}) => ({
@@ -103,12 +87,14 @@ describe('my videos', () => {
     );
     await open();
     await act(async () => list().props.onEndReached());
+    await settle();
     expect(api.getMyVideoList).toHaveBeenLastCalledWith('tok-1', 2, 10);
     expect(list().props.data).toHaveLength(13);
     api.getMyVideoList.mockImplementation(() =>
       page([video(7, { status: 'FAIL_VERIFY', reviews: '声音不清楚' })]),
     );
     await act(async () => list().props.refreshControl.props.onRefresh());
+    await settle();
     expect(api.getMyVideoList).toHaveBeenLastCalledWith('tok-1', 1, 10);
     expect(rows()).toHaveLength(1);
     expect(within(rows()[0]!).getByText('声音不清楚')).toBeTruthy();
@@ -119,6 +105,7 @@ describe('my videos', () => {
     api.getMyVideoList.mockImplementationOnce(() => page([], 1, 0));
     await open();
     await act(async () => list().props.refreshControl.props.onRefresh());
+    await settle();
     expect(api.getMyVideoList).toHaveBeenCalledTimes(2);
     expect(rows()).toHaveLength(2);
     expect(screen.queryByText('暂无视频～')).toBeNull();
@@ -135,6 +122,7 @@ describe('my videos', () => {
     api.getMyVideoList.mockImplementationOnce(() => Promise.resolve({ code: 500, msg: '出错了' }));
     await open();
     await act(async () => list().props.onEndReached());
+    await settle();
     expect(api.getMyVideoList).toHaveBeenLastCalledWith('tok-1', 2, 10);
     expect(list().props.data).toHaveLength(10);
   });

@@ -9,6 +9,7 @@ import { setLogSink } from '../../core/logger';
 import { openVideoLibrary } from '../../core/platform/imagePicker';
 import { saveToken } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
+import { settle } from '../../core/testing/renderScreen';
 import { Video } from './Video';
 
 const mockApi = {
@@ -24,7 +25,6 @@ jest.mock('../../core/platform/imagePicker', () => ({ openVideoLibrary: jest.fn(
 const api = mockApi;
 const pickVideo = openVideoLibrary as jest.MockedFunction<typeof openVideoLibrary>;
 const Stack = createNativeStackNavigator();
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 
 const ok = (data: unknown) => ({ code: 0, msg: 'success', data });
 const TAGS = [
@@ -184,7 +184,7 @@ describe('the list', () => {
       expect(screen.getByRole('button', { name: '重试' })).toBeTruthy();
       expect(screen.getByText('Video')).toBeTruthy();
     } finally {
-      setLocale('zh');
+      await act(async () => setLocale('zh'));
     }
   });
 });
