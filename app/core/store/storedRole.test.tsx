@@ -2,24 +2,16 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { initStorage, storage } from '../appGlobals';
 import { setLogSink } from '../logger';
+import { memoryStore, storeHolding } from '../testing/memoryStore';
 import { Storage } from './Storage';
 import { StorageKeys } from './StorageKeys';
 import { isGeneralManager, isManager, loadStoredRole, useStoredRole } from './storedRole';
-
-const memory = () => {
-  const data = new Map<string, string>();
-  return {
-    getItem: async (k: string) => data.get(k) ?? null,
-    setItem: async (k: string, v: string) => void data.set(k, v),
-    removeItem: async (k: string) => void data.delete(k),
-  };
-};
 
 const gm = { occupation: { code: 'GM', value: '总经理' } };
 const sales = { occupation: { code: 'SM', value: '销售经理' } };
 
 beforeEach(() => {
-  initStorage(new Storage({ size: 100 }, memory()));
+  initStorage(memoryStore());
   setLogSink(() => {});
 });
 
@@ -58,9 +50,7 @@ describe('loadStoredRole', () => {
       { manager: undefined, generalManager: false },
     ],
   ] as const)('%s', async (_name, records, role) => {
-    for (const [key, value] of Object.entries(records)) {
-      await storage().save(key as 'isBoss' | 'account', value);
-    }
+    await storeHolding(records);
     await expect(loadStoredRole()).resolves.toEqual(role);
   });
 
