@@ -8,7 +8,7 @@ import { log } from '../../core/logger';
 import { loadObject } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
 import { textOf } from '../shared/accountText';
-import { toastRefusal } from '../shared/replyToast';
+import { followOutcome } from '../../core/api/followOutcome';
 
 /** The stored account's mobile number; null (logged) when no account is stored. */
 export async function storedAccountNumber(): Promise<string | null> {
@@ -50,10 +50,5 @@ export async function cancelAccount(
   const phoneNumber = await storedAccountNumber();
   if (phoneNumber === null) return null;
   const outcome = await call('accountDestroy', phoneNumber, securityCode, deleteData);
-  if (outcome.kind === 'data') return phoneNumber;
-  if (outcome.kind === 'refused') {
-    toastRefusal(outcome.reply, 'Cancellation');
-    onRefused?.();
-  } else log.warn('Cancellation failed', outcome);
-  return null;
+  return followOutcome(outcome, 'Cancellation', () => phoneNumber, onRefused) ?? null;
 }

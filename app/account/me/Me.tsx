@@ -10,19 +10,13 @@ import { log } from '../../core/logger';
 import { useParamAction } from '../../core/navigation/paramActions';
 import { px } from '../../core/scale';
 import { useRemote } from '../../core/screen/useRemote';
-import { loadIsBoss } from '../../core/store/records';
+import { useStoredRole } from '../../core/store/storedRole';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { FocusStatusBar } from '../../core/widgets/FocusStatusBar';
 import { Tappable } from '../../core/widgets/Tappable';
 import { nameForLocale, textOf } from '../shared/accountText';
 import { MeMenuList } from './MeMenuList';
-import {
-  buildMeMenus,
-  meMenuTarget,
-  menuKindFor,
-  type MeMenuKind,
-  type MeMenuRow,
-} from './meMenus';
+import { buildMeMenus, meMenuTarget, menuKindFor, type MeMenuRow } from './meMenus';
 
 interface Header {
   avatar: string;
@@ -87,7 +81,8 @@ export function Me() {
   const editLabel = useOwnText('editProfile');
   // Labels are looked up once, in the locale in force when the tab is created.
   const [menus] = useState(buildMeMenus);
-  const [menuKind, setMenuKind] = useState<MeMenuKind>('staff');
+  // Without a stored manager flag the staff menu stays.
+  const menuKind = menuKindFor(useStoredRole()?.manager);
   // A header that did not load leaves the one shown.
   const remoteHeader = useRemote(() => fetchHeader().then((loaded) => loaded ?? undefined), []);
   const header = remoteHeader.value ?? EMPTY_HEADER;
@@ -96,13 +91,6 @@ export function Me() {
 
   // A new photo, however the user leaves the photo pages, is shown on coming back.
   useEffect(() => onAccountChanged(() => void loadAccountInfo()), [loadAccountInfo]);
-
-  useEffect(() => {
-    loadIsBoss().then(
-      (isBoss) => setMenuKind(menuKindFor(isBoss)),
-      (error: unknown) => log.warn('No stored manager flag: the staff menu stays', error),
-    );
-  }, []);
 
   const open = (name: string, params?: Record<string, unknown>) =>
     navigation.dispatch(CommonActions.navigate(name, params));

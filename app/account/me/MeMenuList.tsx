@@ -1,19 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { DeviceEventEmitter, Image, StyleSheet, Text, View } from 'react-native';
 
 import { answered, call, replyData } from '../../core/api/call';
-import { storage } from '../../core/appGlobals';
 import { REFRESH_EVENT } from '../../core/deviceEvents';
-import { isRecord } from '../../core/fieldReads';
 import { t } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import { px } from '../../core/scale';
 import { useRemote } from '../../core/screen/useRemote';
-import { loadIsBoss, loadObject } from '../../core/store/records';
-import { StorageKeys } from '../../core/store/StorageKeys';
+import { useStoredRole } from '../../core/store/storedRole';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
-import { occupationCode } from '../shared/accountText';
 import {
   lastLoginValue,
   pendingCount,
@@ -45,7 +41,7 @@ async function loadLastLogin(): Promise<string | undefined> {
  * sign-in and the user's role.
  */
 export function MeMenuList({ menu, onPressRow }: MeMenuListProps) {
-  const [gm, setGm] = useState(false);
+  const gm = useStoredRole()?.generalManager ?? false;
   // An answer without a count, or without a time, leaves the one shown.
   const count = useRemote(
     () =>
@@ -71,25 +67,6 @@ export function MeMenuList({ menu, onPressRow }: MeMenuListProps) {
     const subscription = DeviceEventEmitter.addListener(REFRESH_EVENT, () => void reloadCount());
     return () => subscription.remove();
   }, [reloadCount]);
-
-  useEffect(() => {
-    let mounted = true;
-    const learnRole = (account: unknown) => {
-      if (mounted && isRecord(account)) setGm(occupationCode(account.occupation) === 'GM');
-    };
-    // The account is stored by the first load that asks for it (the home tab's,
-    // or this tab's header), which may answer after the menu is drawn.
-    const stopWatching = storage().watch(StorageKeys.ACCOUNT, learnRole);
-    loadObject<Record<string, unknown>>(StorageKeys.ACCOUNT).then(learnRole, (error: unknown) =>
-      log.warn('No stored account for the menu yet', error),
-    );
-    // The menu reads the stored manager flag as well; the rows it is given already follow it.
-    loadIsBoss().catch((error: unknown) => log.warn('No stored manager flag', error));
-    return () => {
-      mounted = false;
-      stopWatching();
-    };
-  }, []);
 
   return (
     <View testID="me-menu">

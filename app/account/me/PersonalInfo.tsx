@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { answered, call } from '../../core/api/call';
@@ -8,7 +7,7 @@ import { log } from '../../core/logger';
 import { runParamAction, useParamAction } from '../../core/navigation/paramActions';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
-import { loadIsBoss } from '../../core/store/records';
+import { isManager, loadStoredRole, useStoredRole } from '../../core/store/storedRole';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { useRemote } from '../../core/screen/useRemote';
@@ -33,37 +32,23 @@ async function fetchProfileRows(): Promise<ProfileRow[][] | null> {
     log.warn('Profile not loaded: the account request was refused');
     return null;
   }
-  const locale = getLocale();
-  try {
-    return profileRows(account, await loadIsBoss(), locale);
-  } catch (error) {
-    log.warn('No stored manager flag: the profile keeps its placeholders', error);
+  const { manager } = await loadStoredRole();
+  if (manager === undefined) {
+    log.warn('No stored manager flag: the profile keeps its placeholders');
     return null;
   }
+  return profileRows(account, manager, getLocale());
 }
 
 /** The profile page: the account's personal data, the phone and identity numbers masked. */
 export function PersonalInfo({ navigation, route }: Props) {
-  const [placeholders, setPlaceholders] = useState<ProfileRow[][]>(() => placeholderRows(false));
+  const placeholders = placeholderRows(isManager(useStoredRole()));
   // Rows that did not load leave those shown; placeholders never replace an account shown.
   const profile = useRemote(() => fetchProfileRows().then((loaded) => loaded ?? undefined), []);
   const rows = profile.value ?? placeholders;
   const loadAccountInfo = profile.reload;
   const reloadAction = useParamAction('reload', loadAccountInfo);
   const onGoback = route.params?.onGoback;
-
-  useEffect(() => {
-    let mounted = true;
-    loadIsBoss().then(
-      (isBoss) => {
-        if (mounted) setPlaceholders(placeholderRows(isBoss));
-      },
-      (error: unknown) => log.warn('No stored manager flag', error),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
 
   const onPressRow = (row: ProfileRow) => {
     if (row.group === 0 && row.row === 0) {

@@ -11,7 +11,7 @@ import { showAlert } from '../../core/widgets/alert';
 import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { ChevronRight } from '../shared/enrollIcons';
-import { followOutcome } from '../shared/replyToast';
+import { followOutcome } from '../../core/api/followOutcome';
 import { COUNTRY_REGION, confirmMessage, phoneComplete, resetRequests } from './resetPasswordFlow';
 import { resetStyles as styles } from './resetPasswordStyles';
 import { useDealerVariant } from './useDealerVariant';

@@ -10,7 +10,7 @@ import { showToast } from '../../core/widgets/toast';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { VerifyCodeInput } from '../../core/widgets/VerifyCodeInput';
 import { textOf } from '../shared/accountText';
-import { followOutcome } from '../shared/replyToast';
+import { followOutcome } from '../../core/api/followOutcome';
 import { resendAfterText } from '../shared/codeCountdown';
 import { SENT_TEXT, resetRequests } from './resetPasswordFlow';
 import { useSecurityCode } from '../shared/useSecurityCode';

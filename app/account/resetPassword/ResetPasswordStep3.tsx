@@ -11,7 +11,7 @@ import { showToast } from '../../core/widgets/toast';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { textOf } from '../shared/accountText';
 import { failedOrLate } from '../../core/api/call';
-import { logFailure, toastRefusal } from '../shared/replyToast';
+import { logFailure, toastRefusal } from '../../core/api/followOutcome';
 import { RESET_DONE_TEXT, resetRequests } from './resetPasswordFlow';
 import { resetStyles as styles } from './resetPasswordStyles';
 import { useDealerVariant } from './useDealerVariant';

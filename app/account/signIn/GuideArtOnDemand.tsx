@@ -9,6 +9,7 @@ import { View } from 'react-native';
 import { loadOnce } from '../../core/loadOnce';
 import { log } from '../../core/logger';
 import { afterNextFrame } from '../../core/screen/afterFrame';
+import { useWhileShown } from '../../core/screen/useRemote';
 
 type GuideArt = Pick<typeof import('./GuideArt'), 'GuideBackground' | 'GuideTextImage'>;
 
@@ -31,21 +32,15 @@ export const loadGuideArt = loadOnce<GuideArt>(() =>
 /** The drawing code once it has come; asked for after the next frame. */
 function useGuideArt(): GuideArt | undefined {
   const [art, setArt] = useState(() => loadGuideArt.loaded);
+  const whileShown = useWhileShown();
   useEffect(() => {
     if (art) return;
-    let mounted = true;
     afterNextFrame(() => {
-      loadGuideArt().then(
-        (came) => {
-          if (mounted) setArt(came);
-        },
-        (error: unknown) => log.warn('The guide pictures were not loaded', error),
+      whileShown(loadGuideArt()).then(setArt, (error: unknown) =>
+        log.warn('The guide pictures were not loaded', error),
       );
     });
-    return () => {
-      mounted = false;
-    };
-  }, [art]);
+  }, [art, whileShown]);
   return art;
 }
 

@@ -6,7 +6,8 @@ import { callOnDemand } from '../../core/api/callOnDemand';
 import { failedOrLate, lacksSessionToken } from '../../core/api/outcomeKinds';
 import { getLocale, setLocale, t } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
-import { loadIsBoss, loadIsDealer, loadLanguage, type Language } from '../../core/store/records';
+import { loadIsDealer, loadLanguage, type Language } from '../../core/store/records';
+import { loadStoredRole } from '../../core/store/storedRole';
 import { showAlert } from '../../core/widgets/alert';
 import { showToast } from '../../core/widgets/toast';
 import { resumedHome, tokenCheckOutcome } from './guideOutcome';
@@ -75,7 +76,7 @@ export class GuideModel extends ScreenModel<GuideState> {
     switch (outcome.kind) {
       case 'accepted': {
         app.prompt407 = true;
-        const isBoss = await flag(loadIsBoss, 'isBoss');
+        const isBoss = (await loadStoredRole()).manager;
         const isDealer = isBoss === false ? await flag(loadIsDealer, 'isDealer') : undefined;
         const home = resumedHome(isBoss, isDealer);
         // After Skip the guide has gone, and the token check changes no screen.

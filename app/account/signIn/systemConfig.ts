@@ -1,11 +1,10 @@
 import { storage } from '../../core/appGlobals';
 import type { Call } from '../../core/api/call';
 import { callOnDemand } from '../../core/api/callOnDemand';
-import { failedOrLate } from '../../core/api/outcomeKinds';
+import { followOutcome } from '../../core/api/followOutcome';
 import { log } from '../../core/logger';
 import { StorageKeys } from '../../core/store/StorageKeys';
-import { showToast } from '../../core/widgets/toast';
-import { isRecord, messageOf } from '../shared/replyFields';
+import { isRecord } from '../shared/replyFields';
 
 /**
  * Fetches the app configuration and keeps it whole under `systemConfig`,
@@ -13,16 +12,12 @@ import { isRecord, messageOf } from '../shared/replyFields';
  * `data` is not a record, or a failed request, keeps what was stored.
  */
 export async function refreshSystemConfig(send: Call = callOnDemand) {
-  const outcome = await send('system_config');
-  if (failedOrLate(outcome)) {
-    log.warn('Loading the app configuration failed', outcome);
-    return;
-  }
-  if (outcome.kind === 'refused') {
-    showToast(messageOf(outcome.reply));
-    return;
-  }
-  const data: unknown = outcome.data;
+  const data = followOutcome(
+    await send('system_config'),
+    'Loading the app configuration',
+    (answer): unknown => answer,
+  );
+  if (data === undefined) return;
   if (!isRecord(data)) {
     log.warn('App configuration reply without a record, the stored one is kept');
     return;

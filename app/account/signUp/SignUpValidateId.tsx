@@ -19,7 +19,7 @@ import { TitleBar } from '../../core/widgets/TitleBar';
 import { ClearIcon, SmallArrow } from '../shared/enrollIcons';
 import { RememberIcon } from '../shared/loginIcons';
 import { PositionPicker } from './PositionPicker';
-import { followOutcome } from '../shared/replyToast';
+import { followOutcome } from '../../core/api/followOutcome';
 import {
   NEED_CONSENT_TEXT,
   accountIdOf,

@@ -11,7 +11,7 @@ import { saveToken } from '../../core/store/records';
 import { Tappable } from '../../core/widgets/Tappable';
 import { showToast } from '../../core/widgets/toast';
 import { textOf } from '../shared/accountText';
-import { followOutcome } from '../shared/replyToast';
+import { followOutcome } from '../../core/api/followOutcome';
 import { backdropStyles as styles, PLACEHOLDER, SignUpBackdrop } from './SignUpBackdrop';
 import { tokenOf } from '../shared/replyFields';
 import { PASSWORD_TOO_SHORT_TEXT, passwordLongEnough } from './signUpRules';

@@ -7,7 +7,7 @@ import { call } from '../../core/api/call';
 import { t, useLocale } from '../../core/i18n/Translations';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { Tappable } from '../../core/widgets/Tappable';
-import { followOutcome } from '../shared/replyToast';
+import { followOutcome } from '../../core/api/followOutcome';
 import { backdropStyles as styles, PLACEHOLDER, SignUpBackdrop } from './SignUpBackdrop';
 import { useSmsCountdown } from '../shared/useSmsCountdown';
 import { useWhileShown } from '../../core/screen/useRemote';

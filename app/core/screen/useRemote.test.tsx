@@ -84,16 +84,63 @@ describe('useRemote', () => {
     expect(result.current).toMatchObject({ value: 'shown', loading: false });
   });
 
-  test('a failed load ends loading, keeps the value, and is not retried', async () => {
+  test('a failed load ends loading, keeps the value, tells its failure, and is not retried', async () => {
+    const down = new Error('down');
     let calls = 0;
-    const load = jest.fn(() =>
-      ++calls === 1 ? Promise.resolve('kept') : Promise.reject(new Error('down')),
-    );
+    const load = jest.fn(() => (++calls === 1 ? Promise.resolve('kept') : Promise.reject(down)));
     const { result } = await renderHook(() => useRemote(load, []));
     await act(async () => {});
+    expect(result.current).toMatchObject({ failed: false, failure: undefined });
     await act(async () => result.current.reload());
-    expect(result.current).toMatchObject({ value: 'kept', loading: false });
+    expect(result.current).toMatchObject({
+      value: 'kept',
+      loading: false,
+      failed: true,
+      failure: down,
+    });
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failure lasts until the next load starts, and a load that answers clears it', async () => {
+    const pending: { resolve: (v: string) => void; reject: (e: unknown) => void }[] = [];
+    const load = jest.fn(
+      () => new Promise<string>((resolve, reject) => pending.push({ resolve, reject })),
+    );
+    const { result } = await renderHook(() => useRemote(load, []));
+    await act(async () => pending[0]?.reject(new Error('first')));
+    expect(result.current).toMatchObject({ value: undefined, loading: false, failed: true });
+    await act(async () => {
+      void result.current.reload();
+    });
+    // Retrying: the failure is no longer shown while the new load is under way.
+    expect(result.current).toMatchObject({ loading: true, failed: false, failure: undefined });
+    await act(async () => pending[1]?.resolve('came'));
+    expect(result.current).toMatchObject({ value: 'came', loading: false, failed: false });
+  });
+
+  test('only the newest load tells its failure: an older one failing late is dropped', async () => {
+    const pending: { resolve: (v: string) => void; reject: (e: unknown) => void }[] = [];
+    const load = jest.fn(
+      () => new Promise<string>((resolve, reject) => pending.push({ resolve, reject })),
+    );
+    const { result } = await renderHook(() => useRemote(load, []));
+    await act(async () => {
+      void result.current.reload();
+    });
+    await act(async () => pending[1]?.resolve('newer'));
+    await act(async () => pending[0]?.reject(new Error('older')));
+    expect(result.current).toMatchObject({ value: 'newer', loading: false, failed: false });
+  });
+
+  test('a load that fails after the screen is gone changes nothing', async () => {
+    const pending: ((e: unknown) => void)[] = [];
+    const load = jest.fn(() => new Promise<string>((_resolve, reject) => pending.push(reject)));
+    const { result, unmount } = await renderHook(() => useRemote(load, []));
+    const shown = result.current;
+    await unmount();
+    await act(async () => pending[0]?.(new Error('late')));
+    expect(result.current).toBe(shown);
+    expect(result.current.failed).toBe(false);
   });
 });
 

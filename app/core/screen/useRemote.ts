@@ -11,6 +11,10 @@ export interface Remote<T> {
   value: T | undefined;
   /** Whether a load is under way. */
   loading: boolean;
+  /** The newest load failed and none is under way: the screen may show its failure with a retry. */
+  failed: boolean;
+  /** Why the newest load failed, as it told; undefined without a failure. */
+  failure: unknown;
   /**
    * Starts a new load; the answer of any older one is then dropped. It settles
    * (never fails) once this load has answered or failed, so that a back arrow
@@ -19,19 +23,23 @@ export interface Remote<T> {
   reload: () => Promise<void>;
 }
 
+type RemoteState<T> = Omit<Remote<T>, 'reload'>;
+
+const UNDER_WAY = { loading: true, failed: false, failure: undefined } as const;
+const ANSWERED = { loading: false, failed: false, failure: undefined } as const;
+const FIRST_STATE: RemoteState<never> = { value: undefined, ...UNDER_WAY };
+
 /**
  * Runs `load` when the screen is first drawn and again whenever `deps` change,
  * and whenever `reload` is called (a screen hands `reload` to the routes that
  * should refresh it on their way back). The answer of a load is dropped when
  * the screen is gone or a newer load has started. It never retries and does
  * not reload by itself on focus. A load that fails, or answers `undefined`,
- * leaves `value` as it was (the screen's load logs its own failures).
+ * leaves `value` as it was; a failure is told by `failed` and `failure` until
+ * the next load starts (the screen's load logs its own failures).
  */
 export function useRemote<T>(load: () => Promise<T>, deps: DependencyList): Remote<T> {
-  const [state, setState] = useState<{ value: T | undefined; loading: boolean }>({
-    value: undefined,
-    loading: true,
-  });
+  const [state, setState] = useState<RemoteState<T>>(FIRST_STATE);
   const latest = useRef(load);
   // A load's answer counts only while it is the newest.
   const [loads] = useState(newestLoads);
@@ -43,15 +51,17 @@ export function useRemote<T>(load: () => Promise<T>, deps: DependencyList): Remo
   const start = useCallback(
     (run: () => Promise<T>) => {
       const isNewest = loads.begin();
-      setState((s) => (s.loading ? s : { ...s, loading: true }));
+      setState((s) => (s.loading ? s : { value: s.value, ...UNDER_WAY }));
       return run().then(
         (value) => {
           if (!isNewest()) return;
-          setState((s) => ({ value: value === undefined ? s.value : value, loading: false }));
+          setState((s) => ({ value: value === undefined ? s.value : value, ...ANSWERED }));
         },
         (error: unknown) => {
           log.debug('A screen load failed', error);
-          if (isNewest()) setState((s) => ({ ...s, loading: false }));
+          if (isNewest()) {
+            setState((s) => ({ value: s.value, loading: false, failed: true, failure: error }));
+          }
         },
       );
     },
@@ -68,7 +78,7 @@ export function useRemote<T>(load: () => Promise<T>, deps: DependencyList): Remo
   }, deps);
 
   const reload = useCallback(() => start(latest.current), [start]);
-  return { value: state.value, loading: state.loading, reload };
+  return { ...state, reload };
 }
 
 /**

@@ -2,7 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { call, failedOrLate } from '../api/call';
+import { call } from '../api/call';
+import { followOutcome } from '../api/followOutcome';
 import { log } from '../logger';
 import type { RootStackParamList } from '../navigation/routes';
 import { AppWebView } from '../platform/WebView';
@@ -10,7 +11,6 @@ import { px } from '../scale';
 import { useRemote, useWhileShown } from '../screen/useRemote';
 import { colors } from '../theme/theme';
 import { htmlForBrowserFrame, isPageKey, shouldStartLoad } from './WebViewPageNavigation';
-import { showToast } from '../widgets/toast';
 
 /**
  * One HTML page that the server keeps by key (terms, privacy policy, training
@@ -28,18 +28,11 @@ export function WebViewPage() {
     }
     // Once the page has gone, its reply shows nothing, not even a refusal's toast.
     const outcome = await whileShown(call('webViewContent', type));
-    if (failedOrLate(outcome)) {
-      log.warn('Server page request failed', type, outcome);
+    return followOutcome(outcome, `Server page ${type} request`, (data) => {
+      if (typeof data === 'string') return data;
+      log.warn('Server page reply without an HTML text', type);
       return undefined;
-    }
-    if (outcome.kind === 'refused') {
-      const msg: unknown = outcome.reply.msg;
-      if (typeof msg === 'string') showToast(msg);
-      return undefined;
-    }
-    if (typeof outcome.data === 'string') return outcome.data;
-    log.warn('Server page reply without an HTML text', type);
-    return undefined;
+    });
   }, [type, whileShown]);
   const html = page.value ?? '';
 

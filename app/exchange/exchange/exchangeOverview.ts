@@ -4,6 +4,7 @@
 
 import type { Outcome } from '../../core/api/call';
 import { isRecord, numberOf, textOf } from '../../core/fieldReads';
+import { isGeneralManager } from '../../core/store/storedRole';
 import { isHttpAddress } from '../../core/webAddress';
 
 export type PointType = 'NORMAL' | 'SPECIAL';
@@ -50,11 +51,11 @@ function codeOfRecord(value: unknown): string {
   return isRecord(value) ? textOf(value.code) : '';
 }
 
-/** The account's role for the exchange: GM or not, and its points status. */
+/** The account's role for the exchange: a general manager's or not, and its points status. */
 export function accountRole(account: unknown): Pick<ExchangeOverview, 'isGM' | 'pointStatus'> {
   const record = isRecord(account) ? account : {};
   return {
-    isGM: codeOfRecord(record.occupation) === 'GM',
+    isGM: isGeneralManager(record),
     pointStatus: codeOfRecord(record.pointStatus),
   };
 }

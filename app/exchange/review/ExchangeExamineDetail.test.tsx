@@ -318,6 +318,34 @@ describe('a decision', () => {
     expect(refreshes).not.toHaveBeenCalled();
   });
 
+  it('left before a refusal’s message is due, shows no message over the list', async () => {
+    await openAsReviewer();
+    fakeTimers();
+    mockApi.verify.mockResolvedValue({ code: 500, msg: '该申请已被审核' });
+    await fireEvent.press(button('拒绝'));
+    await fireEvent.press(button('确定'));
+    await act(async () => jest.advanceTimersByTime(500));
+    await act(async () => navigationRef.goBack());
+    expect(topRoute()).toBe('ExchangePendingReview');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(currentToast()).toBeNull();
+  });
+
+  it('answered after the screen has gone still tells the lists and toasts over them', async () => {
+    await openAsReviewer();
+    const reply = held<Reply>();
+    mockApi.verify.mockReturnValue(reply.promise);
+    fakeTimers();
+    await fireEvent.press(button('同意'));
+    await fireEvent.press(screen.getAllByRole('button', { name: '同意' }).at(-1)!);
+    await act(async () => navigationRef.goBack());
+    await act(async () => reply.release(ok()));
+    expect(refreshes).toHaveBeenCalledWith({});
+    expect(topRoute()).toBe('ExchangePendingReview');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(currentToast()?.text).toBe('审核成功');
+  });
+
   it.each([
     ['times out', () => mockApi.verify.mockRejectedValue(new RequestTimeoutError())],
     ['fails', () => mockApi.verify.mockRejectedValue(new TypeError('Network request failed'))],

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   DeviceEventEmitter,
   Image,
@@ -15,13 +15,14 @@ import { t, useLocale } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import type { StackScreenProps } from '../../core/navigation/screenMap';
 import { px } from '../../core/scale';
-import { useRemote } from '../../core/screen/useRemote';
+import { useLater } from '../../core/screen/useLater';
+import { useRemote, useWhileShown } from '../../core/screen/useRemote';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { showAlert } from '../../core/widgets/alert';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
-import { showToast } from '../../core/widgets/toast';
+import { showToast, showToastAfter } from '../../core/widgets/toast';
 import {
   DECISION_DONE,
   DECISION_WAIT_MS,
@@ -84,37 +85,35 @@ export function ExchangeExamineDetail({
   const agreeLock = useTapLock(DECISION_WAIT_MS);
   const rejectLock = useTapLock(DECISION_WAIT_MS);
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const whileShown = useWhileShown();
+  const later = useLater();
 
-  const decide = async (result: DecisionResult) => {
+  const decide = (result: DecisionResult) => {
     if (id === null) return;
     setDeciding(true);
-    const outcome = await call('verify', id, result, remark);
-    const answer = decisionAnswer(outcome);
-    if (shown.current) setDeciding(false);
-    if (answer.kind === 'accepted') {
-      // The toast comes over the list the screen goes back to.
-      setTimeout(() => showToast(DECISION_DONE), DECISION_WAIT_MS);
-      if (shown.current) navigation.goBack();
-      DeviceEventEmitter.emit(REFRESH_EVENT, {});
-    } else if (answer.kind === 'refused') {
-      setTimeout(() => showToast(answer.msg), DECISION_WAIT_MS);
-    } else {
-      log.warn('Exchange decision not answered', outcome.kind);
-    }
+    const pending = call('verify', id, result, remark).then(decisionAnswer);
+    // An accepted decision counts even once the screen has gone: the lists are
+    // told, and its toast comes over the list the screen goes back to.
+    void pending.then((answer) => {
+      if (answer.kind === 'accepted') {
+        showToastAfter(DECISION_DONE, DECISION_WAIT_MS);
+        DeviceEventEmitter.emit(REFRESH_EVENT, {});
+      } else if (answer.kind === 'unanswered') {
+        log.warn('Exchange decision not answered');
+      }
+    });
+    void whileShown(pending).then((answer) => {
+      setDeciding(false);
+      if (answer.kind === 'accepted') navigation.goBack();
+      else if (answer.kind === 'refused') later(() => showToast(answer.msg), DECISION_WAIT_MS);
+    });
   };
 
   const onAgree = () => {
     if (!agreeLock.take()) return;
     showAlert(ALERT_TITLE, CONFIRM_AGREE, [
       { text: t('points.ActionCancel'), style: 'cancel' },
-      { text: t('points.ActionAgree'), onPress: () => void decide('SUCCESS') },
+      { text: t('points.ActionAgree'), onPress: () => decide('SUCCESS') },
     ]);
   };
 
@@ -122,7 +121,7 @@ export function ExchangeExamineDetail({
     if (!rejectLock.take()) return;
     showAlert(ALERT_TITLE, CONFIRM_REJECT, [
       { text: REJECT_CANCEL, style: 'cancel' },
-      { text: REJECT_CONFIRM, onPress: () => void decide('FAIL') },
+      { text: REJECT_CONFIRM, onPress: () => decide('FAIL') },
     ]);
   };
 

@@ -12,10 +12,10 @@ import { px } from '../../core/scale';
 import { useRemote } from '../../core/screen/useRemote';
 import { loadObject } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
+import { isGeneralManager } from '../../core/store/storedRole';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import {
-  isGeneralManager,
   requestsOf,
   reviewPage,
   reviewRowView,

@@ -2,7 +2,6 @@ import { colors } from '../../core/theme/theme';
 import {
   REVIEW_PAGES,
   applicantPhoto,
-  isGeneralManager,
   requestsOf,
   reviewPage,
   reviewRowView,
@@ -139,18 +138,5 @@ describe('the lists of a reply', () => {
     [undefined, []],
   ])('staff list of %p is %p', (data, rows) => {
     expect(staffRequestsOf(data)).toEqual(rows);
-  });
-});
-
-describe('a general manager', () => {
-  it.each([
-    [{ occupation: { code: 'GM', value: '总经理' } }, true],
-    [{ occupation: { code: 'SALES' } }, false],
-    [{ occupation: 'GM' }, false],
-    [{ occupation: null }, false],
-    [{}, false],
-    [null, false],
-  ])('account %p is one: %p', (account, gm) => {
-    expect(isGeneralManager(account)).toBe(gm);
   });
 });

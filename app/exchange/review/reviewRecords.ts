@@ -11,9 +11,6 @@ import { colors } from '../../core/theme/theme';
 /** The review states, as the server names them in paths and records. */
 export type ReviewState = 'WAIT_VERIFY' | 'SUCCESS_VERIFY' | 'FAIL_VERIFY';
 
-/** The code a general manager's account carries in its `occupation`. */
-const GM_CODE = 'GM';
-
 export interface ReviewPage {
   state: ReviewState;
   /** The top tab's translated name. */
@@ -48,11 +45,6 @@ export const REVIEW_PAGES: readonly [ReviewPage, ReviewPage, ReviewPage] = [
 
 export function reviewPage(state: ReviewState): ReviewPage {
   return REVIEW_PAGES.find((page) => page.state === state) ?? REVIEW_PAGES[0];
-}
-
-/** Whether the stored account is a general manager's: the `code` of its `occupation` is "GM". */
-export function isGeneralManager(account: unknown): boolean {
-  return isRecord(account) && isRecord(account.occupation) && account.occupation.code === GM_CODE;
 }
 
 /** The state record of a request (`code`, `value`, `valueEn`), as far as it is one. */

@@ -48,22 +48,18 @@ export function useMallGate(member: MallMember, options: GateOptions): MallGate 
     latest.current = options;
   });
 
-  const [userId, setUserId] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    let shown = true;
-    loadObject<Record<string, unknown>>(StorageKeys.ACCOUNT).then(
-      (account) => {
-        if (shown) setUserId(textOf(account.id));
-      },
-      (error: unknown) => {
-        log.info('Mall gate: no stored account', (error as Error)?.name);
-        if (shown) setUserId('');
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
+  // The stored account's id; "" without one, undefined until the store has answered.
+  const userId = useRemote(
+    () =>
+      loadObject<Record<string, unknown>>(StorageKeys.ACCOUNT).then(
+        (account) => textOf(account.id),
+        (error: unknown) => {
+          log.info('Mall gate: no stored account', (error as Error)?.name);
+          return '';
+        },
+      ),
+    [],
+  ).value;
 
   const remote = useRemote(async (): Promise<MallAccount | undefined> => {
     const outcome = await call('get_store_id');

@@ -1,10 +1,11 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { AppWebView, type WebViewMessageEvent } from '../../core/platform/WebView';
+import { useRemote } from '../../core/screen/useRemote';
 import { loadToken } from '../../core/store/records';
 import { colors } from '../../core/theme/theme';
 import { isFromOpenedPage, withSessionToken } from './pageAddress';
@@ -19,21 +20,17 @@ export function OAuthScreen() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'OAuthScreen'>>();
   const url = route.params?.url;
-  const [token, setToken] = useState('');
   const closing = useRef(false);
 
-  useEffect(() => {
-    let current = true;
-    loadToken().then(
-      (loaded) => {
-        if (current) setToken(loaded);
-      },
-      (error: unknown) => log.warn('OAuthScreen: no stored session', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
+  const session = useRemote(
+    () =>
+      loadToken().catch((error: unknown) => {
+        log.warn('OAuthScreen: no stored session', error);
+        return undefined;
+      }),
+    [],
+  );
+  const token = session.value ?? '';
 
   const address = token === '' ? null : withSessionToken(url, token);
 

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../core/config/AppConfig';
 import { log } from '../../core/logger';
 import { AppWebView } from '../../core/platform/WebView';
+import { useRemote } from '../../core/screen/useRemote';
 import { loadToken } from '../../core/store/records';
 import { colors } from '../../core/theme/theme';
 import { TitleBar } from '../../core/widgets/TitleBar';
@@ -22,21 +22,18 @@ export interface QrHelpViewProps {
  * been loaded, and nothing at all without one.
  */
 export function QrHelpView({ visible, onClose }: QrHelpViewProps) {
-  const [token, setToken] = useState('');
-
-  useEffect(() => {
-    if (!visible) return;
-    let current = true;
-    loadToken().then(
-      (loaded) => {
-        if (current) setToken(loaded);
-      },
-      (error: unknown) => log.warn('QrScanner help: no stored session', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [visible]);
+  // The token is read each time the help is opened; one read before stays meanwhile.
+  const session = useRemote(
+    () =>
+      visible
+        ? loadToken().catch((error: unknown) => {
+            log.warn('QrScanner help: no stored session', error);
+            return undefined;
+          })
+        : Promise.resolve(undefined),
+    [visible],
+  );
+  const token = session.value ?? '';
 
   if (!visible || token === '') return null;
   return (

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { onAccountChanged } from '../../core/accountEvents';
 import { log } from '../../core/logger';
 import { newestLoads } from '../../core/screen/newestLoads';
+import { useWhileShown } from '../../core/screen/useRemote';
 import { colors } from '../../core/theme/theme';
 import { FocusStatusBar } from '../../core/widgets/FocusStatusBar';
 import {
@@ -51,6 +52,7 @@ export function Tavoro() {
   const [popup, setPopup] = useState<PopupSlot>(CLOSED_POPUP);
   // A pull may start a load while an older one is on its way: the newest one's answer wins.
   const [loads] = useState(newestLoads);
+  const whileShown = useWhileShown();
   const pointValues = useMemo(() => pointValuesOf(homeData), [homeData]);
 
   const load = useCallback(async () => {
@@ -68,23 +70,20 @@ export function Tavoro() {
   }, [loads]);
 
   useEffect(() => {
-    let mounted = true;
-    const stop = startPopupChecks(
-      { checkAppHasNewVersion, getNotification },
-      (next) => {
-        if (mounted) setPopup(next);
+    // A check that answers once the tab has gone shows nothing.
+    startPopupChecks(
+      {
+        checkAppHasNewVersion: () => whileShown(checkAppHasNewVersion()),
+        getNotification: () => whileShown(getNotification()),
       },
+      setPopup,
       {
         between: () => void load(),
         onError: (which, error) => log.warn(`The home ${which} check failed`, error),
       },
     );
-    return () => {
-      mounted = false;
-      loads.dropAll();
-      stop();
-    };
-  }, [load, loads]);
+    return () => loads.dropAll();
+  }, [load, loads, whileShown]);
 
   // The header shows the user's photo: a new one is there when the user comes back.
   useEffect(() => onAccountChanged(() => void load()), [load]);

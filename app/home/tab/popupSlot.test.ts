@@ -42,11 +42,11 @@ function setUp() {
   };
   const shown: PopupSlot[] = [];
   const errors: string[] = [];
-  const stop = startPopupChecks(checks, (popup) => shown.push(popup), {
+  startPopupChecks(checks, (popup) => shown.push(popup), {
     between: () => order.push('load'),
     onError: (which) => errors.push(which),
   });
-  return { update, notice, order, shown, errors, stop };
+  return { update, notice, order, shown, errors };
 }
 
 describe('the pop-up slot', () => {
@@ -117,15 +117,6 @@ describe('the pop-up slot', () => {
     await flush();
     expect(errors).toEqual(['update']);
     expect(shown.map((popup) => popup.kind)).toEqual(['notice']);
-  });
-
-  it('delivers nothing once stopped (the tab has gone)', async () => {
-    const { update, notice, shown, stop } = setUp();
-    stop();
-    update.resolve([true, BUILD]);
-    notice.resolve(NOTICE);
-    await flush();
-    expect(shown).toEqual([]);
   });
 
   it('shows a notice without content as empty texts and without a close icon', async () => {

@@ -62,28 +62,25 @@ export interface PopupCheckOptions {
 /**
  * Starts the update check, then `between`, then the notice check, without
  * waiting for one another; `show` receives each pop-up as its reply arrives.
- * A failed check raises nothing. The returned function stops later deliveries.
+ * A failed check raises nothing. The tab hands in checks that answer only
+ * while it is shown.
  */
 export function startPopupChecks(
   checks: PopupChecks,
   show: (popup: PopupSlot) => void,
   { between, onError = () => {} }: PopupCheckOptions = {},
-): () => void {
-  let live = true;
+): void {
   checks.checkAppHasNewVersion().then(
     ([newer, info]) => {
-      if (live && newer) show(updatePopup(info));
+      if (newer) show(updatePopup(info));
     },
     (error: unknown) => onError('update', error),
   );
   between?.();
   checks.getNotification().then(
     (record) => {
-      if (live && record?.modalVisible) show(noticePopup(record));
+      if (record?.modalVisible) show(noticePopup(record));
     },
     (error: unknown) => onError('notice', error),
   );
-  return () => {
-    live = false;
-  };
 }

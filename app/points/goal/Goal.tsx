@@ -2,15 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { call, failedOrLate } from '../../core/api/call';
+import { call } from '../../core/api/call';
+import { followOutcome } from '../../core/api/followOutcome';
 import { DateUtil } from '../../core/DateUtil';
 import { t, useLocale } from '../../core/i18n/Translations';
-import { log } from '../../core/logger';
 import type { PeriodMap, RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
 import { useRemote } from '../../core/screen/useRemote';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
-import { showToast } from '../../core/widgets/toast';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { useEnglishPeriods } from '../period/managerFlag';
 import { managerPeriodLabel } from '../period/periodChoice';
@@ -28,11 +27,10 @@ interface ShownGoals {
 
 /** The goals of a quarter; nothing (the rows stay) when the server refuses or cannot be reached. */
 async function loadGoals(period: GoalPeriod): Promise<ShownGoals | undefined> {
-  const outcome = await call('goal', period.year, period.season);
-  if (outcome.kind === 'data') return { period, records: goalRecords(outcome.data) };
-  if (failedOrLate(outcome)) log.warn('Goals request failed', outcome.kind);
-  else showToast(outcome.msg);
-  return undefined;
+  return followOutcome(await call('goal', period.year, period.season), 'Goals request', (data) => ({
+    period,
+    records: goalRecords(data),
+  }));
 }
 
 function GoalRowView({ row }: { row: GoalRow }) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Image,
@@ -12,6 +12,7 @@ import {
 
 import { t, useLocale, type TranslationKey } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
+import { isManager, useStoredRole } from '../../core/store/storedRole';
 import type { PeriodMap, PickedTime } from '../../core/navigation/routes';
 import { isNearEnd, type PageResult } from '../../core/paging/paging';
 import { usePaging } from '../../core/paging/usePaging';
@@ -20,7 +21,7 @@ import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { EmptyView } from '../../core/widgets/EmptyView';
 import { LoadingFooter } from '../../core/widgets/LoadingFooter';
 import { Tappable } from '../../core/widgets/Tappable';
-import { loadManagerFlag, periodsInEnglish } from '../period/managerFlag';
+import { periodsInEnglish } from '../period/managerFlag';
 import { TimePickerDialog } from '../period/TimePickerDialog';
 import { today, type Today } from '../period/periodChoice';
 import {
@@ -60,21 +61,6 @@ export interface HistoryListProps {
   divider?: boolean;
 }
 
-/** The stored manager flag (a missing record counts as false); undefined until it is read. */
-function useManagerRecord(): boolean | undefined {
-  const [isManager, setManager] = useState<boolean>();
-  useEffect(() => {
-    let shown = true;
-    void loadManagerFlag().then((flag) => {
-      if (shown) setManager(flag);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return isManager;
-}
-
 /**
  * A period's records, one page of 30 at a time, each page in the place of the
  * last; the header names the period and opens the picker, the total bar
@@ -91,7 +77,8 @@ export function HistoryList({
   divider = false,
 }: HistoryListProps) {
   const locale = useLocale();
-  const isManager = useManagerRecord();
+  // A missing flag counts as no manager; undefined until the store has answered.
+  const role = useStoredRole();
   const [now] = useState(today);
   const first = useMemo(() => start(now), [start, now]);
   const [period, setPeriod] = useState<HistoryPeriod>(first);
@@ -141,7 +128,7 @@ export function HistoryList({
     [reset],
   );
 
-  const english = isManager === undefined ? undefined : periodsInEnglish(isManager, locale);
+  const english = role === undefined ? undefined : periodsInEnglish(isManager(role), locale);
   const label = picked ?? startLabel(first, english, now);
   const hideDialog = () => setDialogShown(false);
 

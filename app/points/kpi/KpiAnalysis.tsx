@@ -7,7 +7,7 @@ import { t, useLocale, type Locale } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import { px } from '../../core/scale';
 import { useRemote } from '../../core/screen/useRemote';
-import { loadIsBoss } from '../../core/store/records';
+import { loadStoredRole } from '../../core/store/storedRole';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { EmptyView } from '../../core/widgets/EmptyView';
 import { showToast } from '../../core/widgets/toast';
@@ -38,12 +38,8 @@ function send(request: DetailRequest) {
  * stored flag, or no item (opened by a campaign target): nothing is asked.
  */
 async function getDetail(params: object | undefined): Promise<{ data: unknown } | undefined> {
-  let isManager: boolean;
-  try {
-    isManager = await loadIsBoss();
-  } catch {
-    return undefined;
-  }
+  const isManager = (await loadStoredRole()).manager;
+  if (isManager === undefined) return undefined;
   const request = detailRequest(params, isManager);
   if (!request) return undefined;
   const outcome = await send(request);

@@ -1,15 +1,14 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { call, failedOrLate } from '../../core/api/call';
+import { call } from '../../core/api/call';
+import { followOutcome } from '../../core/api/followOutcome';
 import { useLocale } from '../../core/i18n/Translations';
-import { log } from '../../core/logger';
 import { AppWebView } from '../../core/platform/WebView';
 import { px } from '../../core/scale';
 import { useRemote } from '../../core/screen/useRemote';
 import { colors } from '../../core/theme/theme';
 import { htmlForBrowserFrame, shouldStartLoad } from '../../core/webPage/WebViewPageNavigation';
 import { EmptyView } from '../../core/widgets/EmptyView';
-import { showToast } from '../../core/widgets/toast';
 import { kpiIdOf, ruleHtml } from './kpiDetail';
 
 const MARGIN = 17;
@@ -17,11 +16,7 @@ const MARGIN = 17;
 /** The rule of a KPI item; without an id (opened by a campaign target) nothing is asked. */
 async function loadRule(id: number | string | undefined): Promise<unknown> {
   if (id === undefined) return undefined;
-  const outcome = await call('kpi_info', id);
-  if (outcome.kind === 'data') return outcome.data ?? undefined;
-  if (failedOrLate(outcome)) log.warn('KPI rule request failed', outcome.kind);
-  else showToast(outcome.msg);
-  return undefined;
+  return followOutcome(await call('kpi_info', id), 'KPI rule request', (data) => data ?? undefined);
 }
 
 /** A KPI item's rule as the server writes it, in the language shown; the empty view without one. */

@@ -1,23 +1,22 @@
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { call, failedOrLate } from '../../core/api/call';
+import { call } from '../../core/api/call';
+import { followOutcome } from '../../core/api/followOutcome';
 import { useOwnText } from '../../core/i18n/ownTexts';
-import { log } from '../../core/logger';
 import { px } from '../../core/scale';
 import { useRemote } from '../../core/screen/useRemote';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
-import { showToast } from '../../core/widgets/toast';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { SALES_REQUEST, salesView, type SalesRow } from './salesList';
 
 const arrowRight = require('../../resource/arrow-right.png');
 
 async function loadSales(): Promise<unknown> {
-  const outcome = await call('kpi_sales', ...SALES_REQUEST);
-  if (outcome.kind === 'data') return outcome.data ?? undefined;
-  if (failedOrLate(outcome)) log.warn('Sales request failed', outcome.kind);
-  else showToast(outcome.msg);
-  return undefined;
+  return followOutcome(
+    await call('kpi_sales', ...SALES_REQUEST),
+    'Sales request',
+    (data) => data ?? undefined,
+  );
 }
 
 function Row({ row }: { row: SalesRow }) {

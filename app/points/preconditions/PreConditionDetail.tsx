@@ -1,14 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { call, failedOrLate } from '../../core/api/call';
+import { call } from '../../core/api/call';
+import { followOutcome } from '../../core/api/followOutcome';
 import { t, useLocale } from '../../core/i18n/Translations';
-import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
 import { useRemote } from '../../core/screen/useRemote';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
-import { showToast } from '../../core/widgets/toast';
 import { kpiRecords, kpiRow } from '../summary/kpiRow';
 import { KpiRowView } from '../summary/KpiRowView';
 import { seasonOf, yearOf } from '../summary/summaryPeriod';
@@ -16,11 +15,11 @@ import { seasonOf, yearOf } from '../summary/summaryPeriod';
 /** The items whose points are frozen in a quarter; nothing without a year and a quarter, or when refused. */
 async function loadFrozen(year: number | undefined, season: number | undefined) {
   if (year === undefined || season === undefined) return undefined;
-  const outcome = await call('kpi_lock_points_data', year, season);
-  if (outcome.kind === 'data') return kpiRecords(outcome.data);
-  if (failedOrLate(outcome)) log.warn('Frozen points request failed', outcome.kind);
-  else showToast(outcome.msg);
-  return undefined;
+  return followOutcome(
+    await call('kpi_lock_points_data', year, season),
+    'Frozen points request',
+    kpiRecords,
+  );
 }
 
 /** The KPI items whose points wait for a quarter's preconditions, each with its frozen sum. */

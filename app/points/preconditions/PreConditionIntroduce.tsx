@@ -1,28 +1,25 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { call, failedOrLate } from '../../core/api/call';
+import { call } from '../../core/api/call';
+import { followOutcome } from '../../core/api/followOutcome';
 import { isRecord, textOf } from '../../core/fieldReads';
-import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { AppWebView } from '../../core/platform/WebView';
 import { px } from '../../core/scale';
 import { useRemote } from '../../core/screen/useRemote';
 import { colors } from '../../core/theme/theme';
 import { htmlForBrowserFrame, shouldStartLoad } from '../../core/webPage/WebViewPageNavigation';
-import { showToast } from '../../core/widgets/toast';
 import { seasonOf, yearOf } from '../summary/summaryPeriod';
 
 /** The preconditions of a quarter as HTML; nothing without a year and a quarter, or when refused. */
 async function loadDescription(year: number | undefined, season: number | undefined) {
   if (year === undefined || season === undefined) return undefined;
-  const outcome = await call('kpi_pre_description_by_time', year, season);
-  if (outcome.kind === 'data') {
-    return isRecord(outcome.data) ? textOf(outcome.data.description) : undefined;
-  }
-  if (failedOrLate(outcome)) log.warn('Precondition request failed', outcome.kind);
-  else showToast(outcome.msg);
-  return undefined;
+  return followOutcome(
+    await call('kpi_pre_description_by_time', year, season),
+    'Precondition request',
+    (data) => (isRecord(data) ? textOf(data.description) : undefined),
+  );
 }
 
 /** The server's description of a quarter's preconditions; blank until it comes, or when it does not. */

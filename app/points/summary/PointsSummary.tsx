@@ -2,15 +2,14 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { call, failedOrLate } from '../../core/api/call';
+import { call } from '../../core/api/call';
+import { followOutcome } from '../../core/api/followOutcome';
 import { t, useLocale } from '../../core/i18n/Translations';
-import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
 import { useRemote } from '../../core/screen/useRemote';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { EmptyView } from '../../core/widgets/EmptyView';
-import { showToast } from '../../core/widgets/toast';
 import { kpiRecords, kpiRow, type KpiRecord } from './kpiRow';
 import { KpiRowView, PreconditionRowView } from './KpiRowView';
 import { seasonOf, yearOf } from './summaryPeriod';
@@ -21,11 +20,7 @@ import { seasonOf, yearOf } from './summaryPeriod';
  */
 async function loadItems(year: number | undefined, season: number | undefined) {
   if (year === undefined || season === undefined) return undefined;
-  const outcome = await call('kpi_list', year, season);
-  if (outcome.kind === 'data') return kpiRecords(outcome.data);
-  if (failedOrLate(outcome)) log.warn('KPI list request failed', outcome.kind);
-  else showToast(outcome.msg);
-  return undefined;
+  return followOutcome(await call('kpi_list', year, season), 'KPI list request', kpiRecords);
 }
 
 type Row = { kind: 'precondition' } | { kind: 'kpi'; record: KpiRecord };

@@ -8,7 +8,7 @@ import { pictureSaver } from '../../core/platform/pictureSaver';
 import { t, useLocale } from '../../core/i18n/Translations';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
-import { useRemote } from '../../core/screen/useRemote';
+import { useRemote, useWhileShown } from '../../core/screen/useRemote';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { Pager } from '../../core/widgets/Pager';
 import { Tappable } from '../../core/widgets/Tappable';
@@ -36,14 +36,12 @@ export function InviteRegister(_props: Props) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [pending, setPending] = useState<readonly PendingPicture[]>([]);
 
+  const whileShown = useWhileShown();
+
   useEffect(() => {
-    let live = true;
     const started = startCardPictures(AppConfig.BASE_URL);
-    void started.then((fetches) => {
-      if (live) setPending(fetches);
-    });
+    void whileShown(started).then(setPending);
     return () => {
-      live = false;
       // The local copies go with the page.
       void started.then((fetches) =>
         fetches.forEach((fetched) =>
@@ -53,7 +51,7 @@ export function InviteRegister(_props: Props) {
         ),
       );
     };
-  }, []);
+  }, [whileShown]);
 
   const hasCard = count > 0;
   // Without a card the current index is still 0: the share and the save act on card 1's picture.

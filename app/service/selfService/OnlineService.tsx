@@ -10,6 +10,7 @@ import { t } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
+import { useRemote } from '../../core/screen/useRemote';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
@@ -58,25 +59,23 @@ async function loadHotQuestions(): Promise<string[]> {
   }
 }
 
+const NO_QUESTIONS: readonly string[] = [];
+
 /** The self-service chat over the built-in FAQ, with the server's hot questions. */
 export function OnlineService({ navigation }: Props) {
   const [list, setList] = useState<readonly ServiceBubble[]>(() => [
     welcomeBubble(CustomSerivceData),
   ]);
   const [showHot, setShowHot] = useState(false);
-  const [hotAsk, setHotAsk] = useState<readonly string[]>([]);
-  const [avatar, setAvatar] = useState('');
+  const hotAsk = useRemote(loadHotQuestions, []).value ?? NO_QUESTIONS;
+  const avatar = useRemote(loadAvatar, []).value ?? '';
   const unrated = useRef<UnratedQuestions | null>(null);
   const scroll = useRef<ScrollView>(null);
 
   useEffect(() => {
     const questions = new UnratedQuestions();
     unrated.current = questions;
-    let live = true;
-    void loadAvatar().then((address) => live && setAvatar(address));
-    void loadHotQuestions().then((texts) => live && setHotAsk(texts));
     return () => {
-      live = false;
       // What is left unrated is logged when the page closes, once each (not if the app ends first).
       for (const question of questions.take()) void logQuestion(question, STATUS_UNRATED);
     };

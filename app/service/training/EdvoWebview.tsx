@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { useLocale } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { AppWebView } from '../../core/platform/WebView';
+import { useRemote, useWhileShown } from '../../core/screen/useRemote';
 import { colors } from '../../core/theme/theme';
 import { EmptyView } from '../../core/widgets/EmptyView';
 import { TitleBar } from '../../core/widgets/TitleBar';
@@ -33,51 +34,45 @@ export function EdvoWebview({ route }: Props) {
   const params: Partial<NonNullable<Props['route']['params']>> = route.params ?? {};
   // One sign-on per opening of the screen, planned with the time of the opening.
   const [plan] = useState(() => planSignOn(params, Date.now()));
-  // A page value that would bend the page's address fails at once, without a sign-on.
-  const [shown, setShown] = useState<Shown>(() =>
-    plan.kind === 'unusable' ? { kind: 'refused' } : { kind: 'empty' },
-  );
-
-  useEffect(() => {
-    let live = true;
+  const whileShown = useWhileShown();
+  const signOn = useRemote(async (): Promise<Shown | undefined> => {
     if (plan.kind === 'noIdCard') {
       showToast(NO_ID_CARD);
-      return;
+      return undefined;
     }
     if (plan.kind === 'noHost') {
       log.warn('Training sign-on: the build names no usable host');
       showToast(UNKNOWN_FAILURE);
-      return;
+      return undefined;
     }
-    if (plan.kind === 'unusable') return;
+    if (plan.kind === 'unusable') return undefined;
     const status: PageStatus | null = pageStatusOf(params.status);
-    void call('getEdvoToken', plan.address).then((outcome) => {
-      if (!live) return;
-      const result = signOnResult(outcome, status);
-      if (result.kind === 'failed') {
-        log.warn('Training sign-on failed', outcome.kind);
-        showToast(UNKNOWN_FAILURE);
-      } else if (result.kind === 'noToken') {
-        setShown({ kind: 'refused' });
-      } else if (result.kind === 'token' && status !== null) {
-        const address = pageAddress(plan.host, {
-          status,
-          afterSales: plan.afterSales,
-          token: result.token,
-          nowMs: Date.now(),
-          pid: params.pid,
-          points: params.points,
-          itmId: params.itmId,
-        });
-        setShown(address === null ? { kind: 'refused' } : { kind: 'page', address });
-      }
+    // Once the screen has gone, its answer shows nothing, not even a toast.
+    const outcome = await whileShown(call('getEdvoToken', plan.address));
+    const result = signOnResult(outcome, status);
+    if (result.kind === 'failed') {
+      log.warn('Training sign-on failed', outcome.kind);
+      showToast(UNKNOWN_FAILURE);
+      return undefined;
+    }
+    if (result.kind === 'noToken') return { kind: 'refused' };
+    if (result.kind !== 'token' || status === null) return undefined;
+    const address = pageAddress(plan.host, {
+      status,
+      afterSales: plan.afterSales,
+      token: result.token,
+      nowMs: Date.now(),
+      pid: params.pid,
+      points: params.points,
+      itmId: params.itmId,
     });
-    return () => {
-      live = false;
-    };
+    return address === null ? { kind: 'refused' } : { kind: 'page', address };
     // One sign-on per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // A page value that would bend the page's address fails at once, without a sign-on.
+  const shown: Shown =
+    signOn.value ?? (plan.kind === 'unusable' ? { kind: 'refused' } : { kind: 'empty' });
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="edvo-webview-page">

@@ -8,6 +8,7 @@ import { useOwnText } from '../../core/i18n/ownTexts';
 import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
+import { useWhileShown } from '../../core/screen/useRemote';
 import { loadObject } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
 import { submitOnce } from '../../core/submitOnce';
@@ -49,21 +50,18 @@ export function AddWorkBill({ navigation }: Props) {
   const contactTouched = useRef(false);
   const pending = useRef(false);
 
+  const whileShown = useWhileShown();
+
   useEffect(() => {
-    let live = true;
-    loadObject(StorageKeys.ACCOUNT).then(
+    whileShown(loadObject(StorageKeys.ACCOUNT)).then(
       (account) => {
-        if (!live) return;
         const prefill = prefillOf(account);
         setFullName(prefill.fullName);
         setContact((current) => contactAfterPrefill(current, contactTouched.current, prefill));
       },
       () => undefined,
     );
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [whileShown]);
 
   const changeContact = (text: string) => {
     contactTouched.current = true;
