@@ -244,10 +244,15 @@ test('a photo goes through the file chooser and the upload into a picture bubble
       assert.equal(uploaded.headers()['content-type'], 'image/png');
       await screenshot('chat-photo-sent');
 
-      const download = page.waitForEvent('download');
-      await list(page).getByRole('link', { name: '下载 积分兑换指南.pdf' }).last().click();
-      await toastReads(page, '文件存储在：积分兑换指南.pdf');
-      assert.equal((await download).suggestedFilename(), '积分兑换指南.pdf');
+      // The browser keeps its downloads folder to itself: each download of the
+      // file says the same, its name and that it went to the browser.
+      for (let time = 0; time < 2; time++) {
+        const download = page.waitForEvent('download');
+        await list(page).getByRole('link', { name: '下载 积分兑换指南.pdf' }).last().click();
+        await toastReads(page, '文件已交给浏览器下载：积分兑换指南.pdf');
+        assert.equal((await download).suggestedFilename(), '积分兑换指南.pdf');
+        await toast(page).waitFor({ state: 'hidden', timeout: 10_000 });
+      }
     },
     { storage: signedInStorage(harness, STAFF) },
   );

@@ -2,6 +2,9 @@
 // way a user reaches it from a fresh page. The screenshot script visits them
 // all in both languages; the layout journey opens the ones it measures.
 
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO, DEMO_PASSWORD } from '../devserver';
@@ -27,6 +30,8 @@ export interface ScreenVisit {
   name: string;
   /** Starts signed in as this demo account (its mobile number); else a first start. */
   signedInAs?: string;
+  /** Stored records beside the session's (a customer's `isDealer`, say). */
+  records?: Record<string, unknown>;
   /** Opens the screen from a fresh page; resolves once it is drawn. */
   open(visit: Visit): Promise<void>;
 }
@@ -38,10 +43,10 @@ const NEW_PHONE = '13912345678';
 /** The stored records a visit starts with. */
 export function visitStorage(
   harness: Harness,
-  visit: Pick<ScreenVisit, 'signedInAs'>,
+  visit: Pick<ScreenVisit, 'signedInAs' | 'records'>,
   language: Language,
 ): Record<string, string> {
-  const records = { language: { language } };
+  const records = { language: { language }, ...visit.records };
   return visit.signedInAs
     ? signedInStorage(harness, visit.signedInAs, records)
     : storedRecords(records);
@@ -651,12 +656,148 @@ const ONWARD_VISITS: readonly ScreenVisit[] = [
   },
 ];
 
+/** A short clip for the upload form, picked through the file chooser. */
+const CLIP = readFileSync(path.join(__dirname, '../devserver/fixtures/clips/showroom.webm'));
+
+/** The points summary of this year, its quarter's items drawn. */
+async function pointsSummary(visit: Visit) {
+  await byCampaignTarget(visit, 'PointsSummaryTab');
+  await shown(visit.page, 'kpi-row').first().waitFor();
+}
+
+/**
+ * Screens drawn inside another screen or a step further on. A tab navigator
+ * shows its first page on its visit above: KpiTab draws KpiIntroduce,
+ * PreConditionTab draws PreConditionIntroduce, PointsSummaryTab draws this
+ * year's PointsSummarySubTab and this quarter's PointsSummary, VideoDetail
+ * draws VerticalVideo; the visits below show their other pages and states.
+ * CourseScore has no visit: it is registered, no screen opens it and it draws
+ * nothing. OAuthScreen has no visit: only a scanned code of the scan domain
+ * opens it, which needs the camera stand-in of the QR journey.
+ */
+const INNER_VISITS: readonly ScreenVisit[] = [
+  {
+    name: 'KpiAnalysis',
+    signedInAs: STAFF,
+    open: async (visit) => {
+      await visitOf('KpiTab').open(visit);
+      const tab = (selected: boolean) =>
+        visit.page
+          .getByRole('tab', { name: visit.say('积分详情', 'Details'), exact: true, selected })
+          .filter({ visible: true });
+      await tab(false).click();
+      await tab(true).waitFor();
+      await visit.page.waitForTimeout(600);
+    },
+  },
+  {
+    name: 'PreConditionDetail',
+    signedInAs: STAFF,
+    open: async (visit) => {
+      await visitOf('PreConditionTab').open(visit);
+      await visit.page
+        .getByRole('tab', { name: visit.say('冻结积分', 'Nonactivated Points'), exact: true })
+        .filter({ visible: true })
+        .click();
+      await shown(visit.page, 'precondition-detail').waitFor();
+    },
+  },
+  {
+    name: 'PointsSummary',
+    signedInAs: STAFF,
+    open: async (visit) => {
+      await pointsSummary(visit);
+      await visit.page
+        .getByRole('tab', { name: visit.say('第二季度', '2nd Quarter'), exact: true })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await visit.page.waitForTimeout(600);
+    },
+  },
+  {
+    name: 'PointsSummarySubTab',
+    signedInAs: STAFF,
+    open: async (visit) => {
+      await pointsSummary(visit);
+      await visit.page
+        .getByRole('tab', { name: /^\d{4}(年|Y)$/, selected: false })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await visit.page.waitForTimeout(600);
+    },
+  },
+  {
+    name: 'ExchangePoints',
+    signedInAs: STAFF,
+    open: async (visit) => {
+      await byCampaignTarget(visit, 'ExchangePoints');
+      await shown(visit.page, 'order-page').waitFor();
+    },
+  },
+  {
+    name: 'VerticalVideo',
+    signedInAs: STAFF,
+    open: async (visit) => {
+      await visitOf('VideoDetail').open(visit);
+      await button(visit.page, visit.say('播放', 'Play')).first().click();
+      await visit.page.waitForTimeout(800);
+    },
+  },
+  {
+    name: 'HorizontalVideo',
+    signedInAs: STAFF,
+    open: async (visit) => {
+      await visitOf('videoDetailPage').open(visit);
+      await button(visit.page, visit.say('全屏', 'Full screen')).first().click();
+      await visit.page.getByTestId('full-screen-player').waitFor();
+    },
+  },
+  {
+    name: 'VideoUpload',
+    signedInAs: STAFF,
+    open: async (visit) => {
+      await home(visit);
+      await visit.page.getByTestId('tab-Video').click();
+      await visit.page.getByTestId('video-tab').waitFor();
+      const chooser = visit.page.waitForEvent('filechooser');
+      await button(visit.page, visit.say('上传视频', 'Upload a video')).click();
+      await (
+        await chooser
+      ).setFiles({ name: 'showroom.webm', mimeType: 'video/webm', buffer: CLIP });
+      await shown(visit.page, 'video-upload').waitFor();
+    },
+  },
+  {
+    name: 'TimePicker',
+    signedInAs: STAFF,
+    open: async (visit) => {
+      await byCampaignTarget(visit, 'PointsHistory');
+      const earned = shown(visit.page, 'earned-points');
+      await earned.getByTestId('earned-row').first().waitFor();
+      await earned.getByRole('button', { name: visit.say('选择时间', 'Select Time') }).click();
+      await shown(visit.page, 'time-picker').waitFor();
+    },
+  },
+  {
+    name: 'CustomMain',
+    signedInAs: DEMO.customer.mobileNumber,
+    records: { isDealer: { isDealer: false } },
+    open: async ({ page, harness }) => {
+      await page.goto(harness.url + '/');
+      await page.getByTestId('custom-main').waitFor({ timeout: 30_000 });
+    },
+  },
+];
+
 /** Every screen the visits reach. */
 export const ALL_SCREEN_VISITS: readonly ScreenVisit[] = [
   ...SCREEN_VISITS,
   ...TAB_VISITS,
   ...TARGET_VISITS,
   ...ONWARD_VISITS,
+  ...INNER_VISITS,
 ];
 
 /** The visit of a name; throws for a name that is not in the list. */

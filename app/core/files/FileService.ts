@@ -30,8 +30,10 @@ export interface DownloadResult {
   isFileExists: boolean;
   /** The download's result; missing when the file was already there. */
   res?: DownloadResponse;
-  /** The full local path of the file. */
+  /** The full local path of the file; only its name when it went to the browser's downloads. */
   downloadDest: string;
+  /** True when the file was handed to the browser's own downloads, whose folder the page cannot know. */
+  toBrowser?: boolean;
 }
 
 /** The picker's answer that the chat reads: the local address and the content type. */
@@ -145,6 +147,7 @@ export class FileService {
     if (store.sourceOf(name) === url) return { isFileExists: true, downloadDest };
     try {
       const res = await store.fetch(url, name);
+      if (store.toBrowser) return { isFileExists: false, res, downloadDest, toBrowser: true };
       return { isFileExists: false, res, downloadDest };
     } catch (error) {
       throw new DownloadError(error);

@@ -8,6 +8,11 @@ export interface DownloadResponse {
 
 /** The app's folder of downloaded files. Names are plain base names. */
 export interface DownloadStore {
+  /**
+   * True when the store hands each file to the browser's own downloads: the
+   * page never learns the folder, and `pathOf` gives only the file's name.
+   */
+  readonly toBrowser?: boolean;
   /** The full local path of the file of that name. */
   pathOf(name: string): string;
   /** The address the stored file of that name came from; "" when unknown, undefined when there is no such file. */

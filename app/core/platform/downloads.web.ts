@@ -7,6 +7,7 @@ import type { DownloadResponse, DownloadStore } from './downloadTypes';
 export type { DownloadResponse, DownloadStore };
 
 export const downloadStore: DownloadStore = {
+  toBrowser: true,
   pathOf: (name) => name,
   sourceOf: () => undefined,
   async fetch(url, name) {

@@ -8,7 +8,8 @@ import { AlertHost } from './AlertHost';
 import { showAlert } from './alert';
 import { EmptyView } from './EmptyView';
 import { LoadingFooter } from './LoadingFooter';
-import { TabLabel } from './TabLabel';
+import { TAB_TINTS } from '../navigation/tabBarOption';
+import { isOtherCopy, TabLabel } from './TabLabel';
 import { TitleBar, type TitleBarProps } from './TitleBar';
 
 function First() {
@@ -138,6 +139,22 @@ describe('LoadingFooter', () => {
 });
 
 describe('TabLabel', () => {
+  it.each([
+    [true, TAB_TINTS.active, false],
+    [true, TAB_TINTS.inactive, true],
+    [false, TAB_TINTS.inactive, false],
+    [false, TAB_TINTS.active, true],
+    [true, undefined, false],
+  ])(
+    'focused %s, tinted %s: the other copy, drawn transparent: %s',
+    async (focused, tint, other) => {
+      expect(isOtherCopy(focused, tint)).toBe(other);
+      await render(<TabLabel focused={focused} color={tint} route={{ name: '冻结积分' }} />);
+      const box = screen.getByText('冻结积分').parent;
+      expect(StyleSheet.flatten(box?.props.style).opacity === 0).toBe(other);
+    },
+  );
+
   it('shows the route name, marked by a dot and its own colour only when focused', async () => {
     const colourOf = () => StyleSheet.flatten(screen.getByText('普通积分兑换').props.style).color;
     await render(<TabLabel focused route={{ name: '普通积分兑换' }} />);

@@ -13,6 +13,7 @@ import { px } from '../../core/scale';
 import { loadObject } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
 import { colors } from '../../core/theme/theme';
+import { tabTintOptions } from '../../core/navigation/tabBarOption';
 import { TabLabel } from '../../core/widgets/TabLabel';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { showToast } from '../../core/widgets/toast';
@@ -97,8 +98,9 @@ function PointsExchangeScreen() {
         <Tabs.Navigator
           initialRouteName={texts.normalTab}
           screenOptions={({ route }) => ({
-            tabBarLabel: ({ focused }: { focused: boolean }) => (
-              <TabLabel focused={focused} route={route} />
+            ...tabTintOptions,
+            tabBarLabel: ({ focused, color }: { focused: boolean; color: string }) => (
+              <TabLabel focused={focused} color={color} route={route} />
             ),
             tabBarStyle: styles.tabBar,
             tabBarIndicatorStyle: styles.indicator,

@@ -41,8 +41,8 @@ export function ExchangeExamine() {
         screenOptions={({ route }) => ({
           ...tabBarOption({ backgroundColor: colors.white, height: px(50) }),
           lazy: false,
-          tabBarLabel: ({ focused }: { focused: boolean }) => (
-            <TabLabel focused={focused} route={route} />
+          tabBarLabel: ({ focused, color }: { focused: boolean; color: string }) => (
+            <TabLabel focused={focused} color={color} route={route} />
           ),
           tabBarPressColor: 'transparent',
         })}

@@ -33,8 +33,8 @@ export function Ranking() {
         initialRouteName={t(RANKING_TABS[0].label)}
         screenOptions={({ route }) => ({
           ...tabBarOption({ backgroundColor: colors.white, height: px(50) }),
-          tabBarLabel: ({ focused }: { focused: boolean }) => (
-            <TabLabel focused={focused} route={route} />
+          tabBarLabel: ({ focused, color }: { focused: boolean; color: string }) => (
+            <TabLabel focused={focused} color={color} route={route} />
           ),
           tabBarPressColor: 'transparent',
         })}

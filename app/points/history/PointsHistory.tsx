@@ -6,6 +6,7 @@ import type { TranslationKey } from '../../core/i18n/Translations';
 import { t, useLocale } from '../../core/i18n/Translations';
 import type { StackScreenProps } from '../../core/navigation/screenMap';
 import { colors } from '../../core/theme/theme';
+import { tabTintOptions } from '../../core/navigation/tabBarOption';
 import { TabLabel } from '../../core/widgets/TabLabel';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { MallOrderTab } from '../../exchange/shared/MallOrderTab';
@@ -38,8 +39,9 @@ export function PointsHistory({ route }: StackScreenProps<'PointsHistory'>) {
       <Tabs.Navigator
         initialRouteName={firstPage ? t(firstPage.label) : undefined}
         screenOptions={({ route: tab }) => ({
-          tabBarLabel: ({ focused }: { focused: boolean }) => (
-            <TabLabel focused={focused} route={tab} />
+          ...tabTintOptions,
+          tabBarLabel: ({ focused, color }: { focused: boolean; color: string }) => (
+            <TabLabel focused={focused} color={color} route={tab} />
           ),
         })}
       >

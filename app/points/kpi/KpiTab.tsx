@@ -33,8 +33,8 @@ export function KpiTab({ route }: StackScreenProps<'KpiTab'>) {
         screenOptions={({ route: tab }) => ({
           ...tabBarOption({ backgroundColor: colors.white, height: px(50) }),
           lazy: true,
-          tabBarLabel: ({ focused }: { focused: boolean }) => (
-            <TabLabel focused={focused} route={tab} />
+          tabBarLabel: ({ focused, color }: { focused: boolean; color: string }) => (
+            <TabLabel focused={focused} color={color} route={tab} />
           ),
           tabBarPressColor: 'transparent',
         })}

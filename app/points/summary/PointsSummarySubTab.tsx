@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { tabBarOption } from '../../core/navigation/tabBarOption';
 import { px } from '../../core/scale';
 import { colors, fontSizes } from '../../core/theme/theme';
+import { isOtherCopy } from '../../core/widgets/TabLabel';
 import { PointsSummary } from './PointsSummary';
 import { SEASONS, summaryTabs, yearOf } from './summaryPeriod';
 
@@ -15,9 +16,15 @@ import { SEASONS, summaryTabs, yearOf } from './summaryPeriod';
 const Tabs = createMaterialTopTabNavigator<Record<string, RootStackParamList['PointsSummary']>>();
 
 /** A quarter tab's label: a pill, blue while its tab is shown. */
-function Pill({ focused, name }: { focused: boolean; name: string }) {
+function Pill({ focused, tint, name }: { focused: boolean; tint: string; name: string }) {
   return (
-    <View style={[styles.pill, focused ? styles.focused : styles.idle]}>
+    <View
+      style={[
+        styles.pill,
+        focused ? styles.focused : styles.idle,
+        isOtherCopy(focused, tint) && styles.otherCopy,
+      ]}
+    >
       <Text style={styles.pillText} numberOfLines={1}>
         {name}
       </Text>
@@ -45,8 +52,8 @@ export function PointsSummarySubTab() {
           ...tabBarOption({ backgroundColor: colors.white, height: px(44) }),
           lazy: true,
           tabBarItemStyle: { paddingHorizontal: 0 },
-          tabBarLabel: ({ focused }: { focused: boolean }) => (
-            <Pill focused={focused} name={route.name} />
+          tabBarLabel: ({ focused, color }: { focused: boolean; color: string }) => (
+            <Pill focused={focused} tint={color} name={route.name} />
           ),
           tabBarPressColor: 'transparent',
         })}
@@ -66,6 +73,7 @@ export function PointsSummarySubTab() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  otherCopy: { opacity: 0 },
   pill: {
     width: px(64),
     height: px(24),

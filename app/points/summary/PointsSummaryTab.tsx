@@ -34,8 +34,8 @@ export function PointsSummaryTab() {
           lazy: true,
           tabBarScrollEnabled: true,
           tabBarItemStyle: { width: px(125) },
-          tabBarLabel: ({ focused }: { focused: boolean }) => (
-            <TabLabel focused={focused} route={route} />
+          tabBarLabel: ({ focused, color }: { focused: boolean; color: string }) => (
+            <TabLabel focused={focused} color={color} route={route} />
           ),
           tabBarPressColor: 'transparent',
         })}

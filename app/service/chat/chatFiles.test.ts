@@ -104,6 +104,24 @@ describe('下载', () => {
     expect(toasts).toEqual([text]);
   });
 
+  it("in the browser, a second download of one file says what the first said: its name, handed to the browser's downloads", async () => {
+    const fetched: string[] = [];
+    // As the browser's store: every file goes to the browser, none is kept by the page.
+    FileService.store = {
+      toBrowser: true,
+      pathOf: (name) => name,
+      sourceOf: () => undefined,
+      async fetch(url) {
+        fetched.push(url);
+        return { uri: url };
+      },
+    };
+    await downloadFile({ url: GUIDE, fileName: 'guide.pdf' });
+    await downloadFile({ url: GUIDE, fileName: 'guide.pdf' });
+    expect(fetched).toEqual([GUIDE, GUIDE]);
+    expect(toasts).toEqual(['文件已交给浏览器下载：guide.pdf', '文件已交给浏览器下载：guide.pdf']);
+  });
+
   it('a failed download shows nothing', async () => {
     folder({}, new Error('offline'));
     await downloadFile({ url: GUIDE, fileName: 'guide.pdf' });

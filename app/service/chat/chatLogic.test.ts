@@ -292,8 +292,13 @@ describe('sending', () => {
 });
 
 it.each([
-  [true, '已下载：/files/a.pdf'],
-  [false, '文件存储在：/files/a.pdf'],
-])('the download toast when the file was there: %s', (isFileExists, text) => {
-  expect(downloadToast({ isFileExists, downloadDest: '/files/a.pdf' })).toBe(text);
-});
+  [true, undefined, '/files/a.pdf', '已下载：/files/a.pdf'],
+  [false, undefined, '/files/a.pdf', '文件存储在：/files/a.pdf'],
+  [false, true, 'a.pdf', '文件已交给浏览器下载：a.pdf'],
+  [true, true, 'a.pdf', '文件已交给浏览器下载：a.pdf'],
+])(
+  'the download toast when the file was there: %s, handed to the browser: %s',
+  (isFileExists, toBrowser, downloadDest, text) => {
+    expect(downloadToast({ isFileExists, toBrowser, downloadDest })).toBe(text);
+  },
+);

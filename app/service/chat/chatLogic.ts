@@ -31,6 +31,7 @@ export const CHAT_TEXTS = Object.freeze({
   download: '下载',
   downloaded: '已下载：',
   storedAt: '文件存储在：',
+  toBrowser: '文件已交给浏览器下载：',
   sendFailed: '消息发送失败',
   resend: '重新发送',
 });
@@ -291,7 +292,16 @@ export function pickedKindOf(item: { uri?: string; type?: unknown }): 'IMAGE' | 
   return typeof item.type === 'string' && item.type !== '' ? messageType.IMAGE : messageType.VIDEO;
 }
 
-/** The toast after "下载": whether the file was already there, and where it is. */
-export function downloadToast(result: { isFileExists: boolean; downloadDest: string }): string {
+/**
+ * The toast after "下载": whether the file was already there, and where it is;
+ * in the browser, which keeps the folder to itself, the same line each time:
+ * the file's name and that it went to the browser's downloads.
+ */
+export function downloadToast(result: {
+  isFileExists: boolean;
+  downloadDest: string;
+  toBrowser?: boolean;
+}): string {
+  if (result.toBrowser) return CHAT_TEXTS.toBrowser + result.downloadDest;
   return (result.isFileExists ? CHAT_TEXTS.downloaded : CHAT_TEXTS.storedAt) + result.downloadDest;
 }

@@ -61,8 +61,8 @@ export function VideoDetail({ navigation, route }: Props) {
             screenOptions={({ route: tab }) => ({
               ...tabBarOption({ backgroundColor: colors.white, height: px(50) }),
               lazy: false,
-              tabBarLabel: ({ focused }: { focused: boolean }) => (
-                <TabLabel focused={focused} route={tab} />
+              tabBarLabel: ({ focused, color }: { focused: boolean; color: string }) => (
+                <TabLabel focused={focused} color={color} route={tab} />
               ),
               tabBarPressColor: 'transparent',
             })}

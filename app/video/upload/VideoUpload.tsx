@@ -120,6 +120,7 @@ export function VideoUpload({ navigation, route }: Props) {
           testID="upload-progress"
           accessible
           accessibilityRole="progressbar"
+          accessibilityLabel={UPLOAD_TEXTS.title}
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round(upload.state.progress * 100)}
