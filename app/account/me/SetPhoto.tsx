@@ -17,7 +17,7 @@ import { px } from '../../core/scale';
 import { colors, spacing } from '../../core/theme/theme';
 import { TextButton } from '../../core/widgets/TextButton';
 import { TitleBar } from '../../core/widgets/TitleBar';
-import { textOf } from '../shared/accountText';
+import { onlyTextOf } from '../shared/accountText';
 import { PHOTO_PICKER_REQUEST, processImage } from './avatarUpload';
 import { useRemote, useWhileShown } from '../../core/screen/useRemote';
 
@@ -30,7 +30,7 @@ export function SetPhoto({ navigation, route }: Props) {
   const stored = useRemote(async () => {
     const outcome = await call('account');
     if (failedOrLate(outcome)) log.warn('Photo page: account not loaded', outcome);
-    const avatar = textOf(outcome.kind === 'data' ? outcome.data?.avatar : undefined);
+    const avatar = onlyTextOf(outcome.kind === 'data' ? outcome.data?.avatar : undefined);
     return avatar || undefined;
   }, []);
   // A photo picked here stays over the account's avatar, whichever came first.

@@ -11,7 +11,7 @@ import { saveToken } from '../../core/store/records';
 import { Tappable } from '../../core/widgets/Tappable';
 import { showToast } from '../../core/widgets/toast';
 import { TextField } from '../../core/widgets/TextField';
-import { textOf } from '../shared/accountText';
+import { onlyTextOf } from '../shared/accountText';
 import { followOutcome } from '../../core/api/followOutcome';
 import { backdropStyles as styles, PLACEHOLDER, SignUpBackdrop } from './SignUpBackdrop';
 import { tokenOf } from '../shared/replyFields';
@@ -24,8 +24,8 @@ import { PASSWORD_TOO_SHORT_TEXT, passwordLongEnough } from './signUpRules';
 export function SignUpValidatePassword() {
   useLocale();
   const { params } = useRoute<RouteProp<RootStackParamList, 'SignUpValidatePassword'>>();
-  const phoneNumber = textOf(params?.phoneNumber);
-  const code = textOf(params?.code);
+  const phoneNumber = onlyTextOf(params?.phoneNumber);
+  const code = onlyTextOf(params?.code);
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   // The code is used up by the first sign-up; a second tap meanwhile sends nothing.
