@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useReducer, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { call } from '../../core/api/call';
 import type { PickedFile } from '../../core/api/payloads';
@@ -14,6 +14,7 @@ import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { RetryLine } from '../../core/widgets/RetryLine';
 import { Tappable } from '../../core/widgets/Tappable';
 import { showToast } from '../../core/widgets/toast';
+import { TextField } from '../../core/widgets/TextField';
 import { useExchangePoints } from './ExchangePointsContext';
 import { ExchangeSuccessModal } from './ExchangeSuccessModal';
 import {
@@ -137,8 +138,8 @@ export function ExchangeForm({ isNormal }: { isNormal: boolean }) {
             <SpecialTypeChoice entries={specialPoints} chosen={chosen} onChoose={setChosen} />
           )}
           <View style={styles.amountRow}>
-            <TextInput
-              accessibilityLabel={amountLabel}
+            <TextField
+              label={amountLabel}
               style={styles.amountInput}
               keyboardType="number-pad"
               value={String(amount)}
