@@ -12,7 +12,10 @@ export type TextButtonTone = 'navy' | 'primary';
 
 const TONES: Record<TextButtonTone, string> = { navy: colors.navy, primary: colors.primary };
 
-const HEIGHT = 46;
+/** How tall a text button stands. */
+export type TextButtonSize = 'large' | 'medium';
+
+const HEIGHTS: Record<TextButtonSize, number> = { large: 46, medium: 44 };
 
 export interface TextButtonProps {
   /** The button's text, already translated; also what assistive technology reads out. */
@@ -20,6 +23,7 @@ export interface TextButtonProps {
   onPress?: () => void;
   look?: TextButtonLook;
   tone?: TextButtonTone;
+  size?: TextButtonSize;
   /** A disabled button turns grey, is announced as such and does not press. */
   disabled?: boolean;
   testID?: string;
@@ -33,6 +37,7 @@ export function TextButton({
   onPress,
   look = 'filled',
   tone = 'navy',
+  size = 'large',
   disabled,
   testID,
   style,
@@ -47,6 +52,7 @@ export function TextButton({
       disabled={disabled}
       style={[
         styles.button,
+        size === 'large' ? styles.large : styles.medium,
         filled ? { backgroundColor: colour } : { borderWidth: 1, borderColor: colour },
         style,
       ]}
@@ -58,11 +64,8 @@ export function TextButton({
 }
 
 const styles = StyleSheet.create({
-  button: {
-    height: px(HEIGHT),
-    borderRadius: px(HEIGHT / 2),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  large: { height: px(HEIGHTS.large), borderRadius: px(HEIGHTS.large / 2) },
+  medium: { height: px(HEIGHTS.medium), borderRadius: px(HEIGHTS.medium / 2) },
   text: { fontSize: px(fontSizes.large) },
 });

@@ -17,6 +17,7 @@ import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { showToast } from '../../core/widgets/toast';
 import { TextField } from '../../core/widgets/TextField';
+import { TextButton } from '../../core/widgets/TextButton';
 import { ContactIcon } from '../contact/ContactIcons';
 import { copyWithToast, dialHotline } from '../contact/dial';
 import {
@@ -163,9 +164,13 @@ export function AddWorkBill({ navigation }: Props) {
             </Tappable>
           ) : null}
         </View>
-        <Tappable role="button" label="提交" style={styles.submit} onPress={submit}>
-          <Text style={styles.submitText}>提交</Text>
-        </Tappable>
+        <TextButton
+          label="提交"
+          tone="primary"
+          size="medium"
+          style={styles.submit}
+          onPress={submit}
+        />
         {contact !== '' ? (
           <Tappable role="button" label="联系客服" style={styles.footer} onPress={callService}>
             <Text style={styles.footerText}>联系客服</Text>
@@ -214,15 +219,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   contactInput: { flex: 1, fontSize: px(fontSizes.body), color: colors.black },
-  submit: {
-    marginTop: px(spacing.section),
-    height: px(44),
-    borderRadius: px(22),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-  },
-  submitText: { fontSize: px(fontSizes.large), color: colors.white },
+  submit: { marginTop: px(spacing.section) },
   footer: {
     marginTop: px(spacing.gutter),
     flexDirection: 'row',
