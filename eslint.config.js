@@ -105,6 +105,20 @@ module.exports = defineConfig([
       'react-native-a11y/no-nested-touchables': ['error', { touchables: ['Tappable'] }],
     },
   },
+  // Every text field is a TextField, whose props require a label.
+  {
+    files: ['app/**/*.tsx'],
+    ignores: ['app/core/widgets/**', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXOpeningElement[name.name='TextInput']",
+          message: 'Use TextField from app/core/widgets/TextField: it requires a label.',
+        },
+      ],
+    },
+  },
   // Every tappable control is a Tappable, whose props require a role and a
   // label. A later no-restricted-imports replaces an earlier one for the same
   // file, so where the ApiService rule above applies too, it is repeated here.

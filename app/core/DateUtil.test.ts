@@ -1,4 +1,10 @@
-import { DateUtil, localDayText, seasonOfMonth } from './DateUtil';
+import {
+  chineseDateTimeText,
+  DateUtil,
+  localDayText,
+  plainDayText,
+  seasonOfMonth,
+} from './DateUtil';
 import { setLocale } from './i18n/Translations';
 
 afterEach(() => {
@@ -66,5 +72,17 @@ describe('DateUtil', () => {
   ])('formats %p as %p and %p', (time, short, detail) => {
     expect(DateUtil.dateTimeFormat(time)).toBe(short);
     expect(DateUtil.dateTimeFormatDetail(time)).toBe(detail);
+  });
+});
+
+describe('the day writers without leading zeros', () => {
+  it.each([
+    ['2021-03-07T09:05:00+08:00', '2021-3-7', '2021年3月7日 9:05'],
+    ['2024-12-25T23:59:00+08:00', '2024-12-25', '2024年12月25日 23:59'],
+    // 16:30 UTC is already the next day in the users' zone.
+    ['2024-03-31T16:30:00Z', '2024-4-1', '2024年4月1日 0:30'],
+  ])('write %s as %s and %s', (iso, day, dateTime) => {
+    expect(plainDayText(new Date(iso))).toBe(day);
+    expect(chineseDateTimeText(new Date(iso))).toBe(dateTime);
   });
 });

@@ -20,6 +20,16 @@ export function localDayText(date: Date): string {
   return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
+/** The local calendar day of a date without leading zeros: 7 March 2021 gives "2021-3-7". */
+export function plainDayText(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+}
+
+/** The local day and time of a date in Chinese, only the minutes with two digits: "2024年3月5日 9:07". */
+export function chineseDateTimeText(date: Date): string {
+  return `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日 ${date.getHours()}:${twoDigits(date.getMinutes())}`;
+}
+
 /** Date helpers; "current" is the device clock in its local time zone. */
 export const DateUtil = {
   getCurrentYear(): number {

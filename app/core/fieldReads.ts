@@ -5,7 +5,7 @@
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A text field as text; numbers count, anything else is "". */
+/** A text field as text; numbers count, anything else is "" (the account screens' `onlyTextOf` takes no numbers). */
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }

@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Text, TextInput, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
-import { colors } from '../../core/theme/theme';
 import { showAlert } from '../../core/widgets/alert';
 import { BackTitleBar } from '../../core/widgets/BackTitleBar';
-import { Tappable } from '../../core/widgets/Tappable';
+import { TextField } from '../../core/widgets/TextField';
+import { TextButton } from '../../core/widgets/TextButton';
 import {
   CHANGE_PHONE_TITLE,
   CONFIRM_NUMBER_TITLE,
@@ -49,9 +49,9 @@ export function ChangePhoneStep1({ navigation }: Props) {
         <View style={styles.row}>
           <Text style={styles.label}>+86</Text>
           <View style={styles.splitter} />
-          <TextInput
+          <TextField
             testID="change-phone-number"
-            accessibilityLabel="Enter new phone number"
+            label="Enter new phone number"
             style={styles.input}
             caretHidden={false}
             onChangeText={(text) => setNextEnabled(nextEnabledFor(text))}
@@ -59,16 +59,13 @@ export function ChangePhoneStep1({ navigation }: Props) {
         </View>
         <View style={styles.divider} />
       </View>
-      <Tappable
+      <TextButton
         testID="change-phone-next"
-        role="button"
         label="Next"
         disabled={!nextEnabled}
-        style={[styles.button, { backgroundColor: nextEnabled ? colors.navy : colors.disabled }]}
+        style={styles.button}
         onPress={next}
-      >
-        <Text style={styles.buttonText}>Next</Text>
-      </Tappable>
+      />
     </View>
   );
 }

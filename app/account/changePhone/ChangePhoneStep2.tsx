@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { BackTitleBar } from '../../core/widgets/BackTitleBar';
-import { Tappable } from '../../core/widgets/Tappable';
+import { TextField } from '../../core/widgets/TextField';
+import { TextButton } from '../../core/widgets/TextButton';
 import { CHANGE_PHONE_TITLE, CODE_BOXES, nextFocus } from './changePhone';
 import { changePhoneStyles as styles } from './changePhoneStyles';
 import { resendAfterText } from '../shared/codeCountdown';
@@ -31,13 +32,13 @@ export function ChangePhoneStep2({ navigation }: Props) {
       <Text style={styles.hint}>Enter security code</Text>
       <View style={boxes.row}>
         {BOXES.map((index) => (
-          <TextInput
+          <TextField
             key={index}
             ref={(field) => {
               fields.current[index] = field;
             }}
             testID={`change-phone-code-${index}`}
-            accessibilityLabel={`Enter security code ${index + 1}`}
+            label={`Enter security code ${index + 1}`}
             style={boxes.box}
             caretHidden
             keyboardType="numeric"
@@ -50,24 +51,19 @@ export function ChangePhoneStep2({ navigation }: Props) {
           />
         ))}
       </View>
-      <Tappable
+      <TextButton
         testID="change-phone-code-confirm"
-        role="button"
         label="Confirm"
-        style={[styles.button, styles.filled]}
+        style={styles.button}
         onPress={() => navigation.navigate('ChangePhoneStep3', {})}
-      >
-        <Text style={styles.buttonText}>Confirm</Text>
-      </Tappable>
+      />
       {done ? (
-        <Tappable
+        <TextButton
           testID="change-phone-resend"
-          role="button"
+          look="outlined"
           label="Resend"
-          style={[styles.button, styles.outlined, { marginTop: px(spacing.xl) }]}
-        >
-          <Text style={styles.outlinedText}>Resend</Text>
-        </Tappable>
+          style={[styles.button, { marginTop: px(spacing.xl) }]}
+        />
       ) : (
         <Text style={styles.countdown} testID="change-phone-countdown">
           {resendAfterText(tick)}

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
 import { spacing } from '../../core/theme/theme';
 import { BackTitleBar } from '../../core/widgets/BackTitleBar';
-import { Tappable } from '../../core/widgets/Tappable';
+import { TextField } from '../../core/widgets/TextField';
+import { TextButton } from '../../core/widgets/TextButton';
 import { CHANGE_PHONE_TITLE } from './changePhone';
 import { changePhoneStyles as styles } from './changePhoneStyles';
 
@@ -23,9 +24,9 @@ export function ChangePhoneStep3({ navigation }: Props) {
         <View style={styles.row}>
           <Text style={styles.label}>New password</Text>
           <View style={styles.splitter} />
-          <TextInput
+          <TextField
             testID="change-phone-password"
-            accessibilityLabel="New password"
+            label="New password"
             style={styles.input}
             secureTextEntry
           />
@@ -34,23 +35,20 @@ export function ChangePhoneStep3({ navigation }: Props) {
         <View style={styles.row}>
           <Text style={styles.label}>Please repeat it</Text>
           <View style={styles.splitter} />
-          <TextInput
+          <TextField
             testID="change-phone-repeat"
-            accessibilityLabel="Please repeat it"
+            label="Please repeat it"
             style={styles.input}
             secureTextEntry
           />
         </View>
       </View>
-      <Tappable
+      <TextButton
         testID="change-phone-password-confirm"
-        role="button"
         label="Confirm"
-        style={[styles.button, styles.filled]}
+        style={styles.button}
         onPress={noop}
-      >
-        <Text style={styles.buttonText}>Confirm</Text>
-      </Tappable>
+      />
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { t, useLocale } from '../../core/i18n/Translations';
 import { px } from '../../core/scale';
 import { useRemote } from '../../core/screen/useRemote';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
-import { Tappable } from '../../core/widgets/Tappable';
+import { TextButton } from '../../core/widgets/TextButton';
 import { signOut } from '../settings/sessionEnd';
 import { customerGreeting, loadCustomerName } from './customerHome';
 
@@ -22,15 +22,12 @@ export function CustomMain() {
         </Text>
         <Text style={styles.note}>{ownText('customerHomeNote')}</Text>
       </View>
-      <Tappable
-        role="button"
+      <TextButton
         label={t('me.Logout')}
         testID="custom-main-sign-out"
         style={styles.signOut}
         onPress={signOut}
-      >
-        <Text style={styles.signOutText}>{t('me.Logout')}</Text>
-      </Tappable>
+      />
     </SafeAreaView>
   );
 }
@@ -45,16 +42,5 @@ const styles = StyleSheet.create({
     lineHeight: px(22),
     color: colors.textMuted,
   },
-  signOut: {
-    position: 'absolute',
-    left: px(30),
-    right: px(30),
-    bottom: px(60),
-    height: px(46),
-    borderRadius: px(23),
-    backgroundColor: colors.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  signOutText: { color: colors.white, fontSize: px(fontSizes.large) },
+  signOut: { position: 'absolute', left: px(30), right: px(30), bottom: px(60) },
 });

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { showAlert } from '../../core/widgets/alert';
-import { Tappable } from '../../core/widgets/Tappable';
+import { TextButton } from '../../core/widgets/TextButton';
 import { VerifyCodeInput } from '../../core/widgets/VerifyCodeInput';
 import { AgreeRow } from './AgreeRow';
 import { logoffCountdownText } from '../shared/codeCountdown';
@@ -51,25 +51,20 @@ export function LogoffSMSCode({ navigation }: Props) {
         }}
         onInputChangeText={noop}
       />
-      <Tappable
+      <TextButton
         testID="logoff-code-confirm"
-        role="button"
         label={t('basic.Confirm')}
         style={styles.confirm}
         onPress={() => void confirm()}
-      >
-        <Text style={styles.confirmText}>{t('basic.Confirm')}</Text>
-      </Tappable>
+      />
       {done ? (
-        <Tappable
+        <TextButton
           testID="logoff-code-resend"
-          role="button"
+          look="outlined"
           label={t('basic.ResendSecurity')}
           style={styles.resend}
           onPress={() => showAlert('', 'resend', [{ text: 'OK' }])}
-        >
-          <Text style={styles.resendText}>{t('basic.ResendSecurity')}</Text>
-        </Tappable>
+        />
       ) : (
         <Text style={styles.countdown} testID="logoff-code-countdown">
           {logoffCountdownText(getLocale(), tick)}
@@ -98,32 +93,13 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.black,
   },
-  confirm: {
-    marginTop: px(spacing.section),
-    marginHorizontal: px(spacing.section),
-    height: px(46),
-    borderRadius: px(23),
-    backgroundColor: colors.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmText: { color: colors.white, fontSize: px(fontSizes.large) },
+  confirm: { marginTop: px(spacing.section), marginHorizontal: px(spacing.section) },
   countdown: {
     marginTop: px(spacing.xl),
     textAlign: 'center',
     fontSize: px(fontSizes.small),
     color: colors.textPlaceholder,
   },
-  resend: {
-    marginTop: px(spacing.xl),
-    marginHorizontal: px(spacing.section),
-    height: px(46),
-    borderRadius: px(23),
-    borderWidth: 1,
-    borderColor: colors.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  resendText: { color: colors.navy, fontSize: px(fontSizes.large) },
+  resend: { marginTop: px(spacing.xl), marginHorizontal: px(spacing.section) },
   deleteRow: { marginTop: px(spacing.md), paddingHorizontal: px(spacing.section) },
 });

@@ -1,10 +1,10 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n/Translations';
 import { backToLogin } from '../../core/navigation/navigationRef';
 import { px } from '../../core/scale';
-import { colors, fontSizes } from '../../core/theme/theme';
-import { Tappable } from '../../core/widgets/Tappable';
+import { colors } from '../../core/theme/theme';
+import { TextButton } from '../../core/widgets/TextButton';
 
 const picture = require('../../resource/logoff-success.png');
 
@@ -13,15 +13,12 @@ export function LogoffSuccess() {
   return (
     <View style={styles.page}>
       <Image source={picture} style={styles.picture} resizeMode="contain" testID="logoff-success" />
-      <Tappable
+      <TextButton
         testID="logoff-jump-login"
-        role="button"
         label={t('me.LogoffJumpLogin')}
         style={styles.button}
         onPress={() => backToLogin()}
-      >
-        <Text style={styles.buttonText}>{t('me.LogoffJumpLogin')}</Text>
-      </Tappable>
+      />
     </View>
   );
 }
@@ -29,16 +26,5 @@ export function LogoffSuccess() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, alignItems: 'center' },
   picture: { marginTop: px(120), width: px(200), height: px(160) },
-  button: {
-    position: 'absolute',
-    left: px(30),
-    right: px(30),
-    bottom: px(60),
-    height: px(46),
-    borderRadius: px(23),
-    backgroundColor: colors.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.white, fontSize: px(fontSizes.large) },
+  button: { position: 'absolute', left: px(30), right: px(30), bottom: px(60) },
 });

@@ -7,14 +7,14 @@ import { call, failedOrLate } from '../../core/api/call';
 import { log } from '../../core/logger';
 import { loadObject } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
-import { textOf } from '../shared/accountText';
+import { onlyTextOf } from '../shared/accountText';
 import { followOutcome } from '../../core/api/followOutcome';
 
 /** The stored account's mobile number; null (logged) when no account is stored. */
 export async function storedAccountNumber(): Promise<string | null> {
   try {
     const account = await loadObject<Record<string, unknown>>(StorageKeys.ACCOUNT);
-    return textOf(account.mobileNumber);
+    return onlyTextOf(account.mobileNumber);
   } catch (error) {
     log.warn('No stored account for the cancellation', error);
     return null;

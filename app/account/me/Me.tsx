@@ -14,7 +14,7 @@ import { useStoredRole } from '../../core/store/storedRole';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { FocusStatusBar } from '../../core/widgets/FocusStatusBar';
 import { Tappable } from '../../core/widgets/Tappable';
-import { nameForLocale, textOf } from '../shared/accountText';
+import { nameForLocale, onlyTextOf } from '../shared/accountText';
 import { MeMenuList } from './MeMenuList';
 import { buildMeMenus, meMenuTarget, menuKindFor, type MeMenuRow } from './meMenus';
 
@@ -63,11 +63,11 @@ async function fetchHeader(): Promise<Header | null> {
     if (outcome.kind !== 'data' || !outcome.data) return null;
     const account = outcome.data;
     return {
-      avatar: textOf(account.avatar),
-      avatarFrame: textOf(account.avatarFrame),
-      fullName: textOf(account.fullName),
-      fullNameEn: textOf(account.fullNameEn),
-      title: textOf(account.title),
+      avatar: onlyTextOf(account.avatar),
+      avatarFrame: onlyTextOf(account.avatarFrame),
+      fullName: onlyTextOf(account.fullName),
+      fullNameEn: onlyTextOf(account.fullNameEn),
+      title: onlyTextOf(account.title),
     };
   } catch (error) {
     log.warn('Me header not loaded', error);

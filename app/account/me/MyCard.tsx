@@ -7,7 +7,7 @@ import { px } from '../../core/scale';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { useRemote } from '../../core/screen/useRemote';
 import { TitleBar } from '../../core/widgets/TitleBar';
-import { nameForLocale, occupationText, textOf } from '../shared/accountText';
+import { nameForLocale, occupationText, onlyTextOf } from '../shared/accountText';
 import { dealerNameShown, phoneLine } from './businessCard';
 
 interface Card {
@@ -36,11 +36,11 @@ export function MyCard() {
       return undefined;
     }
     return {
-      dealerFullName: textOf(account.dealerFullName),
-      dealer: textOf(account.dealer),
+      dealerFullName: onlyTextOf(account.dealerFullName),
+      dealer: onlyTextOf(account.dealer),
       fullName: nameForLocale(account, getLocale()),
       occupation: occupationText(account.occupation),
-      phone: textOf(account.mobileNumber),
+      phone: onlyTextOf(account.mobileNumber),
     };
   }, []);
   const card = remote.value ?? EMPTY;

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { call, failedOrLate } from '../../core/api/call';
 import { t } from '../../core/i18n/Translations';
@@ -14,10 +14,10 @@ import {
   type PickerRequest,
 } from '../../core/platform/imagePicker';
 import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
-import { Tappable } from '../../core/widgets/Tappable';
+import { colors, spacing } from '../../core/theme/theme';
+import { TextButton } from '../../core/widgets/TextButton';
 import { TitleBar } from '../../core/widgets/TitleBar';
-import { textOf } from '../shared/accountText';
+import { onlyTextOf } from '../shared/accountText';
 import { PHOTO_PICKER_REQUEST, processImage } from './avatarUpload';
 import { useRemote, useWhileShown } from '../../core/screen/useRemote';
 
@@ -30,7 +30,7 @@ export function SetPhoto({ navigation, route }: Props) {
   const stored = useRemote(async () => {
     const outcome = await call('account');
     if (failedOrLate(outcome)) log.warn('Photo page: account not loaded', outcome);
-    const avatar = textOf(outcome.kind === 'data' ? outcome.data?.avatar : undefined);
+    const avatar = onlyTextOf(outcome.kind === 'data' ? outcome.data?.avatar : undefined);
     return avatar || undefined;
   }, []);
   // A photo picked here stays over the account's avatar, whichever came first.
@@ -64,24 +64,18 @@ export function SetPhoto({ navigation, route }: Props) {
           />
         ) : null}
       </View>
-      <Tappable
+      <TextButton
         testID="photo-from-library"
-        role="button"
         label={t('me.SelectFromPhotos')}
         style={styles.button}
         onPress={() => void pick(openPhotoLibrary)}
-      >
-        <Text style={styles.buttonText}>{t('me.SelectFromPhotos')}</Text>
-      </Tappable>
-      <Tappable
+      />
+      <TextButton
         testID="photo-from-camera"
-        role="button"
         label={t('me.TakeAPhoto')}
         style={styles.button}
         onPress={() => void pick(openCamera)}
-      >
-        <Text style={styles.buttonText}>{t('me.TakeAPhoto')}</Text>
-      </Tappable>
+      />
     </View>
   );
 }
@@ -90,14 +84,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   preview: { width: '100%', aspectRatio: 1, backgroundColor: colors.white },
   previewImage: { width: '100%', height: '100%' },
-  button: {
-    marginTop: px(spacing.gutter),
-    marginHorizontal: px(spacing.section),
-    height: px(46),
-    borderRadius: px(23),
-    backgroundColor: colors.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.white, fontSize: px(fontSizes.large) },
+  button: { marginTop: px(spacing.gutter), marginHorizontal: px(spacing.section) },
 });

@@ -2,7 +2,7 @@
 // and the phone line.
 
 import type { Locale } from '../../core/i18n/Translations';
-import { textOf } from '../shared/accountText';
+import { onlyTextOf } from '../shared/accountText';
 
 /** Longest dealer full name the card shows; a longer one gives way to the short name. */
 export const DEALER_FULL_NAME_MAX = 10;
@@ -14,11 +14,11 @@ function characterCount(text: string): number {
 
 /** The dealer's full name when it has at most 10 characters, else its short name. */
 export function dealerNameShown(dealerFullName: unknown, dealer: unknown): string {
-  const full = textOf(dealerFullName);
-  return characterCount(full) > DEALER_FULL_NAME_MAX ? textOf(dealer) : full;
+  const full = onlyTextOf(dealerFullName);
+  return characterCount(full) > DEALER_FULL_NAME_MAX ? onlyTextOf(dealer) : full;
 }
 
 /** "Tel: " or "手机: " followed by the number as stored. */
 export function phoneLine(mobileNumber: unknown, locale: Locale): string {
-  return (locale === 'en' ? 'Tel: ' : '手机: ') + textOf(mobileNumber);
+  return (locale === 'en' ? 'Tel: ' : '手机: ') + onlyTextOf(mobileNumber);
 }

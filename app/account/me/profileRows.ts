@@ -8,7 +8,7 @@ import {
   maskPhone,
   nameForLocale,
   occupationText,
-  textOf,
+  onlyTextOf,
 } from '../shared/accountText';
 
 export interface ProfileRow {
@@ -84,9 +84,9 @@ function valuesOf(account: Record<string, unknown>, locale: Locale): Record<Fiel
     name: nameForLocale(account, locale),
     gender: genderWord(account.gender),
     phone: maskPhone(account.mobileNumber),
-    idType: textOf(account.idType),
+    idType: onlyTextOf(account.idType),
     idNo: maskIdCard(account.kepIdCard),
-    dealer: textOf(account.dealer),
+    dealer: onlyTextOf(account.dealer),
     occupation: occupationText(account.occupation),
   };
 }
@@ -101,6 +101,6 @@ export function profileRows(
   return build(isBoss, (field) => ({
     label: t(LABEL_KEYS[field]),
     value: values[field],
-    ...(field === 'photo' ? { picture: textOf(account.avatar) } : {}),
+    ...(field === 'photo' ? { picture: onlyTextOf(account.avatar) } : {}),
   }));
 }

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Text, TextInput, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t, useLocale } from '../../core/i18n/Translations';
@@ -10,6 +10,7 @@ import { routeKeys } from '../../core/navigation/tabBarOption';
 import { showAlert } from '../../core/widgets/alert';
 import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
+import { TextField } from '../../core/widgets/TextField';
 import { ChevronRight } from '../shared/enrollIcons';
 import { followOutcome } from '../../core/api/followOutcome';
 import { COUNTRY_REGION, confirmMessage, phoneComplete, resetRequests } from './resetPasswordFlow';
@@ -72,9 +73,9 @@ export function ResetPasswordStep1() {
         <View style={styles.row}>
           <Text style={styles.label}>{COUNTRY_REGION}</Text>
           <View style={styles.splitter} />
-          <TextInput
+          <TextField
             testID="reset-phone"
-            accessibilityLabel={t('enroll.EnterPhoneNumber')}
+            label={t('enroll.EnterPhoneNumber')}
             style={styles.input}
             value={phoneNumber}
             onChangeText={setPhoneNumber}

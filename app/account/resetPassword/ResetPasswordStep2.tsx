@@ -9,7 +9,7 @@ import { Tappable } from '../../core/widgets/Tappable';
 import { showToast } from '../../core/widgets/toast';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { VerifyCodeInput } from '../../core/widgets/VerifyCodeInput';
-import { textOf } from '../shared/accountText';
+import { onlyTextOf } from '../shared/accountText';
 import { followOutcome } from '../../core/api/followOutcome';
 import { resendAfterText } from '../shared/codeCountdown';
 import { SENT_TEXT, resetRequests } from './resetPasswordFlow';
@@ -26,7 +26,7 @@ export function ResetPasswordStep2() {
   useLocale();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'ResetPasswordStep2'>>();
-  const phoneNumber = textOf(params?.phoneNumber);
+  const phoneNumber = onlyTextOf(params?.phoneNumber);
   const whileShown = useWhileShown();
   const isDealerRef = useDealerVariant();
   const { tick, done } = useSmsCountdown({ startOnMount: true });

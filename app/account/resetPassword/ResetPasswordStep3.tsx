@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Keyboard, Text, TextInput, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t, useLocale } from '../../core/i18n/Translations';
@@ -9,7 +9,8 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { Tappable } from '../../core/widgets/Tappable';
 import { showToast } from '../../core/widgets/toast';
 import { TitleBar } from '../../core/widgets/TitleBar';
-import { textOf } from '../shared/accountText';
+import { TextField } from '../../core/widgets/TextField';
+import { onlyTextOf } from '../shared/accountText';
 import { failedOrLate } from '../../core/api/call';
 import { logFailure, toastRefusal } from '../../core/api/followOutcome';
 import { RESET_DONE_TEXT, resetRequests } from './resetPasswordFlow';
@@ -24,8 +25,8 @@ import { useWhileShown } from '../../core/screen/useRemote';
 export function ResetPasswordStep3() {
   useLocale();
   const { params } = useRoute<RouteProp<RootStackParamList, 'ResetPasswordStep3'>>();
-  const phoneNumber = textOf(params?.phoneNumber);
-  const code = textOf(params?.code);
+  const phoneNumber = onlyTextOf(params?.phoneNumber);
+  const code = onlyTextOf(params?.code);
   const whileShown = useWhileShown();
   const isDealerRef = useDealerVariant();
   const [password, setPassword] = useState('');
@@ -61,9 +62,9 @@ export function ResetPasswordStep3() {
         <View style={styles.row}>
           <Text style={styles.label}>{t('enroll.NewPassword')}</Text>
           <View style={styles.splitter} />
-          <TextInput
+          <TextField
             testID="reset-password"
-            accessibilityLabel={t('enroll.NewPassword')}
+            label={t('enroll.NewPassword')}
             style={styles.input}
             value={password}
             onChangeText={setPassword}
@@ -75,9 +76,9 @@ export function ResetPasswordStep3() {
         <View style={styles.row}>
           <Text style={styles.label}>{t('enroll.PleaseRepeat')}</Text>
           <View style={styles.splitter} />
-          <TextInput
+          <TextField
             testID="reset-password-repeat"
-            accessibilityLabel={t('enroll.PleaseRepeat')}
+            label={t('enroll.PleaseRepeat')}
             style={styles.input}
             value={confirmPassword}
             onChangeText={setConfirmPassword}

@@ -5,6 +5,7 @@ import { getLocale, t } from '../../core/i18n/Translations';
 import { px } from '../../core/scale';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
+import { TextButton } from '../../core/widgets/TextButton';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { saveLanguageAndSignOut } from './sessionEnd';
 import { initialLanguage, LANGUAGE_ENTRIES, type LanguageChoice } from './settingsMenus';
@@ -46,15 +47,12 @@ export function MeLanguage() {
           );
         })}
       </View>
-      <Tappable
+      <TextButton
         testID="language-save"
-        role="button"
         label={t('basic.Save')}
         style={styles.save}
         onPress={() => void saveLanguageAndSignOut(chosen)}
-      >
-        <Text style={styles.saveText}>{t('basic.Save')}</Text>
-      </Tappable>
+      />
     </View>
   );
 }
@@ -71,16 +69,5 @@ const styles = StyleSheet.create({
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   check: { width: px(19), height: px(19), marginRight: px(spacing.lg) },
   label: { fontSize: px(fontSizes.label), color: colors.black },
-  save: {
-    position: 'absolute',
-    left: px(30),
-    right: px(30),
-    bottom: px(60),
-    height: px(46),
-    borderRadius: px(23),
-    backgroundColor: colors.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveText: { color: colors.white, fontSize: px(fontSizes.large) },
+  save: { position: 'absolute', left: px(30), right: px(30), bottom: px(60) },
 });

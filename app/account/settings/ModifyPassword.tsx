@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { t, useLocale, type TranslationKey } from '../../core/i18n/Translations';
 import type { RootStackParamList } from '../../core/navigation/routes';
@@ -8,6 +8,8 @@ import { px } from '../../core/scale';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { showAlert } from '../../core/widgets/alert';
 import { Tappable } from '../../core/widgets/Tappable';
+import { TextButton } from '../../core/widgets/TextButton';
+import { TextField } from '../../core/widgets/TextField';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { showToast } from '../../core/widgets/toast';
 import { changePassword } from './passwordChange';
@@ -61,9 +63,9 @@ export function ModifyPassword({ navigation }: Props) {
                 {t(label)}
               </Text>
               <View style={styles.separator} />
-              <TextInput
+              <TextField
                 testID={`password-${field}`}
-                accessibilityLabel={t(label)}
+                label={t(label)}
                 style={styles.input}
                 value={fields[field]}
                 placeholder={t(hint)}
@@ -87,16 +89,14 @@ export function ModifyPassword({ navigation }: Props) {
       >
         <Text style={styles.forgotText}>{t('enroll.ForgotPassword')}</Text>
       </Tappable>
-      <Tappable
+      <TextButton
         testID="password-confirm"
-        role="button"
+        tone="primary"
         label={t('basic.Confirm')}
         disabled={!enabled}
-        style={[styles.button, { backgroundColor: enabled ? colors.primary : colors.disabled }]}
+        style={styles.button}
         onPress={() => void confirm()}
-      >
-        <Text style={styles.buttonText}>{t('basic.Confirm')}</Text>
-      </Tappable>
+      />
     </View>
   );
 }
@@ -136,13 +136,5 @@ const styles = StyleSheet.create({
     padding: px(spacing.xxs),
   },
   forgotText: { fontSize: px(fontSizes.small), color: colors.primary },
-  button: {
-    marginTop: px(spacing.block),
-    marginHorizontal: px(spacing.gutter),
-    height: px(46),
-    borderRadius: px(23),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.white, fontSize: px(fontSizes.large) },
+  button: { marginTop: px(spacing.block), marginHorizontal: px(spacing.gutter) },
 });

@@ -8,7 +8,7 @@ import { log } from '../../core/logger';
 import { credentialStore } from '../../core/platform/credentialStore';
 import { loadObject, saveToken } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
-import { textOf } from '../shared/accountText';
+import { onlyTextOf } from '../shared/accountText';
 import type { PasswordFields } from '../shared/passwordForm';
 import { loadRememberedSignIn } from '../shared/rememberedSignIn';
 import { tokenOf } from '../shared/replyFields';
@@ -50,11 +50,11 @@ export async function changePassword(fields: PasswordFields): Promise<PasswordCh
 /** The signed-in user's number: the stored account's, or a fresh account's. */
 async function accountNumber(): Promise<string> {
   const stored = await loadObject<Record<string, unknown>>(StorageKeys.ACCOUNT).catch(() => null);
-  if (stored) return textOf(stored.mobileNumber);
+  if (stored) return onlyTextOf(stored.mobileNumber);
   const fresh = await call('account')
     .then(answered)
     .catch(() => undefined);
-  return textOf(fresh?.kind === 'data' ? fresh.data?.mobileNumber : undefined);
+  return onlyTextOf(fresh?.kind === 'data' ? fresh.data?.mobileNumber : undefined);
 }
 
 /** When the remembered sign-in with a password is this user's, its password becomes the new one. */

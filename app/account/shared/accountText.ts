@@ -35,8 +35,8 @@ export function genderWord(gender: unknown): GenderWord {
   return 'UNKNOWN';
 }
 
-/** A field that should be text, as text: anything else shows nothing. */
-export function textOf(value: unknown): string {
+/** A field that should be text, as text: anything else, a number too, shows nothing. */
+export function onlyTextOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
@@ -45,17 +45,17 @@ export function nameForLocale(
   record: { fullName?: unknown; fullNameEn?: unknown } | null | undefined,
   locale: Locale,
 ): string {
-  return textOf(locale === 'en' ? record?.fullNameEn : record?.fullName);
+  return onlyTextOf(locale === 'en' ? record?.fullNameEn : record?.fullName);
 }
 
 /** The `value` (display text) of the occupation record, or nothing. */
 export function occupationText(occupation: unknown): string {
   if (typeof occupation !== 'object' || occupation === null) return '';
-  return textOf((occupation as { value?: unknown }).value);
+  return onlyTextOf((occupation as { value?: unknown }).value);
 }
 
 /** The `code` of the occupation record, or nothing. */
 export function occupationCode(occupation: unknown): string {
   if (typeof occupation !== 'object' || occupation === null) return '';
-  return textOf((occupation as { code?: unknown }).code);
+  return onlyTextOf((occupation as { code?: unknown }).code);
 }

@@ -1,4 +1,6 @@
-// The one-second count-down before a new SMS code may be asked for.
+// The one-second count-down before a new SMS code may be asked for: the
+// sign-in's code button and the code steps of sign-up, reset, change of phone
+// and cancellation.
 
 export const COUNTDOWN_SECONDS = 30;
 const TICK_MS = 1000;

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ownText } from '../../core/i18n/ownTexts';
 import { t, useLocale } from '../../core/i18n/Translations';
@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
+import { TextField } from '../../core/widgets/TextField';
 import { captchaButtonLabel } from './loginCountDown';
 import { ClearIcon, RememberIcon } from '../shared/loginIcons';
 import { rememberSwitchText } from '../shared/rememberedSignIn';
@@ -44,13 +45,12 @@ export function Login({ route }: Props) {
         <Text style={styles.title}>{t('enroll.Start')}</Text>
 
         <View style={[styles.field, styles.firstField]}>
-          <TextInput
+          <TextField
             testID="login-phone"
-            accessibilityLabel={t('enroll.PhoneNumber')}
+            label={t('enroll.PhoneNumber')}
             style={styles.input}
             keyboardType="numeric"
             placeholder={t('enroll.PhoneNumber')}
-            placeholderTextColor={colors.textPlaceholder}
             value={state.mobileNumber}
             onChangeText={(text) => model.typeMobileNumber(text)}
             onFocus={() => model.focusMobileNumber()}
@@ -71,15 +71,14 @@ export function Login({ route }: Props) {
 
         {state.loginWay === 0 ? (
           <View style={styles.field}>
-            <TextInput
+            <TextField
               testID="login-password"
-              accessibilityLabel={t('enroll.Password')}
+              label={t('enroll.Password')}
               style={styles.input}
               secureTextEntry
               autoCapitalize="none"
               autoCorrect={false}
               placeholder={t('enroll.Password')}
-              placeholderTextColor={colors.textPlaceholder}
               value={state.password}
               onChangeText={(text) => model.typePassword(text)}
             />
@@ -87,13 +86,12 @@ export function Login({ route }: Props) {
         ) : (
           <View style={styles.field}>
             {/* Empty each time this way is chosen; the code typed last stays held. */}
-            <TextInput
+            <TextField
               testID="login-captcha"
-              accessibilityLabel={t('enroll.CaptchaHint')}
+              label={t('enroll.CaptchaHint')}
               style={styles.input}
               keyboardType="numeric"
               placeholder={t('enroll.CaptchaHint')}
-              placeholderTextColor={colors.textPlaceholder}
               value={state.captchaField}
               onChangeText={(text) => model.typeCaptcha(text)}
             />

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useOwnText } from '../../core/i18n/ownTexts';
 import { px } from '../../core/scale';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { DimmedModal } from '../../core/widgets/DimmedModal';
 import { Tappable } from '../../core/widgets/Tappable';
 import { ArrowIcon, CloseIcon, CustomerImage, DealerImage } from '../shared/loginIcons';
 
@@ -34,52 +35,44 @@ export function RoleChoice({
   const closeLabel = useOwnText('close');
   return (
     // The system back action does not close it.
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={() => {}}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="role-choice">
-          <View style={styles.top}>
-            <Text style={styles.title}>请选择您的身份</Text>
-            <Tappable
-              role="button"
-              label={closeLabel}
-              testID="role-choice-close"
-              hitSlop={px(10)}
-              onPress={onClose}
-            >
-              <CloseIcon size={px(18)} />
-            </Tappable>
-          </View>
-          {CHOICES.map((choice) => (
-            <Tappable
-              key={choice.name}
-              role="button"
-              label={choice.name}
-              accessibilityHint={choice.hint}
-              testID={choice.isDealer ? 'role-dealer' : 'role-customer'}
-              style={styles.choice}
-              onPress={() => onChoose(choice.isDealer)}
-            >
-              <choice.image size={px(64)} />
-              <View style={styles.words}>
-                <Text style={styles.name}>{choice.name}</Text>
-                <Text style={styles.hint}>{choice.hint}</Text>
-              </View>
-              <ArrowIcon size={px(14)} />
-            </Tappable>
-          ))}
+    <DimmedModal label="请选择您的身份" visible={visible} animationType="slide">
+      <View style={styles.card} testID="role-choice">
+        <View style={styles.top}>
+          <Text style={styles.title}>请选择您的身份</Text>
+          <Tappable
+            role="button"
+            label={closeLabel}
+            testID="role-choice-close"
+            hitSlop={px(10)}
+            onPress={onClose}
+          >
+            <CloseIcon size={px(18)} />
+          </Tappable>
         </View>
+        {CHOICES.map((choice) => (
+          <Tappable
+            key={choice.name}
+            role="button"
+            label={choice.name}
+            accessibilityHint={choice.hint}
+            testID={choice.isDealer ? 'role-dealer' : 'role-customer'}
+            style={styles.choice}
+            onPress={() => onChoose(choice.isDealer)}
+          >
+            <choice.image size={px(64)} />
+            <View style={styles.words}>
+              <Text style={styles.name}>{choice.name}</Text>
+              <Text style={styles.hint}>{choice.hint}</Text>
+            </View>
+            <ArrowIcon size={px(14)} />
+          </Tappable>
+        ))}
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: px(335),
     height: px(370),

@@ -18,31 +18,3 @@ export function captchaButtonLabel(
   const again = translate('enroll.GetCaptchAgain');
   return text.seconds === undefined ? again : `${again}(${text.seconds})`;
 }
-
-/**
- * A one-second count-down from `from` - 1: `onTick` hears that number at once
- * and each following second the next one down to 1; when it reaches 0 the
- * timer stops and `onDone` runs. Yields the function that stops it early.
- */
-export function startCountDown(
-  from: number,
-  onTick: (left: number) => void,
-  onDone: () => void,
-): () => void {
-  let left = from - 1;
-  if (left <= 0) {
-    onDone();
-    return () => {};
-  }
-  onTick(left);
-  const timer = setInterval(() => {
-    left -= 1;
-    if (left <= 0) {
-      clearInterval(timer);
-      onDone();
-    } else {
-      onTick(left);
-    }
-  }, 1000);
-  return () => clearInterval(timer);
-}

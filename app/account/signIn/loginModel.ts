@@ -5,7 +5,8 @@ import { log } from '../../core/logger';
 import { loadIsDealer, loadLanguage, saveLanguage } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
 import { showAlert } from '../../core/widgets/alert';
-import { COUNT_DOWN_NUM, startCountDown, type CaptchaButtonText } from './loginCountDown';
+import { Countdown } from '../shared/smsCountdown';
+import { COUNT_DOWN_NUM, type CaptchaButtonText } from './loginCountDown';
 import { loadRememberedSignIn } from '../shared/rememberedSignIn';
 import { isRecord } from '../shared/replyFields';
 import { replaceRoute, topRouteKey } from '../../core/navigation/routeActions';
@@ -61,7 +62,7 @@ function saveIsDealer(isDealer: boolean): void {
 
 /** The login screen's state and what its controls do. */
 export class LoginModel extends ScreenModel<LoginState> {
-  private stopCountDown: (() => void) | null = null;
+  private countdown: Countdown | null = null;
 
   constructor(
     routeKey: string,
@@ -90,8 +91,8 @@ export class LoginModel extends ScreenModel<LoginState> {
   }
 
   protected unmounted(): void {
-    this.stopCountDown?.();
-    this.stopCountDown = null;
+    this.countdown?.stop();
+    this.countdown = null;
   }
 
   // ---- fields
@@ -138,19 +139,23 @@ export class LoginModel extends ScreenModel<LoginState> {
       }
       // Whatever the reply says, the count-down starts.
       if (!this.alive) return;
-      this.stopCountDown = startCountDown(
-        this.state.countDownNum,
-        (left) =>
-          this.set({ leftSeconds: left, sendCaptchaText: { kind: 'again', seconds: left } }),
-        () => {
-          this.stopCountDown = null;
+      // The first number shown is one less than the start value.
+      this.countdown = new Countdown((view) => {
+        if (view.done) {
+          this.countdown = null;
           this.set({
             leftSeconds: 0,
             isSendCaptchaEnable: true,
             sendCaptchaText: { kind: 'again' },
           });
-        },
-      );
+        } else {
+          this.set({
+            leftSeconds: view.tick,
+            sendCaptchaText: { kind: 'again', seconds: view.tick },
+          });
+        }
+      }, this.state.countDownNum - 1);
+      this.countdown.start();
     });
   }
 

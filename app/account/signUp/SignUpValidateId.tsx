@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { call } from '../../core/api/call';
@@ -16,6 +16,7 @@ import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { showToast } from '../../core/widgets/toast';
 import { TitleBar } from '../../core/widgets/TitleBar';
+import { TextField } from '../../core/widgets/TextField';
 import { ClearIcon, SmallArrow } from '../shared/enrollIcons';
 import { RememberIcon } from '../shared/loginIcons';
 import { PositionPicker } from './PositionPicker';
@@ -132,9 +133,9 @@ export function SignUpValidateId() {
       <TitleBar title={t('enroll.SignUp')} divider />
       <View style={styles.form}>
         <View style={styles.field}>
-          <TextInput
+          <TextField
             testID="sign-up-dealer"
-            accessibilityLabel={t('enroll.IDCard')}
+            label={t('enroll.IDCard')}
             style={styles.input}
             value={idCard}
             onChangeText={idCardOnChange}
@@ -144,9 +145,9 @@ export function SignUpValidateId() {
           />
         </View>
         <View style={styles.field}>
-          <TextInput
+          <TextField
             testID="sign-up-full-name"
-            accessibilityLabel={t('enroll.FullName')}
+            label={t('enroll.FullName')}
             style={styles.input}
             value={fullName}
             onChangeText={setFullName}
@@ -190,12 +191,15 @@ export function SignUpValidateId() {
             {/* The login screen's remember switch pictures. */}
             <RememberIcon size={px(14)} on={isAgree} />
           </Tappable>
-          <Text style={styles.consentText}>
-            {t('enroll.Agree')}{' '}
-            <Text testID="sign-up-privacy" style={styles.link} onPress={goToWebView}>
-              {t('enroll.Statement')}
-            </Text>
-          </Text>
+          <Text style={[styles.consentText, styles.agree]}>{`${t('enroll.Agree')} `}</Text>
+          <Tappable
+            testID="sign-up-privacy"
+            role="link"
+            label={t('enroll.Statement')}
+            onPress={goToWebView}
+          >
+            <Text style={[styles.consentText, styles.link]}>{t('enroll.Statement')}</Text>
+          </Tappable>
         </View>
         <Tappable
           testID="sign-up-id-next"
@@ -270,11 +274,8 @@ const styles = StyleSheet.create({
   position: { marginLeft: px(spacing.sm), fontSize: px(fontSizes.label), color: colors.black },
   placeholder: { color: GREY },
   consent: { marginTop: px(spacing.gutter), flexDirection: 'row', alignItems: 'center' },
-  consentText: {
-    marginLeft: px(spacing.sm),
-    fontSize: px(fontSizes.small),
-    color: colors.textMuted,
-  },
+  consentText: { fontSize: px(fontSizes.small), color: colors.textMuted },
+  agree: { marginLeft: px(spacing.sm) },
   link: { color: ACCENT, textDecorationLine: 'underline' },
   button: {
     marginTop: px(spacing.block),

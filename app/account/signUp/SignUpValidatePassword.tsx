@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Keyboard, Text, TextInput, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 
 import { call } from '../../core/api/call';
 import { t, useLocale } from '../../core/i18n/Translations';
@@ -10,7 +10,8 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { saveToken } from '../../core/store/records';
 import { Tappable } from '../../core/widgets/Tappable';
 import { showToast } from '../../core/widgets/toast';
-import { textOf } from '../shared/accountText';
+import { TextField } from '../../core/widgets/TextField';
+import { onlyTextOf } from '../shared/accountText';
 import { followOutcome } from '../../core/api/followOutcome';
 import { backdropStyles as styles, PLACEHOLDER, SignUpBackdrop } from './SignUpBackdrop';
 import { tokenOf } from '../shared/replyFields';
@@ -23,8 +24,8 @@ import { PASSWORD_TOO_SHORT_TEXT, passwordLongEnough } from './signUpRules';
 export function SignUpValidatePassword() {
   useLocale();
   const { params } = useRoute<RouteProp<RootStackParamList, 'SignUpValidatePassword'>>();
-  const phoneNumber = textOf(params?.phoneNumber);
-  const code = textOf(params?.code);
+  const phoneNumber = onlyTextOf(params?.phoneNumber);
+  const code = onlyTextOf(params?.code);
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   // The code is used up by the first sign-up; a second tap meanwhile sends nothing.
@@ -63,9 +64,9 @@ export function SignUpValidatePassword() {
     <SignUpBackdrop title={t('enroll.SetPassword')} testID="sign-up-step-3">
       <View style={styles.form}>
         <View style={styles.field}>
-          <TextInput
+          <TextField
             testID="sign-up-password"
-            accessibilityLabel={t('enroll.EnterNewPassword')}
+            label={t('enroll.EnterNewPassword')}
             style={styles.input}
             value={password}
             onChangeText={setPassword}
@@ -77,9 +78,9 @@ export function SignUpValidatePassword() {
           />
         </View>
         <View style={styles.field}>
-          <TextInput
+          <TextField
             testID="sign-up-password-repeat"
-            accessibilityLabel={t('enroll.PleaseRepeatIt')}
+            label={t('enroll.PleaseRepeatIt')}
             style={styles.input}
             value={confirmPassword}
             onChangeText={setConfirmPassword}

@@ -1,12 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Keyboard, Text, TextInput, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 
 import { call } from '../../core/api/call';
 import { t, useLocale } from '../../core/i18n/Translations';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { Tappable } from '../../core/widgets/Tappable';
+import { TextField } from '../../core/widgets/TextField';
 import { followOutcome } from '../../core/api/followOutcome';
 import { backdropStyles as styles, PLACEHOLDER, SignUpBackdrop } from './SignUpBackdrop';
 import { useSmsCountdown } from '../shared/useSmsCountdown';
@@ -55,9 +56,9 @@ export function SignUpValidatePhone() {
     <SignUpBackdrop title={t('enroll.SignUp')} testID="sign-up-step-2">
       <View style={styles.form}>
         <View style={styles.field}>
-          <TextInput
+          <TextField
             testID="sign-up-phone"
-            accessibilityLabel={t('enroll.SystemNumber')}
+            label={t('enroll.SystemNumber')}
             style={styles.input}
             value={phoneNumber}
             onChangeText={setPhoneNumber}
@@ -76,9 +77,9 @@ export function SignUpValidatePhone() {
           </Tappable>
         </View>
         <View style={styles.field}>
-          <TextInput
+          <TextField
             testID="sign-up-code"
-            accessibilityLabel={t('enroll.SecurityCode')}
+            label={t('enroll.SecurityCode')}
             style={styles.input}
             value={code}
             onChangeText={setCode}

@@ -2,6 +2,7 @@
 // operation tables name; `unknown` where they say nothing.
 
 import type { PagedList } from '../http/Reply';
+import type { PeriodValue } from '../period';
 
 export type { PagedList };
 
@@ -15,7 +16,7 @@ export type Id = number | string;
 export type Page = number | string;
 
 /** A period or report filter value: absent or null leaves its key out. */
-export type PeriodValue = number | string | null | undefined;
+export type PeriodArg = PeriodValue | null | undefined;
 
 /** The signed-in user's account record (the `data` of GET /account); the server may send more. */
 export interface Account {

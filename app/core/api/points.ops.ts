@@ -11,7 +11,7 @@ import type {
   Id,
   KpiRule,
   Page,
-  PeriodValue,
+  PeriodArg,
   PointsAccount,
   PointsConstitution,
   PointsProblems,
@@ -22,20 +22,20 @@ import type {
 
 type RankingArgs = [
   token: Token,
-  year: PeriodValue,
-  season: PeriodValue,
-  month: PeriodValue,
+  year: PeriodArg,
+  season: PeriodArg,
+  month: PeriodArg,
   page: Page,
   order: string,
 ];
 
 type ReportFilter = [
-  season: PeriodValue,
-  month: PeriodValue,
-  region: PeriodValue,
-  dealerId: PeriodValue,
-  position: PeriodValue,
-  accountId: PeriodValue,
+  season: PeriodArg,
+  month: PeriodArg,
+  region: PeriodArg,
+  dealerId: PeriodArg,
+  position: PeriodArg,
+  accountId: PeriodArg,
 ];
 
 export interface PointsOps {
@@ -43,23 +43,16 @@ export interface PointsOps {
   /** The HTML of the points rules, or undefined. */
   score_help_page: Op<[], string | undefined>;
   help_help: Op<[], Reply<string>>;
-  kpi_list: Op<[token: Token, year: Id, season: PeriodValue], Reply<unknown[]>>;
-  kpi_lock_points_data: Op<[token: Token, year: Id, season: PeriodValue], Reply>;
+  kpi_list: Op<[token: Token, year: Id, season: PeriodArg], Reply<unknown[]>>;
+  kpi_lock_points_data: Op<[token: Token, year: Id, season: PeriodArg], Reply>;
   kpi_points: Op<[token: Token, id: Id], Reply>;
   get_report_kpi_detail: Op<
-    [
-      token: Token,
-      id: Id,
-      year: PeriodValue,
-      season: PeriodValue,
-      month: PeriodValue,
-      accountId: Id,
-    ],
+    [token: Token, id: Id, year: PeriodArg, season: PeriodArg, month: PeriodArg, accountId: Id],
     Reply
   >;
   kpi_info: Op<[token: Token, id: Id], Reply<KpiRule>>;
   kpi_pre_description_by_time: Op<
-    [token: Token, year: PeriodValue, quarter: PeriodValue],
+    [token: Token, year: PeriodArg, quarter: PeriodArg],
     Reply<PreconditionText>
   >;
   kpi_pre_description: Op<[token: Token], Reply>;
@@ -74,28 +67,28 @@ export interface PointsOps {
     [token: Token, id: Id, accountId: Id, dealerId: Id, startDate: string, endDate: string],
     Reply
   >;
-  goal: Op<[token: Token, year: PeriodValue, season: PeriodValue], Reply<GoalItem[]>>;
+  goal: Op<[token: Token, year: PeriodArg, season: PeriodArg], Reply<GoalItem[]>>;
   getPointsProblemList: Op<[token: Token, page: Page], Reply<PointsProblems>>;
   /** year, season and month "all" are sent as empty values. */
   get_input_points: Op<
-    [token: Token, year: PeriodValue, season: PeriodValue, month: PeriodValue, page: Page],
+    [token: Token, year: PeriodArg, season: PeriodArg, month: PeriodArg, page: Page],
     Reply<EarnedPoints>
   >;
   /** year, season and month "all" are sent as empty values. */
   verify_history_list: Op<
-    [token: Token, year: PeriodValue, season: PeriodValue, month: PeriodValue, page: Page],
+    [token: Token, year: PeriodArg, season: PeriodArg, month: PeriodArg, page: Page],
     Reply<ExchangeHistory>
   >;
   get_constitute_points: Op<
-    [token: Token, year: PeriodValue, season: PeriodValue, month: PeriodValue],
+    [token: Token, year: PeriodArg, season: PeriodArg, month: PeriodArg],
     Reply<PointsConstitution>
   >;
   get_points_constitute: Op<[token: Token], Reply>;
   get_used_points: Op<
-    [token: Token, year: PeriodValue, season: PeriodValue, month: PeriodValue, page: Page],
+    [token: Token, year: PeriodArg, season: PeriodArg, month: PeriodArg, page: Page],
     Reply
   >;
-  get_used_points_year: Op<[token: Token, year: PeriodValue, page: Page], Reply>;
+  get_used_points_year: Op<[token: Token, year: PeriodArg, page: Page], Reply>;
   get_area_ranking: Op<RankingArgs, Reply>;
   get_dealer_ranking: Op<RankingArgs, Reply>;
   get_position_ranking: Op<RankingArgs, Reply>;

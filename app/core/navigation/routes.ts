@@ -1,8 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ParamAction } from './paramActions';
 
-/** A period of a report: each value a number, numeric text, "all" or empty. */
-type PeriodValue = number | string;
+import type { PeriodValue } from '../period';
 
 /**
  * The period map of a report picker: its keys in the order year, season,

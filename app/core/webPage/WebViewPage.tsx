@@ -1,16 +1,16 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { call } from '../api/call';
 import { followOutcome } from '../api/followOutcome';
 import { log } from '../logger';
 import type { RootStackParamList } from '../navigation/routes';
-import { AppWebView } from '../platform/WebView';
 import { px } from '../scale';
 import { useRemote, useWhileShown } from '../screen/useRemote';
 import { colors } from '../theme/theme';
-import { htmlForBrowserFrame, isPageKey, shouldStartLoad } from './WebViewPageNavigation';
+import { isPageKey } from './WebViewPageNavigation';
+import { ServerHtmlView } from './ServerHtmlView';
 
 /**
  * One HTML page that the server keeps by key (terms, privacy policy, training
@@ -39,12 +39,7 @@ export function WebViewPage() {
   return (
     <SafeAreaView style={styles.screen} testID="web-view-page">
       <View style={styles.frame}>
-        <AppWebView
-          testID="web-view-page-content"
-          style={styles.webView}
-          source={{ html: Platform.OS === 'web' ? htmlForBrowserFrame(html) : html }}
-          onShouldStartLoadWithRequest={(request) => shouldStartLoad(request)}
-        />
+        <ServerHtmlView testID="web-view-page-content" style={styles.webView} html={html} />
       </View>
     </SafeAreaView>
   );

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { px } from '../scale';
 import { colors, fontSizes, spacing } from '../theme/theme';
 import { openAlerts, pressAlertButton, subscribeAlerts, type AlertRequest } from './alert';
-import { Dialog } from './Dialog';
+import { DimmedModal } from './DimmedModal';
 import { Tappable } from './Tappable';
 
 /** Draws the oldest open alert of `showAlert`; it closes only by one of its buttons. */
@@ -14,50 +14,36 @@ export function AlertHost() {
   const alert = queue[0];
   if (!alert) return null;
   return (
-    <Dialog
-      label={alert.title || alert.message || ''}
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={() => {}}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert" testID="alert">
-          <View style={styles.texts}>
-            {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
-            {alert.message ? (
-              <Text style={[styles.message, !!alert.title && styles.messageUnderTitle]}>
-                {alert.message}
-              </Text>
-            ) : null}
-          </View>
-          <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
-              <Tappable
-                key={index}
-                role="button"
-                label={button.text}
-                testID={`alert-button-${index}`}
-                style={[styles.button, index > 0 && styles.buttonDivider]}
-                onPress={() => pressAlertButton(alert.id, index)}
-              >
-                <Text style={styles.buttonText}>{button.text}</Text>
-              </Tappable>
-            ))}
-          </View>
+    <DimmedModal label={alert.title || alert.message || ''}>
+      <View style={styles.box} accessibilityRole="alert" testID="alert">
+        <View style={styles.texts}>
+          {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
+          {alert.message ? (
+            <Text style={[styles.message, !!alert.title && styles.messageUnderTitle]}>
+              {alert.message}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Tappable
+              key={index}
+              role="button"
+              label={button.text}
+              testID={`alert-button-${index}`}
+              style={[styles.button, index > 0 && styles.buttonDivider]}
+              onPress={() => pressAlertButton(alert.id, index)}
+            >
+              <Text style={styles.buttonText}>{button.text}</Text>
+            </Tappable>
+          ))}
         </View>
       </View>
-    </Dialog>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: { width: px(280), borderRadius: px(12), backgroundColor: colors.white, overflow: 'hidden' },
   // Title and message keep clear of the buttons' line, with or without a message.
   texts: { paddingVertical: px(spacing.gutter), paddingHorizontal: px(spacing.xl) },

@@ -10,6 +10,8 @@ import { EmptyView } from './EmptyView';
 import { LoadingFooter } from './LoadingFooter';
 import { TAB_TINTS } from '../navigation/tabBarOption';
 import { isOtherCopy, TabLabel } from './TabLabel';
+import { TextButton } from './TextButton';
+import { TextField } from './TextField';
 import { TitleBar, type TitleBarProps } from './TitleBar';
 
 function First() {
@@ -181,5 +183,49 @@ describe('AlertHost', () => {
     expect(screen.getByText('second message')).toBeTruthy();
     await fireEvent.press(screen.getByText('取消'));
     expect(screen.queryByTestId('alert')).toBeNull();
+  });
+});
+
+describe('TextField', () => {
+  it('is found by its label and takes what is typed', async () => {
+    const onChangeText = jest.fn();
+    await render(
+      <TextField label="手机号" placeholder="请输入手机号" onChangeText={onChangeText} />,
+    );
+    const field = screen.getByLabelText('手机号');
+    expect(field).toBeEnabled();
+    await fireEvent.changeText(field, '139');
+    expect(onChangeText).toHaveBeenCalledWith('139');
+  });
+
+  it('says it is disabled and takes no typing when disabled', async () => {
+    const onChangeText = jest.fn();
+    await render(<TextField label="我来说几句" disabled onChangeText={onChangeText} />);
+    const field = screen.getByLabelText('我来说几句');
+    expect(field).toBeDisabled();
+    await fireEvent.changeText(field, 'hello');
+    expect(onChangeText).not.toHaveBeenCalled();
+  });
+});
+
+describe('TextButton', () => {
+  it.each([['filled' as const], ['outlined' as const]])(
+    'a %s button shows its text and is pressed by it',
+    async (look) => {
+      const onPress = jest.fn();
+      await render(<TextButton label="保存" look={look} onPress={onPress} />);
+      expect(screen.getByText('保存')).toBeTruthy();
+      await fireEvent.press(screen.getByRole('button', { name: '保存' }));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('says it is disabled and does not press when disabled', async () => {
+    const onPress = jest.fn();
+    await render(<TextButton label="确认" disabled onPress={onPress} />);
+    const button = screen.getByRole('button', { name: '确认' });
+    expect(button).toBeDisabled();
+    await fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
   });
 });

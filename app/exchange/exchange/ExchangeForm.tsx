@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useReducer, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { call } from '../../core/api/call';
 import type { PickedFile } from '../../core/api/payloads';
@@ -14,6 +14,8 @@ import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { RetryLine } from '../../core/widgets/RetryLine';
 import { Tappable } from '../../core/widgets/Tappable';
 import { showToast } from '../../core/widgets/toast';
+import { TextField } from '../../core/widgets/TextField';
+import { TextButton } from '../../core/widgets/TextButton';
 import { useExchangePoints } from './ExchangePointsContext';
 import { ExchangeSuccessModal } from './ExchangeSuccessModal';
 import {
@@ -137,8 +139,8 @@ export function ExchangeForm({ isNormal }: { isNormal: boolean }) {
             <SpecialTypeChoice entries={specialPoints} chosen={chosen} onChoose={setChosen} />
           )}
           <View style={styles.amountRow}>
-            <TextInput
-              accessibilityLabel={amountLabel}
+            <TextField
+              label={amountLabel}
               style={styles.amountInput}
               keyboardType="number-pad"
               value={String(amount)}
@@ -163,15 +165,14 @@ export function ExchangeForm({ isNormal }: { isNormal: boolean }) {
             // A load that failed or timed out is no closed exchange: it may be asked again.
             <RetryLine style={styles.retry} testID="exchange-failed" onRetry={setRefresh} />
           ) : (
-            <Tappable
-              role="button"
+            <TextButton
               label={button.label}
+              tone="primary"
+              size="medium"
               disabled={button.disabled}
-              style={[styles.submit, button.disabled && styles.submitDisabled]}
+              style={styles.submit}
               onPress={() => void submit()}
-            >
-              <Text style={styles.submitText}>{button.label}</Text>
-            </Tappable>
+            />
           )}
           {data.isGM ? <Text style={styles.notice}>{texts.gmNotice}</Text> : null}
         </View>
@@ -244,17 +245,8 @@ const styles = StyleSheet.create({
   line: { height: 0.5, backgroundColor: colors.divider },
   warning: { marginTop: px(spacing.sm), fontSize: px(fontSizes.small), color: colors.warning },
   photo: { marginTop: px(spacing.inset) },
-  submit: {
-    marginTop: px(spacing.section),
-    height: px(44),
-    borderRadius: px(22),
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitDisabled: { backgroundColor: colors.disabled },
+  submit: { marginTop: px(spacing.section) },
   retry: { marginTop: px(spacing.gutter) },
-  submitText: { fontSize: px(fontSizes.large), color: colors.white },
   notice: {
     marginTop: px(spacing.lg),
     fontSize: px(fontSizes.caption),

@@ -1,18 +1,14 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { call } from '../../core/api/call';
 import { t, useLocale } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import type { StackScreenProps } from '../../core/navigation/screenMap';
-import { AppWebView } from '../../core/platform/WebView';
 import { px } from '../../core/scale';
 import { useRemote, useWhileShown } from '../../core/screen/useRemote';
 import { colors } from '../../core/theme/theme';
-import {
-  htmlForBrowserFrame,
-  isPageKey,
-  shouldStartLoad,
-} from '../../core/webPage/WebViewPageNavigation';
+import { ServerHtmlView } from '../../core/webPage/ServerHtmlView';
+import { isPageKey } from '../../core/webPage/WebViewPageNavigation';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { showToast } from '../../core/widgets/toast';
 import { rulesPageResult } from './rulesPage';
@@ -38,12 +34,7 @@ export function ExchangeRule({ route }: StackScreenProps<'ExchangeRule'>) {
     <View style={styles.screen} testID="exchange-rule">
       <TitleBar title={t('me.ExchangeRule')} />
       <View style={styles.frame}>
-        <AppWebView
-          testID="exchange-rule-content"
-          style={styles.webView}
-          source={{ html: Platform.OS === 'web' ? htmlForBrowserFrame(html) : html }}
-          onShouldStartLoadWithRequest={(request) => shouldStartLoad(request)}
-        />
+        <ServerHtmlView testID="exchange-rule-content" style={styles.webView} html={html} />
       </View>
     </View>
   );

@@ -3,7 +3,7 @@ import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../../core/scale';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
-import { Tappable } from '../../core/widgets/Tappable';
+import { TextButton } from '../../core/widgets/TextButton';
 import { texts } from './formRules';
 
 const picture = require('../../resource/point-ex-modal.png');
@@ -24,9 +24,13 @@ export function ExchangeSuccessModal({
         <Image source={picture} style={styles.picture} />
         <Text style={styles.title}>{texts.successTitle}</Text>
         <Text style={styles.text}>{texts.successText}</Text>
-        <Tappable role="button" label={texts.done} style={styles.done} onPress={onDone}>
-          <Text style={styles.doneText}>{texts.done}</Text>
-        </Tappable>
+        <TextButton
+          label={texts.done}
+          tone="primary"
+          size="medium"
+          style={styles.done}
+          onPress={onDone}
+        />
       </View>
     </Modal>
   );
@@ -54,14 +58,5 @@ const styles = StyleSheet.create({
     color: colors.textMuted,
     textAlign: 'center',
   },
-  done: {
-    marginTop: px(spacing.block),
-    width: px(200),
-    height: px(44),
-    borderRadius: px(22),
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  doneText: { fontSize: px(fontSizes.large), color: colors.white },
+  done: { marginTop: px(spacing.block), width: px(200) },
 });

@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  DeviceEventEmitter,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { DeviceEventEmitter, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { call, failedOrLate } from '../../core/api/call';
 import { REFRESH_EVENT } from '../../core/deviceEvents';
@@ -23,6 +15,7 @@ import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { showToast, showToastAfter } from '../../core/widgets/toast';
+import { TextField } from '../../core/widgets/TextField';
 import {
   DECISION_DONE,
   DECISION_WAIT_MS,
@@ -218,16 +211,15 @@ function CommentBox({ value, onChange }: { value: string; onChange?: (text: stri
     <>
       <Text style={styles.decisionTitle}>{t('points.Comments')}</Text>
       <View style={styles.commentBox}>
-        <TextInput
+        <TextField
           style={styles.comment}
           multiline
-          editable={onChange !== undefined}
+          disabled={onChange === undefined}
           maxLength={REMARK_LIMIT}
           value={value}
           onChangeText={onChange}
           placeholder={onChange ? t('points.InputLimit') : undefined}
-          placeholderTextColor={colors.textPlaceholder}
-          accessibilityLabel={t('points.Comments')}
+          label={t('points.Comments')}
           testID="review-comment"
         />
         <Text style={styles.counter} testID="review-counter">

@@ -5,7 +5,7 @@ import { t, useLocale } from '../../core/i18n/Translations';
 import { AppWebView, type AppWebViewHandle } from '../../core/platform/WebView';
 import { px } from '../../core/scale';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
-import { Tappable } from '../../core/widgets/Tappable';
+import { TextButton } from '../../core/widgets/TextButton';
 import { mayOpenInMall, type GateView } from './mallGate';
 import { GREETING } from './mallTexts';
 
@@ -98,9 +98,7 @@ export function DmsGate({
 
 export function GateButton({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Tappable role="button" label={text} style={styles.button} onPress={onPress}>
-      <Text style={styles.buttonText}>{text}</Text>
-    </Tappable>
+    <TextButton label={text} tone="primary" size="medium" style={styles.button} onPress={onPress} />
   );
 }
 
@@ -158,13 +156,5 @@ const styles = StyleSheet.create({
     color: colors.textDark,
   },
   divider: gateStyles.divider,
-  button: {
-    marginTop: px(spacing.block),
-    height: px(44),
-    borderRadius: px(22),
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: px(fontSizes.large), color: colors.white },
+  button: { marginTop: px(spacing.block) },
 });

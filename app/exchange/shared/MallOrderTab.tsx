@@ -1,12 +1,13 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useOwnText } from '../../core/i18n/ownTexts';
 import { t, useLocale } from '../../core/i18n/Translations';
 import { px } from '../../core/scale';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
+import { TextField } from '../../core/widgets/TextField';
 import { GateBody, GateButton, GateContent, gateStyles } from './MallGateViews';
 import { CONFIRM_BUTTON, ID_CARD_PROMPT, ORDER_TAB_NOTE, ORDER_TAB_PROMPT } from './mallTexts';
 import { useMallGate } from './useMallGate';
@@ -43,10 +44,9 @@ export function MallOrderTab() {
           <Text style={gateStyles.prompt}>{ORDER_TAB_PROMPT}</Text>
           <Text style={gateStyles.prompt}>{ID_CARD_PROMPT}</Text>
           <View style={styles.fieldRow}>
-            <TextInput
-              accessibilityLabel={fieldLabel}
+            <TextField
+              label={fieldLabel}
               placeholder={fieldLabel}
-              placeholderTextColor={colors.textPlaceholder}
               style={styles.field}
               value={idCard}
               onChangeText={setIdCard}

@@ -1,11 +1,13 @@
 // The period of the growth-value history: a year with one quarter or the
 // whole year, its date range for the history request and its head-line text.
 
-export type Quarter = 1 | 2 | 3 | 4;
+import { ALL, quarterOf, type Quarter } from '../../core/period';
+
+export type { Quarter };
 
 export interface GrowthPeriod {
   year: number;
-  season: Quarter | 'all';
+  season: Quarter | typeof ALL;
 }
 
 export interface DateRange {
@@ -14,7 +16,7 @@ export interface DateRange {
 }
 
 /** First and last month-day of each quarter; "all" spans the whole year. */
-const RANGES: Record<Quarter | 'all', [string, string]> = {
+const RANGES: Record<Quarter | typeof ALL, [string, string]> = {
   all: ['01-01', '12-31'],
   1: ['01-01', '03-31'],
   2: ['04-01', '06-30'],
@@ -36,13 +38,7 @@ export function periodRange({ year, season }: GrowthPeriod): DateRange {
 
 /** "2023年第2季度", or "2023年全年" for the whole year. */
 export function periodLabel({ year, season }: GrowthPeriod): string {
-  return `${year}年` + (season === 'all' ? '全年' : `第${season}季度`);
-}
-
-/** A quarter 1 to 4 from a number or numeric text, otherwise undefined. */
-export function quarterOf(value: unknown): Quarter | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return n === 1 || n === 2 || n === 3 || n === 4 ? n : undefined;
+  return `${year}年` + (season === ALL ? '全年' : `第${season}季度`);
 }
 
 function concreteYear(value: unknown): number | undefined {
@@ -61,6 +57,6 @@ export function periodFromSelection(
 ): GrowthPeriod {
   return {
     year: concreteYear(picked.year) ?? current.year,
-    season: quarterOf(picked.season) ?? 'all',
+    season: quarterOf(picked.season) ?? ALL,
   };
 }

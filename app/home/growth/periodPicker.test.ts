@@ -1,11 +1,11 @@
 import { setLocale } from '../../core/i18n/Translations';
+import { monthsOfSeason } from '../../core/period';
 import {
   START_YEAR,
   choicesOf,
   closesAfter,
   initialSelection,
   monthChoices,
-  monthsOfSeason,
   seasonChoices,
   shownHeads,
   yearChoices,

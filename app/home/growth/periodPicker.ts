@@ -1,11 +1,7 @@
 // What the period picker offers and hands back: the choices of its year,
 // quarter and month heads, each led by "all", and the plain period record.
 
-import { t } from '../../core/i18n/Translations';
-import { quarterOf } from './growthPeriod';
-
-/** A value of a period key: a number, "all", or whatever text the caller passed. */
-export type PeriodValue = number | string;
+import { ALL, allChoice, monthsOfSeason, type PeriodValue } from '../../core/period';
 
 /** The plain period record: always all three keys. */
 export interface PeriodSelection {
@@ -19,8 +15,6 @@ export type PickerHead = keyof PeriodSelection;
 /** The heads in the order they are always drawn. */
 export const HEAD_ORDER: readonly PickerHead[] = ['year', 'season', 'month'];
 
-export const ALL = 'all';
-
 /** The current year, taken once when the app is loaded; the year list does not move on. */
 export const START_YEAR = new Date().getFullYear();
 
@@ -28,8 +22,6 @@ export interface PeriodChoice {
   value: PeriodValue;
   label: string;
 }
-
-const allChoice = (): PeriodChoice => ({ value: ALL, label: t('points.all') });
 
 /** "all", then the given year and the three before it, newest first. */
 export function yearChoices(currentYear: number = START_YEAR): PeriodChoice[] {
@@ -39,13 +31,6 @@ export function yearChoices(currentYear: number = START_YEAR): PeriodChoice[] {
 
 export function seasonChoices(): PeriodChoice[] {
   return [allChoice(), ...[1, 2, 3, 4].map((n) => ({ value: n, label: `第${n}季度` }))];
-}
-
-/** The months of a quarter; all twelve when the quarter is "all" (or not a quarter). */
-export function monthsOfSeason(season: PeriodValue): number[] {
-  const quarter = quarterOf(season);
-  if (quarter === undefined) return Array.from({ length: 12 }, (_, i) => i + 1);
-  return [1, 2, 3].map((k) => (quarter - 1) * 3 + k);
 }
 
 export function monthChoices(season: PeriodValue): PeriodChoice[] {

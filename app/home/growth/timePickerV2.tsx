@@ -16,9 +16,9 @@ import {
   initialSelection,
   shownHeads,
   type PeriodSelection,
-  type PeriodValue,
   type PickerHead,
 } from './periodPicker';
+import type { PeriodValue } from '../../core/period';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'timePickerV2'>;
 

@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../../core/scale';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
-import { Dialog } from '../../core/widgets/Dialog';
+import { DimmedModal } from '../../core/widgets/DimmedModal';
 import { Tappable } from '../../core/widgets/Tappable';
 
 const cover = require('../../resource/push-cover.png');
@@ -17,45 +17,31 @@ export interface NoticeDetailModalProps {
 /** The notice's full text over the list; "确认" and the system's back close it. */
 export function NoticeDetailModal({ visible, title, content, onClose }: NoticeDetailModalProps) {
   return (
-    <Dialog
-      label={title}
-      transparent
-      animationType="fade"
-      visible={visible}
-      onRequestClose={onClose}
-    >
-      <View style={styles.dim} testID="notice-detail">
-        <View style={styles.card}>
-          <Image source={cover} style={styles.cover} resizeMode="cover" />
-          <Text style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
-          <ScrollView style={styles.textBox}>
-            <Text style={styles.text}>{content}</Text>
-          </ScrollView>
-          <View style={styles.divider} />
-          <Tappable
-            role="button"
-            label="确认"
-            testID="notice-detail-ok"
-            style={styles.button}
-            onPress={onClose}
-          >
-            <Text style={styles.buttonText}>确认</Text>
-          </Tappable>
-        </View>
+    <DimmedModal label={title} visible={visible} onRequestClose={onClose} testID="notice-detail">
+      <View style={styles.card}>
+        <Image source={cover} style={styles.cover} resizeMode="cover" />
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <ScrollView style={styles.textBox}>
+          <Text style={styles.text}>{content}</Text>
+        </ScrollView>
+        <View style={styles.divider} />
+        <Tappable
+          role="button"
+          label="确认"
+          testID="notice-detail-ok"
+          style={styles.button}
+          onPress={onClose}
+        >
+          <Text style={styles.buttonText}>确认</Text>
+        </Tappable>
       </View>
-    </Dialog>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    backgroundColor: colors.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: px(320),
     height: px(332),

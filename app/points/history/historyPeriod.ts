@@ -6,13 +6,8 @@ import type { Outcome } from '../../core/api/call';
 import { isRecord } from '../../core/fieldReads';
 import type { PeriodMap } from '../../core/navigation/routes';
 import { pageFailure, pageOf, type PageResult } from '../../core/paging/paging';
-import {
-  ALL,
-  fullPeriodLabel,
-  fullPeriodStart,
-  type PeriodValue,
-  type Today,
-} from '../period/periodChoice';
+import { ALL, type PeriodValue } from '../../core/period';
+import { fullPeriodLabel, fullPeriodStart, type Today } from '../period/periodChoice';
 
 /** Each history page holds 30 records and takes the place of the one before. */
 export const HISTORY_PAGE_SIZE = 30;

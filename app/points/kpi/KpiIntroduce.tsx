@@ -1,13 +1,12 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { call } from '../../core/api/call';
 import { followOutcome } from '../../core/api/followOutcome';
 import { useLocale } from '../../core/i18n/Translations';
-import { AppWebView } from '../../core/platform/WebView';
 import { px } from '../../core/scale';
 import { useRemote } from '../../core/screen/useRemote';
 import { colors } from '../../core/theme/theme';
-import { htmlForBrowserFrame, shouldStartLoad } from '../../core/webPage/WebViewPageNavigation';
+import { ServerHtmlView } from '../../core/webPage/ServerHtmlView';
 import { EmptyView } from '../../core/widgets/EmptyView';
 import { kpiIdOf, ruleHtml } from './kpiDetail';
 
@@ -35,12 +34,7 @@ export function KpiIntroduce({ route }: { route: { params?: object } }) {
   }
   return (
     <View style={styles.page} testID="kpi-introduce">
-      <AppWebView
-        testID="kpi-rule"
-        style={styles.webView}
-        source={{ html: Platform.OS === 'web' ? htmlForBrowserFrame(html) : html }}
-        onShouldStartLoadWithRequest={(request) => shouldStartLoad(request)}
-      />
+      <ServerHtmlView testID="kpi-rule" style={styles.webView} html={html} />
     </View>
   );
 }

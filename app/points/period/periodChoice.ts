@@ -9,11 +9,9 @@ import { DateUtil } from '../../core/DateUtil';
 import { englishMonthName } from '../../core/format/monthNames';
 import { t } from '../../core/i18n/Translations';
 import type { PeriodMap } from '../../core/navigation/routes';
+import { ALL, allChoice, monthsOfSeason } from '../../core/period';
 
 export type { PeriodMap };
-export type PeriodValue = number | string;
-
-export const ALL = 'all';
 
 /** The first year the full picker offers; the manager picker's years begin in 2017. */
 export const FIRST_REPORT_YEAR = 2018;
@@ -55,15 +53,6 @@ export function yearsFrom(first: number, now: Today): number[] {
   const years: number[] = [];
   for (let year = first; year <= now.year; year++) years.push(year);
   return years;
-}
-
-/** The months of a quarter 1 to 4; all twelve for "all". */
-export function monthsOfSeason(season: string): number[] {
-  const quarter = wholeOf(season);
-  if (quarter === undefined || quarter < 1 || quarter > 4) {
-    return Array.from({ length: 12 }, (_, i) => i + 1);
-  }
-  return [1, 2, 3].map((k) => (quarter - 1) * 3 + k);
 }
 
 /** Year, quarter and month as texts; each "all" or a number written out. */
@@ -119,8 +108,6 @@ export function fullPeriodStart(params: FullPickerParams | undefined, now: Today
 export function chooseFull(period: FullPeriod, head: FullHead, value: string): FullPeriod {
   return { ...period, [head]: value };
 }
-
-const allChoice = (): Choice => ({ value: ALL, label: t('points.all') });
 
 /** The choices of one head of the full picker: "all" first. */
 export function fullChoices(head: FullHead, period: FullPeriod, now: Today): Choice[] {

@@ -1,15 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { call } from '../../core/api/call';
 import { followOutcome } from '../../core/api/followOutcome';
 import { isRecord, textOf } from '../../core/fieldReads';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { AppWebView } from '../../core/platform/WebView';
 import { px } from '../../core/scale';
 import { useRemote } from '../../core/screen/useRemote';
 import { colors } from '../../core/theme/theme';
-import { htmlForBrowserFrame, shouldStartLoad } from '../../core/webPage/WebViewPageNavigation';
+import { ServerHtmlView } from '../../core/webPage/ServerHtmlView';
 import { seasonOf, yearOf } from '../summary/summaryPeriod';
 
 /** The preconditions of a quarter as HTML; nothing without a year and a quarter, or when refused. */
@@ -31,12 +30,7 @@ export function PreConditionIntroduce() {
   const html = description.value ?? '';
   return (
     <View style={styles.page} testID="precondition-introduce">
-      <AppWebView
-        testID="precondition-content"
-        style={styles.webView}
-        source={{ html: Platform.OS === 'web' ? htmlForBrowserFrame(html) : html }}
-        onShouldStartLoadWithRequest={(request) => shouldStartLoad(request)}
-      />
+      <ServerHtmlView testID="precondition-content" style={styles.webView} html={html} />
     </View>
   );
 }

@@ -1,12 +1,11 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { call, failedOrLate } from '../../core/api/call';
 import { t } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
-import { AppWebView } from '../../core/platform/WebView';
 import { useRemote, useWhileShown } from '../../core/screen/useRemote';
 import { colors } from '../../core/theme/theme';
-import { htmlForBrowserFrame, shouldStartLoad } from '../../core/webPage/WebViewPageNavigation';
+import { ServerHtmlView } from '../../core/webPage/ServerHtmlView';
 import { TitleBar } from '../../core/widgets/TitleBar';
 
 /** The server's page of point rules; an empty page until it comes, or when it does not. */
@@ -25,12 +24,7 @@ export function StandingIntro() {
   return (
     <View style={styles.page} testID="standing-intro">
       <TitleBar title={t('me.StandingAccountIntro')} />
-      <AppWebView
-        testID="standing-intro-content"
-        style={styles.webView}
-        source={{ html: Platform.OS === 'web' ? htmlForBrowserFrame(html) : html }}
-        onShouldStartLoadWithRequest={(request) => shouldStartLoad(request)}
-      />
+      <ServerHtmlView testID="standing-intro-content" style={styles.webView} html={html} />
     </View>
   );
 }

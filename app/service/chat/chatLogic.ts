@@ -3,7 +3,7 @@
 // time line and what it reads, how a history batch joins the list, which
 // addresses may be opened, and what a failed send leaves behind.
 
-import { twoDigits } from '../../core/DateUtil';
+import { chineseDateTimeText } from '../../core/DateUtil';
 import { isRecord, numberOf, textOf } from '../../core/fieldReads';
 import { isHttpAddress } from '../../core/webAddress';
 import { ImConfig } from '../../core/im/ImConfig';
@@ -228,8 +228,7 @@ export const canSend = (input: string): boolean => input.trim() !== '';
 
 /** A time line: the message's own local time, e.g. "2024年3月5日 9:07". */
 export function timeLineText(timestamp: number): string {
-  const d = new Date(timestamp);
-  return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日 ${d.getHours()}:${twoDigits(d.getMinutes())}`;
+  return chineseDateTimeText(new Date(timestamp));
 }
 
 /**

@@ -7,7 +7,6 @@ import {
   Image,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -26,6 +25,7 @@ import { KeyboardSpacer } from '../../core/widgets/KeyboardSpacer';
 import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { showToast } from '../../core/widgets/toast';
+import { TextField } from '../../core/widgets/TextField';
 import { FileService, type PickedItem } from '../../core/files/FileService';
 import * as ImClient from '../../core/im/ImClient';
 import { ImConfig } from '../../core/im/ImConfig';
@@ -248,12 +248,12 @@ export function ChatScreen({ navigation }: Props) {
         windowSize={7}
       />
       <View style={styles.inputRow}>
-        <TextInput
+        <TextField
           style={styles.input}
           value={input}
           onChangeText={setInput}
           autoCorrect={false}
-          accessibilityLabel={inputLabel}
+          label={inputLabel}
           testID="chat-input"
         />
         <Tappable

@@ -11,8 +11,8 @@ import { useRemote } from '../../core/screen/useRemote';
 import { loadObject } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
-import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
+import { TextButton } from '../../core/widgets/TextButton';
 import { INVITE_TEXTS } from './invitation';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InviteFeedback'>;
@@ -52,14 +52,13 @@ export function InviteFeedback({ navigation, route }: Props) {
           {keepEndTogether(INVITE_TEXTS.thanks)}
         </Text>
       </View>
-      <Tappable
-        role="button"
+      <TextButton
         label={INVITE_TEXTS.inviteAnother}
+        tone="primary"
+        size="medium"
         style={styles.button}
         onPress={() => navigation.navigate('InviteRegister')}
-      >
-        <Text style={styles.buttonText}>{INVITE_TEXTS.inviteAnother}</Text>
-      </Tappable>
+      />
     </View>
   );
 }
@@ -92,14 +91,5 @@ const styles = StyleSheet.create({
     color: colors.textMuted,
     textAlign: 'center',
   },
-  button: {
-    marginHorizontal: px(30),
-    marginBottom: px(spacing.block),
-    height: px(44),
-    borderRadius: px(22),
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: px(fontSizes.large), color: colors.white },
+  button: { marginHorizontal: px(30), marginBottom: px(spacing.block) },
 });

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppConfig } from '../../core/config/AppConfig';
 import { ownText, useOwnText } from '../../core/i18n/ownTexts';
@@ -9,10 +9,11 @@ import { t, useLocale } from '../../core/i18n/Translations';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
 import { useRemote, useWhileShown } from '../../core/screen/useRemote';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, spacing } from '../../core/theme/theme';
 import { Pager } from '../../core/widgets/Pager';
 import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
+import { TextButton } from '../../core/widgets/TextButton';
 import { InvitationCard } from './InvitationCard';
 import { BEFORE_REPLY, INVITE_TEXTS, copiedText, currentCard, pictureNumberOf } from './invitation';
 import { copyCard, saveCard, sendBySms, shareCard, type PendingPicture } from './inviteActions';
@@ -100,15 +101,14 @@ export function InviteRegister(_props: Props) {
             </View>
           </>
         ) : null}
-        <Tappable
-          role="button"
+        <TextButton
           label={INVITE_TEXTS.copy}
+          tone="primary"
+          size="medium"
           disabled={!hasCard}
-          style={[styles.copy, !hasCard && styles.copyDisabled]}
+          style={styles.copy}
           onPress={() => void copyCard(text)}
-        >
-          <Text style={styles.copyText}>{INVITE_TEXTS.copy}</Text>
-        </Tappable>
+        />
       </ScrollView>
       <ShareSheet
         visible={sheetOpen}
@@ -150,15 +150,5 @@ const styles = StyleSheet.create({
     marginHorizontal: px(spacing.xxs),
     backgroundColor: colors.primary,
   },
-  copy: {
-    marginTop: px(spacing.gutter),
-    marginHorizontal: px(30),
-    height: px(44),
-    borderRadius: px(22),
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  copyDisabled: { backgroundColor: colors.disabled },
-  copyText: { fontSize: px(fontSizes.large), color: colors.white },
+  copy: { marginTop: px(spacing.gutter), marginHorizontal: px(30) },
 });

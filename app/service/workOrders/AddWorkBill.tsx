@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { call, lacksSessionToken } from '../../core/api/call';
 import { settings } from '../../core/config/settings';
@@ -16,6 +16,8 @@ import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { showToast } from '../../core/widgets/toast';
+import { TextField } from '../../core/widgets/TextField';
+import { TextButton } from '../../core/widgets/TextButton';
 import { ContactIcon } from '../contact/ContactIcons';
 import { copyWithToast, dialHotline } from '../contact/dial';
 import {
@@ -123,14 +125,13 @@ export function AddWorkBill({ navigation }: Props) {
           {'，我遇到了以下问题'}
         </Text>
         <View style={styles.contentBox}>
-          <TextInput
-            accessibilityLabel="反馈内容"
+          <TextField
+            label="反馈内容"
             style={styles.contentInput}
             multiline
             value={content}
             maxLength={CONTENT_LIMIT}
             placeholder="请在此处输入反馈内容"
-            placeholderTextColor={colors.textPlaceholder}
             onChangeText={setContent}
             onFocus={() => setFocused('content')}
             onBlur={() => setFocused((f) => (f === 'content' ? null : f))}
@@ -147,13 +148,12 @@ export function AddWorkBill({ navigation }: Props) {
           ) : null}
         </View>
         <View style={styles.contactBox}>
-          <TextInput
-            accessibilityLabel="联系方式"
+          <TextField
+            label="联系方式"
             style={styles.contactInput}
             value={contact}
             maxLength={CONTACT_LIMIT}
             placeholder="请输入您的联系方式"
-            placeholderTextColor={colors.textPlaceholder}
             onChangeText={changeContact}
             onFocus={() => setFocused('contact')}
             onBlur={() => setFocused((f) => (f === 'contact' ? null : f))}
@@ -164,9 +164,13 @@ export function AddWorkBill({ navigation }: Props) {
             </Tappable>
           ) : null}
         </View>
-        <Tappable role="button" label="提交" style={styles.submit} onPress={submit}>
-          <Text style={styles.submitText}>提交</Text>
-        </Tappable>
+        <TextButton
+          label="提交"
+          tone="primary"
+          size="medium"
+          style={styles.submit}
+          onPress={submit}
+        />
         {contact !== '' ? (
           <Tappable role="button" label="联系客服" style={styles.footer} onPress={callService}>
             <Text style={styles.footerText}>联系客服</Text>
@@ -215,15 +219,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   contactInput: { flex: 1, fontSize: px(fontSizes.body), color: colors.black },
-  submit: {
-    marginTop: px(spacing.section),
-    height: px(44),
-    borderRadius: px(22),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-  },
-  submitText: { fontSize: px(fontSizes.large), color: colors.white },
+  submit: { marginTop: px(spacing.section) },
   footer: {
     marginTop: px(spacing.gutter),
     flexDirection: 'row',

@@ -10,8 +10,8 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
 import { loadToken } from '../../core/store/records';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
-import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
+import { TextButton } from '../../core/widgets/TextButton';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddWorkbillSuccess'>;
 
@@ -41,17 +41,21 @@ export function AddWorkbillSuccess({ navigation }: Props) {
         </Svg>
         <Text style={styles.done}>提交成功</Text>
         <Text style={styles.note}>客服将尽快为您处理，请留意APP站内信息、短息反馈及电话</Text>
-        <Tappable
-          role="button"
+        <TextButton
           label="查看工单"
+          tone="primary"
+          size="medium"
           style={[styles.button, styles.primary]}
           onPress={() => navigation.replace('WorkOrderList')}
-        >
-          <Text style={styles.primaryText}>查看工单</Text>
-        </Tappable>
-        <Tappable role="button" label="回到首页" style={styles.button} onPress={goHome}>
-          <Text style={styles.secondaryText}>回到首页</Text>
-        </Tappable>
+        />
+        <TextButton
+          label="回到首页"
+          look="outlined"
+          tone="primary"
+          size="medium"
+          style={styles.button}
+          onPress={goHome}
+        />
       </View>
     </View>
   );
@@ -73,17 +77,6 @@ const styles = StyleSheet.create({
     color: colors.textMuted,
     textAlign: 'center',
   },
-  button: {
-    alignSelf: 'stretch',
-    marginTop: px(spacing.gutter),
-    height: px(44),
-    borderRadius: px(22),
-    borderWidth: 1,
-    borderColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primary: { marginTop: px(spacing.block), backgroundColor: colors.primary },
-  primaryText: { fontSize: px(fontSizes.large), color: colors.white },
-  secondaryText: { fontSize: px(fontSizes.large), color: colors.primary },
+  button: { alignSelf: 'stretch', marginTop: px(spacing.gutter) },
+  primary: { marginTop: px(spacing.block) },
 });

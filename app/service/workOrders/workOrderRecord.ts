@@ -1,6 +1,7 @@
 // A work order as the server sends it (list rows and the detail), read field
 // by field, with its status text and colour and its filing date.
 
+import { plainDayText } from '../../core/DateUtil';
 import { isRecord, numberOf, textOf } from '../../core/fieldReads';
 import { colors } from '../../core/theme/theme';
 
@@ -46,7 +47,7 @@ export function filingDate(value: unknown): string {
   if (!Number.isFinite(time) || time === 0) return '';
   const day = new Date(time);
   if (Number.isNaN(day.getTime())) return '';
-  return `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
+  return plainDayText(day);
 }
 
 /** The line under the detail's status: what waits for a submitted or a started order. */

@@ -5,7 +5,7 @@ import {
   Keyboard,
   StyleSheet,
   Text,
-  TextInput,
+  type TextInput,
   View,
 } from 'react-native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -21,6 +21,7 @@ import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { KeyboardSpacer } from '../../core/widgets/KeyboardSpacer';
 import { Tappable } from '../../core/widgets/Tappable';
 import { showToast } from '../../core/widgets/toast';
+import { TextField } from '../../core/widgets/TextField';
 import { videoIdOf } from '../shared/videoDetailRecord';
 import { EMPTY_COMMENT_TOAST, publishResult, REFRESH_COMMENTS_EVENT } from './comments';
 import { COMMENT_TAB, CUSTOM_TAB_EVENT, useTabInFront } from './customTab';
@@ -112,7 +113,7 @@ export function CommentInputBar({ route }: Props) {
           </Tappable>
         </View>
       ) : null}
-      <TextInput
+      <TextField
         ref={input}
         style={[
           styles.input,
@@ -123,11 +124,9 @@ export function CommentInputBar({ route }: Props) {
         value={text}
         onChangeText={setText}
         placeholder="我来说几句"
-        placeholderTextColor={colors.textPlaceholder}
-        accessibilityLabel="我来说几句"
+        label="我来说几句"
         // A page opened without its video has nothing to comment on.
-        editable={videoId !== null}
-        aria-disabled={videoId === null}
+        disabled={videoId === null}
         onFocus={() => videoId !== null && setFocused(true)}
         onBlur={() => {
           if (!pressing.current) setFocused(false);

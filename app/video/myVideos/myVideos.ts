@@ -3,6 +3,7 @@
 // date, and the pages of the list.
 
 import type { Outcome } from '../../core/api/call';
+import { plainDayText } from '../../core/DateUtil';
 import { isRecord, textOf } from '../../core/fieldReads';
 import { pageFailure, pageOf, type PageResult } from '../../core/paging/paging';
 import { colors } from '../../core/theme/theme';
@@ -60,7 +61,7 @@ export function uploadDateOf(createTime: unknown): string {
   if (!Number.isFinite(millis)) return '';
   const date = new Date(millis);
   if (Number.isNaN(date.getTime())) return '';
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+  return plainDayText(date);
 }
 
 /** One row of the list as it is drawn. */

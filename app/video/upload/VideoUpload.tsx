@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { call } from '../../core/api/call';
@@ -14,6 +14,7 @@ import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { showToast } from '../../core/widgets/toast';
 import { Tappable } from '../../core/widgets/Tappable';
+import { TextField } from '../../core/widgets/TextField';
 import { playableAddress } from '../../core/player/playback';
 import { PauseIcon, PlayIcon } from '../../core/player/playerIcons';
 import { PlayerFrame } from '../../core/player/PlayerFrame';
@@ -155,14 +156,13 @@ export function VideoUpload({ navigation, route }: Props) {
 
         <View style={styles.row}>
           <Required text={UPLOAD_TEXTS.titleLabel} />
-          <TextInput
+          <TextField
             style={styles.input}
             value={title}
             onChangeText={setTitle}
             maxLength={TITLE_MAX_LENGTH}
             placeholder={UPLOAD_TEXTS.titlePlaceholder}
-            placeholderTextColor={colors.textPlaceholder}
-            accessibilityLabel={UPLOAD_TEXTS.titleLabel}
+            label={UPLOAD_TEXTS.titleLabel}
             numberOfLines={1}
           />
         </View>
