@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, radii, spacing } from '../../core/theme/theme';
 import { BackTitleBar } from '../../core/widgets/BackTitleBar';
 import { Tappable } from '../../core/widgets/Tappable';
 import { CHANGE_PHONE_TITLE, CODE_BOXES, nextFocus } from './changePhone';
@@ -89,7 +89,7 @@ const boxes = StyleSheet.create({
     height: px(44),
     borderWidth: 1,
     borderColor: colors.divider,
-    borderRadius: px(4),
+    borderRadius: px(radii.control),
     fontSize: px(fontSizes.heading),
     color: colors.black,
     textAlign: 'center',

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { pill, px } from '../../core/scale';
+import { colors, controlHeights, fontSizes, spacing } from '../../core/theme/theme';
 
 /** The look the three change-of-phone steps share. */
 export const changePhoneStyles = StyleSheet.create({
@@ -33,8 +33,7 @@ export const changePhoneStyles = StyleSheet.create({
   button: {
     marginTop: px(spacing.block),
     marginHorizontal: px(spacing.gutter),
-    height: px(46),
-    borderRadius: px(23),
+    ...pill(controlHeights.buttonTall),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,9 +3,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ownText } from '../../core/i18n/ownTexts';
 import { t, useLocale } from '../../core/i18n/Translations';
-import { px } from '../../core/scale';
+import { pill, px } from '../../core/scale';
 import { useRemote } from '../../core/screen/useRemote';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, controlHeights, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { signOut } from '../settings/sessionEnd';
 import { customerGreeting, loadCustomerName } from './customerHome';
@@ -38,11 +38,11 @@ export function CustomMain() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   header: { marginTop: px(110), paddingHorizontal: px(36) },
-  greeting: { fontSize: px(26), fontWeight: 'bold', color: colors.black },
+  greeting: { fontSize: px(fontSizes.headline), fontWeight: 'bold', color: colors.black },
   note: {
     marginTop: px(spacing.lg),
     fontSize: px(fontSizes.label),
-    lineHeight: px(22),
+    lineHeight: px(lineHeights.large),
     color: colors.textMuted,
   },
   signOut: {
@@ -50,8 +50,7 @@ const styles = StyleSheet.create({
     left: px(30),
     right: px(30),
     bottom: px(60),
-    height: px(46),
-    borderRadius: px(23),
+    ...pill(controlHeights.buttonTall),
     backgroundColor: colors.navy,
     alignItems: 'center',
     justifyContent: 'center',

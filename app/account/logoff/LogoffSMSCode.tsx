@@ -4,8 +4,8 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { getLocale, t } from '../../core/i18n/Translations';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { pill, px } from '../../core/scale';
+import { colors, controlHeights, fontSizes, spacing } from '../../core/theme/theme';
 import { showAlert } from '../../core/widgets/alert';
 import { Tappable } from '../../core/widgets/Tappable';
 import { VerifyCodeInput } from '../../core/widgets/VerifyCodeInput';
@@ -101,8 +101,7 @@ const styles = StyleSheet.create({
   confirm: {
     marginTop: px(spacing.section),
     marginHorizontal: px(spacing.section),
-    height: px(46),
-    borderRadius: px(23),
+    ...pill(controlHeights.buttonTall),
     backgroundColor: colors.navy,
     alignItems: 'center',
     justifyContent: 'center',
@@ -117,8 +116,7 @@ const styles = StyleSheet.create({
   resend: {
     marginTop: px(spacing.xl),
     marginHorizontal: px(spacing.section),
-    height: px(46),
-    borderRadius: px(23),
+    ...pill(controlHeights.buttonTall),
     borderWidth: 1,
     borderColor: colors.navy,
     alignItems: 'center',

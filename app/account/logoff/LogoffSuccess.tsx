@@ -2,8 +2,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../core/i18n/Translations';
 import { backToLogin } from '../../core/navigation/navigationRef';
-import { px } from '../../core/scale';
-import { colors, fontSizes } from '../../core/theme/theme';
+import { pill, px } from '../../core/scale';
+import { colors, controlHeights, fontSizes } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 
 const picture = require('../../resource/logoff-success.png');
@@ -34,8 +34,7 @@ const styles = StyleSheet.create({
     left: px(30),
     right: px(30),
     bottom: px(60),
-    height: px(46),
-    borderRadius: px(23),
+    ...pill(controlHeights.buttonTall),
     backgroundColor: colors.navy,
     alignItems: 'center',
     justifyContent: 'center',

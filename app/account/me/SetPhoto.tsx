@@ -13,8 +13,8 @@ import {
   type PickerAnswer,
   type PickerRequest,
 } from '../../core/platform/imagePicker';
-import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { pill, px } from '../../core/scale';
+import { colors, controlHeights, fontSizes, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { textOf } from '../shared/accountText';
@@ -93,8 +93,7 @@ const styles = StyleSheet.create({
   button: {
     marginTop: px(spacing.gutter),
     marginHorizontal: px(spacing.section),
-    height: px(46),
-    borderRadius: px(23),
+    ...pill(controlHeights.buttonTall),
     backgroundColor: colors.navy,
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { getLocale, t } from '../../core/i18n/Translations';
-import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { pill, px } from '../../core/scale';
+import { colors, controlHeights, fontSizes, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { saveLanguageAndSignOut } from './sessionEnd';
@@ -76,8 +76,7 @@ const styles = StyleSheet.create({
     left: px(30),
     right: px(30),
     bottom: px(60),
-    height: px(46),
-    borderRadius: px(23),
+    ...pill(controlHeights.buttonTall),
     backgroundColor: colors.navy,
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,8 +4,8 @@ import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t, useLocale, type TranslationKey } from '../../core/i18n/Translations';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { pill, px } from '../../core/scale';
+import { colors, controlHeights, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 import { showAlert } from '../../core/widgets/alert';
 import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     marginTop: px(spacing.inset),
     marginHorizontal: px(spacing.gutter),
     fontSize: px(fontSizes.caption),
-    lineHeight: px(18),
+    lineHeight: px(lineHeights.small),
     color: colors.textFaint,
   },
   rows: { marginTop: px(spacing.inset), marginHorizontal: px(spacing.gutter) },
@@ -139,8 +139,7 @@ const styles = StyleSheet.create({
   button: {
     marginTop: px(spacing.block),
     marginHorizontal: px(spacing.gutter),
-    height: px(46),
-    borderRadius: px(23),
+    ...pill(controlHeights.buttonTall),
     alignItems: 'center',
     justifyContent: 'center',
   },
