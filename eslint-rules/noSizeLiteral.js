@@ -1,14 +1,16 @@
 // A type size, line height or corner radius written as a number of its own:
 // `fontSize: 17`, `lineHeight: px(22)`, `borderRadius: px(41 / 2)`, a constant
-// such as `const LINE_HEIGHT = px(20)`, or `font-size:14px` in a page's CSS.
+// or a field named for one (`const LINE_HEIGHT = px(20)`, `{ codeFontSize: 20 }`),
+// or `font-size:14px` in a page's CSS. A circle's geometry (`DONUT_RADIUS`) is
+// no corner and passes.
 // Sizes come from app/core/theme; a size worked out from named values
 // (`px(controlHeights.button / 2)`, `px(AVATAR / 2)`) passes.
 
 /** Style keys whose values are type sizes, line heights or corner radii. */
 const SIZE_KEY =
   /^(?:fontSize|lineHeight|borderRadius|border(?:Top|Bottom)(?:Left|Right|Start|End)Radius|border(?:Start|End)(?:Start|End)Radius)$/;
-/** Constants that hold one of those sizes: LINE_HEIGHT, titleFontSize, CARD_RADIUS. */
-const SIZE_NAME = /(?:font_?size|line_?height|radius)$/i;
+/** Constants and fields that hold one of those sizes: LINE_HEIGHT, titleFontSize, CORNER_RADIUS. */
+const SIZE_NAME = /(?:font_?size|line_?height|(?:corner|border)_?radius)$/i;
 /** The same sizes in CSS text, in pixels: 'font-size:14px', 'border-radius: 4px'. */
 const CSS_SIZE =
   /(?:^|[\s;{"'])(?:font-size|line-height|border(?:-[a-z]+)?-radius)\s*:\s*\d+(?:\.\d+)?px/;
@@ -87,7 +89,7 @@ const noSizeLiteral = {
     return {
       Property(node) {
         const key = keyName(node);
-        if (!key || !SIZE_KEY.test(key)) return;
+        if (!key || !(SIZE_KEY.test(key) || SIZE_NAME.test(key))) return;
         // A default in a destructured parameter: ({ fontSize = 14 }) => ...
         const value = node.value.type === 'AssignmentPattern' ? node.value.right : node.value;
         reportNumbers(value, key);

@@ -29,6 +29,8 @@ ruleTester.run('no-size-literal', noSizeLiteral, {
     'const el = <Text style={{ fontSize: fontSizes.caption }} />;',
     'const LINE_HEIGHT = px(lineHeights.body);',
     'const ROWS = 3;',
+    // A circle's geometry is no corner.
+    'const DONUT_RADIUS = 65;',
     'const css = `font-size:${fontSizes.body}px;line-height:1.7;text-indent:28px;`;',
     "const text = 'the font-size is chosen in the theme';",
   ],
@@ -55,7 +57,11 @@ ruleTester.run('no-size-literal', noSizeLiteral, {
     },
     { code: 'function Label({ fontSize = 14 }) { return fontSize; }', errors: [literal] },
     { code: 'const LINE_HEIGHT = px(20);', errors: [literal] },
-    { code: 'const cardRadius = 8;', errors: [literal] },
+    { code: 'const cornerRadius = 8;', errors: [literal] },
+    {
+      code: 'const Constants = { codeFontSize: 20, codeViewBorderRadius: 5 };',
+      errors: [literal, literal],
+    },
     { code: "const css = 'font-size:14px;color:red';", errors: [css] },
     { code: 'const css = `<div style="font-size:20px;">${title}</div>`;', errors: [css] },
     { code: 'const css = `p{line-height: 22px} b{border-top-left-radius:4px}`;', errors: [css] },
