@@ -8,8 +8,15 @@ import { useOwnText } from '../../core/i18n/ownTexts';
 import { t, useLocale } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { pill, px } from '../../core/scale';
+import {
+  colors,
+  controlHeights,
+  fontSizes,
+  lineHeights,
+  radii,
+  spacing,
+} from '../../core/theme/theme';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { RetryLine } from '../../core/widgets/RetryLine';
 import { Tappable } from '../../core/widgets/Tappable';
@@ -196,8 +203,8 @@ const styles = StyleSheet.create({
   amounts: { alignItems: 'center', paddingTop: px(spacing.md), paddingBottom: px(spacing.gutter) },
   amountLine: { flexDirection: 'row', alignItems: 'center', marginBottom: px(spacing.xxs) },
   amountText: {
-    fontSize: px(36),
-    lineHeight: px(46),
+    fontSize: px(fontSizes.amount),
+    lineHeight: px(lineHeights.amountLoose),
     fontWeight: 'bold',
     color: colors.navy,
   },
@@ -205,7 +212,7 @@ const styles = StyleSheet.create({
     marginLeft: px(spacing.sm),
     paddingHorizontal: px(spacing.xs),
     paddingVertical: px(2),
-    borderRadius: px(3),
+    borderRadius: px(radii.mark),
     backgroundColor: colors.dividerLight,
   },
   typeText: { fontSize: px(fontSizes.caption), color: colors.textMuted },
@@ -246,8 +253,7 @@ const styles = StyleSheet.create({
   photo: { marginTop: px(spacing.inset) },
   submit: {
     marginTop: px(spacing.section),
-    height: px(44),
-    borderRadius: px(22),
+    ...pill(controlHeights.button),
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
@@ -258,7 +264,7 @@ const styles = StyleSheet.create({
   notice: {
     marginTop: px(spacing.lg),
     fontSize: px(fontSizes.caption),
-    lineHeight: px(18),
+    lineHeight: px(lineHeights.small),
     color: colors.textFaint,
   },
 });

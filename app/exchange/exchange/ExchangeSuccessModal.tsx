@@ -1,8 +1,8 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { pill, px } from '../../core/scale';
+import { colors, controlHeights, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { texts } from './formRules';
 
@@ -50,15 +50,14 @@ const styles = StyleSheet.create({
   text: {
     marginTop: px(spacing.md),
     fontSize: px(fontSizes.body),
-    lineHeight: px(22),
+    lineHeight: px(lineHeights.large),
     color: colors.textMuted,
     textAlign: 'center',
   },
   done: {
     marginTop: px(spacing.block),
     width: px(200),
-    height: px(44),
-    borderRadius: px(22),
+    ...pill(controlHeights.button),
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',

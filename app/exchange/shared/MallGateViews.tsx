@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t, useLocale } from '../../core/i18n/Translations';
 import { AppWebView, type AppWebViewHandle } from '../../core/platform/WebView';
-import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { pill, px } from '../../core/scale';
+import { colors, controlHeights, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { mayOpenInMall, type GateView } from './mallGate';
 import { GREETING } from './mallTexts';
@@ -134,7 +134,7 @@ export const gateStyles = StyleSheet.create({
     fontSize: px(fontSizes.large),
     fontWeight: 'bold',
     color: colors.textDark,
-    lineHeight: px(24),
+    lineHeight: px(lineHeights.emphasis),
     marginTop: px(spacing.xl),
   },
   divider: { height: 1, backgroundColor: colors.divider, marginTop: px(spacing.gutter) },
@@ -154,14 +154,13 @@ const styles = StyleSheet.create({
   notice: {
     marginTop: px(spacing.gutter),
     fontSize: px(fontSizes.label),
-    lineHeight: px(24),
+    lineHeight: px(lineHeights.emphasis),
     color: colors.textDark,
   },
   divider: gateStyles.divider,
   button: {
     marginTop: px(spacing.block),
-    height: px(44),
-    borderRadius: px(22),
+    ...pill(controlHeights.button),
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,11 +6,11 @@ import { keepEndTogether } from '../../core/format/lineEnd';
 import { t, useLocale } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { px } from '../../core/scale';
+import { pill, px } from '../../core/scale';
 import { useRemote } from '../../core/screen/useRemote';
 import { loadObject } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, controlHeights, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { INVITE_TEXTS } from './invitation';
@@ -88,15 +88,14 @@ const styles = StyleSheet.create({
   thanks: {
     marginTop: px(spacing.md),
     fontSize: px(fontSizes.body),
-    lineHeight: px(22),
+    lineHeight: px(lineHeights.large),
     color: colors.textMuted,
     textAlign: 'center',
   },
   button: {
     marginHorizontal: px(30),
     marginBottom: px(spacing.block),
-    height: px(44),
-    borderRadius: px(22),
+    ...pill(controlHeights.button),
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',

@@ -7,9 +7,9 @@ import { ownText, useOwnText } from '../../core/i18n/ownTexts';
 import { pictureSaver } from '../../core/platform/pictureSaver';
 import { t, useLocale } from '../../core/i18n/Translations';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { px } from '../../core/scale';
+import { pill, px } from '../../core/scale';
 import { useRemote, useWhileShown } from '../../core/screen/useRemote';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, controlHeights, fontSizes, spacing } from '../../core/theme/theme';
 import { Pager } from '../../core/widgets/Pager';
 import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
@@ -153,8 +153,7 @@ const styles = StyleSheet.create({
   copy: {
     marginTop: px(spacing.gutter),
     marginHorizontal: px(30),
-    height: px(44),
-    borderRadius: px(22),
+    ...pill(controlHeights.button),
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',

@@ -7,12 +7,12 @@ import { settings } from '../../core/config/settings';
 import { useOwnText } from '../../core/i18n/ownTexts';
 import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { px } from '../../core/scale';
+import { pill, px } from '../../core/scale';
 import { useWhileShown } from '../../core/screen/useRemote';
 import { loadObject } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
 import { submitOnce } from '../../core/submitOnce';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, controlHeights, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { showToast } from '../../core/widgets/toast';
@@ -188,7 +188,11 @@ export function AddWorkBill({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { padding: px(spacing.gutter) },
-  greeting: { fontSize: px(fontSizes.label), lineHeight: px(22), color: colors.textDark },
+  greeting: {
+    fontSize: px(fontSizes.label),
+    lineHeight: px(lineHeights.large),
+    color: colors.textDark,
+  },
   contentBox: {
     marginTop: px(spacing.inset),
     height: px(180),
@@ -217,8 +221,7 @@ const styles = StyleSheet.create({
   contactInput: { flex: 1, fontSize: px(fontSizes.body), color: colors.black },
   submit: {
     marginTop: px(spacing.section),
-    height: px(44),
-    borderRadius: px(22),
+    ...pill(controlHeights.button),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.primary,

@@ -7,9 +7,9 @@ import { WORK_ORDER_REFRESH_EVENT } from '../../core/deviceEvents';
 import { t, useLocale } from '../../core/i18n/Translations';
 import { backToHome, backToLogin } from '../../core/navigation/navigationRef';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { px } from '../../core/scale';
+import { pill, px } from '../../core/scale';
 import { loadToken } from '../../core/store/records';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, controlHeights, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
 
@@ -69,15 +69,14 @@ const styles = StyleSheet.create({
   note: {
     marginTop: px(spacing.md),
     fontSize: px(fontSizes.body),
-    lineHeight: px(21),
+    lineHeight: px(lineHeights.paragraph),
     color: colors.textMuted,
     textAlign: 'center',
   },
   button: {
     alignSelf: 'stretch',
     marginTop: px(spacing.gutter),
-    height: px(44),
-    borderRadius: px(22),
+    ...pill(controlHeights.button),
     borderWidth: 1,
     borderColor: colors.primary,
     alignItems: 'center',
