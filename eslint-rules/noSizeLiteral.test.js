@@ -84,6 +84,8 @@ describe('the size rule in the project config', () => {
     ['app/home/tab/Sample.tsx', true],
     ['app/account/me/Sample.ts', true],
     ['app/core/navigation/Sample.tsx', true],
+    ['app/points/kpi/Sample.tsx', true],
+    ['app/service/chat/Sample.tsx', true],
     ['app/core/theme/Sample.ts', false],
     ['app/home/tab/Sample.test.tsx', false],
     ['devserver/Sample.ts', false],
