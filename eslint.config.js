@@ -96,7 +96,7 @@ module.exports = defineConfig([
   // So do type sizes, line heights and corner radii.
   {
     files: ['app/**/*.ts', 'app/**/*.tsx'],
-    ignores: ['app/core/theme/**', '**/*.test.ts', '**/*.test.tsx', 'app/core/widgets/**'],
+    ignores: ['app/core/theme/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'theme/no-size-literal': 'error' },
   },
   // Accessibility: valid roles, states and actions; nothing tappable inside an

@@ -86,6 +86,7 @@ describe('the size rule in the project config', () => {
     ['app/core/navigation/Sample.tsx', true],
     ['app/points/kpi/Sample.tsx', true],
     ['app/service/chat/Sample.tsx', true],
+    ['app/core/widgets/Sample.tsx', true],
     ['app/core/theme/Sample.ts', false],
     ['app/home/tab/Sample.test.tsx', false],
     ['devserver/Sample.ts', false],

@@ -214,6 +214,8 @@ const radiusValues = {
   mark: 3,
   // Fields, rectangular buttons, thumbnails, tags
   control: 4,
+  // The boxes of a security-code input
+  codeBox: 5,
   // Choices in a column picker
   choice: 6,
   // Cards, covers, bubbles, the toast
