@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     color: colors.white,
     marginHorizontal: px(4),
     paddingHorizontal: px(4),
-    borderRadius: px(8),
+    borderRadius: px(lineHeights.captionTight / 2),
     overflow: 'hidden',
     backgroundColor: colors.overlay,
   },
