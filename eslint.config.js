@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { noColourLiteral } = require('./eslint-rules/noColourLiteral');
 const { areaZones } = require('./eslint-rules/areaZones');
+const { noSizeLiteral } = require('./eslint-rules/noSizeLiteral');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const a11y = require('eslint-plugin-react-native-a11y');
 
@@ -87,8 +88,16 @@ module.exports = defineConfig([
   {
     files: ['app/**/*.ts', 'app/**/*.tsx'],
     ignores: ['app/core/theme/**', '**/*.test.ts', '**/*.test.tsx'],
-    plugins: { theme: { rules: { 'no-colour-literal': noColourLiteral } } },
+    plugins: {
+      theme: { rules: { 'no-colour-literal': noColourLiteral, 'no-size-literal': noSizeLiteral } },
+    },
     rules: { 'theme/no-colour-literal': 'error' },
+  },
+  // So do type sizes, line heights and corner radii.
+  {
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/core/theme/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'theme/no-size-literal': 'error' },
   },
   // Accessibility: valid roles, states and actions; nothing tappable inside an
   // element that is one accessible whole; a touchable or a text field says what it is.

@@ -4,7 +4,7 @@ import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, radii, spacing } from '../../core/theme/theme';
 import { BackTitleBar } from '../../core/widgets/BackTitleBar';
 import { TextField } from '../../core/widgets/TextField';
 import { TextButton } from '../../core/widgets/TextButton';
@@ -85,7 +85,7 @@ const boxes = StyleSheet.create({
     height: px(44),
     borderWidth: 1,
     borderColor: colors.divider,
-    borderRadius: px(4),
+    borderRadius: px(radii.control),
     fontSize: px(fontSizes.heading),
     color: colors.black,
     textAlign: 'center',

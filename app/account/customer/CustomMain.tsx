@@ -5,7 +5,7 @@ import { ownText } from '../../core/i18n/ownTexts';
 import { t, useLocale } from '../../core/i18n/Translations';
 import { px } from '../../core/scale';
 import { useRemote } from '../../core/screen/useRemote';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 import { TextButton } from '../../core/widgets/TextButton';
 import { signOut } from '../settings/sessionEnd';
 import { customerGreeting, loadCustomerName } from './customerHome';
@@ -35,11 +35,11 @@ export function CustomMain() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   header: { marginTop: px(110), paddingHorizontal: px(36) },
-  greeting: { fontSize: px(26), fontWeight: 'bold', color: colors.black },
+  greeting: { fontSize: px(fontSizes.headline), fontWeight: 'bold', color: colors.black },
   note: {
     marginTop: px(spacing.lg),
     fontSize: px(fontSizes.label),
-    lineHeight: px(22),
+    lineHeight: px(lineHeights.large),
     color: colors.textMuted,
   },
   signOut: { position: 'absolute', left: px(30), right: px(30), bottom: px(60) },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { px } from '../../core/scale';
+import { circle, px } from '../../core/scale';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 
@@ -37,9 +37,7 @@ const styles = StyleSheet.create({
     paddingVertical: px(spacing.lg),
   },
   ring: {
-    width: px(14),
-    height: px(14),
-    borderRadius: px(7),
+    ...circle(14),
     borderWidth: 1,
     borderColor: colors.checkbox,
   },

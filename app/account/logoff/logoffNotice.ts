@@ -1,8 +1,8 @@
 // The built-in notice of the account cancellation, shown in a web view.
 
-import { colors } from '../../core/theme/theme';
+import { colors, fontSizes } from '../../core/theme/theme';
 
-const PARAGRAPH = `font-size:14px;color:${colors.textDark};text-indent:28px;line-height:1.7;margin:10px 0;`;
+const PARAGRAPH = `font-size:${fontSizes.body}px;color:${colors.textDark};text-indent:28px;line-height:1.7;margin:10px 0;`;
 
 const PARAGRAPHS = [
   '注销Kep账号是不可恢复的操作。注销后，您将无法再使用该账号，也无法找回该账号中及与该账号相关的任何内容或信息，即使您使用相同的手机号再次注册。这包括但不限于以下内容：',
@@ -18,6 +18,6 @@ export const LOGOFF_NOTICE_HTML =
   '<meta name="apple-mobile-web-app-capable" content="yes">' +
   '<meta name="apple-mobile-web-app-status-bar-style" content="black">' +
   `</head><body style="margin:0;padding:16px 20px;background:${colors.white};">` +
-  `<div style="font-size:20px;font-weight:bold;color:${colors.black};">注销影响：</div>` +
+  `<div style="font-size:${fontSizes.heading}px;font-weight:bold;color:${colors.black};">注销影响：</div>` +
   PARAGRAPHS.map((text) => `<p style="${PARAGRAPH}">${text}</p>`).join('') +
   '</body></html>';

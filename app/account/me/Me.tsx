@@ -8,10 +8,10 @@ import { useOwnText } from '../../core/i18n/ownTexts';
 import { getLocale, t, type TranslationKey } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import { useParamAction } from '../../core/navigation/paramActions';
-import { px } from '../../core/scale';
+import { pill, px } from '../../core/scale';
 import { useRemote } from '../../core/screen/useRemote';
 import { useStoredRole } from '../../core/store/storedRole';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, radii, spacing } from '../../core/theme/theme';
 import { FocusStatusBar } from '../../core/widgets/FocusStatusBar';
 import { Tappable } from '../../core/widgets/Tappable';
 import { nameForLocale, onlyTextOf } from '../shared/accountText';
@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
     left: px(20),
     right: px(20),
     height: px(104),
-    borderRadius: px(10),
+    borderRadius: px(radii.panel),
     backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
@@ -226,12 +226,11 @@ const styles = StyleSheet.create({
     left: px(18),
     top: px(-8),
     width: px(40),
-    height: px(16),
-    borderRadius: px(8),
+    ...pill(16),
     backgroundColor: colors.coral,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { color: colors.white, fontSize: px(9) },
+  pillText: { color: colors.white, fontSize: px(fontSizes.micro) },
   menu: { marginTop: px(87) },
 });

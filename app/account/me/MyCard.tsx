@@ -4,7 +4,7 @@ import { call, failedOrLate } from '../../core/api/call';
 import { getLocale, t } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, radii, spacing } from '../../core/theme/theme';
 import { useRemote } from '../../core/screen/useRemote';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { nameForLocale, occupationText, onlyTextOf } from '../shared/accountText';
@@ -84,9 +84,9 @@ const styles = StyleSheet.create({
   // The product line takes up its room but does not show: white on the white page.
   product: {
     height: px(30),
-    lineHeight: px(30),
+    lineHeight: px(lineHeights.headingLoose),
     marginTop: px(25),
-    fontSize: px(22),
+    fontSize: px(fontSizes.figure),
     fontWeight: 'bold',
     textAlign: 'center',
     color: colors.white,
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     marginTop: px(spacing.gutter),
     marginHorizontal: px(spacing.gutter),
     height: px(180),
-    borderRadius: px(12),
+    borderRadius: px(radii.dialog),
     backgroundColor: colors.white,
     paddingHorizontal: px(25),
     paddingVertical: px(spacing.inset),
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   nameBox: { minWidth: px(48), flexShrink: 0, maxWidth: '70%', height: px(20) },
   name: {
     fontSize: px(fontSizes.body),
-    lineHeight: px(20),
+    lineHeight: px(lineHeights.body),
     fontWeight: 'bold',
     color: colors.black,
   },

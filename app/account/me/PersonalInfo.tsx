@@ -6,7 +6,7 @@ import { getLocale, t } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import { runParamAction, useParamAction } from '../../core/navigation/paramActions';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { px } from '../../core/scale';
+import { circle, px } from '../../core/scale';
 import { isManager, loadStoredRole, useStoredRole } from '../../core/store/storedRole';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
@@ -131,9 +131,7 @@ const styles = StyleSheet.create({
   },
   photoValue: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   photo: {
-    width: px(34),
-    height: px(34),
-    borderRadius: px(17),
+    ...circle(34),
     backgroundColor: colors.imagePlaceholder,
   },
   arrow: { width: px(8), height: px(14), marginLeft: px(spacing.md) },

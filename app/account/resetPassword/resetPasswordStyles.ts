@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { pill, px } from '../../core/scale';
+import { colors, controlHeights, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 
 export const ACCENT = colors.primary;
 export const DISABLED = colors.disabledLight;
@@ -17,7 +17,7 @@ export const resetStyles = StyleSheet.create({
     marginTop: px(spacing.section),
     marginBottom: px(spacing.gutter),
     fontSize: px(fontSizes.heading),
-    lineHeight: px(28),
+    lineHeight: px(lineHeights.heading),
     fontWeight: 'bold',
     color: colors.black,
   },
@@ -25,7 +25,7 @@ export const resetStyles = StyleSheet.create({
     marginTop: px(spacing.section),
     marginBottom: px(spacing.gutter),
     fontSize: px(fontSizes.body),
-    lineHeight: px(20),
+    lineHeight: px(lineHeights.body),
     color: TEXT_GREY,
   },
   row: {
@@ -55,8 +55,7 @@ export const resetStyles = StyleSheet.create({
   },
   button: {
     marginTop: px(spacing.block),
-    height: px(44),
-    borderRadius: px(22),
+    ...pill(controlHeights.button),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ACCENT,
@@ -65,8 +64,7 @@ export const resetStyles = StyleSheet.create({
   buttonText: { fontSize: px(fontSizes.large), color: colors.white, fontWeight: 'bold' },
   outlineButton: {
     marginTop: px(spacing.gutter),
-    height: px(44),
-    borderRadius: px(22),
+    ...pill(controlHeights.button),
     borderWidth: 1,
     borderColor: ACCENT,
     alignItems: 'center',

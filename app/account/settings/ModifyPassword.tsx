@@ -5,7 +5,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { t, useLocale, type TranslationKey } from '../../core/i18n/Translations';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 import { showAlert } from '../../core/widgets/alert';
 import { Tappable } from '../../core/widgets/Tappable';
 import { TextButton } from '../../core/widgets/TextButton';
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     marginTop: px(spacing.inset),
     marginHorizontal: px(spacing.gutter),
     fontSize: px(fontSizes.caption),
-    lineHeight: px(18),
+    lineHeight: px(lineHeights.small),
     color: colors.textFaint,
   },
   rows: { marginTop: px(spacing.inset), marginHorizontal: px(spacing.gutter) },

@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  startText: { fontSize: px(17), color: ACCENT, fontWeight: 'bold' },
+  startText: { fontSize: px(fontSizes.emphasis), color: ACCENT, fontWeight: 'bold' },
   dots: {
     position: 'absolute',
     left: 0,

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ownText } from '../../core/i18n/ownTexts';
 import { t, useLocale } from '../../core/i18n/Translations';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { pill, px } from '../../core/scale';
+import { colors, controlHeights, fontSizes, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { TextField } from '../../core/widgets/TextField';
 import { captchaButtonLabel } from './loginCountDown';
@@ -186,7 +186,12 @@ export function Login({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, paddingHorizontal: px(36), paddingBottom: px(spacing.block) },
-  title: { marginTop: px(110), fontSize: px(26), fontWeight: 'bold', color: colors.black },
+  title: {
+    marginTop: px(110),
+    fontSize: px(fontSizes.headline),
+    fontWeight: 'bold',
+    color: colors.black,
+  },
   firstField: { marginTop: px(48) },
   field: { height: px(52), flexDirection: 'row', alignItems: 'center' },
   // minWidth 0: a field gives way to the code button beside it, inside the column.
@@ -201,8 +206,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: LINE },
   captchaButton: {
     width: px(96),
-    height: px(29),
-    borderRadius: px(14.5),
+    ...pill(controlHeights.codeButton),
     borderWidth: 1,
     borderColor: ACCENT,
     alignItems: 'center',
@@ -224,13 +228,12 @@ const styles = StyleSheet.create({
   link: { fontSize: px(fontSizes.small) },
   submit: {
     marginTop: px(spacing.block),
-    height: px(48),
-    borderRadius: px(24),
+    ...pill(controlHeights.submit),
     backgroundColor: ACCENT,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { fontSize: px(17), fontWeight: 'bold', color: colors.white },
+  submitText: { fontSize: px(fontSizes.emphasis), fontWeight: 'bold', color: colors.white },
   foot: { marginTop: 'auto', paddingTop: px(60), alignItems: 'center' },
   orRow: { flexDirection: 'row', alignItems: 'center', marginBottom: px(14) },
   orLine: { width: px(70), height: StyleSheet.hairlineWidth * 2, backgroundColor: ACCENT },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useOwnText } from '../../core/i18n/ownTexts';
 import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, radii, spacing } from '../../core/theme/theme';
 import { DimmedModal } from '../../core/widgets/DimmedModal';
 import { Tappable } from '../../core/widgets/Tappable';
 import { ArrowIcon, CloseIcon, CustomerImage, DealerImage } from '../shared/loginIcons';
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   card: {
     width: px(335),
     height: px(370),
-    borderRadius: px(12),
+    borderRadius: px(radii.dialog),
     backgroundColor: colors.white,
     paddingHorizontal: px(spacing.gutter),
   },
@@ -90,13 +90,13 @@ const styles = StyleSheet.create({
   choice: {
     height: px(120),
     marginTop: px(spacing.xl),
-    borderRadius: px(10),
+    borderRadius: px(radii.panel),
     backgroundColor: colors.backgroundOption,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: px(spacing.xl),
   },
   words: { flex: 1, marginLeft: px(14) },
-  name: { fontSize: px(17), fontWeight: 'bold', color: colors.black },
+  name: { fontSize: px(fontSizes.emphasis), fontWeight: 'bold', color: colors.black },
   hint: { marginTop: px(spacing.xs), fontSize: px(fontSizes.caption), color: colors.textMuted },
 });

@@ -3,7 +3,7 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useOwnText } from '../../core/i18n/ownTexts';
 import { t } from '../../core/i18n/Translations';
 import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, radii, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { CloseMark } from '../shared/enrollIcons';
 import type { PositionChoice } from './signUpRules';
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     marginBottom: px(spacing.block),
     paddingTop: px(44),
     paddingHorizontal: px(22),
-    borderRadius: px(10),
+    borderRadius: px(radii.panel),
     backgroundColor: colors.white,
     shadowColor: colors.navy,
     shadowOpacity: 0.18,
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     width: px(129.5),
     height: px(32),
     marginBottom: px(spacing.lg),
-    borderRadius: px(4),
+    borderRadius: px(radii.control),
     borderWidth: 1,
     borderColor: GREY,
     backgroundColor: colors.white,

@@ -4,8 +4,8 @@ import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useOwnText } from '../../core/i18n/ownTexts';
-import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { pill, px } from '../../core/scale';
+import { colors, controlHeights, fontSizes, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 
 const background = require('../../resource/login-background.png');
@@ -67,9 +67,8 @@ export const backdropStyles = StyleSheet.create({
   input: { flex: 1, height: px(50), fontSize: px(fontSizes.label), color: WHITE, padding: 0 },
   codeButton: {
     minWidth: px(96),
-    height: px(29),
+    ...pill(controlHeights.codeButton),
     paddingHorizontal: px(spacing.sm),
-    borderRadius: px(15),
     borderWidth: 1,
     borderColor: WHITE,
     alignItems: 'center',
@@ -78,8 +77,7 @@ export const backdropStyles = StyleSheet.create({
   codeButtonText: { fontSize: px(fontSizes.small), color: WHITE },
   button: {
     marginTop: px(50),
-    height: px(44),
-    borderRadius: px(22),
+    ...pill(controlHeights.button),
     borderWidth: 1,
     borderColor: WHITE,
     alignItems: 'center',

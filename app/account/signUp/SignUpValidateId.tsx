@@ -11,8 +11,8 @@ import { t, useLocale } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { routeKeys } from '../../core/navigation/tabBarOption';
-import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { pill, px } from '../../core/scale';
+import { colors, controlHeights, fontSizes, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { showToast } from '../../core/widgets/toast';
 import { TitleBar } from '../../core/widgets/TitleBar';
@@ -279,8 +279,7 @@ const styles = StyleSheet.create({
   link: { color: ACCENT, textDecorationLine: 'underline' },
   button: {
     marginTop: px(spacing.block),
-    height: px(44),
-    borderRadius: px(22),
+    ...pill(controlHeights.button),
     backgroundColor: ACCENT,
     alignItems: 'center',
     justifyContent: 'center',

@@ -7,7 +7,7 @@ import { ownText, type OwnTextKey } from '../i18n/ownTexts';
 import { useLocale } from '../i18n/Translations';
 import { useScreenTitle } from './screenTitle';
 import { px } from '../scale';
-import { colors, fontSizes, spacing } from '../theme/theme';
+import { colors, fontSizes, lineHeights, spacing } from '../theme/theme';
 import { Tappable } from '../widgets/Tappable';
 import { TAB_ORDER, type MainTabParamList, type TabName } from './routes';
 import type { TabScreenMap } from './screenMap';
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   dot: {
     height: px(15),
     fontSize: px(fontSizes.title),
-    lineHeight: px(20),
+    lineHeight: px(lineHeights.body),
     textAlign: 'center',
   },
 });

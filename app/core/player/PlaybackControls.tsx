@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { ownText as own } from '../i18n/ownTexts';
 import { useLocale } from '../i18n/Translations';
 import { px } from '../scale';
-import { colors, fontSizes } from '../theme/theme';
+import { colors, fontSizes, lineHeights } from '../theme/theme';
 import { Tappable } from '../widgets/Tappable';
 import { secondsToString } from './duration';
 import { timeTextLeft } from './playback';
@@ -105,11 +105,11 @@ const styles = StyleSheet.create({
   // White type on a soft dark pill: readable over a bright frame too.
   time: {
     fontSize: px(fontSizes.caption),
-    lineHeight: px(16),
+    lineHeight: px(lineHeights.captionTight),
     color: colors.white,
     marginHorizontal: px(4),
     paddingHorizontal: px(4),
-    borderRadius: px(8),
+    borderRadius: px(lineHeights.captionTight / 2),
     overflow: 'hidden',
     backgroundColor: colors.overlay,
   },

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { ownText } from '../i18n/ownTexts';
 import { useLocale } from '../i18n/Translations';
 import { px } from '../scale';
-import { colors, fontSizes } from '../theme/theme';
+import { colors, fontSizes, lineHeights, radii } from '../theme/theme';
 import type { PlaybackHandle } from './usePlayback';
 
 const cover = require('../../resource/video-cover.png');
@@ -73,12 +73,12 @@ const styles = StyleSheet.create({
   messageBox: { ...fill, alignItems: 'center', justifyContent: 'center' },
   message: {
     fontSize: px(fontSizes.body),
-    lineHeight: px(20),
+    lineHeight: px(lineHeights.body),
     color: colors.white,
     backgroundColor: colors.overlayDark,
     paddingHorizontal: px(12),
     paddingVertical: px(4),
-    borderRadius: px(4),
+    borderRadius: px(radii.control),
     overflow: 'hidden',
   },
 });

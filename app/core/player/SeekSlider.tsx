@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { px } from '../scale';
+import { pill, px } from '../scale';
 import { colors } from '../theme/theme';
 import { valueAfterKey, valueAt } from './seekSteps';
 
@@ -131,8 +131,7 @@ export function SeekSlider({
 const styles = StyleSheet.create({
   bar: { height: px(30), justifyContent: 'center' },
   track: {
-    height: px(3),
-    borderRadius: px(1.5),
+    ...pill(3),
     backgroundColor: colors.white,
     overflow: 'hidden',
   },

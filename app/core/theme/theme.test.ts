@@ -1,4 +1,4 @@
-import { colors, fontSizes, spacing } from './theme';
+import { colors, controlHeights, fontSizes, lineHeights, radii, spacing } from './theme';
 
 /** One spelling per colour: lower case, '#abc' as '#aabbcc', no spaces. */
 function canonical(colour: string): string {
@@ -31,6 +31,9 @@ describe('colors', () => {
 describe('sizes', () => {
   it.each([
     ['fontSizes', fontSizes],
+    ['lineHeights', lineHeights],
+    ['radii', radii],
+    ['controlHeights', controlHeights],
     ['spacing', spacing],
   ])('%s run from small to large in whole design units', (_, table) => {
     const values: number[] = Object.values(table);

@@ -1,8 +1,9 @@
 /**
- * The app's colours, type sizes and spacings (the type face: fontFamily.ts). Every colour the app draws is
- * named here once; screens and widgets take them from here, never as a
- * literal of their own. Sizes are design units on the 375-point grid: pass
- * them through `px()` from `app/core/scale.ts` where a style is scaled.
+ * The app's colours, type sizes, line heights, corner radii, control heights and spacings (the type
+ * face: fontFamily.ts). Every colour, type size, line height and corner the app draws is named here
+ * once; screens and widgets take them from here, never as a literal of their own. Sizes are design
+ * units on the 375-point grid: pass them through `px()` from `app/core/scale.ts` where a style is
+ * scaled. A circle or a pill takes half its own size as its radius (`px(controlHeights.button / 2)`).
  */
 
 /** A read-only table of named values of one type. */
@@ -133,15 +134,31 @@ export const colors: Tokens<typeof colorValues, string> = colorValues;
 export type ColorToken = keyof typeof colors;
 
 const fontSizeValues = {
+  // The word in a small pill
+  micro: 9,
   tiny: 10,
+  // The labels beside a points bar
+  mini: 11,
   caption: 12,
   small: 13,
   body: 14,
   label: 15,
   large: 16,
+  // Dialog titles, the names on choice cards and the words of the sign-in buttons
+  emphasis: 17,
   title: 18,
   heading: 20,
+  // Figures on a card
+  figure: 22,
   display: 24,
+  // The first line of a page: the sign-in title, the greeting
+  headline: 26,
+  headlineLarge: 28,
+  // The home page's greeting
+  greeting: 32,
+  // Points totals
+  amount: 36,
+  amountLarge: 40,
 };
 
 /** Type sizes of the design scale, in design units. */
@@ -159,6 +176,80 @@ const spacingValues = {
   section: 30,
   block: 40,
 };
+
+const lineHeightValues = {
+  // A count in a badge
+  badge: 12,
+  tiny: 14,
+  // A title bar's second line, a history row's line
+  subtitle: 15,
+  captionTight: 16,
+  caption: 17,
+  small: 18,
+  smallLoose: 19,
+  body: 20,
+  // Running text: notices, messages, notes
+  paragraph: 21,
+  large: 22,
+  emphasis: 24,
+  title: 25,
+  heading: 28,
+  headingLoose: 30,
+  headlineLarge: 36,
+  greeting: 40,
+  amount: 44,
+  amountLoose: 46,
+};
+
+/**
+ * Line heights, in design units: the keys shared with `fontSizes` are the line of text of that size;
+ * text set in a box of a fixed height takes the line height of that height.
+ */
+export const lineHeights: Tokens<typeof lineHeightValues, number> = lineHeightValues;
+
+const radiusValues = {
+  // Small tags: a type name, a duration
+  tag: 2,
+  // A chosen type's box
+  mark: 3,
+  // Fields, rectangular buttons, thumbnails, tags
+  control: 4,
+  // The boxes of a security-code input
+  codeBox: 5,
+  // Choices in a column picker
+  choice: 6,
+  // Cards, covers, bubbles, the toast
+  card: 8,
+  // Panels and larger cards
+  panel: 10,
+  // Dialogs and the largest cards
+  dialog: 12,
+  // Logos and rounded buttons of the service pages
+  tile: 16,
+};
+
+/** Corner radii, in design units. A circle or a pill takes half its size instead. */
+export const radii: Tokens<typeof radiusValues, number> = radiusValues;
+
+const controlHeightValues = {
+  // A tag or a small pill
+  tag: 22,
+  // A filter chip
+  chip: 28,
+  // The button that sends a code by SMS
+  codeButton: 29,
+  // A small button on a page
+  smallButton: 32,
+  // A page's main button
+  button: 44,
+  // The main button of the account pages
+  buttonTall: 46,
+  // The sign-in button
+  submit: 48,
+};
+
+/** Heights of controls, in design units. */
+export const controlHeights: Tokens<typeof controlHeightValues, number> = controlHeightValues;
 
 /** Margins, paddings and gaps used across the app, in design units. */
 export const spacing: Tokens<typeof spacingValues, number> = spacingValues;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../scale';
-import { colors, fontSizes, spacing } from '../theme/theme';
+import { colors, fontSizes, lineHeights, radii, spacing } from '../theme/theme';
 import { openAlerts, pressAlertButton, subscribeAlerts, type AlertRequest } from './alert';
 import { DimmedModal } from './DimmedModal';
 import { Tappable } from './Tappable';
@@ -44,19 +44,24 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  box: { width: px(280), borderRadius: px(12), backgroundColor: colors.white, overflow: 'hidden' },
+  box: {
+    width: px(280),
+    borderRadius: px(radii.dialog),
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
   // Title and message keep clear of the buttons' line, with or without a message.
   texts: { paddingVertical: px(spacing.gutter), paddingHorizontal: px(spacing.xl) },
   title: {
-    fontSize: px(17),
-    lineHeight: px(24),
+    fontSize: px(fontSizes.emphasis),
+    lineHeight: px(lineHeights.emphasis),
     fontWeight: 'bold',
     textAlign: 'center',
     color: colors.black,
   },
   message: {
     fontSize: px(fontSizes.body),
-    lineHeight: px(20),
+    lineHeight: px(lineHeights.body),
     textAlign: 'center',
     color: colors.black,
   },

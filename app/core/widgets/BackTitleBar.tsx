@@ -4,7 +4,7 @@ import { useOwnText } from '../i18n/ownTexts';
 import { useScreenTitle } from '../navigation/screenTitle';
 import { px } from '../scale';
 import { Tappable } from './Tappable';
-import { colors, fontSizes } from '../theme/theme';
+import { colors, fontSizes, lineHeights } from '../theme/theme';
 
 export interface BackTitleBarProps {
   title: string;
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   title: {
     marginTop: px(9),
     height: px(30),
-    lineHeight: px(30),
+    lineHeight: px(lineHeights.headingLoose),
     marginHorizontal: px(64),
     textAlign: 'center',
     fontSize: px(fontSizes.heading),

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { px } from '../scale';
-import { colors, fontSizes, spacing } from '../theme/theme';
+import { colors, fontSizes, lineHeights, radii, spacing } from '../theme/theme';
 import { Tappable } from './Tappable';
 
 export interface ColumnChoice<V extends string | number = string | number> {
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: px(spacing.gutter), paddingTop: px(spacing.xl) },
   headingText: {
     fontSize: px(fontSizes.large),
-    lineHeight: px(22),
+    lineHeight: px(lineHeights.large),
     color: colors.black,
     fontWeight: 'bold',
   },
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, marginHorizontal: px(5) },
   choice: {
     height: px(44),
-    borderRadius: px(6),
+    borderRadius: px(radii.choice),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 
 import type { Locale } from '../i18n/Translations';
 import { px } from '../scale';
-import { colors, fontSizes, spacing } from '../theme/theme';
+import { colors, fontSizes, lineHeights, spacing } from '../theme/theme';
 import { RetryLine } from './RetryLine';
 
 const emptyPicture = require('../../resource/comment_empty.png');
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   message: {
     marginTop: px(spacing.inset),
     fontSize: px(fontSizes.large),
-    lineHeight: px(20),
+    lineHeight: px(lineHeights.body),
     color: colors.textNeutral,
     textAlign: 'center',
     backgroundColor: 'transparent',

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { ownTexts } from '../i18n/ownTexts';
 import { useLocale, type Locale } from '../i18n/Translations';
-import { px } from '../scale';
-import { colors, fontSizes, spacing } from '../theme/theme';
+import { pill, px } from '../scale';
+import { colors, fontSizes, lineHeights, spacing } from '../theme/theme';
 import { Tappable } from './Tappable';
 
 /**
@@ -45,16 +45,15 @@ const styles = StyleSheet.create({
   line: { alignItems: 'center' },
   message: {
     fontSize: px(fontSizes.body),
-    lineHeight: px(20),
+    lineHeight: px(lineHeights.body),
     color: colors.textNeutral,
     textAlign: 'center',
   },
   button: {
     marginTop: px(spacing.md),
     minWidth: px(96),
-    height: px(34),
+    ...pill(34),
     paddingHorizontal: px(spacing.gutter),
-    borderRadius: px(17),
     borderWidth: 1,
     borderColor: colors.primary,
     alignItems: 'center',

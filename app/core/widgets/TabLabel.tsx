@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TAB_TINTS } from '../navigation/tabBarOption';
-import { px } from '../scale';
-import { colors, fontSizes, spacing } from '../theme/theme';
+import { circle, px } from '../scale';
+import { colors, fontSizes, lineHeights, spacing } from '../theme/theme';
 import { fontFamily } from '../theme/fontFamily';
 
 /**
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     fontFamily,
     fontWeight: '500',
     height: px(28),
-    lineHeight: px(28),
+    lineHeight: px(lineHeights.heading),
     color: colors.primary,
     marginTop: px(spacing.gutter),
   },
@@ -52,14 +52,12 @@ const styles = StyleSheet.create({
     fontFamily,
     fontWeight: '400',
     height: px(22),
-    lineHeight: px(22),
+    lineHeight: px(lineHeights.large),
     color: colors.textMuted,
     marginTop: px(23),
   },
   dot: {
-    width: px(6),
-    height: px(6),
-    borderRadius: px(3),
+    ...circle(6),
     backgroundColor: colors.primary,
     marginTop: px(spacing.xxs),
   },

@@ -17,7 +17,7 @@ import { useOwnText } from '../i18n/ownTexts';
 import { useScreenTitle } from '../navigation/screenTitle';
 import { log } from '../logger';
 import { px } from '../scale';
-import { colors, fontSizes } from '../theme/theme';
+import { colors, fontSizes, lineHeights } from '../theme/theme';
 import { fontFamily } from '../theme/fontFamily';
 import { Tappable } from './Tappable';
 
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   title: {
     fontWeight: 'bold',
     fontSize: px(fontSizes.title),
-    lineHeight: px(25),
+    lineHeight: px(lineHeights.title),
     height: px(25),
     color: colors.black,
     fontFamily,
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   },
   subTitle: {
     fontSize: px(fontSizes.caption),
-    lineHeight: px(15),
+    lineHeight: px(lineHeights.subtitle),
     height: px(15),
     color: colors.black,
     fontFamily,

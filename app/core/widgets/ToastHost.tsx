@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { px } from '../scale';
-import { colors, fontSizes, spacing } from '../theme/theme';
+import { colors, fontSizes, lineHeights, radii, spacing } from '../theme/theme';
 import { currentToast, subscribeToast, type ToastMessage } from './toast';
 import { toastMiddle } from './toastPlace';
 
@@ -57,13 +57,13 @@ const styles = StyleSheet.create({
     maxWidth: '80%',
     paddingHorizontal: px(spacing.xl),
     paddingVertical: px(spacing.md),
-    borderRadius: px(8),
+    borderRadius: px(radii.card),
     backgroundColor: colors.toast,
   },
   text: {
     color: colors.white,
     fontSize: px(fontSizes.body),
-    lineHeight: px(20),
+    lineHeight: px(lineHeights.body),
     textAlign: 'center',
   },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useOwnText } from '../../core/i18n/ownTexts';
 import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { GoodsSummary } from './CartParts';
 import { pointsText, type CartLineView } from './cartLines';
@@ -72,7 +72,11 @@ const styles = StyleSheet.create({
   },
   counter: { width: px(52), alignItems: 'center' },
   step: { width: px(40), height: px(30), alignItems: 'center', justifyContent: 'center' },
-  stepText: { fontSize: px(fontSizes.heading), lineHeight: px(24), color: colors.navy },
+  stepText: {
+    fontSize: px(fontSizes.heading),
+    lineHeight: px(lineHeights.emphasis),
+    color: colors.navy,
+  },
   stepHeld: { color: colors.disabled },
-  quantity: { fontSize: px(fontSizes.body), lineHeight: px(20), color: colors.black },
+  quantity: { fontSize: px(fontSizes.body), lineHeight: px(lineHeights.body), color: colors.black },
 });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, radii, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { pointsText, type CartLineView } from './cartLines';
 
@@ -101,20 +101,20 @@ const styles = StyleSheet.create({
   picture: {
     width: px(80),
     height: px(80),
-    borderRadius: px(4),
+    borderRadius: px(radii.control),
     backgroundColor: colors.imagePlaceholder,
   },
   texts: { flex: 1, marginLeft: px(spacing.lg) },
-  name: { fontSize: px(fontSizes.body), lineHeight: px(20), color: colors.black },
+  name: { fontSize: px(fontSizes.body), lineHeight: px(lineHeights.body), color: colors.black },
   detail: {
     fontSize: px(fontSizes.caption),
-    lineHeight: px(17),
+    lineHeight: px(lineHeights.caption),
     color: colors.textMuted,
   },
   point: {
     marginTop: px(spacing.xxs),
     fontSize: px(fontSizes.body),
-    lineHeight: px(20),
+    lineHeight: px(lineHeights.body),
     color: colors.navy,
     fontWeight: 'bold',
   },

@@ -13,7 +13,7 @@ import { px } from '../../core/scale';
 import { useRemote, useWhileShown } from '../../core/screen/useRemote';
 import { loadObject } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 import { BackTitleBar } from '../../core/widgets/BackTitleBar';
 import { showToast } from '../../core/widgets/toast';
 import { BOTTOM_BUTTON_HEIGHT, BottomButton, GoodsSummary, TotalLine } from './CartParts';
@@ -189,11 +189,15 @@ const styles = StyleSheet.create({
   addressIcon: { width: px(16), height: px(20) },
   addressTexts: { flex: 1, marginHorizontal: px(spacing.lg) },
   receiver: { flexDirection: 'row', justifyContent: 'space-between' },
-  receiverText: { fontSize: px(fontSizes.label), lineHeight: px(22), color: colors.black },
+  receiverText: {
+    fontSize: px(fontSizes.label),
+    lineHeight: px(lineHeights.large),
+    color: colors.black,
+  },
   addressText: {
     marginTop: px(spacing.xxs),
     fontSize: px(fontSizes.small),
-    lineHeight: px(18),
+    lineHeight: px(lineHeights.small),
     color: colors.textMuted,
   },
   noAddress: { fontSize: px(fontSizes.body), color: colors.textFaint },

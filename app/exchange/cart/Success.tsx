@@ -6,7 +6,7 @@ import Svg, { Circle, Polyline } from 'react-native-svg';
 import { t, useLocale } from '../../core/i18n/Translations';
 import { backToHome } from '../../core/navigation/navigationRef';
 import { designScale, px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 import { BackTitleBar } from '../../core/widgets/BackTitleBar';
 import { MARK_HEIGHT, MARK_RADIUS, MARK_STROKE, successMark } from './successMark';
 
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   text: {
     marginTop: px(spacing.sm),
     fontSize: px(fontSizes.large),
-    lineHeight: px(22),
+    lineHeight: px(lineHeights.large),
     color: colors.white,
     textAlign: 'center',
   },

@@ -9,7 +9,7 @@ import { t, useLocale } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, radii, spacing } from '../../core/theme/theme';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { RetryLine } from '../../core/widgets/RetryLine';
 import { Tappable } from '../../core/widgets/Tappable';
@@ -197,8 +197,8 @@ const styles = StyleSheet.create({
   amounts: { alignItems: 'center', paddingTop: px(spacing.md), paddingBottom: px(spacing.gutter) },
   amountLine: { flexDirection: 'row', alignItems: 'center', marginBottom: px(spacing.xxs) },
   amountText: {
-    fontSize: px(36),
-    lineHeight: px(46),
+    fontSize: px(fontSizes.amount),
+    lineHeight: px(lineHeights.amountLoose),
     fontWeight: 'bold',
     color: colors.navy,
   },
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
     marginLeft: px(spacing.sm),
     paddingHorizontal: px(spacing.xs),
     paddingVertical: px(2),
-    borderRadius: px(3),
+    borderRadius: px(radii.mark),
     backgroundColor: colors.dividerLight,
   },
   typeText: { fontSize: px(fontSizes.caption), color: colors.textMuted },
@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
   notice: {
     marginTop: px(spacing.lg),
     fontSize: px(fontSizes.caption),
-    lineHeight: px(18),
+    lineHeight: px(lineHeights.small),
     color: colors.textFaint,
   },
 });

@@ -2,7 +2,7 @@ import { usePreventRemove } from '@react-navigation/native';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 import { TextButton } from '../../core/widgets/TextButton';
 import { texts } from './formRules';
 
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   text: {
     marginTop: px(spacing.md),
     fontSize: px(fontSizes.body),
-    lineHeight: px(22),
+    lineHeight: px(lineHeights.large),
     color: colors.textMuted,
     textAlign: 'center',
   },

@@ -7,7 +7,7 @@ import { t } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import { openPhotoLibrary } from '../../core/platform/imagePicker';
 import { px } from '../../core/scale';
-import { colors, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 import { showAlert } from '../../core/widgets/alert';
 import { Tappable } from '../../core/widgets/Tappable';
 import { texts } from './formRules';
@@ -90,7 +90,11 @@ const styles = StyleSheet.create({
     borderColor: colors.textPlaceholder,
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  plus: { fontSize: px(40), lineHeight: px(44), color: colors.textPlaceholder },
+  plus: {
+    fontSize: px(fontSizes.amountLarge),
+    lineHeight: px(lineHeights.amount),
+    color: colors.textPlaceholder,
+  },
   preview: { width: px(TILE) - 2, height: px(TILE) - 2, borderRadius: px(spacing.xxs) },
   clear: {
     position: 'absolute',

@@ -3,7 +3,7 @@ import { FlatList, Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useOwnText } from '../../core/i18n/ownTexts';
 import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, radii, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import type { UsableEntry } from './exchangeOverview';
 import { choiceRows, type ChoiceRow } from './typeChoice';
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     height: px(40),
     paddingHorizontal: px(spacing.md),
     marginBottom: px(spacing.md),
-    borderRadius: px(4),
+    borderRadius: px(radii.control),
     borderWidth: 1,
     borderColor: colors.divider,
   },

@@ -6,10 +6,17 @@ import { REFRESH_EVENT } from '../../core/deviceEvents';
 import { t, useLocale } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import type { StackScreenProps } from '../../core/navigation/screenMap';
-import { px } from '../../core/scale';
+import { circle, px } from '../../core/scale';
 import { useLater } from '../../core/screen/useLater';
 import { useRemote, useWhileShown } from '../../core/screen/useRemote';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import {
+  colors,
+  controlHeights,
+  fontSizes,
+  lineHeights,
+  radii,
+  spacing,
+} from '../../core/theme/theme';
 import { showAlert } from '../../core/widgets/alert';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { Tappable } from '../../core/widgets/Tappable';
@@ -240,9 +247,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   avatar: {
-    width: px(50),
-    height: px(50),
-    borderRadius: px(25),
+    ...circle(50),
     overflow: 'hidden',
     backgroundColor: colors.avatarBackgroundLight,
   },
@@ -301,14 +306,14 @@ const styles = StyleSheet.create({
   },
   commentBox: {
     height: px(130),
-    borderRadius: px(4),
+    borderRadius: px(radii.control),
     padding: px(spacing.md),
     backgroundColor: colors.backgroundOption,
   },
   comment: {
     flex: 1,
     fontSize: px(fontSizes.body),
-    lineHeight: px(20),
+    lineHeight: px(lineHeights.body),
     color: colors.textDark,
     textAlignVertical: 'top',
   },
@@ -316,8 +321,8 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: px(spacing.gutter) },
   button: {
     width: px(160),
-    height: px(44),
-    borderRadius: px(4),
+    height: px(controlHeights.button),
+    borderRadius: px(radii.control),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.navy,
@@ -325,9 +330,9 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: px(fontSizes.large), color: colors.white },
   verdict: {
     marginTop: px(spacing.gutter),
-    height: px(44),
-    lineHeight: px(44),
-    borderRadius: px(4),
+    height: px(controlHeights.button),
+    lineHeight: px(controlHeights.button),
+    borderRadius: px(radii.control),
     overflow: 'hidden',
     textAlign: 'center',
     fontSize: px(fontSizes.large),

@@ -13,7 +13,7 @@ import { useRemote } from '../../core/screen/useRemote';
 import { loadObject } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
 import { isGeneralManager } from '../../core/store/storedRole';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import {
   requestsOf,
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     paddingTop: px(spacing.gutter),
     paddingBottom: px(spacing.md),
     fontSize: px(fontSizes.body),
-    lineHeight: px(20),
+    lineHeight: px(lineHeights.body),
     color: colors.textMuted,
   },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, radii, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import type { ReviewRowView } from './reviewRecords';
 
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   left: { flex: 1, marginRight: px(spacing.md) },
   name: {
     fontSize: px(fontSizes.large),
-    lineHeight: px(22),
+    lineHeight: px(lineHeights.large),
     fontWeight: 'bold',
     color: colors.black,
   },
@@ -77,15 +77,15 @@ const styles = StyleSheet.create({
   amount: {
     flexShrink: 1,
     fontSize: px(fontSizes.body),
-    lineHeight: px(20),
+    lineHeight: px(lineHeights.body),
     color: colors.textMuted,
   },
   typeName: {
     marginLeft: px(spacing.sm),
     paddingHorizontal: px(spacing.xs),
     height: px(18),
-    lineHeight: px(18),
-    borderRadius: px(2),
+    lineHeight: px(lineHeights.small),
+    borderRadius: px(radii.tag),
     overflow: 'hidden',
     fontSize: px(fontSizes.tiny),
     color: colors.textNeutral,

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t, useLocale } from '../../core/i18n/Translations';
 import { AppWebView, type AppWebViewHandle } from '../../core/platform/WebView';
 import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 import { TextButton } from '../../core/widgets/TextButton';
 import { mayOpenInMall, type GateView } from './mallGate';
 import { GREETING } from './mallTexts';
@@ -132,7 +132,7 @@ export const gateStyles = StyleSheet.create({
     fontSize: px(fontSizes.large),
     fontWeight: 'bold',
     color: colors.textDark,
-    lineHeight: px(24),
+    lineHeight: px(lineHeights.emphasis),
     marginTop: px(spacing.xl),
   },
   divider: { height: 1, backgroundColor: colors.divider, marginTop: px(spacing.gutter) },
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   notice: {
     marginTop: px(spacing.gutter),
     fontSize: px(fontSizes.label),
-    lineHeight: px(24),
+    lineHeight: px(lineHeights.emphasis),
     color: colors.textDark,
   },
   divider: gateStyles.divider,

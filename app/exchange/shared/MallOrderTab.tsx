@@ -4,8 +4,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useOwnText } from '../../core/i18n/ownTexts';
 import { t, useLocale } from '../../core/i18n/Translations';
-import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { circle, px } from '../../core/scale';
+import { colors, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { TextField } from '../../core/widgets/TextField';
 import { GateBody, GateButton, GateContent, gateStyles } from './MallGateViews';
@@ -113,22 +113,20 @@ const styles = StyleSheet.create({
   consentRow: { flexDirection: 'row', alignItems: 'center', marginTop: px(spacing.gutter) },
   consent: { flexDirection: 'row', alignItems: 'center' },
   box: {
-    width: px(16),
-    height: px(16),
-    borderRadius: px(8),
+    ...circle(16),
     borderWidth: 1,
     borderColor: colors.checkbox,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: px(spacing.xs),
   },
-  tick: { width: px(10), height: px(10), borderRadius: px(5), backgroundColor: colors.checkbox },
+  tick: { ...circle(10), backgroundColor: colors.checkbox },
   consentText: { fontSize: px(fontSizes.small), color: colors.textDark },
   link: { textDecorationLine: 'underline', color: colors.primary },
   note: {
     marginTop: px(spacing.xl),
     fontSize: px(fontSizes.caption),
-    lineHeight: px(18),
+    lineHeight: px(lineHeights.small),
     color: colors.textFaint,
   },
 });

@@ -16,7 +16,7 @@ import { useLocale } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, radii, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import {
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: px(spacing.inset), paddingTop: px(spacing.gutter) },
   title: {
     fontSize: px(fontSizes.large),
-    lineHeight: px(22),
+    lineHeight: px(lineHeights.large),
     fontWeight: 'bold',
     color: colors.black,
     marginBottom: px(spacing.md),
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   cover: {
     width: '100%',
     height: px(188),
-    borderRadius: px(8),
+    borderRadius: px(radii.card),
     overflow: 'hidden',
     backgroundColor: colors.imagePlaceholder,
   },
@@ -147,8 +147,16 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  date: { fontSize: px(fontSizes.caption), lineHeight: px(17), color: colors.textFaint },
+  date: {
+    fontSize: px(fontSizes.caption),
+    lineHeight: px(lineHeights.caption),
+    color: colors.textFaint,
+  },
   readings: { flexDirection: 'row', alignItems: 'center' },
   viewer: { width: px(16), height: px(11), marginRight: px(5) },
-  count: { fontSize: px(fontSizes.caption), lineHeight: px(17), color: colors.textFaint },
+  count: {
+    fontSize: px(fontSizes.caption),
+    lineHeight: px(lineHeights.caption),
+    color: colors.textFaint,
+  },
 });

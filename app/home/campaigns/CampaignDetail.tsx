@@ -11,8 +11,8 @@ import { t, useLocale } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { AppWebView, type WebViewRequest } from '../../core/platform/WebView';
-import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { pill, px } from '../../core/scale';
+import { colors, controlHeights, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { useRemote } from '../../core/screen/useRemote';
 import { TitleBar } from '../../core/widgets/TitleBar';
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   },
   barText: {
     fontSize: px(fontSizes.body),
-    lineHeight: px(20),
+    lineHeight: px(lineHeights.body),
     color: colors.textMuted,
     marginRight: px(spacing.gutter),
   },
@@ -181,9 +181,8 @@ const styles = StyleSheet.create({
   likeIcon: { width: px(20), height: px(20), marginRight: px(5) },
   button: {
     marginLeft: 'auto',
-    height: px(32),
+    ...pill(controlHeights.smallButton),
     paddingHorizontal: px(spacing.xl),
-    borderRadius: px(16),
     backgroundColor: colors.navy,
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,7 +4,7 @@ import type { Outcome } from '../../core/api/call';
 import type { CampaignItem } from './campaignItem';
 import { isRecord, numberOf, textOf } from '../../core/fieldReads';
 import { fontFamily } from '../../core/theme/fontFamily';
-import { colors } from '../../core/theme/theme';
+import { colors, fontSizes } from '../../core/theme/theme';
 import { targetOf, type CampaignTarget } from './campaignTarget';
 
 export interface CampaignDetailState {
@@ -70,7 +70,7 @@ export function contentPage(item: CampaignItem | null, linksInNewWindow: boolean
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     (linksInNewWindow ? '<base target="_blank">' : '') +
     `<style>body{margin:0;padding:12px 15px;font-family:${fontFamily};` +
-    `font-size:15px;line-height:1.6;color:${colors.black};` +
+    `font-size:${fontSizes.label}px;line-height:1.6;color:${colors.black};` +
     'word-wrap:break-word}img,video,iframe{max-width:100%;height:auto}</style>' +
     '</head><body>' +
     body +

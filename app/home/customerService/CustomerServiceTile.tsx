@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../../core/scale';
-import { colors, fontSizes } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights } from '../../core/theme/theme';
 import { badgeTextOf } from './customerServiceBadge';
 import { EntryTile, type EntryTileProps } from '../shared/EntryTile';
 import { useCustomerServiceSession } from './useCustomerServiceSession';
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   badgeText: {
     color: colors.white,
     fontSize: px(fontSizes.tiny),
-    lineHeight: px(12),
+    lineHeight: px(lineHeights.badge),
     fontWeight: '600',
   },
 });

@@ -6,8 +6,8 @@ import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-nativ
 import { call, replyData } from '../../core/api/call';
 import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { circle, px } from '../../core/scale';
+import { colors, fontSizes, lineHeights, radii, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { useRemote } from '../../core/screen/useRemote';
 import { TitleBar } from '../../core/widgets/TitleBar';
@@ -131,6 +131,9 @@ export function GrowValue({ navigation }: Props) {
   );
 }
 
+/** A column's bar, rounded at its top. */
+const BAR_WIDTH = 14;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backgroundCool },
   content: { paddingBottom: px(spacing.section) },
@@ -145,10 +148,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: px(spacing.gutter),
     marginTop: px(spacing.xl),
   },
-  total: { flex: 1, color: colors.white, fontSize: px(40), fontWeight: 'bold' },
+  total: { flex: 1, color: colors.white, fontSize: px(fontSizes.amountLarge), fontWeight: 'bold' },
   sides: { flexDirection: 'row', alignItems: 'center' },
   side: { alignItems: 'center', minWidth: px(70) },
-  sideLabel: { color: colors.white75, fontSize: px(fontSizes.caption), lineHeight: px(17) },
+  sideLabel: {
+    color: colors.white75,
+    fontSize: px(fontSizes.caption),
+    lineHeight: px(lineHeights.caption),
+  },
   sideValue: {
     color: colors.white,
     fontSize: px(fontSizes.title),
@@ -171,15 +178,19 @@ const styles = StyleSheet.create({
   columnValue: {
     color: colors.white,
     fontSize: px(fontSizes.caption),
-    lineHeight: px(17),
+    lineHeight: px(lineHeights.caption),
     height: px(17),
   },
   track: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'flex-end' },
-  bar: { width: px(14), borderTopLeftRadius: px(7), borderTopRightRadius: px(7) },
+  bar: {
+    width: px(BAR_WIDTH),
+    borderTopLeftRadius: px(BAR_WIDTH / 2),
+    borderTopRightRadius: px(BAR_WIDTH / 2),
+  },
   columnTitle: {
     color: colors.white85,
     fontSize: px(fontSizes.tiny),
-    lineHeight: px(14),
+    lineHeight: px(lineHeights.tiny),
     marginTop: px(spacing.xs),
     textAlign: 'center',
   },
@@ -188,22 +199,22 @@ const styles = StyleSheet.create({
     marginTop: px(-10),
     paddingHorizontal: px(spacing.xl),
     paddingVertical: px(spacing.md),
-    borderRadius: px(10),
+    borderRadius: px(radii.panel),
     backgroundColor: colors.white,
   },
   rule: { paddingVertical: px(spacing.md) },
   ruleHead: { flexDirection: 'row', alignItems: 'center' },
-  marker: { width: px(10), height: px(10), borderRadius: px(5), marginRight: px(spacing.sm) },
+  marker: { ...circle(10), marginRight: px(spacing.sm) },
   ruleTitle: {
     fontSize: px(fontSizes.label),
     fontWeight: 'bold',
     color: colors.black,
-    lineHeight: px(21),
+    lineHeight: px(lineHeights.paragraph),
   },
   ruleContent: {
     fontSize: px(fontSizes.small),
     color: colors.textMuted,
-    lineHeight: px(19),
+    lineHeight: px(lineHeights.smallLoose),
     marginTop: px(spacing.xxs),
     marginLeft: px(18),
   },

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../../core/scale';
-import { colors, fontSizes } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights } from '../../core/theme/theme';
 
 const emptyBox = require('../../resource/message-empty.png');
 
@@ -38,10 +38,14 @@ const styles = StyleSheet.create({
   line: { position: 'absolute', left: px(20), right: px(20), textAlign: 'center' },
   title: {
     top: px(275),
-    fontSize: px(28),
-    lineHeight: px(36),
+    fontSize: px(fontSizes.headlineLarge),
+    lineHeight: px(lineHeights.headlineLarge),
     fontWeight: 'bold',
     color: colors.navy,
   },
-  description: { fontSize: px(fontSizes.large), lineHeight: px(20), color: colors.textFaint },
+  description: {
+    fontSize: px(fontSizes.large),
+    lineHeight: px(lineHeights.body),
+    color: colors.textFaint,
+  },
 });

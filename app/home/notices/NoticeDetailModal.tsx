@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, radii, spacing } from '../../core/theme/theme';
 import { DimmedModal } from '../../core/widgets/DimmedModal';
 import { Tappable } from '../../core/widgets/Tappable';
 
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     width: px(320),
     height: px(332),
     backgroundColor: colors.white,
-    borderRadius: px(8),
+    borderRadius: px(radii.card),
     overflow: 'hidden',
     alignItems: 'center',
   },
@@ -55,8 +55,8 @@ const styles = StyleSheet.create({
     width: px(280),
     marginTop: px(14),
     height: px(24),
-    fontSize: px(17),
-    lineHeight: px(24),
+    fontSize: px(fontSizes.emphasis),
+    lineHeight: px(lineHeights.emphasis),
     fontWeight: 'bold',
     color: colors.black,
     textAlign: 'center',
@@ -68,7 +68,11 @@ const styles = StyleSheet.create({
     marginTop: px(spacing.md),
     flexGrow: 0,
   },
-  text: { fontSize: px(fontSizes.body), lineHeight: px(21), color: colors.textMuted },
+  text: {
+    fontSize: px(fontSizes.body),
+    lineHeight: px(lineHeights.paragraph),
+    color: colors.textMuted,
+  },
   divider: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Locale } from '../../core/i18n/Translations';
-import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { circle, px } from '../../core/scale';
+import { colors, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { isUnread, noticeDate, noticeIcon, noticeTexts, type Notice } from './noticeRecord';
 
@@ -64,32 +64,30 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: px(8),
     top: px(37),
-    width: px(6),
-    height: px(6),
-    borderRadius: px(3),
+    ...circle(6),
     backgroundColor: colors.rose,
   },
-  icon: { width: px(32), height: px(32), borderRadius: px(16) },
+  icon: { ...circle(32) },
   noIcon: { backgroundColor: colors.divider },
   texts: { flex: 1, marginLeft: px(spacing.lg) },
   topLine: { flexDirection: 'row', alignItems: 'center' },
   title: {
     flex: 1,
     fontSize: px(fontSizes.label),
-    lineHeight: px(21),
+    lineHeight: px(lineHeights.paragraph),
     color: colors.black,
     fontWeight: 'bold',
   },
   date: {
     marginLeft: px(spacing.sm),
     fontSize: px(fontSizes.caption),
-    lineHeight: px(17),
+    lineHeight: px(lineHeights.caption),
     color: colors.textFaint,
   },
   content: {
     marginTop: px(spacing.xs),
     fontSize: px(fontSizes.small),
-    lineHeight: px(18),
+    lineHeight: px(lineHeights.small),
     color: colors.textMuted,
   },
 });

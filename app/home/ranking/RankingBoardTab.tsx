@@ -3,8 +3,15 @@ import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-n
 
 import { call, replyData } from '../../core/api/call';
 import { log } from '../../core/logger';
-import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { circle, pill, px } from '../../core/scale';
+import {
+  colors,
+  controlHeights,
+  fontSizes,
+  lineHeights,
+  radii,
+  spacing,
+} from '../../core/theme/theme';
 import { useRemote } from '../../core/screen/useRemote';
 import { EmptyView } from '../../core/widgets/EmptyView';
 import type { RankingEntry, RankingKey } from './RankingApi';
@@ -134,11 +141,10 @@ const styles = StyleSheet.create({
   tags: { flexDirection: 'row', alignItems: 'center' },
   tag: {
     minWidth: px(36),
-    height: px(22),
-    lineHeight: px(22),
+    ...pill(controlHeights.tag),
+    lineHeight: px(controlHeights.tag),
     paddingHorizontal: px(spacing.sm),
     marginRight: px(spacing.sm),
-    borderRadius: px(11),
     overflow: 'hidden',
     fontSize: px(fontSizes.caption),
     color: colors.white,
@@ -150,7 +156,7 @@ const styles = StyleSheet.create({
   ownCard: {
     marginHorizontal: px(spacing.inset),
     marginBottom: px(spacing.xs),
-    borderRadius: px(10),
+    borderRadius: px(radii.panel),
   },
   row: {
     height: px(80),
@@ -166,19 +172,21 @@ const styles = StyleSheet.create({
     color: colors.textFaint,
   },
   avatar: {
-    width: px(40),
-    height: px(40),
-    borderRadius: px(20),
+    ...circle(40),
     overflow: 'hidden',
     backgroundColor: colors.avatarBackgroundLight,
   },
   avatarImage: { width: '100%', height: '100%' },
   names: { flex: 1, marginHorizontal: px(spacing.lg) },
-  fullName: { fontSize: px(fontSizes.label), color: colors.black, lineHeight: px(21) },
+  fullName: {
+    fontSize: px(fontSizes.label),
+    color: colors.black,
+    lineHeight: px(lineHeights.paragraph),
+  },
   dealerName: {
     fontSize: px(fontSizes.caption),
     color: colors.textFaint,
-    lineHeight: px(17),
+    lineHeight: px(lineHeights.caption),
     marginTop: px(2),
   },
   value: { fontSize: px(fontSizes.large), fontWeight: 'bold', color: colors.navy },

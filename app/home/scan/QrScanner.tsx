@@ -8,8 +8,8 @@ import { useOwnText } from '../../core/i18n/ownTexts';
 import { useLocale } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { pill, px } from '../../core/scale';
+import { colors, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 import { FocusStatusBar } from '../../core/widgets/FocusStatusBar';
 import { Tappable } from '../../core/widgets/Tappable';
 import { showToast } from '../../core/widgets/toast';
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   title: {
     color: colors.white,
     fontSize: px(fontSizes.title),
-    lineHeight: px(25),
+    lineHeight: px(lineHeights.title),
     fontWeight: 'bold',
   },
   myCode: {
@@ -196,8 +196,7 @@ const styles = StyleSheet.create({
     bottom: px(100),
     alignSelf: 'center',
     paddingHorizontal: px(24),
-    height: px(36),
-    borderRadius: px(18),
+    ...pill(36),
     justifyContent: 'center',
     backgroundColor: colors.white20,
   },
@@ -220,14 +219,13 @@ const styles = StyleSheet.create({
   noticeText: {
     color: colors.divider,
     fontSize: px(fontSizes.body),
-    lineHeight: px(21),
+    lineHeight: px(lineHeights.paragraph),
     textAlign: 'center',
   },
   noticeButton: {
     marginTop: px(spacing.gutter),
     paddingHorizontal: px(spacing.gutter),
-    height: px(40),
-    borderRadius: px(20),
+    ...pill(40),
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },

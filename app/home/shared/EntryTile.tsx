@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import type { HomeEntry } from './homeTypes';
 
@@ -34,7 +34,7 @@ export const tileStyles = StyleSheet.create({
   label: {
     marginTop: px(spacing.xs),
     fontSize: px(fontSizes.caption),
-    lineHeight: px(16),
+    lineHeight: px(lineHeights.captionTight),
     color: colors.navy,
   },
 });

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, radii, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import type { CampaignItem } from '../shared/homeTypes';
 import { DEFAULT_RATIO, pictureRatioOf } from './pictureRatio';
@@ -56,7 +56,7 @@ export const FeedCard = memo(function FeedCard({ item, width, onOpen }: FeedCard
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
-    borderRadius: px(8),
+    borderRadius: px(radii.card),
     overflow: 'hidden',
     marginBottom: px(spacing.md),
   },
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     marginHorizontal: px(spacing.md),
     marginVertical: px(spacing.sm),
     fontSize: px(fontSizes.small),
-    lineHeight: px(18),
+    lineHeight: px(lineHeights.small),
     color: colors.navy,
   },
 });

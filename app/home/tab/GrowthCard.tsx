@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, radii, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { getFormattedValue } from '../shared/formats';
 import { growthBarPercent } from './homeCards';
@@ -96,7 +96,7 @@ export function GrowthCard({ summary, growValues, onRanking, onGrowth }: GrowthC
 export const cardStyles = StyleSheet.create({
   card: {
     marginTop: px(spacing.inset),
-    borderRadius: px(10),
+    borderRadius: px(radii.panel),
     overflow: 'hidden',
     backgroundColor: colors.white,
     shadowColor: colors.navy,
@@ -105,11 +105,15 @@ export const cardStyles = StyleSheet.create({
     shadowOffset: { width: 0, height: px(2) },
     elevation: 2,
   },
-  caption: { fontSize: px(fontSizes.caption), lineHeight: px(17), color: colors.white75 },
+  caption: {
+    fontSize: px(fontSizes.caption),
+    lineHeight: px(lineHeights.caption),
+    color: colors.white75,
+  },
   figure: {
     marginTop: px(spacing.xxs),
-    fontSize: px(22),
-    lineHeight: px(28),
+    fontSize: px(fontSizes.figure),
+    lineHeight: px(lineHeights.heading),
     fontWeight: '700',
     color: colors.white,
   },
@@ -123,6 +127,9 @@ export const cardStyles = StyleSheet.create({
   footText: { fontSize: px(fontSizes.small), color: colors.navy, fontWeight: '600' },
   arrow: { width: px(12), height: px(12) },
 });
+
+/** A ranking bar, rounded at both ends. */
+const BAR_WIDTH = 4;
 
 const styles = StyleSheet.create({
   ...cardStyles,
@@ -140,9 +147,9 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     marginHorizontal: px(spacing.lg),
   },
-  barSlot: { width: px(4), height: '100%', justifyContent: 'flex-end' },
+  barSlot: { width: px(BAR_WIDTH), height: '100%', justifyContent: 'flex-end' },
   barGap: { marginLeft: px(7) },
-  bar: { width: px(4), borderRadius: px(2) },
+  bar: { width: px(BAR_WIDTH), borderRadius: px(BAR_WIDTH / 2) },
   ranking: { flex: 1.3, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   rankColumn: { alignItems: 'center', minWidth: px(48) },
   rank: {

@@ -1,8 +1,15 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useOwnText } from '../../core/i18n/ownTexts';
-import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { circle, px } from '../../core/scale';
+import {
+  colors,
+  controlHeights,
+  fontSizes,
+  lineHeights,
+  radii,
+  spacing,
+} from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { CustomerServiceTile } from '../customerService/CustomerServiceTile';
 import { EntryTile } from '../shared/EntryTile';
@@ -116,18 +123,20 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: px(spacing.inset), paddingBottom: px(spacing.inset) },
   greetingRow: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, marginRight: px(spacing.lg) },
-  dealer: { fontSize: px(fontSizes.small), lineHeight: px(18), color: colors.textMuted },
+  dealer: {
+    fontSize: px(fontSizes.small),
+    lineHeight: px(lineHeights.small),
+    color: colors.textMuted,
+  },
   hey: {
     marginTop: px(2),
-    fontSize: px(32),
-    lineHeight: px(40),
+    fontSize: px(fontSizes.greeting),
+    lineHeight: px(lineHeights.greeting),
     fontWeight: '700',
     color: colors.navy,
   },
   avatar: {
-    width: px(48),
-    height: px(48),
-    borderRadius: px(24),
+    ...circle(48),
     backgroundColor: colors.avatarBackground,
     overflow: 'hidden',
   },
@@ -141,9 +150,9 @@ const styles = StyleSheet.create({
   tag: {
     marginRight: px(spacing.sm),
     paddingHorizontal: px(spacing.sm),
-    height: px(22),
-    lineHeight: px(22),
-    borderRadius: px(4),
+    height: px(controlHeights.tag),
+    lineHeight: px(controlHeights.tag),
+    borderRadius: px(radii.control),
     fontSize: px(fontSizes.caption),
     overflow: 'hidden',
   },
@@ -154,7 +163,7 @@ const styles = StyleSheet.create({
   tiles: {
     marginTop: px(spacing.inset),
     paddingVertical: px(spacing.inset),
-    borderRadius: px(10),
+    borderRadius: px(radii.panel),
     backgroundColor: colors.white,
     flexDirection: 'row',
     justifyContent: 'space-evenly',

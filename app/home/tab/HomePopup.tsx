@@ -10,7 +10,7 @@ import {
 
 import { useOwnText } from '../../core/i18n/ownTexts';
 import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, radii, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import type { PopupSlot } from './popupSlot';
 
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   card: {
     marginTop: px(140),
     height: CARD_HEIGHT,
-    borderRadius: px(10),
+    borderRadius: px(radii.panel),
     overflow: 'hidden',
     backgroundColor: colors.white,
   },
@@ -99,15 +99,19 @@ const styles = StyleSheet.create({
   right: { right: px(40), bottom: px(10), transform: [{ scaleX: -1 }] },
   body: { height: BODY_HEIGHT, paddingHorizontal: px(spacing.gutter), paddingTop: px(spacing.xl) },
   title: {
-    fontSize: px(17),
-    lineHeight: px(24),
+    fontSize: px(fontSizes.emphasis),
+    lineHeight: px(lineHeights.emphasis),
     fontWeight: '700',
     color: colors.navy,
     textAlign: 'center',
   },
   scroll: { flex: 1, marginTop: px(spacing.md) },
   scrollContent: { paddingBottom: px(spacing.md) },
-  content: { fontSize: px(fontSizes.body), lineHeight: px(21), color: colors.textMuted },
+  content: {
+    fontSize: px(fontSizes.body),
+    lineHeight: px(lineHeights.paragraph),
+    color: colors.textMuted,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   // The browser's focus ring would frame the button as soon as the pop-up opens.
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', outlineWidth: 0 },

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { px } from '../../core/scale';
+import { pill, px } from '../../core/scale';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { cardStyles } from './GrowthCard';
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', height: px(20), marginVertical: px(2) },
   label: {
     width: px(52),
-    fontSize: px(11),
+    fontSize: px(fontSizes.mini),
     color: colors.white85,
     textAlign: 'right',
     marginRight: px(spacing.xs),
@@ -93,8 +93,7 @@ const styles = StyleSheet.create({
   bar: {
     alignSelf: 'flex-start',
     maxWidth: '100%',
-    height: px(16),
-    borderRadius: px(8),
+    ...pill(16),
     paddingHorizontal: px(6),
     backgroundColor: colors.white28,
     justifyContent: 'center',

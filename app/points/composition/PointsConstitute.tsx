@@ -6,7 +6,7 @@ import { DateUtil } from '../../core/DateUtil';
 import { log } from '../../core/logger';
 import { px } from '../../core/scale';
 import { useRemote } from '../../core/screen/useRemote';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 import { compositionView, type Figure } from './compositionView';
 import { DonutChart } from './DonutChart';
 import { DONUT_HEIGHT } from './donutGeometry';
@@ -91,9 +91,13 @@ const styles = StyleSheet.create({
     color: colors.navy,
     fontSize: px(fontSizes.title),
     fontWeight: 'bold',
-    lineHeight: px(22),
+    lineHeight: px(lineHeights.large),
   },
-  centreCaption: { color: colors.textNeutral, fontSize: px(fontSizes.tiny), lineHeight: px(14) },
+  centreCaption: {
+    color: colors.textNeutral,
+    fontSize: px(fontSizes.tiny),
+    lineHeight: px(lineHeights.tiny),
+  },
   divider: {
     height: StyleSheet.hairlineWidth * 2,
     backgroundColor: colors.divider,
@@ -107,12 +111,16 @@ const styles = StyleSheet.create({
   },
   spread: { justifyContent: 'space-between', paddingHorizontal: px(spacing.section) },
   figure: { alignItems: 'center', minWidth: px(90) },
-  figureName: { color: colors.textNeutral, fontSize: px(fontSizes.caption), lineHeight: px(17) },
+  figureName: {
+    color: colors.textNeutral,
+    fontSize: px(fontSizes.caption),
+    lineHeight: px(lineHeights.caption),
+  },
   figureAmount: {
     color: colors.textDark,
     fontSize: px(fontSizes.large),
     fontWeight: 'bold',
-    lineHeight: px(22),
+    lineHeight: px(lineHeights.large),
     marginTop: px(spacing.xxs),
   },
   heading: {

@@ -7,7 +7,7 @@ import { followOutcome } from '../../core/api/followOutcome';
 import { DateUtil } from '../../core/DateUtil';
 import { t, useLocale } from '../../core/i18n/Translations';
 import type { PeriodMap, RootStackParamList } from '../../core/navigation/routes';
-import { px } from '../../core/scale';
+import { pill, px } from '../../core/scale';
 import { useRemote } from '../../core/screen/useRemote';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { TitleBar } from '../../core/widgets/TitleBar';
@@ -19,6 +19,7 @@ import { goalPeriodFrom, goalRecords, goalRow, type GoalPeriod, type GoalRow } f
 type Props = NativeStackScreenProps<RootStackParamList, 'Goal'>;
 
 const TRACK = 190;
+const TRACK_HEIGHT = 8;
 
 interface ShownGoals {
   period: GoalPeriod;
@@ -124,12 +125,11 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   track: {
     width: px(TRACK),
-    height: px(8),
-    borderRadius: px(4),
+    ...pill(TRACK_HEIGHT),
     backgroundColor: colors.dividerLight,
     overflow: 'hidden',
   },
-  fill: { height: '100%', borderRadius: px(4) },
+  fill: { height: '100%', borderRadius: px(TRACK_HEIGHT / 2) },
   behindFill: { backgroundColor: colors.goalBehind },
   reachedFill: { backgroundColor: colors.navy },
   amount: {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { showToast } from '../../core/widgets/toast';
 
@@ -66,7 +66,7 @@ export const rowStyles = StyleSheet.create({
   title: { fontSize: px(fontSizes.label), color: colors.black, fontWeight: 'bold' },
   line: {
     height: px(15),
-    lineHeight: px(15),
+    lineHeight: px(lineHeights.subtitle),
     fontSize: px(fontSizes.caption),
     color: colors.textFaint,
   },

@@ -5,6 +5,7 @@
 import { NumberFormat } from '../../core/format/numberFormat';
 import { isRecord, numberOf, textOf } from '../../core/fieldReads';
 import { t, type Locale } from '../../core/i18n/Translations';
+import { lineHeights } from '../../core/theme/theme';
 
 /** A time in milliseconds (or its numeric text) as a date in the device's own format; else "". */
 export function localDate(value: unknown): string {
@@ -28,7 +29,7 @@ function chipOf(record: Record<string, unknown>): string | undefined {
 
 /** The design height of an earned-points row without detail lines, and of each line. */
 export const EARNED_ROW_HEIGHT = 60;
-export const DETAIL_LINE_HEIGHT = 15;
+export const DETAIL_LINE_HEIGHT = lineHeights.subtitle;
 export const EXCHANGE_ROW_HEIGHT = 70;
 
 export interface EarnedRow {

@@ -3,7 +3,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { call } from '../../core/api/call';
 import { followOutcome } from '../../core/api/followOutcome';
 import { useOwnText } from '../../core/i18n/ownTexts';
-import { px } from '../../core/scale';
+import { circle, px } from '../../core/scale';
 import { useRemote } from '../../core/screen/useRemote';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
 import { TitleBar } from '../../core/widgets/TitleBar';
@@ -88,9 +88,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   icon: {
-    width: px(41),
-    height: px(41),
-    borderRadius: px(41 / 2),
+    ...circle(41),
     backgroundColor: colors.avatarBackgroundLight,
   },
   names: { flex: 1, marginLeft: px(spacing.md) },

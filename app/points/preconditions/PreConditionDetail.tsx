@@ -7,7 +7,7 @@ import { t, useLocale } from '../../core/i18n/Translations';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
 import { useRemote } from '../../core/screen/useRemote';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 import { kpiRecords, kpiRow } from '../summary/kpiRow';
 import { KpiRowView } from '../summary/KpiRowView';
 import { seasonOf, yearOf } from '../summary/summaryPeriod';
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   tips: {
     color: colors.textNeutral,
     fontSize: px(fontSizes.caption),
-    lineHeight: px(17),
+    lineHeight: px(lineHeights.caption),
     paddingHorizontal: px(spacing.inset),
     paddingVertical: px(spacing.lg),
     backgroundColor: colors.white,

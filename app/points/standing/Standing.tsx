@@ -8,7 +8,7 @@ import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
 import { useRemote } from '../../core/screen/useRemote';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, radii, spacing } from '../../core/theme/theme';
 import { RetryLine } from '../../core/widgets/RetryLine';
 import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
@@ -177,11 +177,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  total: { color: colors.white, fontSize: px(36), fontWeight: 'bold', lineHeight: px(44) },
+  total: {
+    color: colors.white,
+    fontSize: px(fontSizes.amount),
+    fontWeight: 'bold',
+    lineHeight: px(lineHeights.amount),
+  },
   totalCaption: {
     color: colors.white75,
     fontSize: px(fontSizes.body),
-    lineHeight: px(20),
+    lineHeight: px(lineHeights.body),
     marginTop: px(spacing.xxs),
   },
   scroll: { flex: 1 },
@@ -191,13 +196,13 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: px(spacing.inset),
     marginTop: px(spacing.lg),
-    borderRadius: px(8),
+    borderRadius: px(radii.card),
   },
   line: {
     color: colors.black,
     fontSize: px(fontSizes.label),
     fontWeight: 'bold',
-    lineHeight: px(21),
+    lineHeight: px(lineHeights.paragraph),
     paddingVertical: px(spacing.inset),
   },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.divider },
@@ -208,12 +213,16 @@ const styles = StyleSheet.create({
     paddingVertical: px(spacing.md),
   },
   rowText: { flex: 1, marginRight: px(spacing.md) },
-  caption: { color: colors.textNeutral, fontSize: px(fontSizes.caption), lineHeight: px(17) },
+  caption: {
+    color: colors.textNeutral,
+    fontSize: px(fontSizes.caption),
+    lineHeight: px(lineHeights.caption),
+  },
   amount: {
     color: colors.textDark,
     fontSize: px(fontSizes.large),
     fontWeight: 'bold',
-    lineHeight: px(22),
+    lineHeight: px(lineHeights.large),
     marginTop: px(spacing.xxs),
   },
   action: { color: colors.primary, fontSize: px(fontSizes.small) },

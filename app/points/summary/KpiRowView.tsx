@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, radii, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import type { KpiRow } from './kpiRow';
 
@@ -102,13 +102,17 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
-  icon: { width: px(48), height: px(48), borderRadius: px(8) },
+  icon: { width: px(48), height: px(48), borderRadius: px(radii.card) },
   texts: { flex: 1, marginLeft: px(spacing.lg), marginRight: px(spacing.md) },
-  name: { color: colors.black, fontSize: px(fontSizes.label), lineHeight: px(21) },
+  name: {
+    color: colors.black,
+    fontSize: px(fontSizes.label),
+    lineHeight: px(lineHeights.paragraph),
+  },
   explanation: {
     color: colors.textNeutral,
     fontSize: px(fontSizes.caption),
-    lineHeight: px(17),
+    lineHeight: px(lineHeights.caption),
     marginTop: px(spacing.xxs),
   },
   sum: { color: colors.navy, fontSize: px(fontSizes.display), fontWeight: 'bold' },

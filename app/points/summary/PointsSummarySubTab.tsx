@@ -6,7 +6,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { t, useLocale } from '../../core/i18n/Translations';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { tabBarOption } from '../../core/navigation/tabBarOption';
-import { px } from '../../core/scale';
+import { pill, px } from '../../core/scale';
 import { colors, fontSizes } from '../../core/theme/theme';
 import { isOtherCopy } from '../../core/widgets/TabLabel';
 import { PointsSummary } from './PointsSummary';
@@ -76,8 +76,7 @@ const styles = StyleSheet.create({
   otherCopy: { opacity: 0 },
   pill: {
     width: px(64),
-    height: px(24),
-    borderRadius: px(12),
+    ...pill(24),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, radii, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import type { FileIcon } from '../../core/im/messageKinds';
 import { BubbleFrame, BubbleText } from '../selfService/BubbleView';
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     width: px(160),
     height: px(90),
     marginBottom: px(spacing.sm),
-    borderRadius: px(4),
+    borderRadius: px(radii.control),
     backgroundColor: colors.overlayDark,
     alignItems: 'center',
     justifyContent: 'center',
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     width: px(36),
     height: px(42),
     marginRight: px(spacing.sm),
-    borderRadius: px(4),
+    borderRadius: px(radii.control),
     alignItems: 'center',
     justifyContent: 'center',
   },

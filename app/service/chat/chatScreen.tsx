@@ -17,10 +17,10 @@ import { textOf } from '../../core/fieldReads';
 import { useOwnText } from '../../core/i18n/ownTexts';
 import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { px } from '../../core/scale';
+import { circle, px } from '../../core/scale';
 import { loadObject } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, radii, spacing } from '../../core/theme/theme';
 import { KeyboardSpacer } from '../../core/widgets/KeyboardSpacer';
 import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
@@ -310,27 +310,29 @@ const styles = StyleSheet.create({
     flex: 1,
     height: px(36),
     paddingHorizontal: px(spacing.md),
-    borderRadius: px(4),
+    borderRadius: px(radii.control),
     backgroundColor: colors.background,
     fontSize: px(fontSizes.body),
     color: colors.textDark,
   },
   addFile: {
-    width: px(30),
-    height: px(30),
+    ...circle(30),
     marginLeft: px(spacing.sm),
-    borderRadius: px(15),
     borderWidth: 1,
     borderColor: colors.textMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addFileText: { fontSize: px(fontSizes.heading), lineHeight: px(22), color: colors.textMuted },
+  addFileText: {
+    fontSize: px(fontSizes.heading),
+    lineHeight: px(lineHeights.large),
+    color: colors.textMuted,
+  },
   send: {
     marginLeft: px(spacing.sm),
     paddingHorizontal: px(spacing.md),
     paddingVertical: px(spacing.xs),
-    borderRadius: px(4),
+    borderRadius: px(radii.control),
     backgroundColor: colors.primary,
   },
   sendText: { fontSize: px(fontSizes.body), color: colors.white },
@@ -346,7 +348,7 @@ const styles = StyleSheet.create({
   tileIcon: {
     width: px(56),
     height: px(56),
-    borderRadius: px(8),
+    borderRadius: px(radii.card),
     backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,7 +4,7 @@ import { settings } from '../../core/config/settings';
 import { t, useLocale } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, radii, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { COPIED, copyWithToast } from './dial';
@@ -43,7 +43,12 @@ export function MeServiceEmail() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   middle: { flex: 1, alignItems: 'center', paddingHorizontal: px(spacing.gutter) },
-  logo: { width: px(72), height: px(72), marginTop: px(spacing.block), borderRadius: px(16) },
+  logo: {
+    width: px(72),
+    height: px(72),
+    marginTop: px(spacing.block),
+    borderRadius: px(radii.tile),
+  },
   card: {
     alignSelf: 'stretch',
     marginTop: px(spacing.gutter),
@@ -56,7 +61,7 @@ const styles = StyleSheet.create({
   note: {
     marginTop: px(spacing.lg),
     fontSize: px(fontSizes.body),
-    lineHeight: px(21),
+    lineHeight: px(lineHeights.paragraph),
     color: colors.textMuted,
   },
   button: {

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 import { InvitationBackground } from './InvitationArt';
 import { InvitationQrCode } from './InvitationQrCode';
 import { INVITE_TEXTS, type InvitationInfo } from './invitation';
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   text: {
     marginTop: px(spacing.gutter),
     fontSize: px(fontSizes.label),
-    lineHeight: px(24),
+    lineHeight: px(lineHeights.emphasis),
     color: colors.white,
     textAlign: 'center',
   },
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginRight: px(spacing.md),
     fontSize: px(fontSizes.body),
-    lineHeight: px(20),
+    lineHeight: px(lineHeights.body),
     color: colors.textDark,
   },
   noCode: { width: px(QR_SIZE), height: px(QR_SIZE) },

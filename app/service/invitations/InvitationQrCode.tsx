@@ -4,7 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { log } from '../../core/logger';
 import { px } from '../../core/scale';
-import { colors, fontSizes } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights } from '../../core/theme/theme';
 import { INVITE_TEXTS } from './invitation';
 
 /**
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   note: { alignItems: 'center', justifyContent: 'center' },
   noteText: {
     fontSize: px(fontSizes.caption),
-    lineHeight: px(16),
+    lineHeight: px(lineHeights.captionTight),
     color: colors.textMuted,
     textAlign: 'center',
   },

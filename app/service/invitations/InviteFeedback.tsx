@@ -10,7 +10,7 @@ import { px } from '../../core/scale';
 import { useRemote } from '../../core/screen/useRemote';
 import { loadObject } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { TextButton } from '../../core/widgets/TextButton';
 import { INVITE_TEXTS } from './invitation';
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   thanks: {
     marginTop: px(spacing.md),
     fontSize: px(fontSizes.body),
-    lineHeight: px(22),
+    lineHeight: px(lineHeights.large),
     color: colors.textMuted,
     textAlign: 'center',
   },

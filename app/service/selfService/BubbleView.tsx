@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { circle, px } from '../../core/scale';
+import { colors, fontSizes, lineHeights, radii, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { isAnswer, linkText, UNSOLVED, type ServiceBubble } from './chatLogic';
 
@@ -131,14 +131,14 @@ const styles = StyleSheet.create({
     marginVertical: px(spacing.sm),
   },
   mine: { justifyContent: 'flex-end' },
-  avatar: { width: px(36), height: px(36), borderRadius: px(18) },
+  avatar: { ...circle(36) },
   noAvatar: { backgroundColor: colors.avatarBackground },
   bubble: {
     maxWidth: '75%',
     marginHorizontal: px(spacing.sm),
     paddingHorizontal: px(spacing.lg),
     paddingVertical: px(spacing.md),
-    borderRadius: px(8),
+    borderRadius: px(radii.card),
     backgroundColor: colors.white,
   },
   mineBubble: { backgroundColor: colors.primary },
@@ -148,9 +148,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.imagePlaceholder,
     overflow: 'hidden',
   },
-  text: { fontSize: px(fontSizes.body), lineHeight: px(21), color: colors.textDark },
+  text: {
+    fontSize: px(fontSizes.body),
+    lineHeight: px(lineHeights.paragraph),
+    color: colors.textDark,
+  },
   mineText: { color: colors.white },
-  link: { fontSize: px(fontSizes.body), lineHeight: px(21), color: colors.primary },
+  link: {
+    fontSize: px(fontSizes.body),
+    lineHeight: px(lineHeights.paragraph),
+    color: colors.primary,
+  },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   lineGap: { marginTop: px(spacing.xs) },
   unsolved: {
@@ -158,7 +166,7 @@ const styles = StyleSheet.create({
     marginTop: px(spacing.sm),
     paddingHorizontal: px(spacing.sm),
     paddingVertical: px(spacing.xxs),
-    borderRadius: px(10),
+    borderRadius: px(radii.panel),
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.textFaint,
   },

@@ -9,7 +9,7 @@ import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
 import { useRemote } from '../../core/screen/useRemote';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 import { EmptyView } from '../../core/widgets/EmptyView';
 import { Tappable } from '../../core/widgets/Tappable';
 import { ReportTitleBar } from './ReportTitleBar';
@@ -190,9 +190,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.dividerLight,
   },
-  name: { fontSize: px(fontSizes.body), lineHeight: px(20), color: colors.textDark },
+  name: { fontSize: px(fontSizes.body), lineHeight: px(lineHeights.body), color: colors.textDark },
   label: { marginTop: px(6), fontSize: px(fontSizes.caption), color: colors.textMuted },
-  score: { fontSize: px(24), fontWeight: 'bold' },
+  score: { fontSize: px(fontSizes.display), fontWeight: 'bold' },
   good: { color: colors.statusApproved },
   low: { color: colors.danger },
   hint: {

@@ -8,7 +8,7 @@ import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
 import { useRemote } from '../../core/screen/useRemote';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, radii, spacing } from '../../core/theme/theme';
 import { EmptyView } from '../../core/widgets/EmptyView';
 import { Tappable } from '../../core/widgets/Tappable';
 import { showToast } from '../../core/widgets/toast';
@@ -108,11 +108,11 @@ const styles = StyleSheet.create({
   picture: {
     width: px(100),
     height: px(64),
-    borderRadius: px(4),
+    borderRadius: px(radii.control),
     backgroundColor: colors.imagePlaceholder,
   },
   texts: { flex: 1, marginLeft: px(12) },
-  name: { fontSize: px(fontSizes.body), lineHeight: px(20), color: colors.textDark },
+  name: { fontSize: px(fontSizes.body), lineHeight: px(lineHeights.body), color: colors.textDark },
   status: { marginTop: px(8), fontSize: px(fontSizes.caption) },
   undone: { color: colors.danger },
   done: { color: colors.statusApproved },

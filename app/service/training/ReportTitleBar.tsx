@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useOwnText } from '../../core/i18n/ownTexts';
-import { px } from '../../core/scale';
-import { colors, fontSizes } from '../../core/theme/theme';
+import { pill, px } from '../../core/scale';
+import { colors, fontSizes, lineHeights } from '../../core/theme/theme';
 import { TitleBar } from '../../core/widgets/TitleBar';
 
 const helpIcon = require('../../resource/icon-qa.png');
@@ -56,8 +56,7 @@ const styles = StyleSheet.create({
   help: { width: px(22), height: px(22), tintColor: colors.white },
   badge: {
     minWidth: px(16),
-    height: px(16),
-    borderRadius: px(8),
+    ...pill(16),
     paddingHorizontal: px(4),
     marginLeft: px(3),
     marginTop: px(-10),
@@ -65,5 +64,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: px(fontSizes.caption), lineHeight: px(14) },
+  badgeText: {
+    color: colors.white,
+    fontSize: px(fontSizes.caption),
+    lineHeight: px(lineHeights.tiny),
+  },
 });

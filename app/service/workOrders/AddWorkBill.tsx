@@ -12,7 +12,7 @@ import { useWhileShown } from '../../core/screen/useRemote';
 import { loadObject } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
 import { submitOnce } from '../../core/submitOnce';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { showToast } from '../../core/widgets/toast';
@@ -192,7 +192,11 @@ export function AddWorkBill({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { padding: px(spacing.gutter) },
-  greeting: { fontSize: px(fontSizes.label), lineHeight: px(22), color: colors.textDark },
+  greeting: {
+    fontSize: px(fontSizes.label),
+    lineHeight: px(lineHeights.large),
+    color: colors.textDark,
+  },
   contentBox: {
     marginTop: px(spacing.inset),
     height: px(180),

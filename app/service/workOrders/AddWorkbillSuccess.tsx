@@ -9,7 +9,7 @@ import { backToHome, backToLogin } from '../../core/navigation/navigationRef';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
 import { loadToken } from '../../core/store/records';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { TextButton } from '../../core/widgets/TextButton';
 
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   note: {
     marginTop: px(spacing.md),
     fontSize: px(fontSizes.body),
-    lineHeight: px(21),
+    lineHeight: px(lineHeights.paragraph),
     color: colors.textMuted,
     textAlign: 'center',
   },

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
 import { useRemote } from '../../core/screen/useRemote';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { showToast } from '../../core/widgets/toast';
 import {
@@ -82,7 +82,11 @@ const styles = StyleSheet.create({
     borderRadius: px(spacing.xxs),
     overflow: 'hidden',
   },
-  text: { fontSize: px(fontSizes.body), lineHeight: px(21), color: colors.textDark },
+  text: {
+    fontSize: px(fontSizes.body),
+    lineHeight: px(lineHeights.paragraph),
+    color: colors.textDark,
+  },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

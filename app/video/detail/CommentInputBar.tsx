@@ -17,7 +17,7 @@ import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
 import { submitOnce } from '../../core/submitOnce';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, radii, spacing } from '../../core/theme/theme';
 import { KeyboardSpacer } from '../../core/widgets/KeyboardSpacer';
 import { Tappable } from '../../core/widgets/Tappable';
 import { showToast } from '../../core/widgets/toast';
@@ -152,11 +152,15 @@ const styles = StyleSheet.create({
     marginBottom: px(8),
   },
   collapseIcon: { width: px(18), height: px(18) },
-  publish: { fontSize: px(fontSizes.body), lineHeight: px(20), color: colors.primary },
+  publish: {
+    fontSize: px(fontSizes.body),
+    lineHeight: px(lineHeights.body),
+    color: colors.primary,
+  },
   inputDisabled: { opacity: 0.5 },
   input: {
     height: px(33),
-    borderRadius: px(4),
+    borderRadius: px(radii.control),
     paddingHorizontal: px(10),
     paddingVertical: px(6),
     fontSize: px(fontSizes.body),

@@ -17,7 +17,7 @@ import { pageFailure, pageOf, type PageFetch } from '../../core/paging/paging';
 import { usePaging } from '../../core/paging/usePaging';
 import { px } from '../../core/scale';
 import { useListPull } from '../../core/screen/useListPull';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 import { EmptyView } from '../../core/widgets/EmptyView';
 import { LoadingFooter } from '../../core/widgets/LoadingFooter';
 import { Tappable } from '../../core/widgets/Tappable';
@@ -39,7 +39,7 @@ import { COMMENT_TAB, useAnnounceTab } from './customTab';
 type Props = MaterialTopTabScreenProps<ParamListBase>;
 
 const PAGE_SIZE = 10;
-const LINE_HEIGHT = px(20);
+const LINE_HEIGHT = px(lineHeights.body);
 
 /**
  * The comments of a video's page, ten a page appended; each text folded to
@@ -210,19 +210,27 @@ const styles = StyleSheet.create({
     backgroundColor: colors.imagePlaceholder,
   },
   writer: { flex: 1, marginLeft: px(10) },
-  name: { fontSize: px(fontSizes.body), lineHeight: px(20), color: colors.textDark },
+  name: { fontSize: px(fontSizes.body), lineHeight: px(lineHeights.body), color: colors.textDark },
   position: {
     marginTop: px(2),
     fontSize: px(fontSizes.small),
-    lineHeight: px(18),
+    lineHeight: px(lineHeights.small),
     color: colors.textFaint,
   },
-  date: { fontSize: px(fontSizes.small), lineHeight: px(18), color: colors.textFaint },
+  date: {
+    fontSize: px(fontSizes.small),
+    lineHeight: px(lineHeights.small),
+    color: colors.textFaint,
+  },
   textBox: { marginTop: px(10) },
-  text: { fontSize: px(14), lineHeight: LINE_HEIGHT, color: colors.textDark },
+  text: { fontSize: px(fontSizes.body), lineHeight: LINE_HEIGHT, color: colors.textDark },
   measure: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 },
   toggle: { alignSelf: 'flex-start', marginTop: px(6) },
-  toggleText: { fontSize: px(fontSizes.small), lineHeight: px(18), color: colors.primary },
+  toggleText: {
+    fontSize: px(fontSizes.small),
+    lineHeight: px(lineHeights.small),
+    color: colors.primary,
+  },
   separator: {
     height: StyleSheet.hairlineWidth,
     marginHorizontal: px(spacing.inset),

@@ -11,7 +11,7 @@ import { pageFailure, pageOf, type PageFetch } from '../../core/paging/paging';
 import { usePaging } from '../../core/paging/usePaging';
 import { px } from '../../core/scale';
 import { useRemote, useWhileShown } from '../../core/screen/useRemote';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, lineHeights, radii, spacing } from '../../core/theme/theme';
 import { EmptyView } from '../../core/widgets/EmptyView';
 import { LoadingFooter } from '../../core/widgets/LoadingFooter';
 import { Tappable } from '../../core/widgets/Tappable';
@@ -180,14 +180,14 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: px(spacing.inset), paddingTop: px(spacing.inset) },
   title: {
     fontSize: px(fontSizes.large),
-    lineHeight: px(22),
+    lineHeight: px(lineHeights.large),
     fontWeight: '500',
     color: colors.textDark,
   },
   dealer: {
     marginTop: px(6),
     fontSize: px(fontSizes.small),
-    lineHeight: px(18),
+    lineHeight: px(lineHeights.small),
     color: colors.textFaint,
   },
   countRow: {
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   countText: {
     marginLeft: px(4),
     fontSize: px(fontSizes.small),
-    lineHeight: px(18),
+    lineHeight: px(lineHeights.small),
     color: colors.textFaint,
   },
   liked: { color: colors.primary },
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
     marginTop: px(spacing.inset),
     marginBottom: px(6),
     fontSize: px(fontSizes.large),
-    lineHeight: px(22),
+    lineHeight: px(lineHeights.large),
     fontWeight: '500',
     color: colors.textDark,
   },
@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
   cover: {
     width: px(115),
     height: px(88),
-    borderRadius: px(4),
+    borderRadius: px(radii.control),
     overflow: 'hidden',
     backgroundColor: colors.imagePlaceholder,
   },
@@ -237,22 +237,26 @@ const styles = StyleSheet.create({
     right: px(4),
     bottom: px(4),
     paddingHorizontal: px(4),
-    borderRadius: px(2),
+    borderRadius: px(radii.tag),
     overflow: 'hidden',
     fontSize: px(fontSizes.tiny),
-    lineHeight: px(14),
+    lineHeight: px(lineHeights.tiny),
     color: colors.white,
     backgroundColor: colors.overlayDark,
   },
   rowText: { flex: 1, marginLeft: px(10), justifyContent: 'space-between' },
-  rowTitle: { fontSize: px(fontSizes.body), lineHeight: px(20), color: colors.textDark },
+  rowTitle: {
+    fontSize: px(fontSizes.body),
+    lineHeight: px(lineHeights.body),
+    color: colors.textDark,
+  },
   rowCounts: { flexDirection: 'row', alignItems: 'center' },
   rowIcon: { width: px(13), height: px(13) },
   rowCount: {
     marginLeft: px(3),
     marginRight: px(12),
     fontSize: px(fontSizes.caption),
-    lineHeight: px(16),
+    lineHeight: px(lineHeights.captionTight),
     color: colors.textFaint,
   },
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useOwnText } from '../../core/i18n/ownTexts';
-import { px } from '../../core/scale';
+import { circle, pill, px } from '../../core/scale';
 import { colors, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import type { VideoBanner, VideoId } from '../shared/videoRecords';
@@ -127,16 +127,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   bullet: {
-    width: px(6),
-    height: px(6),
-    borderRadius: px(3),
+    ...circle(6),
     marginHorizontal: px(3),
     backgroundColor: colors.white60,
   },
   bulletOn: {
     width: px(14),
-    height: px(6),
-    borderRadius: px(3),
+    ...pill(6),
     marginHorizontal: px(3),
     backgroundColor: colors.primary,
   },

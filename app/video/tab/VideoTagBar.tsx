@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { px } from '../../core/scale';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { pill, px } from '../../core/scale';
+import { colors, controlHeights, fontSizes, spacing } from '../../core/theme/theme';
 import { Tappable } from '../../core/widgets/Tappable';
 import { sameId, type VideoId, type VideoTag } from '../shared/videoRecords';
 
@@ -48,10 +48,9 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white, paddingVertical: px(spacing.md) },
   row: { paddingHorizontal: px(spacing.inset) },
   chip: {
-    height: px(28),
+    ...pill(controlHeights.chip),
     paddingHorizontal: px(spacing.lg),
     marginRight: px(spacing.sm),
-    borderRadius: px(14),
     borderWidth: 1,
     borderColor: colors.disabled,
     alignItems: 'center',

@@ -6,11 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { call } from '../../core/api/call';
 import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { px } from '../../core/scale';
+import { circle, pill, px } from '../../core/scale';
 import { useRemote } from '../../core/screen/useRemote';
 import { loadVideoTags } from '../../core/store/records';
 import { submitOnce } from '../../core/submitOnce';
-import { colors, fontSizes, spacing } from '../../core/theme/theme';
+import { colors, fontSizes, radii, spacing } from '../../core/theme/theme';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { showToast } from '../../core/widgets/toast';
 import { Tappable } from '../../core/widgets/Tappable';
@@ -259,9 +259,8 @@ const styles = StyleSheet.create({
   },
   status: { flex: 1, fontSize: px(fontSizes.body) },
   retry: {
-    height: px(26),
+    ...pill(26),
     paddingHorizontal: px(spacing.md),
-    borderRadius: px(13),
     borderWidth: 1,
     borderColor: colors.focus,
     justifyContent: 'center',
@@ -281,9 +280,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   playButton: {
-    width: px(50),
-    height: px(50),
-    borderRadius: px(25),
+    ...circle(50),
     backgroundColor: colors.overlayDark,
     alignItems: 'center',
     justifyContent: 'center',
@@ -301,9 +298,7 @@ const styles = StyleSheet.create({
   choices: { flexDirection: 'row' },
   choice: { flexDirection: 'row', alignItems: 'center', marginRight: px(spacing.section) },
   radio: {
-    width: px(16),
-    height: px(16),
-    borderRadius: px(8),
+    ...circle(16),
     borderWidth: 1,
     borderColor: colors.disabled,
     alignItems: 'center',
@@ -311,7 +306,7 @@ const styles = StyleSheet.create({
     marginRight: px(spacing.xs),
   },
   radioOn: { borderColor: colors.focus },
-  radioDot: { width: px(8), height: px(8), borderRadius: px(4), backgroundColor: colors.focus },
+  radioDot: { ...circle(8), backgroundColor: colors.focus },
   choiceText: { fontSize: px(fontSizes.label), color: colors.textDark },
   hint: { flex: 1, fontSize: px(fontSizes.body), color: colors.textFaint },
   arrowRight: { width: px(7), height: px(12) },
@@ -325,7 +320,7 @@ const styles = StyleSheet.create({
   cell: { width: '33.33%', padding: px(spacing.xxs) },
   tag: {
     height: px(32),
-    borderRadius: px(4),
+    borderRadius: px(radii.control),
     borderWidth: 1,
     borderColor: colors.divider,
     alignItems: 'center',
@@ -337,14 +332,13 @@ const styles = StyleSheet.create({
   tagTextOn: { color: colors.focus },
   switch: {
     width: px(46),
-    height: px(26),
-    borderRadius: px(13),
+    ...pill(26),
     backgroundColor: colors.disabled,
     padding: px(2),
     justifyContent: 'center',
   },
   switchOn: { backgroundColor: colors.statusApproved },
-  knob: { width: px(22), height: px(22), borderRadius: px(11), backgroundColor: colors.white },
+  knob: { ...circle(22), backgroundColor: colors.white },
   knobOn: { alignSelf: 'flex-end' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

@@ -1,13 +1,13 @@
 import { Dimensions } from 'react-native';
 
-import { colors, fontSizes } from '../../theme/theme';
+import { colors, fontSizes, radii } from '../../theme/theme';
 
 /** Default numbers, flags and texts of the security-code input. */
 export const Constants = {
   autoFocus: false,
   verifyCodeLength: 5,
   codeViewBorderWidth: 1.5,
-  codeViewBorderRadius: 5,
+  codeViewBorderRadius: radii.codeBox,
   codeFontSize: fontSizes.large,
   secureTextEntry: false,
   warningTitle: 'Warining',
