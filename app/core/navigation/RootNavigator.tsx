@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 import { Dimensions, View } from 'react-native';
 import {
@@ -16,10 +15,11 @@ import { ToastHost } from '../widgets/ToastHost';
 import { browserHistory } from './browserHistory';
 import { navigationRef } from './navigationRef';
 import { rootRouter } from './rootRouter';
+import { createRootStack } from './rootStack';
 import { isTabContainer, ROUTE_ORDER, type RootStackParamList } from './routes';
 import type { AppScreens } from './screenMap';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createRootStack<RootStackParamList>();
 
 export const theme: Theme & { colors: Theme['colors'] & Record<string, string> } = {
   ...DefaultTheme,
