@@ -22,6 +22,14 @@ module.exports = class TavoroEnv extends Base {
     process.env.TZ = this.timezone;
   }
 
+  // What a test drew is taken down as soon as its body ends, before the hooks
+  // after it run: see `takeDownScreens` in jest/afterEnv.js.
+  async handleTestEvent(event) {
+    if (event.name === 'test_fn_success' || event.name === 'test_fn_failure') {
+      await this.global.__takeDownScreens?.();
+    }
+  }
+
   async teardown() {
     if (typeof this.timezone === 'string') {
       if (this.previousTimezone === undefined) delete process.env.TZ;
