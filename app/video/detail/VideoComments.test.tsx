@@ -1,13 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { setLogSink } from '../../core/logger';
 import { px } from '../../core/scale';
 import { saveToken } from '../../core/store/records';
 import { currentToast } from '../../core/widgets/toast';
-import { settle } from '../../core/testing/renderScreen';
+import { renderScreen, settle } from '../../core/testing/renderScreen';
 import { REFRESH_COMMENTS_EVENT } from './comments';
 import { VideoDetail } from './VideoDetail';
 
@@ -26,8 +24,6 @@ jest.mock('../../core/api/call', () =>
     .requireActual('../../core/api/testing/callThrough')
     .callModuleOver(() => mockApi, { storedToken: true }),
 );
-
-const Stack = createNativeStackNavigator();
 
 const comment = (id: number, text: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -48,14 +44,7 @@ const replyOf = (page: number) => ({
 });
 
 async function openComments(params: Record<string, unknown> = { videoId: 101 }) {
-  await render(
-    <NavigationContainer initialState={{ routes: [{ name: 'VideoDetail', params }] }}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={View} />
-        <Stack.Screen name="VideoDetail" component={VideoDetail as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderScreen(VideoDetail, { route: 'VideoDetail', params, below: ['Video'] });
   await settle();
   await settle();
   await fireEvent.press(screen.getByRole('tab', { name: '评论' }));
@@ -109,7 +98,7 @@ describe('the comment list', () => {
     expect(rowOf(1).getByText('用户 1')).toBeTruthy();
     expect(rowOf(1).getByText('销售顾问')).toBeTruthy();
     expect(rowOf(1).getByText('2024-06-01')).toBeTruthy();
-    expect(rowOf(1).getByTestId('comment-text').props.children).toBe('评论 1');
+    expect(rowOf(1).getByTestId('comment-text')).toHaveTextContent('评论 1');
     await fireEvent(screen.getByTestId('video-comments'), 'endReached');
     await settle();
     expect(mockApi.getCommentList).toHaveBeenLastCalledWith('tok-1', 101, 2, 10);
@@ -143,7 +132,7 @@ describe('the comment list', () => {
     pages = { 1: [{ id: 5 }, { id: 6, createTime: null, comments: null, formUserName: 3 }, null] };
     await act(async () => DeviceEventEmitter.emit(REFRESH_COMMENTS_EVENT));
     await settle();
-    expect(rowOf(5).getByTestId('comment-text').props.children).toBe('');
+    expect(rowOf(5).getByTestId('comment-text')).toHaveTextContent('');
     expect(rowOf(6).getByText('3')).toBeTruthy();
   });
 
@@ -190,7 +179,7 @@ describe('the comment bar', () => {
     await publish('很好 ');
     expect(mockApi.publishComment).toHaveBeenCalledWith('tok-1', 101, '很好 ');
     expect(currentToast()?.text).toBe('评论发表成功，等待审核');
-    expect(input().props.value).toBe('');
+    expect(input()).toHaveDisplayValue('');
     expect(mockApi.getCommentList).toHaveBeenCalledTimes(asked + 1);
     expect(mockApi.getCommentList).toHaveBeenLastCalledWith('tok-1', 101, 1, 10);
   });
@@ -208,7 +197,7 @@ describe('the comment bar', () => {
     const before = currentToast();
     const asked = mockApi.getCommentList.mock.calls.length;
     await publish('再来一次');
-    expect(input().props.value).toBe('再来一次');
+    expect(input()).toHaveDisplayValue('再来一次');
     expect(currentToast()).toEqual(
       toast === undefined ? before : expect.objectContaining({ text: toast }),
     );
@@ -232,6 +221,7 @@ describe('the comment bar', () => {
 
   it('opened without its video shows the strip disabled and sends nothing', async () => {
     await openComments({});
+    expect(input()).toBeDisabled();
     expect(input().props.editable).toBe(false);
     await fireEvent(input(), 'focus');
     expect(screen.queryByRole('button', { name: '发表' })).toBeNull();

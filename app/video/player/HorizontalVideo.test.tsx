@@ -1,11 +1,10 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { createRef } from 'react';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { setLogSink } from '../../core/logger';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import { openedRoute, renderScreen, settle } from '../../core/testing/renderScreen';
 import { fakePlayers, playerOf } from '../../core/player/testing/fakeVideo';
 import { VIDEO_STATE_EVENT } from '../../core/player/videoState';
 import { HorizontalVideo } from './HorizontalVideo';
@@ -18,32 +17,17 @@ jest.mock('expo-screen-orientation', () => ({
 
 const lockAsync = ScreenOrientation.lockAsync as jest.Mock;
 const CLIP = 'http://127.0.0.1:8080/media/video/road.webm';
-const Stack = createNativeStackNavigator();
-
-function Page() {
-  return <Text>page</Text>;
-}
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-
 /** What happened, in order: the locks asked and the states handed back. */
 let steps: unknown[];
 
+/** The full-screen player, opened from a video's page. */
 async function openFullScreen(params: Record<string, unknown>) {
-  const nav = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
-  await render(
-    <NavigationContainer
-      ref={nav}
-      initialState={{ routes: [{ name: 'Page' }, { name: 'HorizontalVideo', params }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Page" component={Page} />
-        <Stack.Screen name="HorizontalVideo" component={HorizontalVideo as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderScreen(HorizontalVideo, {
+    route: 'HorizontalVideo',
+    params,
+    below: [{ name: 'VideoDetail', params: { videoId: 101 } }],
+  });
   await settle();
-  return nav;
 }
 
 let restoreSink: ReturnType<typeof setLogSink>;
@@ -78,8 +62,8 @@ describe('HorizontalVideo', () => {
     await act(async () => playerOf(CLIP).ready(60));
     expect(playerOf(CLIP).seeks).toEqual([42]);
     expect(playerOf(CLIP).playing).toBe(true);
-    expect(screen.getByTestId('playback-current').props.children).toBe('00:42');
-    expect(screen.getByTestId('playback-duration').props.children).toBe('01:00');
+    expect(screen.getByTestId('playback-current')).toHaveTextContent('00:42');
+    expect(screen.getByTestId('playback-duration')).toHaveTextContent('01:00');
     // Ready again later (after buffering): no second seek to the handed position.
     await act(async () => playerOf(CLIP).progress(50));
     await act(async () => playerOf(CLIP).ready(60));
@@ -105,7 +89,7 @@ describe('HorizontalVideo', () => {
     await fireEvent.press(screen.getByRole('button', { name: '暂停' }));
     await fireEvent.press(screen.getByRole('button', { name: label }));
     await settle();
-    expect(screen.getByText('page')).toBeTruthy();
+    expect(openedRoute()).toBe('VideoDetail {"videoId":101}');
     expect(steps).toEqual([
       'landscape',
       { url: CLIP, paused: true, current: 47.2 },
@@ -115,8 +99,8 @@ describe('HorizontalVideo', () => {
   });
 
   it("left by the system's back before loading: the state it was opened with, then portrait", async () => {
-    const nav = await openFullScreen(OPENED);
-    await act(async () => nav.current?.goBack());
+    await openFullScreen(OPENED);
+    await act(async () => navigationRef.goBack());
     await settle();
     expect(steps).toEqual(['landscape', { url: CLIP, paused: false, current: 42 }, 'portrait']);
     expect(playerOf(CLIP).listenerCount()).toBe(0);
@@ -133,7 +117,7 @@ describe('HorizontalVideo', () => {
     expect(screen.getByRole('button', { name: '暂停' })).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: '退出全屏' }));
     await settle();
-    expect(screen.getByText('page')).toBeTruthy();
+    expect(openedRoute()).toBe('VideoDetail {"videoId":101}');
     expect(steps).toContain('portrait');
   });
 

@@ -1,10 +1,9 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { setLogSink } from '../../core/logger';
 import { saveToken } from '../../core/store/records';
+import { currentRoute, openedRoute, renderScreen, settle } from '../../core/testing/renderScreen';
 import { fakePlayers, playerOf } from '../../core/player/testing/fakeVideo';
 import { dragSeekBar, seekBar } from '../../core/player/testing/seekBar';
 import { sendVideoState, VIDEO_STATE_EVENT } from '../../core/player/videoState';
@@ -23,30 +22,8 @@ const CLIP = 'http://127.0.0.1:8080/media/video/road.webm';
 const OTHER = 'http://127.0.0.1:8080/media/video/showroom.webm';
 const DETAIL = { id: 101, videoLink: CLIP, title: '新车发布', uploader: '张伟' };
 
-const Stack = createNativeStackNavigator();
-
-function Opened() {
-  const route = useRoute();
-  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
-function Before() {
-  return <Text>before</Text>;
-}
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-
 async function openPlayer(params: Record<string, unknown> = { videoId: 101 }) {
-  await render(
-    <NavigationContainer
-      initialState={{ routes: [{ name: 'Before' }, { name: 'VerticalVideo', params }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Before" component={Before} />
-        <Stack.Screen name="VerticalVideo" component={VerticalVideo as never} />
-        <Stack.Screen name="HorizontalVideo" component={Opened} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderScreen(VerticalVideo, { route: 'VerticalVideo', params, below: ['Video'] });
   await settle();
 }
 
@@ -55,7 +32,7 @@ async function ready(seconds = 60) {
   await act(async () => playerOf(CLIP).ready(seconds));
 }
 
-const currentText = () => screen.getByTestId('playback-current').props.children as string;
+const currentText = () => screen.getByTestId('playback-current');
 
 let restoreSink: ReturnType<typeof setLogSink>;
 beforeEach(async () => {
@@ -79,8 +56,8 @@ describe('VerticalVideo', () => {
     await ready(65);
     expect(screen.queryByTestId('video-cover')).toBeNull();
     expect(screen.getByRole('button', { name: '播放' })).toBeTruthy();
-    expect(screen.getByTestId('playback-duration').props.children).toBe('01:05');
-    expect(currentText()).toBe('00:00');
+    expect(screen.getByTestId('playback-duration')).toHaveTextContent('01:05');
+    expect(currentText()).toHaveTextContent('00:00');
     expect(playerOf(CLIP).playing).toBe(false);
   });
 
@@ -90,10 +67,10 @@ describe('VerticalVideo', () => {
     await fireEvent.press(screen.getByRole('button', { name: '播放' }));
     expect(playerOf(CLIP).playing).toBe(true);
     await act(async () => playerOf(CLIP).progress(12.4));
-    expect(currentText()).toBe('00:12');
+    expect(currentText()).toHaveTextContent('00:12');
     await act(async () => playerOf(CLIP).end());
     expect(screen.getByRole('button', { name: '播放' })).toBeTruthy();
-    expect(currentText()).toBe('00:00');
+    expect(currentText()).toHaveTextContent('00:00');
     expect(playerOf(CLIP).seeks).toEqual([0]);
     expect(playerOf(CLIP).playing).toBe(false);
   });
@@ -104,7 +81,7 @@ describe('VerticalVideo', () => {
     await dragSeekBar(0, 100);
     expect(playerOf(CLIP).seeks).toEqual([30]);
     expect(playerOf(CLIP).playing).toBe(false);
-    expect(currentText()).toBe('00:30');
+    expect(currentText()).toHaveTextContent('00:30');
     expect(seekBar().props.accessibilityValue).toMatchObject({ now: 30, max: 60 });
   });
 
@@ -114,7 +91,7 @@ describe('VerticalVideo', () => {
     await fireEvent.press(screen.getByRole('button', { name: '播放' }));
     let midway: { playing: boolean; text: string } | undefined;
     await dragSeekBar(20, 50, () => {
-      midway = { playing: playerOf(CLIP).playing, text: currentText() };
+      midway = { playing: playerOf(CLIP).playing, text: currentText().props.children };
     });
     expect(midway).toEqual({ playing: false, text: '00:15' });
     expect(playerOf(CLIP).seeks).toEqual([15]);
@@ -139,7 +116,8 @@ describe('VerticalVideo', () => {
     await fireEvent.press(screen.getByRole('button', { name: '播放' }));
     await act(async () => playerOf(CLIP).progress(42));
     await fireEvent.press(screen.getByRole('button', { name: '全屏' }));
-    expect(JSON.parse(screen.getByTestId('opened').props.children.replace(/^\S+ /, ''))).toEqual({
+    expect(screen.getByText('opened HorizontalVideo')).toBeTruthy();
+    expect(currentRoute().params).toEqual({
       url: CLIP,
       current: 42,
       paused: false,
@@ -159,11 +137,11 @@ describe('VerticalVideo', () => {
     await act(async () => sendVideoState({ url: CLIP, paused: false, current: 42 }));
     expect(playerOf(CLIP).seeks).toEqual([42]);
     expect(playerOf(CLIP).playing).toBe(true);
-    expect(currentText()).toBe('00:42');
+    expect(currentText()).toHaveTextContent('00:42');
 
     await act(async () => sendVideoState({ url: CLIP, paused: true, current: 50 }));
     expect(playerOf(CLIP).playing).toBe(false);
-    expect(currentText()).toBe('00:50');
+    expect(currentText()).toHaveTextContent('00:50');
   });
 
   it('removes its listeners when it is left', async () => {
@@ -173,7 +151,7 @@ describe('VerticalVideo', () => {
     expect(playerOf(CLIP).listenerCount()).toBeGreaterThan(0);
     await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await settle();
-    expect(screen.getByText('before')).toBeTruthy();
+    expect(openedRoute()).toBe('Video null');
     expect(DeviceEventEmitter.listenerCount(VIDEO_STATE_EVENT)).toBe(0);
     expect(playerOf(CLIP).listenerCount()).toBe(0);
     expect(playerOf(CLIP).timeUpdateEventInterval).toBe(0);
@@ -200,7 +178,7 @@ describe('VerticalVideo', () => {
     expect(screen.queryByTestId('video-view')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await settle();
-    expect(screen.getByText('before')).toBeTruthy();
+    expect(openedRoute()).toBe('Video null');
   });
 
   it('a clip that cannot play shows the cover and a message, without controls', async () => {

@@ -1,15 +1,11 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { storage } from '../../core/appGlobals';
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
 import { openVideoLibrary } from '../../core/platform/imagePicker';
-import { saveToken } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
-import { settle } from '../../core/testing/renderScreen';
+import { currentRoute, openedRoute, renderScreen, settle } from '../../core/testing/renderScreen';
 import { Video } from './Video';
 
 const mockApi = {
@@ -24,7 +20,6 @@ jest.mock('../../core/platform/imagePicker', () => ({ openVideoLibrary: jest.fn(
 
 const api = mockApi;
 const pickVideo = openVideoLibrary as jest.MockedFunction<typeof openVideoLibrary>;
-const Stack = createNativeStackNavigator();
 
 const ok = (data: unknown) => ({ code: 0, msg: 'success', data });
 const TAGS = [
@@ -51,21 +46,12 @@ function deferred<T>() {
   return { promise, answer };
 }
 
-function Opened() {
-  const route = useRoute();
-  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
-
+/** The tab, signed in, with no tags kept from before. */
 async function openTab() {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Video" component={Video} />
-        <Stack.Screen name="VideoDetail" component={Opened} />
-        <Stack.Screen name="VideoUpload" component={Opened} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderScreen(Video, {
+    route: 'Video',
+    stored: { [StorageKeys.TOKEN]: { token: 'tok-1' } },
+  });
   await settle();
 }
 
@@ -74,13 +60,9 @@ const tap = async (role: 'tab' | 'link' | 'button', name: string) => {
   await settle();
 };
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.clearAllMocks();
   setLogSink(() => undefined);
-  await saveToken('tok-1');
-  await storage()
-    .remove(StorageKeys.VIDEO_TAGS)
-    .catch(() => undefined);
   api.getVideoTags.mockResolvedValue(ok(TAGS));
   api.getBannerList.mockResolvedValue(ok([]));
   api.getVideoList.mockResolvedValue(page([video(11, '甲'), video(12, '乙')]));
@@ -116,8 +98,10 @@ describe('the chips', () => {
   it('ask the same page again at each end after the last one, the list unchanged', async () => {
     await openTab();
     api.getVideoList.mockResolvedValue(page([], 2, 1));
-    await act(async () => screen.getByTestId('video-list').props.onEndReached());
-    await act(async () => screen.getByTestId('video-list').props.onEndReached());
+    await fireEvent(screen.getByTestId('video-list'), 'endReached');
+    await settle();
+    await fireEvent(screen.getByTestId('video-list'), 'endReached');
+    await settle();
     expect(api.getVideoList.mock.calls.map((call) => call[1])).toEqual([1, 2, 2]);
     expect(screen.getByText('甲')).toBeTruthy();
   });
@@ -148,7 +132,7 @@ describe('the list', () => {
     expect(screen.getByText('02:05')).toBeTruthy();
     expect(screen.getByText('321')).toBeTruthy();
     await tap('link', '乙');
-    expect(screen.getByTestId('opened')).toHaveTextContent('VideoDetail {"videoId":12}');
+    expect(openedRoute()).toBe('VideoDetail {"videoId":12}');
   });
 
   it('draws what a page of broken records gives and never crashes', async () => {
@@ -201,7 +185,7 @@ describe('the banners', () => {
     expect(screen.getAllByRole('link', { name: /^横幅/ })).toHaveLength(1);
     expect(screen.getByTestId('video-banner-plain')).toBeTruthy();
     await tap('link', '横幅 1');
-    expect(screen.getByTestId('opened')).toHaveTextContent('VideoDetail {"videoId":101}');
+    expect(openedRoute()).toBe('VideoDetail {"videoId":101}');
   });
 
   it('are not drawn when refused, and the chips come first', async () => {
@@ -217,9 +201,7 @@ describe('the upload icon', () => {
     pickVideo.mockResolvedValue({ kind: 'video', uri: 'file:///cache/VID_1.mp4' });
     await openTab();
     await tap('button', '上传视频');
-    expect(screen.getByTestId('opened')).toHaveTextContent(
-      'VideoUpload {"videoUri":"file:///cache/VID_1.mp4"}',
-    );
+    expect(openedRoute()).toBe('VideoUpload {"videoUri":"file:///cache/VID_1.mp4"}');
   });
 
   it.each([{ kind: 'cancel' }, { kind: 'error', error: new Error('busy') }] as const)(
@@ -228,7 +210,7 @@ describe('the upload icon', () => {
       pickVideo.mockResolvedValue(answer);
       await openTab();
       await tap('button', '上传视频');
-      expect(screen.queryByTestId('opened')).toBeNull();
+      expect(currentRoute().name).toBe('Video');
       expect(screen.getByText('甲')).toBeTruthy();
     },
   );

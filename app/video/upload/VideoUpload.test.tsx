@@ -1,13 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { storage } from '../../core/appGlobals';
 import { setLogSink } from '../../core/logger';
-import { navigationRef } from '../../core/navigation/navigationRef';
-import { saveToken, saveVideoTags } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
+import { openedRoute, renderScreen, settle } from '../../core/testing/renderScreen';
 import { showToast } from '../../core/widgets/toast';
 import type { TransferHooks } from '../../core/files/uploadTransport';
 import { VideoUpload } from './VideoUpload';
@@ -51,26 +46,11 @@ const transfer = () => mockTransfers[mockTransfers.length - 1]!;
 /** What reached the log, as text. */
 const logged: string[] = [];
 
-const Stack = createNativeStackNavigator();
-
-function Main() {
-  return <Text>Video tab</Text>;
-}
-
 const TAGS = [
   { id: 1, name: '新车上市' },
   { id: 2, name: '销售技巧' },
   { id: 3, name: '售后服务' },
 ];
-
-/** Lets the replies and the renders they schedule come through. */
-async function settle() {
-  for (let i = 0; i < 4; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
 
 /** A report of the transfer, and the renders that follow it. */
 async function report(step: (hooks: TransferHooks) => void) {
@@ -78,20 +58,14 @@ async function report(step: (hooks: TransferHooks) => void) {
   await settle();
 }
 
+/** The form for a video picked on the Video tab, with the tags the tab kept. */
 async function open() {
-  await render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Main" component={Main} />
-        <Stack.Screen name="VideoUpload" component={VideoUpload as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () =>
-    (navigationRef.navigate as (route: string, params: object) => void)('VideoUpload', {
-      videoUri: 'file:///DCIM/clip.mp4',
-    }),
-  );
+  await renderScreen(VideoUpload, {
+    route: 'VideoUpload',
+    params: { videoUri: 'file:///DCIM/clip.mp4' },
+    below: [{ name: 'Main', params: { screen: 'Video' } }],
+    stored: { [StorageKeys.TOKEN]: { token: 'tok-1' }, [StorageKeys.VIDEO_TAGS]: TAGS },
+  });
   await settle();
 }
 
@@ -99,12 +73,12 @@ const button = (name: string) => screen.getByRole('button', { name });
 const status = () => screen.getByTestId('upload-status');
 
 async function tap(name: string) {
-  await act(async () => fireEvent.press(button(name)));
+  await fireEvent.press(button(name));
   await settle();
 }
 
 async function typeTitle(text: string) {
-  await act(async () => fireEvent.changeText(screen.getByLabelText('标题'), text));
+  await fireEvent.changeText(screen.getByLabelText('标题'), text);
   await settle();
 }
 
@@ -119,20 +93,13 @@ async function storageAnswers(status: number, text: string) {
   });
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   logged.length = 0;
   setLogSink((_level, parts) => logged.push(JSON.stringify(parts)));
   mockTransfers.length = 0;
   api.uploadToken.mockReset().mockResolvedValue({ code: 0, msg: 'success', data: 'video-token' });
   api.uploadVideo.mockReset().mockResolvedValue({ code: 0, msg: 'success' });
   (showToast as jest.Mock).mockClear();
-  await saveToken('tok-1');
-  await saveVideoTags(TAGS);
-});
-
-afterEach(async () => {
-  await storage().remove(StorageKeys.TOKEN);
-  await storage().remove(StorageKeys.VIDEO_TAGS);
 });
 
 describe('the video upload form', () => {
@@ -166,13 +133,13 @@ describe('the video upload form', () => {
 
     await tap('标签');
     for (const name of ['新车上市', '销售技巧', '售后服务']) {
-      await act(async () => fireEvent.press(screen.getByRole('checkbox', { name })));
+      await fireEvent.press(screen.getByRole('checkbox', { name }));
       await settle();
     }
     expect(screen.getByRole('checkbox', { name: '新车上市' })).not.toBeChecked();
     expect(screen.getByRole('checkbox', { name: '售后服务' })).toBeChecked();
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: '转载' })));
-    await act(async () => fireEvent.press(screen.getByRole('switch', { name: '是否公开' })));
+    await fireEvent.press(screen.getByRole('radio', { name: '转载' }));
+    await fireEvent.press(screen.getByRole('switch', { name: '是否公开' }));
     await settle();
     expect(screen.getByRole('radio', { name: '转载' })).toBeChecked();
     expect(screen.getByRole('switch', { name: '是否公开' })).not.toBeChecked();
@@ -188,7 +155,7 @@ describe('the video upload form', () => {
       publicStatus: 0,
     });
     expect(showToast).toHaveBeenLastCalledWith('视频发布成功，等待审核');
-    expect(screen.getByText('Video tab')).toBeTruthy();
+    expect(openedRoute()).toBe('Main {"screen":"Video"}');
   });
 
   it.each<[string, () => void | Promise<void>]>([
@@ -254,13 +221,14 @@ describe('the video upload form', () => {
     await publish();
     expect(showToast).toHaveBeenLastCalledWith('标题含有敏感词');
     expect(screen.getByLabelText('标题')).toHaveDisplayValue('敏感标题');
-    expect(screen.queryByText('Video tab')).toBeNull();
+    expect(screen.queryByText('opened Main')).toBeNull();
   });
 
   it('stops the transfer when the form is left', async () => {
     await open();
     await report((hooks) => hooks.onProgress(10, 100));
     await tap('返回');
+    expect(openedRoute()).toBe('Main {"screen":"Video"}');
     expect(transfer().aborted).toBe(true);
   });
 });
