@@ -103,7 +103,8 @@ export type RootStackParamList = {
     year?: PeriodValue;
     season?: PeriodValue;
     month?: PeriodValue;
-    getTime?: PickedTime;
+    /** Run with the label and the period map of the pick (a `PickedTime`); the picker then closes. */
+    getTime?: ParamAction;
   };
   BossTimePicker: {
     year?: PeriodValue;
@@ -113,7 +114,8 @@ export type RootStackParamList = {
     searchYear?: boolean;
     searchSeason?: boolean;
     searchMonth?: boolean;
-    getTime?: PickedTime;
+    /** Run with the label and the period map of the pick (a `PickedTime`); the picker then closes. */
+    getTime?: ParamAction;
   };
   /** `help`: set by the screen itself to open its explanation; nothing else sets it. */
   PointsProblem: { help?: ParamAction } | undefined;

@@ -1,12 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { initStorage, storage } from '../../core/appGlobals';
+import { storage } from '../../core/appGlobals';
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
-import type { RootStackParamList } from '../../core/navigation/routes';
-import { Storage } from '../../core/store/Storage';
+import { storeHolding } from '../../core/testing/memoryStore';
+import { currentRoute, renderScreen, settle } from '../../core/testing/renderScreen';
 import { currentToast } from '../../core/widgets/toast';
 import { BossTimePicker } from '../period/BossTimePicker';
 import { Goal } from './Goal';
@@ -24,25 +22,14 @@ const Q = Math.floor(new Date().getMonth() / 3) + 1;
 const OTHER = Q === 1 ? 2 : 1;
 const ZH_QUARTERS = ['第一季度', '第二季度', '第三季度', '第四季度'];
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 const goals = (rows: [string, number, number][]) => ({
   code: 0,
   msg: 'success',
   data: rows.map(([cnName, data, target]) => ({ name: `${cnName} en`, cnName, data, target })),
 });
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-
 async function renderGoal() {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Goal" component={Goal} />
-        <Stack.Screen name="BossTimePicker" component={BossTimePicker} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderScreen(Goal, { route: 'Goal', screens: { BossTimePicker } });
   await settle();
 }
 
@@ -64,16 +51,11 @@ function deferred<T>() {
 }
 
 beforeEach(async () => {
-  jest.clearAllMocks();
+  mockApi.goal.mockReset();
   setLogSink(() => {});
   setLocale('zh');
-  initStorage(new Storage({ size: 100 }));
-  await storage().save('token', { token: 't' });
-  await storage().remove('isBoss');
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('Non-serializable values')) warn(...args);
-  });
+  // No manager record: a user who signed up.
+  await storeHolding({ token: { token: 't' } });
   mockApi.goal.mockResolvedValue(
     goals([
       ['销量', 45, 60],
@@ -107,6 +89,18 @@ describe('Goal', () => {
     mockApi.goal.mockReturnValueOnce(next.promise);
     await fireEvent.press(screen.getByRole('button', { name: '选择时间' }));
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['季度']);
+    // The picker's parameters are data: the goals' answer travels by its id.
+    expect(currentRoute()).toEqual({
+      name: 'BossTimePicker',
+      params: {
+        year: Y,
+        season: Q,
+        month: '',
+        searchYear: false,
+        searchMonth: false,
+        getTime: expect.any(String),
+      },
+    });
     await fireEvent.press(screen.getByRole('button', { name: String(OTHER) }));
     await fireEvent.press(screen.getByRole('button', { name: '保存' }));
     await settle();

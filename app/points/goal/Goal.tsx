@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { call } from '../../core/api/call';
 import { followOutcome } from '../../core/api/followOutcome';
 import { DateUtil } from '../../core/DateUtil';
 import { t, useLocale } from '../../core/i18n/Translations';
+import { useParamAction } from '../../core/navigation/paramActions';
 import type { PeriodMap, RootStackParamList } from '../../core/navigation/routes';
 import { pill, px } from '../../core/scale';
 import { useRemote } from '../../core/screen/useRemote';
@@ -84,6 +85,13 @@ export function Goal({ navigation }: Props) {
     english,
   );
 
+  const pick = useCallback(
+    (_label: string, map: PeriodMap) =>
+      setAsked((last) => ({ period: goalPeriodFrom(map, shown), pick: last.pick + 1 })),
+    [shown],
+  );
+  const pickAction = useParamAction('pick', pick);
+
   const openPicker = () =>
     navigation.navigate('BossTimePicker', {
       year: shown.year,
@@ -91,11 +99,7 @@ export function Goal({ navigation }: Props) {
       month: '',
       searchYear: false,
       searchMonth: false,
-      getTime: (_label: string, map: PeriodMap) =>
-        setAsked((last) => ({
-          period: goalPeriodFrom(map, shown),
-          pick: last.pick + 1,
-        })),
+      getTime: pickAction,
     });
 
   return (

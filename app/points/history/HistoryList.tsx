@@ -13,6 +13,7 @@ import {
 import { t, useLocale, type TranslationKey } from '../../core/i18n/Translations';
 import { log } from '../../core/logger';
 import { isManager, useStoredRole } from '../../core/store/storedRole';
+import { useParamAction, type ParamAction } from '../../core/navigation/paramActions';
 import type { PeriodMap, PickedTime } from '../../core/navigation/routes';
 import { isNearEnd, type PageResult } from '../../core/paging/paging';
 import { usePaging } from '../../core/paging/usePaging';
@@ -40,8 +41,8 @@ export type HistoryRecord = Record<string, unknown>;
 export interface PickerRequest {
   /** The period shown, for the picker to open on. */
   period: HistoryPeriod;
-  /** Hands the picker's result back to the list. */
-  picked: PickedTime;
+  /** The id of the list's answer to a pick (a `PickedTime`), for a picker route's `getTime`. */
+  picked: ParamAction;
   /** Shows the dialog picker over the list. */
   showDialog: () => void;
 }
@@ -55,7 +56,7 @@ export interface HistoryListProps {
   /** The sign written before the total. */
   totalSign: '+' | '-';
   emptyText: TranslationKey;
-  /** Opens the picker: a route with `picked` as its `getTime`, or the dialog. */
+  /** Opens the picker: a route given `picked` as its `getTime`, or the dialog. */
   openPicker: (request: PickerRequest) => void;
   /** A thin line under the header. */
   divider?: boolean;
@@ -127,6 +128,7 @@ export function HistoryList({
     },
     [reset],
   );
+  const pickedAction = useParamAction('picked', onPicked);
 
   const english = role === undefined ? undefined : periodsInEnglish(isManager(role), locale);
   const label = picked ?? startLabel(first, english, now);
@@ -143,7 +145,7 @@ export function HistoryList({
           label={t('home.TimePickerTitle')}
           style={styles.pickerButton}
           onPress={() =>
-            openPicker({ period, picked: onPicked, showDialog: () => setDialogShown(true) })
+            openPicker({ period, picked: pickedAction, showDialog: () => setDialogShown(true) })
           }
         >
           <Image source={arrowDown} style={styles.arrow} resizeMode="contain" />

@@ -1,14 +1,14 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
-import { initStorage, storage } from '../../core/appGlobals';
+import { storage } from '../../core/appGlobals';
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
-import type { PeriodMap, PickedTime } from '../../core/navigation/routes';
-import { Storage } from '../../core/store/Storage';
 import { StorageKeys } from '../../core/store/StorageKeys';
+import { storeHolding } from '../../core/testing/memoryStore';
+import { currentRoute, renderScreen, settle } from '../../core/testing/renderScreen';
+import { BossTimePicker } from '../period/BossTimePicker';
+import { TimePicker } from '../period/TimePicker';
 import { EarnedPointsList } from './EarnedPointsList';
 import { ExchangeHistoryList } from './ExchangeHistoryList';
 
@@ -21,30 +21,14 @@ const Y = new Date().getFullYear();
 const Q = Math.floor(new Date().getMonth() / 3) + 1;
 const ORDINAL = ['第一', '第二', '第三', '第四'][Q - 1];
 
-const Stack = createNativeStackNavigator();
-const nav = createNavigationContainerRef<Record<string, object | undefined>>();
-
-function Picker() {
-  return <Text>picker</Text>;
-}
-
+/** Draws the list as the page of the points history, with the real period pickers. */
 async function open(list: 'earned' | 'exchange') {
-  await render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="History"
-          component={list === 'earned' ? EarnedPointsList : ExchangeHistoryList}
-        />
-        <Stack.Screen name="TimePicker" component={Picker} />
-        <Stack.Screen name="BossTimePicker" component={Picker} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderScreen(list === 'earned' ? EarnedPointsList : ExchangeHistoryList, {
+    route: 'PointsHistory',
+    screens: { TimePicker, BossTimePicker },
+  });
   await settle();
 }
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
 
 /** A page of earned points like the stand-in's: titles that name their page. */
 function earnedPage(page: number, totalPage: number, count = 30, total: unknown = 123456) {
@@ -74,7 +58,8 @@ function serveEarned(totalPage: number) {
 }
 
 const list = (id: string) => screen.getByTestId(`${id}-list`);
-const rowCount = (id: string) => (list(id).props.data as unknown[]).length;
+/** The rows of earned points drawn. */
+const earnedRows = () => screen.queryAllByTestId('earned-row').length;
 /** A scroll of the list to `offset` over content 2,100 high in a list 600 high. */
 const scrollTo = (id: string, offset: number) =>
   fireEvent.scroll(list(id), {
@@ -87,16 +72,15 @@ const scrollTo = (id: string, offset: number) =>
 const endOfList = (id: string) => scrollTo(id, 1500);
 const label = (id: string) => screen.getByTestId(`${id}-label`).props.children as string;
 const pickerButton = () => screen.getByRole('button', { name: '选择时间' });
-const routeParams = () =>
-  nav.getCurrentRoute()?.params as { getTime: PickedTime } & Record<string, unknown>;
+const inColumn = (testID: string, name: string) =>
+  within(screen.getByTestId(testID)).getByRole('button', { name });
 
-async function pick(labelText: string, map: PeriodMap) {
-  await act(async () => routeParams().getTime(labelText, map));
-  await act(async () => nav.goBack());
+/** Saves the picker open on top, back on the list once the answer has landed. */
+async function save() {
+  await fireEvent.press(screen.getByRole('button', { name: '保存' }));
   await settle();
 }
 
-let warnings: jest.SpyInstance;
 let android: { restore: () => void } | undefined;
 
 beforeEach(async () => {
@@ -104,16 +88,9 @@ beforeEach(async () => {
   setLogSink(() => undefined);
   mockApi.get_input_points.mockReset();
   mockApi.verify_history_list.mockReset();
-  initStorage(new Storage({ size: 100 }));
-  await storage().save(StorageKeys.IS_BOSS, { isBoss: false });
-  const warn = console.warn;
-  // A picker's getTime travels in the route parameters.
-  warnings = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('Non-serializable values')) warn(...args);
-  });
+  await storeHolding({ [StorageKeys.IS_BOSS]: { isBoss: false } });
 });
 afterEach(() => {
-  warnings.mockRestore();
   android?.restore();
   android = undefined;
 });
@@ -136,7 +113,7 @@ describe('the earned-points list', () => {
     const firstList = list('earned-points');
     await endOfList('earned-points');
     expect(mockApi.get_input_points).toHaveBeenLastCalledWith(Y, 'all', 'all', 2);
-    expect(rowCount('earned-points')).toBe(30);
+    expect(earnedRows()).toBe(30);
     expect(screen.getByText('第2页 记录1')).toBeTruthy();
     expect(screen.queryByText('第1页 记录1')).toBeNull();
     // A new list, at its top: the end of page 1 cannot count as the end of page 2.
@@ -158,7 +135,7 @@ describe('the earned-points list', () => {
     await fireEvent(list('earned-points'), 'contentSizeChange', 375, 2100);
     expect(mockApi.get_input_points).toHaveBeenCalledTimes(1);
     await fireEvent(list('earned-points'), 'contentSizeChange', 375, 400);
-    await act(async () => {});
+    await settle();
     expect(mockApi.get_input_points).toHaveBeenLastCalledWith(Y, 'all', 'all', 2);
   });
 
@@ -184,16 +161,24 @@ describe('the earned-points list', () => {
     await endOfList('earned-points');
     await fireEvent.press(pickerButton());
     await settle();
-    expect(nav.getCurrentRoute()?.name).toBe('TimePicker');
-    expect(routeParams()).toMatchObject({ year: Y, season: 'all', month: 'all' });
-    await pick('2025年 第二季度 ', { year: '2025', season: '2', month: 'all' });
-    expect(label('earned-points')).toBe('2025年 第二季度 ');
-    expect(mockApi.get_input_points).toHaveBeenLastCalledWith('2025', '2', 'all', 1);
+    // The picker's parameters are data: the list's answer travels by its id.
+    expect(currentRoute()).toEqual({
+      name: 'TimePicker',
+      params: { year: Y, season: 'all', month: 'all', getTime: expect.any(String) },
+    });
+    expect(inColumn('period-year', `${Y}年`)).toBeSelected();
+    await fireEvent.press(inColumn('period-year', `${Y - 1}年`));
+    await fireEvent.press(screen.getByRole('button', { name: '第二季度' }));
+    await save();
+    expect(currentRoute().name).toBe('PointsHistory');
+    expect(label('earned-points')).toBe(`${Y - 1}年 第二季度 `);
+    expect(mockApi.get_input_points).toHaveBeenLastCalledWith(String(Y - 1), '2', 'all', 1);
     expect(screen.getByText('第1页 记录1')).toBeTruthy();
 
     await fireEvent.press(pickerButton());
     await settle();
-    expect(routeParams()).toMatchObject({ year: '2025', season: '2', month: 'all' });
+    expect(currentRoute().params).toMatchObject({ year: String(Y - 1), season: '2', month: 'all' });
+    expect(inColumn('period-season', '第二季度')).toBeSelected();
   });
 
   it.each([
@@ -208,7 +193,8 @@ describe('the earned-points list', () => {
     expect(label('earned-points')).toBe(record ? `${Y}Y ` : `${Y}年 `);
     await fireEvent.press(pickerButton());
     await settle();
-    expect(nav.getCurrentRoute()?.name).toBe(record ? 'BossTimePicker' : 'TimePicker');
+    expect(currentRoute().name).toBe(record ? 'BossTimePicker' : 'TimePicker');
+    expect(screen.getByTestId(record ? 'boss-time-picker' : 'time-picker')).toBeTruthy();
   });
 
   it('sends only the keys of a manager pick', async () => {
@@ -217,7 +203,9 @@ describe('the earned-points list', () => {
     await open('earned');
     await fireEvent.press(pickerButton());
     await settle();
-    await pick('2021Y ', { year: '2021' });
+    expect(screen.getByRole('tab', { name: 'Year' })).toBeSelected();
+    await fireEvent.press(inColumn('boss-year', '2021'));
+    await save();
     expect(label('earned-points')).toBe('2021Y ');
     expect(mockApi.get_input_points).toHaveBeenLastCalledWith('2021', undefined, undefined, 1);
   });
@@ -229,7 +217,7 @@ describe('the earned-points list', () => {
     await open('earned');
     await fireEvent.press(pickerButton());
     await settle();
-    expect(nav.getCurrentRoute()?.name).toBe('History');
+    expect(currentRoute().name).toBe('PointsHistory');
     const dialog = screen.getByTestId('time-picker-dialog');
     await fireEvent.press(within(dialog).getByRole('button', { name: '保存' }));
     await settle();
@@ -250,11 +238,14 @@ describe('the earned-points list', () => {
     }));
     await fireEvent.press(pickerButton());
     await settle();
-    await pick('2024年 ', { year: '2024', season: 'all', month: 'all' });
+    await fireEvent.press(inColumn('period-year', '2024年'));
+    await save();
+    expect(label('earned-points')).toBe('2024年 ');
     expect(screen.getByTestId('earned-points-total')).toHaveTextContent('总计 +2,024');
-    await act(async () => answerOld(earnedPage(1, 3)));
+    answerOld(earnedPage(1, 3));
+    await settle();
     expect(screen.getByTestId('earned-points-total')).toHaveTextContent('总计 +2,024');
-    expect(rowCount('earned-points')).toBe(2);
+    expect(earnedRows()).toBe(2);
   });
 
   it.each([

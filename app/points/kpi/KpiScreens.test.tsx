@@ -1,17 +1,12 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  useRoute,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
-import { initStorage, storage } from '../../core/appGlobals';
+import { storage } from '../../core/appGlobals';
 import { RequestTimeoutError } from '../../core/http/Access';
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
-import { Storage } from '../../core/store/Storage';
+import { storeHolding } from '../../core/testing/memoryStore';
+import { currentRoute, renderScreen, settle } from '../../core/testing/renderScreen';
 import * as toast from '../../core/widgets/toast';
 import { KpiBarChart } from './KpiBarChart';
 import { KpiSales } from './KpiSales';
@@ -31,18 +26,9 @@ jest.mock('../../core/api/call', () =>
     .callModuleOver(() => mockApi, { storedToken: true }),
 );
 
-const Stack = createNativeStackNavigator();
-const nav = createNavigationContainerRef<Record<string, object | undefined>>();
-
-function Opened() {
-  const route = useRoute();
-  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
-
 const ITEM = { id: 101, name: 'Test Drive Rate', cnName: '试驾率', sum: 120, kpiIcon: null };
 const ok = (data: unknown) => ({ code: 0, msg: 'success', data });
 const refused = (msg: string) => ({ code: 500, msg, data: null });
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
 
 const LIST = {
   kpiType: 'LIST',
@@ -82,19 +68,20 @@ const volume = (kpiName: string, values: number[]) => ({
   list: values.map((sumData, i) => ({ timeSpan: `${i + 1}月`, sumData })),
 });
 
-async function open(route: string, params?: object) {
-  await render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={Opened} />
-        <Stack.Screen name="KpiTab" component={KpiTab as never} />
-        <Stack.Screen name="KpiIntroduce" component={KpiIntroduce} />
-        <Stack.Screen name="KpiAnalysis" component={KpiAnalysis} />
-        <Stack.Screen name="KpiSales" component={KpiSales} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => nav.navigate(route, params));
+const SCREENS: Record<string, ComponentType<never>> = {
+  KpiTab,
+  KpiIntroduce,
+  KpiAnalysis,
+  KpiSales,
+};
+
+/** Draws the route's screen, the sales list ready to open from the points page. */
+async function open(route: keyof typeof SCREENS & string, params?: object) {
+  await renderScreen(SCREENS[route]!, {
+    route,
+    params,
+    screens: route === 'KpiSales' ? {} : { KpiSales },
+  });
   await settle();
 }
 
@@ -114,9 +101,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   setLogSink(() => {});
   setLocale('zh');
-  initStorage(new Storage({ size: 100 }));
-  await storage().save('token', { token: 't' });
-  await storage().save('isBoss', { isBoss: false });
+  await storeHolding({ token: { token: 't' }, isBoss: { isBoss: false } });
   mockApi.kpi_info.mockResolvedValue(ok({ content: '<p>规则</p>', contentEn: '<p>Rules</p>' }));
   mockApi.kpi_points.mockResolvedValue(ok(LIST));
   mockApi.get_report_kpi_detail.mockResolvedValue(ok(LIST));
@@ -294,7 +279,7 @@ describe('the points page', () => {
     await settle();
     if (opened) expect(screen.getByTestId('kpi-sales')).toBeTruthy();
     else expect(screen.queryByTestId('kpi-sales')).toBeNull();
-    expect(nav.getCurrentRoute()?.name).toBe(opened ? 'KpiSales' : 'KpiAnalysis');
+    expect(currentRoute().name).toBe(opened ? 'KpiSales' : 'KpiAnalysis');
   });
 });
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../core/i18n/Translations';
+import { runParamAction } from '../../core/navigation/paramActions';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
 import { colors, fontSizes, spacing } from '../../core/theme/theme';
@@ -40,7 +41,7 @@ export function BossTimePicker({ navigation, route }: Props) {
     const map = managerPeriodMap(period);
     announcePickedTime(label, map);
     if (!params?.getTime) return;
-    params.getTime(label, map);
+    runParamAction(params.getTime, label, map);
     navigation.goBack();
   };
 

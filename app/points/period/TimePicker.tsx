@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { t, useLocale } from '../../core/i18n/Translations';
+import { runParamAction } from '../../core/navigation/paramActions';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { px } from '../../core/scale';
 import { colors, fontSizes } from '../../core/theme/theme';
@@ -22,7 +23,7 @@ export function TimePicker({ navigation, route }: Props) {
     announcePickedTime(label, map);
     const getTime = route.params?.getTime;
     if (!getTime) return;
-    getTime(label, map);
+    runParamAction(getTime, label, map);
     navigation.goBack();
   };
 

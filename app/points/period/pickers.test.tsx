@@ -1,12 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
-import { initStorage, storage } from '../../core/appGlobals';
+import { storage } from '../../core/appGlobals';
 import { setLocale } from '../../core/i18n/Translations';
+import { setLogSink } from '../../core/logger';
+import { keepParamAction, type ParamAction } from '../../core/navigation/paramActions';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { Storage } from '../../core/store/Storage';
+import { storeHolding } from '../../core/testing/memoryStore';
+import { renderScreen, settle } from '../../core/testing/renderScreen';
 import { BossTimePicker } from './BossTimePicker';
 import { REPORTING_TIME_REFRESH } from './periodChoice';
 import { TimePicker } from './TimePicker';
@@ -15,51 +16,44 @@ import { TimePickerDialog } from './TimePickerDialog';
 const Y = new Date().getFullYear();
 const Q = Math.floor(new Date().getMonth() / 3) + 1;
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const Opener = () => <Text>opener</Text>;
-
+/** Opens the picker over the screen that asked ("opened Guide"). */
 async function openRoute<N extends 'TimePicker' | 'BossTimePicker'>(
   name: N,
   params: RootStackParamList[N],
 ) {
-  await render(
-    <NavigationContainer initialState={{ routes: [{ name: 'Guide' }, { name, params }], index: 1 }}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Guide" component={Opener} />
-        <Stack.Screen name="TimePicker" component={TimePicker} />
-        <Stack.Screen name="BossTimePicker" component={BossTimePicker} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderScreen(name === 'TimePicker' ? TimePicker : BossTimePicker, {
+    route: name,
+    params,
+    below: ['Guide'],
+  });
   // The stored manager flag is read after the first frame.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+  await settle();
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
 const tap = (name: string) => fireEvent.press(button(name));
 const inColumn = (testID: string, name: string) =>
   within(screen.getByTestId(testID)).getByRole('button', { name });
-const isChosen = (control: { props: { accessibilityState?: { selected?: boolean } } }) =>
-  control.props.accessibilityState?.selected === true;
 
 let heard: jest.Mock;
 let subscription: { remove: () => void };
+/** The asking screen's answer to a pick, and its id for the picker's parameters. */
+let getTime: jest.Mock;
+let asker: { id: ParamAction; release: () => void };
 
 beforeEach(async () => {
   setLocale('zh');
-  initStorage(new Storage({ size: 100 }));
+  setLogSink(() => {});
   // No manager record: a user who signed up.
-  await storage().remove('isBoss');
+  await storeHolding({});
   heard = jest.fn();
   subscription = DeviceEventEmitter.addListener(REPORTING_TIME_REFRESH, heard);
-  // The caller's getTime travels in the route parameters, as the pickers' contract has it.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('Non-serializable values')) warn(...args);
-  });
+  getTime = jest.fn();
+  asker = keepParamAction('Guide/getTime', getTime);
 });
 
 afterEach(() => {
+  asker.release();
   subscription.remove();
   jest.restoreAllMocks();
 });
@@ -68,9 +62,9 @@ describe('TimePicker', () => {
   it('hands back the label and map of the choice, after the event, and closes', async () => {
     const order: string[] = [];
     heard.mockImplementation(() => order.push('event'));
-    const getTime = jest.fn(() => order.push('getTime'));
-    await openRoute('TimePicker', { year: Y, season: 'all', month: 'all', getTime });
-    expect(isChosen(inColumn('period-year', `${Y}年`))).toBe(true);
+    getTime.mockImplementation(() => order.push('getTime'));
+    await openRoute('TimePicker', { year: Y, season: 'all', month: 'all', getTime: asker.id });
+    expect(inColumn('period-year', `${Y}年`)).toBeSelected();
     await tap('第二季度');
     await tap('5月');
     await tap('保存');
@@ -80,16 +74,15 @@ describe('TimePicker', () => {
       month: '5',
     });
     expect(order).toEqual(['event', 'getTime']);
-    expect(await screen.findByText('opener')).toBeTruthy();
+    expect(await screen.findByText('opened Guide')).toBeTruthy();
   });
 
   it('keeps the month when the new quarter does not hold it', async () => {
-    const getTime = jest.fn();
-    await openRoute('TimePicker', { year: 2020, getTime });
+    await openRoute('TimePicker', { year: 2020, getTime: asker.id });
     await tap('5月');
     await tap('第一季度');
     expect(screen.queryByRole('button', { name: '5月' })).toBeNull();
-    expect(isChosen(inColumn('period-month', '全部'))).toBe(false);
+    expect(inColumn('period-month', '全部')).not.toBeSelected();
     await tap('保存');
     expect(getTime).toHaveBeenCalledWith('2020年 5月', {
       year: '2020',
@@ -99,8 +92,7 @@ describe('TimePicker', () => {
   });
 
   it('gives all, all, all as 全部年度', async () => {
-    const getTime = jest.fn();
-    await openRoute('TimePicker', { year: Y, season: 3, getTime });
+    await openRoute('TimePicker', { year: Y, season: 3, getTime: asker.id });
     await fireEvent.press(inColumn('period-year', '全部'));
     await fireEvent.press(inColumn('period-season', '全部'));
     await tap('保存');
@@ -113,16 +105,25 @@ describe('TimePicker', () => {
     expect(heard).toHaveBeenCalledTimes(1);
     expect(screen.getByText('选择时间')).toBeTruthy();
     await tap('返回');
-    expect(await screen.findByText('opener')).toBeTruthy();
+    expect(await screen.findByText('opened Guide')).toBeTruthy();
     expect(heard).toHaveBeenCalledTimes(1);
+    expect(getTime).not.toHaveBeenCalled();
+  });
+
+  it('closes without an answer when the screen that asked has gone', async () => {
+    asker.release();
+    await openRoute('TimePicker', { year: Y, getTime: asker.id });
+    await tap('保存');
+    expect(getTime).not.toHaveBeenCalled();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('opened Guide')).toBeTruthy();
   });
 
   it('speaks English in the English locale, the quarter keeping its Chinese ordinal', async () => {
     setLocale('en');
-    const getTime = jest.fn();
-    await openRoute('TimePicker', { year: Y, season: 4, month: '', getTime });
+    await openRoute('TimePicker', { year: Y, season: 4, month: '', getTime: asker.id });
     expect(screen.getByText('Select Time')).toBeTruthy();
-    expect(isChosen(button('4th Quarter'))).toBe(true);
+    expect(button('4th Quarter')).toBeSelected();
     expect(button('3rd Quarter')).toBeTruthy();
     await tap('Save');
     expect(getTime).toHaveBeenCalledWith(`${Y}Y 第四Q `, {
@@ -134,7 +135,7 @@ describe('TimePicker', () => {
 
   it('opens on the current year for a year it does not offer', async () => {
     await openRoute('TimePicker', { year: 1999 });
-    expect(isChosen(inColumn('period-year', `${Y}年`))).toBe(true);
+    expect(inColumn('period-year', `${Y}年`)).toBeSelected();
     expect(screen.queryByRole('button', { name: '1999年' })).toBeNull();
   });
 });
@@ -188,14 +189,13 @@ describe('TimePickerDialog', () => {
 
 describe('BossTimePicker', () => {
   it('shows only the quarter head for the goals and hands back year and season', async () => {
-    const getTime = jest.fn();
     await openRoute('BossTimePicker', {
       year: Y,
       season: Q,
       month: '',
       searchYear: false,
       searchMonth: false,
-      getTime,
+      getTime: asker.id,
     });
     expect(screen.getAllByRole('tab').map((head) => head.props.accessibilityLabel)).toEqual([
       '季度',
@@ -204,13 +204,12 @@ describe('BossTimePicker', () => {
     await fireEvent.press(inColumn('boss-quarter', '1'));
     await tap('保存');
     expect(getTime).toHaveBeenCalledWith(`${Y}年 第一季度`, { year: String(Y), season: 1 });
-    expect(await screen.findByText('opener')).toBeTruthy();
+    expect(await screen.findByText('opened Guide')).toBeTruthy();
   });
 
   it('sends only the keys of the mode chosen', async () => {
-    const getTime = jest.fn(() => undefined);
-    await openRoute('BossTimePicker', { year: Y, season: 'all', month: 'all', getTime });
-    expect(isChosen(screen.getByRole('tab', { name: '年' }))).toBe(true);
+    await openRoute('BossTimePicker', { year: Y, season: 'all', month: 'all', getTime: asker.id });
+    expect(screen.getByRole('tab', { name: '年' })).toBeSelected();
     expect(screen.queryByTestId('boss-quarter')).toBeNull();
     expect(screen.queryByTestId('boss-month')).toBeNull();
 
@@ -222,22 +221,20 @@ describe('BossTimePicker', () => {
     await fireEvent.press(inColumn('boss-year', String(Y - 1)));
     // Back in month mode the month chosen before is still there.
     await fireEvent.press(screen.getByRole('tab', { name: '月' }));
-    expect(isChosen(inColumn('boss-month', '3'))).toBe(true);
+    expect(inColumn('boss-month', '3')).toBeSelected();
     await tap('保存');
     expect(getTime).toHaveBeenCalledWith(`${Y - 1}年 3月`, { year: String(Y - 1), month: '3' });
   });
 
   it('saves the year alone in year mode', async () => {
-    const getTime = jest.fn();
-    await openRoute('BossTimePicker', { year: Y, season: 'all', month: 'all', getTime });
+    await openRoute('BossTimePicker', { year: Y, season: 'all', month: 'all', getTime: asker.id });
     await tap('保存');
     expect(getTime).toHaveBeenCalledWith(`${Y}年 `, { year: String(Y) });
   });
 
   it('writes heads, units and names in English for a manager in Chinese; the title stays Chinese', async () => {
     await storage().save('isBoss', { isBoss: true });
-    const getTime = jest.fn();
-    await openRoute('BossTimePicker', { year: Y, season: 3, getTime });
+    await openRoute('BossTimePicker', { year: Y, season: 3, getTime: asker.id });
     expect(screen.getAllByRole('tab').map((head) => head.props.accessibilityLabel)).toEqual([
       'Year',
       'Quarter',
@@ -267,7 +264,7 @@ describe('BossTimePicker', () => {
       searchYear: false,
       searchMonth: false,
     });
-    expect(isChosen(inColumn('boss-year', String(Y)))).toBe(true);
-    expect(isChosen(inColumn('boss-quarter', String(Q)))).toBe(true);
+    expect(inColumn('boss-year', String(Y))).toBeSelected();
+    expect(inColumn('boss-quarter', String(Q))).toBeSelected();
   });
 });

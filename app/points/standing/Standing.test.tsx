@@ -1,14 +1,11 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  useRoute,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import { openedRoute, renderScreen, settle, stackNames } from '../../core/testing/renderScreen';
 import { Standing } from './Standing';
 import { StandingIntro } from './StandingIntro';
 
@@ -17,21 +14,19 @@ jest.mock('../../core/api/call', () =>
   jest.requireActual('../../core/api/testing/callThrough').callModuleOver(() => mockApi),
 );
 
-const Stack = createNativeStackNavigator();
-const Tabs = createNativeStackNavigator();
-const nav = createNavigationContainerRef();
+const Tabs = createBottomTabNavigator();
 const logged: unknown[][] = [];
 
-function Opened() {
-  const route = useRoute();
-  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+function Tab({ route }: { route: { name: string } }) {
+  return <Text>{`tab ${route.name}`}</Text>;
 }
 
+/** The bottom tabs under the screen, each saying which it is. */
 function Main() {
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="Tavoro" component={Opened} />
-      <Tabs.Screen name="Store" component={Opened} />
+      <Tabs.Screen name="Tavoro" component={Tab} />
+      <Tabs.Screen name="Store" component={Tab} />
     </Tabs.Navigator>
   );
 }
@@ -52,20 +47,12 @@ const ACCOUNT = {
 };
 
 async function showStanding() {
-  await render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Main" component={Main} />
-        <Stack.Screen name="Standing" component={Standing as never} />
-        <Stack.Screen name="StandingIntro" component={StandingIntro} />
-        {['PointsExchange', 'ExchangeExamine', 'PreConditionTab'].map((name) => (
-          <Stack.Screen key={name} name={name} component={Opened} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => nav.navigate('Standing' as never));
-  await act(async () => {});
+  await renderScreen(Standing, {
+    route: 'Standing',
+    below: ['Main'],
+    screens: { Main, StandingIntro },
+  });
+  await settle();
 }
 
 const shown = (id: string) => [screen.getByTestId(id).props.children].flat().join('');
@@ -97,7 +84,7 @@ describe('Standing', () => {
   ])('the row "%s" opens %s', async (name, opened) => {
     await showStanding();
     await fireEvent.press(screen.getByRole('button', { name }));
-    expect(shown('opened')).toBe(opened);
+    expect(openedRoute()).toBe(opened);
   });
 
   it('the mall row goes back to Main and shows the Store tab', async () => {
@@ -105,9 +92,10 @@ describe('Standing', () => {
     await fireEvent.press(
       screen.getByRole('button', { name: '商城剩余普通积分/专项积分 1500/600 逛商城' }),
     );
-    const state = nav.getRootState()!;
-    expect(state.routes.map((route) => route.name)).toEqual(['Main']);
-    const main = state.routes[0]?.state;
+    await settle();
+    expect(stackNames()).toEqual(['Main']);
+    expect(screen.getByText('tab Store')).toBeTruthy();
+    const main = navigationRef.getRootState()?.routes[0]?.state;
     expect(main?.routes[main.index ?? 0]?.name).toBe('Store');
   });
 
@@ -115,7 +103,7 @@ describe('Standing', () => {
     setLocale('en');
     await showStanding();
     await fireEvent.press(screen.getByRole('button', { name: '2024 Q3 2000 Check' }));
-    expect(shown('opened')).toBe(
+    expect(openedRoute()).toBe(
       `PreConditionTab ${JSON.stringify({ remark: '2024年第三季度', year: 2024, season: 3 })}`,
     );
   });
@@ -123,7 +111,7 @@ describe('Standing', () => {
   it('the information icon opens the rules page, which shows the server page', async () => {
     await showStanding();
     await fireEvent.press(screen.getByRole('button', { name: '积分账户说明' }));
-    await act(async () => {});
+    await settle();
     expect(mockApi.score_help_page).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('standing-intro-content').props.source.html).toContain('积分规则');
   });
@@ -145,7 +133,7 @@ describe('Standing', () => {
 
       mockApi.points_acount.mockResolvedValue(ACCOUNT);
       await fireEvent.press(screen.getByRole('button', { name: '重试' }));
-      await act(async () => {});
+      await settle();
       expect(shown('standing-usable')).toBe('可用积分：35900');
       expect(screen.queryByTestId('standing-failed')).toBeNull();
     },
