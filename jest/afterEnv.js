@@ -24,3 +24,13 @@ afterEach(() => {
   const { hideToast } = require('../app/core/widgets/toast');
   if (typeof hideToast === 'function') hideToast();
 });
+
+// Route parameters hold data only (actions go by id: app/core/navigation/paramActions.ts);
+// a function in them is a fault of the test's screen, not a warning to read past.
+const { warn } = console;
+console.warn = (...args) => {
+  if (String(args[0]).includes('Non-serializable values were found in the navigation state')) {
+    throw new Error(String(args[0]));
+  }
+  warn(...args);
+};
