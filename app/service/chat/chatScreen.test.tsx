@@ -1,15 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
-import { initStorage, storage } from '../../core/appGlobals';
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
-import type { RootStackParamList } from '../../core/navigation/routes';
-import { Storage } from '../../core/store/Storage';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import { openedRoute, renderScreen, settle } from '../../core/testing/renderScreen';
 import { currentToast } from '../../core/widgets/toast';
-import { Tappable } from '../../core/widgets/Tappable';
 import type { FakeImSdk } from '../../core/im/testing/fakeImSdk';
 import { deferred } from '../../core/im/testing/fakeImSdk';
 import { ChatScreen } from './chatScreen';
@@ -33,27 +29,27 @@ const { __sdk: sdk } = jest.requireMock('../../core/platform/imSdk') as { __sdk:
 const AGENT = 'KEP-CUSTOMER-MAN';
 const T0 = new Date(2024, 2, 5, 9, 7).getTime();
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** A viewer route that shows what it was opened with. */
-function Viewer({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
-}
-
-function Start({ navigation }: { navigation: { navigate(name: 'chatScreen'): void } }) {
-  return (
-    <Tappable role="button" label="客服" onPress={() => navigation.navigate('chatScreen')}>
-      <Text>home</Text>
-    </Tappable>
-  );
-}
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
 const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
   await fireEvent.press(element);
   await settle();
 };
-const openChat = () => press(screen.getByRole('button', { name: '客服' }));
+/** The chat over the home, with the session and the service's working time stored. */
+async function openChat() {
+  await renderScreen(ChatScreen, {
+    route: 'chatScreen',
+    below: ['Main'],
+    stored: {
+      token: { token: 't' },
+      'customer-server': { workTime: '周一至周五 9:00-18:00' },
+    },
+  });
+  await settle();
+}
+/** Opens the chat again from the home it was left for. */
+async function reopenChat() {
+  await act(async () => navigationRef.navigate('chatScreen'));
+  await settle();
+}
 const leaveChat = () => press(screen.getByRole('button', { name: '返回' }));
 const field = () => screen.getByLabelText('输入消息');
 const type = async (text: string) => {
@@ -62,19 +58,6 @@ const type = async (text: string) => {
 };
 const readMarks = () => sdk.calls.filter((entry) => entry === `markRead ${AGENT}`).length;
 
-async function renderApp() {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Main" component={Start as never} />
-        <Stack.Screen name="chatScreen" component={ChatScreen} />
-        <Stack.Screen name="imageDetailPage" component={Viewer as never} />
-        <Stack.Screen name="videoDetailPage" component={Viewer as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
-
 const historyRecord = (text: string, createTime: number, senderId = AGENT) => ({
   type: 'MESSAGE',
   payload: JSON.stringify(text),
@@ -82,22 +65,18 @@ const historyRecord = (text: string, createTime: number, senderId = AGENT) => ({
   senderId,
 });
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.clearAllMocks();
   setLogSink(() => {});
   setLocale('zh');
   sdk.reset();
   sdk.up = true;
-  initStorage(new Storage({ size: 100 }));
-  await storage().save('token', { token: 't' });
-  await storage().save('customer-server', { workTime: '周一至周五 9:00-18:00' });
   mockApi.account.mockResolvedValue({ avatar: 'https://img.test/me.png', fullName: '张伟' });
   mockApi.msgHistory.mockResolvedValue({ code: 0, data: [historyRecord('您好', T0)] });
 });
 
 describe('chatScreen', () => {
   it('opens with the first batch before now and the working time', async () => {
-    await renderApp();
     await openChat();
     expect(screen.getByText('在线客服')).toBeTruthy();
     expect(screen.getByText('工作时间：周一至周五 9:00-18:00')).toBeTruthy();
@@ -109,18 +88,16 @@ describe('chatScreen', () => {
   });
 
   it('puts a failed text back into the blank input, with its toast', async () => {
-    await renderApp();
     await openChat();
     sdk.up = false;
     await type('  你好  ');
     await press(screen.getByRole('button', { name: '发送' }));
     expect(currentToast()?.text).toBe('消息发送失败');
-    expect(field().props.value).toBe('  你好  ');
+    expect(field()).toHaveDisplayValue('  你好  ');
     expect(screen.queryByText('  你好  ')).toBeNull();
   });
 
   it('keeps a failed text in a bubble to send again when something new was typed', async () => {
-    await renderApp();
     await openChat();
     const send = deferred<void>();
     const sendMessage = sdk.sendMessage.bind(sdk);
@@ -133,7 +110,7 @@ describe('chatScreen', () => {
     await type('第二条');
     await act(async () => send.resolve());
     await settle();
-    expect(field().props.value).toBe('第二条');
+    expect(field()).toHaveDisplayValue('第二条');
     expect(screen.getByText('第一条')).toBeTruthy();
 
     jest.spyOn(sdk, 'sendMessage').mockImplementation(sendMessage);
@@ -144,7 +121,6 @@ describe('chatScreen', () => {
   });
 
   it('shows "发送" only while the input holds more than blanks, and sends the text as typed', async () => {
-    await renderApp();
     await openChat();
     await type('   ');
     expect(screen.queryByRole('button', { name: '发送' })).toBeNull();
@@ -155,16 +131,17 @@ describe('chatScreen', () => {
       payload: ' 积分 ',
       to: { id: AGENT, data: { avatar: 'https://img.test/me.png', nickname: '张伟' } },
     });
-    expect(field().props.value).toBe('');
+    expect(field()).toHaveDisplayValue('');
     expect(screen.getByText(' 积分 ')).toBeTruthy();
   });
 
   it('shows each agent message once however often the chat was opened, and tells every leave', async () => {
     const leaves = jest.fn();
     const subscription = DeviceEventEmitter.addListener('back', leaves);
-    await renderApp();
-    for (let visit = 0; visit < 3; visit += 1) {
-      await openChat();
+    await openChat();
+    await leaveChat();
+    for (let visit = 1; visit < 3; visit += 1) {
+      await reopenChat();
       await leaveChat();
     }
     expect(leaves).toHaveBeenCalledTimes(3);
@@ -176,7 +153,7 @@ describe('chatScreen', () => {
     expect(count(`unsubscribe ${AGENT}`)).toBe(3);
     expect(sdk.presenceHandlers.size).toBe(0);
 
-    await openChat();
+    await reopenChat();
     await act(async () => sdk.receive({ payload: '新消息', timestamp: T0 + 120_000 }));
     await act(async () => sdk.receive({ senderId: 'someone', payload: '别人的' }));
     await settle();
@@ -186,7 +163,6 @@ describe('chatScreen', () => {
   });
 
   it('marks the conversation read on open and for each agent message, not as the user types', async () => {
-    await renderApp();
     await openChat();
     expect(readMarks()).toBe(1);
     await type('a');
@@ -199,7 +175,6 @@ describe('chatScreen', () => {
   });
 
   it('asks one history batch at a time, anchored at the oldest bubble', async () => {
-    await renderApp();
     await openChat();
     const reply = deferred<unknown>();
     mockApi.msgHistory.mockReturnValueOnce(reply.promise);
@@ -224,7 +199,6 @@ describe('chatScreen', () => {
 
   it('keeps working without the account: no history at opening, sends with empty sender data', async () => {
     mockApi.account.mockRejectedValue(new Error('offline'));
-    await renderApp();
     await openChat();
     expect(mockApi.msgHistory).not.toHaveBeenCalled();
     expect(screen.getByText('工作时间：')).toBeTruthy();
@@ -235,7 +209,6 @@ describe('chatScreen', () => {
   });
 
   it('opens a spacer of the keyboard’s height while the system says the keyboard shows', async () => {
-    await renderApp();
     await openChat();
     const spacerHeight = () =>
       StyleSheet.flatten(screen.getByTestId('chat-keyboard-spacer').props.style).height;
@@ -274,11 +247,10 @@ describe('chatScreen', () => {
         },
       ],
     });
-    await renderApp();
     await openChat();
     expect(screen.getAllByRole('button', { name: label })).toHaveLength(1);
     expect(screen.getByText('[不支持的消息类型]')).toBeTruthy();
     await press(screen.getByRole('button', { name: label }));
-    expect(screen.getByText(opened)).toBeTruthy();
+    expect(openedRoute()).toBe(opened);
   });
 });

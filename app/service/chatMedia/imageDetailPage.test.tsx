@@ -1,30 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { openedRoute, renderScreen, settle } from '../../core/testing/renderScreen';
 import { ImageDetailPage, MAX_ZOOM } from './imageDetailPage';
 
 const PICTURE = 'https://media.example.com/chat/photo.jpg';
 
-const Stack = createNativeStackNavigator();
-
-function Chat() {
-  return <Text>chat</Text>;
-}
-
 async function openViewer(params: Record<string, unknown>) {
-  await render(
-    <NavigationContainer
-      initialState={{ routes: [{ name: 'chatScreen' }, { name: 'imageDetailPage', params }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="chatScreen" component={Chat} />
-        <Stack.Screen name="imageDetailPage" component={ImageDetailPage as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  await renderScreen(ImageDetailPage, { route: 'imageDetailPage', params, below: ['chatScreen'] });
+  await settle();
 }
 
 const closeButton = () => screen.getByRole('button', { name: '关闭' });
@@ -39,7 +22,7 @@ describe('imageDetailPage', () => {
       minimumZoomScale: 1,
     });
     await fireEvent.press(closeButton());
-    expect(await screen.findByText('chat')).toBeTruthy();
+    expect(openedRoute()).toBe('chatScreen null');
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -51,6 +34,6 @@ describe('imageDetailPage', () => {
     await openViewer(params);
     expect(screen.queryByTestId('viewed-picture')).toBeNull();
     await fireEvent.press(closeButton());
-    expect(await screen.findByText('chat')).toBeTruthy();
+    expect(openedRoute()).toBe('chatScreen null');
   });
 });

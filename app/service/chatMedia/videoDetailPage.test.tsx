@@ -1,53 +1,20 @@
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { setLogSink } from '../../core/logger';
-import { Tappable } from '../../core/widgets/Tappable';
+import { navigationRef } from '../../core/navigation/navigationRef';
 import { fakePlayers, playerOf } from '../../core/player/testing/fakeVideo';
 import { dragSeekBar, seekBar } from '../../core/player/testing/seekBar';
 import { VIDEO_STATE_EVENT } from '../../core/player/videoState';
+import { currentRoute, openedRoute, renderScreen, settle } from '../../core/testing/renderScreen';
 import { VideoDetailPage } from './videoDetailPage';
 
 jest.mock('expo-video', () => jest.requireActual('../../core/player/testing/fakeVideo'));
 
 const CLIP = 'http://127.0.0.1:8080/media/video/road.webm';
 
-const Stack = createNativeStackNavigator();
-
-/** Stands in for the full-screen player: shows its parameters and goes back. */
-function FullScreen() {
-  const route = useRoute();
-  return (
-    <>
-      <Text testID="full-screen-params">{JSON.stringify(route.params ?? null)}</Text>
-      <ReturnButton />
-    </>
-  );
-}
-function ReturnButton() {
-  const navigation = useNavigation();
-  return <Tappable role="button" label="leave full screen" onPress={() => navigation.goBack()} />;
-}
-function Chat() {
-  return <Text>chat</Text>;
-}
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-
 async function openViewer(params: Record<string, unknown> = { videoLink: CLIP }) {
-  await render(
-    <NavigationContainer
-      initialState={{ routes: [{ name: 'chatScreen' }, { name: 'videoDetailPage', params }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="chatScreen" component={Chat} />
-        <Stack.Screen name="videoDetailPage" component={VideoDetailPage as never} />
-        <Stack.Screen name="HorizontalVideo" component={FullScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderScreen(VideoDetailPage, { route: 'videoDetailPage', params, below: ['chatScreen'] });
   await settle();
 }
 
@@ -120,7 +87,8 @@ describe('videoDetailPage', () => {
     await fireEvent.press(playButton());
     await act(async () => playerOf(CLIP).progress(42));
     await fireEvent.press(screen.getByRole('button', { name: '全屏' }));
-    expect(JSON.parse(screen.getByTestId('full-screen-params').props.children)).toEqual({
+    expect(screen.getByText('opened HorizontalVideo')).toBeTruthy();
+    expect(currentRoute().params).toEqual({
       url: CLIP,
       current: 42,
       paused: false,
@@ -130,7 +98,7 @@ describe('videoDetailPage', () => {
     expect(playerOf(CLIP).playing).toBe(false);
     expect(DeviceEventEmitter.listenerCount(VIDEO_STATE_EVENT)).toBe(0);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'leave full screen' }));
+    await act(async () => navigationRef.goBack());
     await settle();
     expect(playButton()).toBeTruthy();
     expect(currentText()).toBe('00:42');
@@ -151,7 +119,7 @@ describe('videoDetailPage', () => {
     expect(screen.queryByRole('button', { name: '全屏' })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await settle();
-    expect(screen.getByText('chat')).toBeTruthy();
+    expect(openedRoute()).toBe('chatScreen null');
   });
 
   it('a clip that cannot play shows the message and no controls', async () => {

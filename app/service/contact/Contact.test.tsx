@@ -1,13 +1,11 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { setClipboard } from '../../core/platform/clipboard';
 import { setUrlOpener } from '../../core/platform/urlOpener';
+import { openedRoute, renderScreen, settle } from '../../core/testing/renderScreen';
 import * as toast from '../../core/widgets/toast';
 import { NO_HOTLINE, NO_PHONE } from './dial';
 import { MeContactUs } from './MeContactUs';
@@ -27,24 +25,11 @@ jest.mock('../../core/config/settings', () => {
   };
 });
 
-const Stack = createNativeStackNavigator();
+const PAGES = { MeContactUs, MeContactUsByPhone, MeServiceEmail };
 
-function Opened() {
-  return <Text testID="opened">{useRoute().name}</Text>;
-}
-
-async function open(name: string) {
-  await render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Main" component={Opened} />
-        <Stack.Screen name="MeContactUs" component={MeContactUs} />
-        <Stack.Screen name="MeContactUsByPhone" component={MeContactUsByPhone} />
-        <Stack.Screen name="MeServiceEmail" component={MeServiceEmail} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => navigationRef.navigate(name as never));
+async function open(name: keyof typeof PAGES) {
+  await renderScreen(PAGES[name], { route: name, below: ['Main'] });
+  await settle();
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -72,10 +57,10 @@ describe('the contact pages', () => {
     await open('MeContactUs');
     expect(screen.getByText('其他联系方式')).toBeTruthy();
     await fireEvent.press(button('电话客服'));
-    expect(navigationRef.getCurrentRoute()?.name).toBe('MeContactUsByPhone');
+    expect(openedRoute()).toBe('MeContactUsByPhone null');
     await act(async () => navigationRef.goBack());
     await fireEvent.press(button('客服邮箱'));
-    expect(navigationRef.getCurrentRoute()?.name).toBe('MeServiceEmail');
+    expect(openedRoute()).toBe('MeServiceEmail null');
   });
 
   it('dials the mall line as digits, and says when a line is unset or the phone cannot dial', async () => {

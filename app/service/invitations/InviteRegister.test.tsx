@@ -1,17 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { storage } from '../../core/appGlobals';
 import { ownTexts } from '../../core/i18n/ownTexts';
 import { setLogSink } from '../../core/logger';
 import { setClipboard } from '../../core/platform/clipboard';
 import { setPictureSaver } from '../../core/platform/pictureSaver';
 import { setUrlOpener } from '../../core/platform/urlOpener';
 import { setWeChat, weChat, type ImageShare } from '../../core/platform/wechat';
-import { saveToken } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
+import { renderScreen, settle } from '../../core/testing/renderScreen';
 import { openAlerts, pressAlertButton, subscribeAlerts } from '../../core/widgets/alert';
 import * as toast from '../../core/widgets/toast';
 import { InviteRegister } from './InviteRegister';
@@ -49,23 +46,24 @@ const INFO = {
 };
 const reply = (data: unknown) => ({ code: 0, msg: 'success', data });
 
-const Stack = createNativeStackNavigator();
 const originalWeChat = weChat();
 let events: string[];
 let pictureStatus: Record<number, number>;
 let fetched: string[];
+/** What the store holds when the page opens. */
+let stored: Record<string, unknown>;
 const save = jest.fn((_picture: { uri: string }) => Promise.resolve());
 const release = jest.fn((_picture: { uri: string }) => undefined);
 
-beforeEach(async () => {
+beforeEach(() => {
   setLogSink(() => undefined);
+  stored = { [StorageKeys.TOKEN]: { token: 'tok-7' } };
   events = [];
   fetched = [];
   pictureStatus = { 1: 200, 2: 200, 3: 200 };
   save.mockReset().mockResolvedValue(undefined);
   release.mockClear();
   mockApi.invitationInfo.mockReset().mockResolvedValue(reply(INFO));
-  await saveToken('tok-7');
   jest.spyOn(toast, 'showToast').mockImplementation((text) => {
     if (text) events.push(`toast ${text}`);
   });
@@ -98,13 +96,8 @@ afterEach(() => {
 });
 
 async function open() {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="InviteRegister" component={InviteRegister as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderScreen(InviteRegister, { route: 'InviteRegister', below: ['Main'], stored });
+  await settle();
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -160,7 +153,6 @@ describe('the invitation page', () => {
         (n) => `http://127.0.0.1:8787/api/app/account/invitation/register/${n}?token=tok-7`,
       ),
     );
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
     // The cards draw the app's own background; no local copy of a server picture is on the screen.
     expect(JSON.stringify(screen.toJSON())).not.toContain('file:///cache/invitation-');
     expect(screen.getByTestId('invitation-card-2')).toBeTruthy();
@@ -289,7 +281,7 @@ describe('the invitation page', () => {
       'a refused reply',
       () => mockApi.invitationInfo.mockResolvedValue({ code: 500, msg: '服务繁忙' }),
     ],
-    ['no stored token', () => storage().remove(StorageKeys.TOKEN)],
+    ['no stored token', () => (stored = {})],
   ])('shows no card and no message after %s', async (_name, arrange) => {
     await arrange();
     await open();

@@ -1,14 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AppState, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
-import { initStorage, storage } from '../../core/appGlobals';
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
-import type { RootStackParamList } from '../../core/navigation/routes';
-import { Storage } from '../../core/store/Storage';
-import { Tappable } from '../../core/widgets/Tappable';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import { openedRoute, renderScreen, settle } from '../../core/testing/renderScreen';
 import { OnlineService } from './OnlineService';
 
 const mockApi = {
@@ -22,46 +18,12 @@ jest.mock('../../core/api/call', () =>
     .callModuleOver(() => mockApi, { storedToken: true }),
 );
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-
-/** A screen that names its route and leaves it by a button. */
-function Opened({
-  route,
-  navigation,
-}: {
-  route: { name: string };
-  navigation: { goBack(): void };
-}) {
-  return (
-    <Tappable role="button" label="离开" onPress={() => navigation.goBack()}>
-      <Text>{`opened ${route.name}`}</Text>
-    </Tappable>
-  );
-}
-
-function Start({ navigation }: { navigation: { navigate(name: 'OnlineService'): void } }) {
-  return (
-    <Tappable role="button" label="自助" onPress={() => navigation.navigate('OnlineService')}>
-      <Text>start</Text>
-    </Tappable>
-  );
-}
-
 async function renderChat() {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Main" component={Start as never} />
-        <Stack.Screen name="OnlineService" component={OnlineService} />
-        <Stack.Screen name="AddWorkBill" component={Opened as never} />
-        <Stack.Screen name="MeContactUs" component={Opened as never} />
-        <Stack.Screen name="WorkOrderList" component={Opened as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await fireEvent.press(screen.getByRole('button', { name: '自助' }));
+  await renderScreen(OnlineService, {
+    route: 'OnlineService',
+    below: ['Main'],
+    stored: { token: { token: 't' } },
+  });
   await settle();
 }
 
@@ -74,12 +36,10 @@ const logs = () =>
   mockApi.customerServiceLog.mock.calls.map(([, question, status]) => [question, status]);
 const leave = () => press(screen.getByRole('button', { name: '返回' }));
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.clearAllMocks();
   setLogSink(() => {});
   setLocale('zh');
-  initStorage(new Storage({ size: 100 }));
-  await storage().save('token', { token: 't' });
   mockApi.account.mockResolvedValue({ avatar: 'https://img.test/me.png' });
   mockApi.customerServiceHotQuestion.mockResolvedValue({
     code: 0,
@@ -104,7 +64,7 @@ describe('OnlineService', () => {
     expect(mockApi.customerServiceLog).toHaveBeenCalledWith('t', '积分会过期吗？', '0');
     expect(screen.getByText('你可以点击')).toBeTruthy();
     await press(screen.getByRole('link', { name: '提交工单' }));
-    expect(screen.getByText('opened AddWorkBill')).toBeTruthy();
+    expect(openedRoute()).toBe('AddWorkBill {}');
   });
 
   it("logs an older answer's own question when it is marked unsolved, and only the rest as unrated", async () => {
@@ -167,8 +127,9 @@ describe('OnlineService', () => {
   it('opens the work orders from the router entry without adding a bubble', async () => {
     await renderChat();
     await press(link('查看我提交的工单')[0]!);
-    expect(screen.getByText('opened WorkOrderList')).toBeTruthy();
-    await press(screen.getByRole('button', { name: '离开' }));
+    expect(openedRoute()).toBe('WorkOrderList {}');
+    await act(async () => navigationRef.goBack());
+    await settle();
     expect(screen.queryAllByTestId('bubble-mine')).toHaveLength(0);
   });
 
@@ -221,6 +182,6 @@ describe('OnlineService', () => {
     await press(link('如何更新APP？')[0]!);
     await press(screen.getByRole('button', { name: '未解决？' }));
     await press(screen.getByRole('link', { name: '通过其它方式联系客服？' }));
-    expect(screen.getByText('opened MeContactUs')).toBeTruthy();
+    expect(openedRoute()).toBe('MeContactUs {}');
   });
 });

@@ -1,14 +1,10 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
-import { storage } from '../../core/appGlobals';
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
-import { saveToken } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
+import { openedRoute, renderScreen, settle, stackNames } from '../../core/testing/renderScreen';
 import * as toast from '../../core/widgets/toast';
 import { CEMScore } from './CEMScore';
 import { CourseScore } from './CourseScore';
@@ -37,31 +33,19 @@ jest.mock('../../core/api/call', () =>
 );
 const api = mockApi;
 
-const Stack = createNativeStackNavigator();
 const ID = '110101199003071234';
 
-function Opened() {
-  const route = useRoute();
-  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+/** What the store holds when a page opens: the token, and the account a test adds. */
+let stored: Record<string, unknown>;
+const storeAccount = (account: object) => (stored[StorageKeys.ACCOUNT] = account);
+
+/** The training page of this route over the home. */
+async function open(page: ComponentType<never>, route: string, params?: object) {
+  await renderScreen(page, { route, params, below: ['Main'], stored });
+  await settle();
 }
 
-async function open(screenOf: ComponentType<never>, params?: object) {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Here" component={screenOf as ComponentType} initialParams={params} />
-        <Stack.Screen name="EdvoCourse" component={Opened} />
-        <Stack.Screen name="EdvoWebview" component={Opened} />
-        <Stack.Screen name="WebViewPage" component={Opened} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => undefined);
-}
-
-const settle = () => act(async () => undefined);
 const button = (name: string) => screen.getByRole('button', { name });
-const opened = () => screen.getByTestId('opened').props.children as string;
 
 let toasts: string[];
 let logged: string[];
@@ -97,7 +81,7 @@ const COURSES = {
   ],
 };
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers();
   for (const fake of Object.values(api)) fake.mockReset();
   toasts = [];
@@ -108,14 +92,13 @@ beforeEach(async () => {
   setLogSink((_level, parts) => logged.push(JSON.stringify(parts)));
   mockHosts.sales = 'https://sales.training.test';
   mockHosts.afterSales = 'https://as.training.test';
-  await saveToken('tok-1');
+  stored = { [StorageKeys.TOKEN]: { token: 'tok-1' } };
 });
 
-afterEach(async () => {
+afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
   setLocale('zh');
-  await storage().remove(StorageKeys.ACCOUNT);
 });
 
 describe('CEMScore', () => {
@@ -124,7 +107,7 @@ describe('CEMScore', () => {
   });
 
   it('opens with every month expanded, the badge and low rows leading to the courses', async () => {
-    await open(CEMScore);
+    await open(CEMScore, 'CEMScore');
     expect(api.get_cem_score_list).toHaveBeenCalledWith('tok-1', 1);
     expect(screen.getByText('CEM评价反馈')).toBeTruthy();
     expect(screen.getByText('接待满意度')).toBeTruthy();
@@ -134,11 +117,11 @@ describe('CEMScore', () => {
 
     await fireEvent.press(button('交车讲解 评分较低点击查看培训'));
     await settle();
-    expect(opened()).toBe('EdvoCourse {}');
+    expect(openedRoute()).toBe('EdvoCourse {}');
   });
 
   it('a tap on a header collapses its month and a second one expands it', async () => {
-    await open(CEMScore);
+    await open(CEMScore, 'CEMScore');
     await fireEvent.press(button('3月'));
     expect(screen.queryByText('接待满意度')).toBeNull();
     expect(screen.getAllByTestId('month-arrow-down')).toHaveLength(1);
@@ -147,16 +130,16 @@ describe('CEMScore', () => {
   });
 
   it('passes the stored identity number on from the training button', async () => {
-    await storage().save(StorageKeys.ACCOUNT, { id: 10001, idCard: ID });
-    await open(CEMScore);
+    storeAccount({ id: 10001, idCard: ID });
+    await open(CEMScore, 'CEMScore');
     await fireEvent.press(button('培训'));
     await settle();
-    expect(opened()).toBe(`EdvoCourse {"idCard":"${ID}"}`);
+    expect(openedRoute()).toBe(`EdvoCourse {"idCard":"${ID}"}`);
   });
 
   it('names the months in English', async () => {
     setLocale('en');
-    await open(CEMScore);
+    await open(CEMScore, 'CEMScore');
     expect(screen.getByText('CEM')).toBeTruthy();
     expect(button('Mar')).toBeTruthy();
     expect(button('Feb')).toBeTruthy();
@@ -168,7 +151,7 @@ describe('CEMScore', () => {
     ['no month', () => Promise.resolve({ code: 0, msg: '', data: { list: [], undoneNumber: 0 } })],
   ])('%s: the empty view, no badge and no message', async (_name, answer) => {
     api.get_cem_score_list.mockImplementation(answer);
-    await open(CEMScore);
+    await open(CEMScore, 'CEMScore');
     expect(screen.getByText('您暂时没有任何数据～')).toBeTruthy();
     expect(screen.queryByTestId('title-badge')).toBeNull();
     expect(toasts).toEqual([]);
@@ -181,44 +164,45 @@ describe('EdvoCourse', () => {
   });
 
   it('lists the courses and opens one on the platform with its number', async () => {
-    await open(EdvoCourse, { idCard: ID });
+    await open(EdvoCourse, 'EdvoCourse', { idCard: ID });
     expect(api.get_edvo_course_list).toHaveBeenCalledWith('tok-1');
     expect(screen.getByText('培训课程')).toBeTruthy();
     expect(screen.getByText('未完成')).toBeTruthy();
     await fireEvent.press(button('客户关怀'));
     await settle();
-    expect(opened()).toBe(`EdvoWebview {"idCard":"${ID}","status":"cem","itmId":"C1204"}`);
+    expect(openedRoute()).toBe(`EdvoWebview {"idCard":"${ID}","status":"cem","itmId":"C1204"}`);
   });
 
   it('opened without one, takes the stored identity number', async () => {
-    await storage().save(StorageKeys.ACCOUNT, { id: 10001, idCard: ID });
-    await open(EdvoCourse);
+    storeAccount({ id: 10001, idCard: ID });
+    await open(EdvoCourse, 'EdvoCourse');
     await fireEvent.press(button('新车交付流程'));
     await settle();
-    expect(opened()).toBe(`EdvoWebview {"idCard":"${ID}","status":"cem","itmId":"C1203"}`);
+    expect(openedRoute()).toBe(`EdvoWebview {"idCard":"${ID}","status":"cem","itmId":"C1203"}`);
   });
 
   it.each([[undefined], [{ id: 10001, idCard: '' }], [{ id: 10001, idCard: 110 }]])(
     'with no identity number anywhere (account %p): the toast and no page',
     async (account) => {
-      if (account) await storage().save(StorageKeys.ACCOUNT, account);
-      await open(EdvoCourse);
+      if (account) storeAccount(account);
+      await open(EdvoCourse, 'EdvoCourse');
       await fireEvent.press(button('新车交付流程'));
       await settle();
       expect(toasts).toEqual(['请联系管理员完善身份证信息']);
-      expect(screen.queryByTestId('opened')).toBeNull();
+      expect(stackNames()).toEqual(['Main', 'EdvoCourse']);
+      expect(screen.queryByText('opened EdvoWebview')).toBeNull();
     },
   );
 
   it('the help icon opens the training explanation', async () => {
-    await open(EdvoCourse);
+    await open(EdvoCourse, 'EdvoCourse');
     await fireEvent.press(button('帮助'));
-    expect(opened()).toBe('WebViewPage {"title":"培训说明","type":"CREATE_COURSE"}');
+    expect(openedRoute()).toBe('WebViewPage {"title":"培训说明","type":"CREATE_COURSE"}');
   });
 
   it('a refused reply that carries a list still shows it', async () => {
     api.get_edvo_course_list.mockResolvedValue({ code: 500, msg: 'x', data: COURSES });
-    await open(EdvoCourse);
+    await open(EdvoCourse, 'EdvoCourse');
     expect(screen.getByText('客户关怀')).toBeTruthy();
   });
 });
@@ -232,7 +216,7 @@ describe('EdvoWebview', () => {
 
   it('signs on at the sales host and shows the course page privately, without caching', async () => {
     api.getEdvoToken.mockResolvedValue({ atk_id: 'ATK-9' });
-    await open(EdvoWebview, CEM_PARAMS);
+    await open(EdvoWebview, 'EdvoWebview', CEM_PARAMS);
     const [address] = api.getEdvoToken.mock.calls[0] as [string];
     const [id, time] = address
       .replace('https://sales.training.test/app/login/auth2/', '')
@@ -263,7 +247,7 @@ describe('EdvoWebview', () => {
     ['an HTTP 500 body', { code: 500, msg: 'Internal Server Error' }],
   ])('%s: the failure view', async (_name, reply) => {
     api.getEdvoToken.mockResolvedValue(reply);
-    await open(EdvoWebview, CEM_PARAMS);
+    await open(EdvoWebview, 'EdvoWebview', CEM_PARAMS);
     expect(screen.getByText('登录失败,身份证信息有误')).toBeTruthy();
     expect(screen.queryByTestId('edvo-webview-content')).toBeNull();
     expect(toasts).toEqual([]);
@@ -274,7 +258,7 @@ describe('EdvoWebview', () => {
     ['a token that would bend the page address', {}, { atk_id: 'ATK 1#x' }],
   ])('%s: the failure view and no page', async (_name, params, reply) => {
     api.getEdvoToken.mockResolvedValue(reply ?? { atk_id: 'ATK-1' });
-    await open(EdvoWebview, { ...CEM_PARAMS, ...params });
+    await open(EdvoWebview, 'EdvoWebview', { ...CEM_PARAMS, ...params });
     expect(screen.getByText('登录失败,身份证信息有误')).toBeTruthy();
     expect(screen.queryByTestId('edvo-webview-content')).toBeNull();
     expect(api.getEdvoToken).toHaveBeenCalledTimes(reply === undefined ? 0 : 1);
@@ -282,13 +266,13 @@ describe('EdvoWebview', () => {
 
   it('an HTTP 500 body with a token opens the page', async () => {
     api.getEdvoToken.mockResolvedValue({ code: 500, atk_id: 'ATK-1' });
-    await open(EdvoWebview, CEM_PARAMS);
+    await open(EdvoWebview, 'EdvoWebview', CEM_PARAMS);
     expect(pageQuery().keys).toEqual(['itmId', 'login', 'token', 'timestamp']);
   });
 
   it('a token for an unknown page leaves the screen empty and silent', async () => {
     api.getEdvoToken.mockResolvedValue({ atk_id: 'ATK-1' });
-    await open(EdvoWebview, { idCard: ID, status: 'other' });
+    await open(EdvoWebview, 'EdvoWebview', { idCard: ID, status: 'other' });
     expect(api.getEdvoToken).toHaveBeenCalled();
     expect(screen.queryByTestId('edvo-webview-content')).toBeNull();
     expect(screen.queryByText('登录失败,身份证信息有误')).toBeNull();
@@ -297,7 +281,7 @@ describe('EdvoWebview', () => {
 
   it('a body that is not JSON: the failure toast and an empty screen', async () => {
     api.getEdvoToken.mockRejectedValue(new SyntaxError('Unexpected token <'));
-    await open(EdvoWebview, CEM_PARAMS);
+    await open(EdvoWebview, 'EdvoWebview', CEM_PARAMS);
     expect(toasts).toEqual(['未知异常，请联系管理员']);
     expect(screen.queryByText('登录失败,身份证信息有误')).toBeNull();
   });
@@ -305,7 +289,7 @@ describe('EdvoWebview', () => {
   it('a reply after the 30 s guard is ignored', async () => {
     let answer: (reply: unknown) => void = () => undefined;
     api.getEdvoToken.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    await open(EdvoWebview, CEM_PARAMS);
+    await open(EdvoWebview, 'EdvoWebview', CEM_PARAMS);
     await act(async () => jest.advanceTimersByTime(30_000));
     expect(toasts).toEqual(['未知异常，请联系管理员']);
     await act(async () => answer({ atk_id: 'LATE' }));
@@ -319,14 +303,14 @@ describe('EdvoWebview', () => {
     ['no host', CEM_PARAMS, '未知异常，请联系管理员', undefined],
   ])('%s: the toast and no request', async (_name, params, message, host) => {
     mockHosts.sales = host;
-    await open(EdvoWebview, params);
+    await open(EdvoWebview, 'EdvoWebview', params);
     expect(toasts).toEqual([message]);
     expect(api.getEdvoToken).not.toHaveBeenCalled();
   });
 
   it('newPage picks the after-sales host and its course page', async () => {
     api.getEdvoToken.mockResolvedValue({ atk_id: 'ATK-2' });
-    await open(EdvoWebview, { ...CEM_PARAMS, newPage: 'true' });
+    await open(EdvoWebview, 'EdvoWebview', { ...CEM_PARAMS, newPage: 'true' });
     expect(api.getEdvoToken.mock.calls[0]?.[0]).toMatch(
       /^https:\/\/as\.training\.test\/app\/login\/auth2\//,
     );

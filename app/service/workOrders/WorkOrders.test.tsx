@@ -1,16 +1,11 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
-import { storage } from '../../core/appGlobals';
 import { WORK_ORDER_REFRESH_EVENT } from '../../core/deviceEvents';
 import { setLogSink } from '../../core/logger';
-import { navigationRef } from '../../core/navigation/navigationRef';
-import { rootRouter } from '../../core/navigation/rootRouter';
 import * as records from '../../core/store/records';
-import { saveToken } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
+import { currentRoute, renderScreen, settle, stackNames } from '../../core/testing/renderScreen';
 import * as toast from '../../core/widgets/toast';
 import { AddWorkBill } from './AddWorkBill';
 import { AddWorkbillSuccess } from './AddWorkbillSuccess';
@@ -30,37 +25,24 @@ jest.mock('../../core/api/call', () =>
 );
 const api = mockApi;
 
-const Stack = createNativeStackNavigator();
+const PAGES = { AddWorkBill, AddWorkbillSuccess, WorkOrderList, WorkOrderDetail };
 
-function Opened() {
-  const route = useRoute();
-  return <Text testID="opened">{route.name}</Text>;
+/** What the store holds when a page opens: the token, and what a test changes. */
+let stored: Record<string, unknown>;
+
+/** The page of this route over the home, the other work-order pages real, as the app routes. */
+async function open(name: keyof typeof PAGES, params?: object) {
+  await renderScreen(PAGES[name], {
+    route: name,
+    params,
+    below: ['Main'],
+    screens: PAGES,
+    stored,
+    likeTheApp: true,
+  });
+  await settle();
 }
 
-async function open(name: string, params?: object) {
-  await render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator
-        UNSTABLE_router={rootRouter as never}
-        initialRouteName="Main"
-        screenOptions={{ headerShown: false }}
-      >
-        <Stack.Screen name="Main" component={Opened} />
-        <Stack.Screen name="Login" component={Opened} />
-        <Stack.Screen name="AddWorkBill" component={AddWorkBill as never} />
-        <Stack.Screen name="AddWorkbillSuccess" component={AddWorkbillSuccess as never} />
-        <Stack.Screen name="WorkOrderList" component={WorkOrderList as never} />
-        <Stack.Screen name="WorkOrderDetail" component={WorkOrderDetail as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () =>
-    (navigationRef.navigate as (route: string, params?: object) => void)(name, params),
-  );
-  await act(async () => undefined);
-}
-
-const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 const button = (name: string) => screen.getByRole('button', { name });
 const field = (label: string) => screen.getByLabelText(label);
 const ok = (data: unknown) => Promise.resolve({ code: 0, msg: 'success', data });
@@ -75,7 +57,7 @@ function deferred<T>() {
 
 let toasts: string[];
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers();
   setLogSink(() => undefined);
   for (const fake of Object.values(api)) fake.mockReset();
@@ -83,7 +65,7 @@ beforeEach(async () => {
   jest.spyOn(toast, 'showToast').mockImplementation((text) => {
     if (text) toasts.push(text);
   });
-  await saveToken('tok-1');
+  stored = { [StorageKeys.TOKEN]: { token: 'tok-1' } };
 });
 
 afterEach(async () => {
@@ -91,8 +73,6 @@ afterEach(async () => {
   await act(async () => jest.advanceTimersByTime(3000));
   jest.restoreAllMocks();
   jest.useRealTimers();
-  await storage().remove(StorageKeys.TOKEN);
-  await storage().remove(StorageKeys.ACCOUNT);
 });
 
 async function fillForm(content: string, contact: string) {
@@ -108,11 +88,12 @@ describe('the work-order form', () => {
     await fireEvent.press(button('提交'));
     expect(api.feedback).toHaveBeenCalledWith('tok-1', '积分没有到账', '13800000001');
     expect(stackNames()).toEqual(['Main', 'AddWorkbillSuccess']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ orderId: 'WO100009' });
+    expect(currentRoute().params).toEqual({ orderId: 'WO100009' });
+    expect(screen.getByText('提交成功')).toBeTruthy();
   });
 
   it('files without a token when no session is stored, as from the sign-up', async () => {
-    await storage().remove(StorageKeys.TOKEN);
+    stored = {};
     api.feedbackWithout.mockImplementation(() => ok({ orderId: 'WO100010' }));
     await open('AddWorkBill', { action: 'back' });
     await fillForm('注册时找不到经销商', '13900000000');
@@ -147,8 +128,8 @@ describe('the work-order form', () => {
     await fireEvent.press(button('提交'));
     expect(toasts).toEqual(shown);
     expect(stackNames()).toEqual(['Main', 'AddWorkBill']);
-    expect(field('反馈内容').props.value).toBe('积分没有到账');
-    expect(field('联系方式').props.value).toBe('139');
+    expect(field('反馈内容')).toHaveDisplayValue('积分没有到账');
+    expect(field('联系方式')).toHaveDisplayValue('139');
   });
 
   it('holds a second filing back within the wait and while the first is unanswered', async () => {
@@ -174,14 +155,14 @@ describe('the work-order form', () => {
     await open('AddWorkBill');
     await fireEvent.changeText(field('联系方式'), '0101234');
     await act(async () => account.resolve({ mobileNumber: '13800000001', fullName: '张伟' }));
-    expect(field('联系方式').props.value).toBe('0101234');
+    expect(field('联系方式')).toHaveDisplayValue('0101234');
     expect(screen.getByText(/张伟/)).toBeTruthy();
   });
 
   it('fills the contact from the stored account and switches its footer with it', async () => {
-    await storage().save(StorageKeys.ACCOUNT, { mobileNumber: '13800000001', fullName: '张伟' });
+    stored[StorageKeys.ACCOUNT] = { mobileNumber: '13800000001', fullName: '张伟' };
     await open('AddWorkBill');
-    expect(field('联系方式').props.value).toBe('13800000001');
+    expect(field('联系方式')).toHaveDisplayValue('13800000001');
     expect(screen.getByText('我是Norvane进口汽车经销商张伟，我遇到了以下问题')).toBeTruthy();
     expect(button('联系客服')).toBeTruthy();
     await fireEvent.changeText(field('联系方式'), '');
@@ -202,17 +183,17 @@ describe('the success page', () => {
     await open('AddWorkbillSuccess', { orderId: 'WO1' });
     expect(heard).not.toHaveBeenCalled();
     await fireEvent.press(button(name));
-    await act(async () => undefined);
+    await settle();
     subscription.remove();
     expect(heard).toHaveBeenCalledTimes(1);
     expect(stackNames()).toEqual(stack);
   });
 
   it('"回到首页" without a session leads to the sign-in', async () => {
-    await storage().remove(StorageKeys.TOKEN);
+    stored = {};
     await open('AddWorkbillSuccess');
     await fireEvent.press(button('回到首页'));
-    await act(async () => undefined);
+    await settle();
     expect(stackNames()).toEqual(['Login']);
   });
 });
@@ -247,9 +228,9 @@ describe('the work-order list', () => {
     await open('WorkOrderList');
     expect(rows()).toHaveLength(10);
     const list = screen.getByTestId('work-order-rows');
-    await act(async () => list.props.onEndReached());
-    await act(async () => list.props.onEndReached());
-    await act(async () => list.props.onEndReached());
+    await fireEvent(list, 'endReached');
+    await fireEvent(list, 'endReached');
+    await fireEvent(list, 'endReached');
     expect(pagesAsked()).toEqual([
       [1, 10],
       [2, 10],
@@ -266,7 +247,7 @@ describe('the work-order list', () => {
   it('goes back to page 1 alone when the success page is left', async () => {
     serveOrders(14);
     await open('WorkOrderList');
-    await act(async () => screen.getByTestId('work-order-rows').props.onEndReached());
+    await fireEvent(screen.getByTestId('work-order-rows'), 'endReached');
     await act(async () => void DeviceEventEmitter.emit(WORK_ORDER_REFRESH_EVENT, {}));
     expect(pagesAsked().at(-1)).toEqual([1, 10]);
     expect(rows()).toHaveLength(10);
@@ -280,7 +261,7 @@ describe('the work-order list', () => {
     api.getOrderList.mockImplementation((token, page, limit) =>
       Number(page) === 2 ? late.promise : served(token, page, limit),
     );
-    await act(async () => screen.getByTestId('work-order-rows').props.onEndReached());
+    await fireEvent(screen.getByTestId('work-order-rows'), 'endReached');
     await act(async () => void DeviceEventEmitter.emit(WORK_ORDER_REFRESH_EVENT, {}));
     await act(async () => late.resolve(await served('tok-1', 2, 10)));
     expect(rows()).toHaveLength(10);
@@ -290,7 +271,7 @@ describe('the work-order list', () => {
   it('a refresh whose page 1 comes back empty leaves the rows shown as they were', async () => {
     serveOrders(14);
     await open('WorkOrderList');
-    await act(async () => screen.getByTestId('work-order-rows').props.onEndReached());
+    await fireEvent(screen.getByTestId('work-order-rows'), 'endReached');
     serveOrders(0);
     await act(async () => void DeviceEventEmitter.emit(WORK_ORDER_REFRESH_EVENT, {}));
     expect(pagesAsked().at(-1)).toEqual([1, 10]);
