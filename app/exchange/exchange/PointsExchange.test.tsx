@@ -1,7 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Text } from 'react-native';
-
 import { RequestTimeoutError } from '../../core/http/Access';
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
@@ -12,7 +9,7 @@ import { openedRoute, renderScreen, settle } from '../../core/testing/renderScre
 import { LOADING_TEXT } from '../../core/widgets/LoadingOverlay';
 import { subscribeToast } from '../../core/widgets/toast';
 import { ExchangeForm } from './ExchangeForm';
-import { ExchangePointsContext, INITIAL_EXCHANGE_POINTS } from './ExchangePointsContext';
+import { ExchangePointsProvider } from './ExchangePointsProvider';
 import { readOverview } from './exchangeOverview';
 import { PointsExchange } from './PointsExchange';
 
@@ -63,28 +60,28 @@ async function open(account: object | null = STAFF, overview: unknown = OVERVIEW
   await settle();
 }
 
+/** What each load of the special page's overview reads, and for whom. */
+let specialReply: unknown = OVERVIEW;
+let specialAccount: object = STAFF;
+
+/** The special tab's page alone, under the screen's keeper of the overview. */
+function SpecialPage() {
+  return (
+    <ExchangePointsProvider load={async () => readOverview(specialReply, specialAccount).overview}>
+      <ExchangeForm isNormal={false} />
+    </ExchangePointsProvider>
+  );
+}
+
 /**
  * The special tab's page alone, over the overview the screen would share.
  * (Turning the pager's page is left to the browser journeys: the test
  * renderer has no native pager.)
  */
 async function openSpecialPage(account: object = STAFF, reply: unknown = OVERVIEW) {
-  const { overview } = readOverview(reply, account);
-  const shared = {
-    ...INITIAL_EXCHANGE_POINTS,
-    normalPoints: overview.normalPoints,
-    specialPoints: overview.specialPoints,
-    data: overview,
-    setRefresh: jest.fn(),
-  };
-  function Page() {
-    return (
-      <ExchangePointsContext.Provider value={shared}>
-        <ExchangeForm isNormal={false} />
-      </ExchangePointsContext.Provider>
-    );
-  }
-  await renderScreen(Page, { route: 'PointsExchange', stored: signedIn(account) });
+  specialAccount = account;
+  specialReply = reply;
+  await renderScreen(SpecialPage, { route: 'PointsExchange', stored: signedIn(account) });
   await settle();
 }
 
@@ -326,35 +323,17 @@ describe('filing a request', () => {
 
 describe('the special tab', () => {
   it('a type that a reload no longer holds is no longer chosen', async () => {
-    const sharedOf = (reply: unknown) => {
-      const { overview } = readOverview(reply, STAFF);
-      return {
-        ...INITIAL_EXCHANGE_POINTS,
-        normalPoints: overview.normalPoints,
-        specialPoints: overview.specialPoints,
-        data: overview,
-        setRefresh: jest.fn(),
-      };
-    };
-    const reloaded = {
+    await openSpecialPage();
+    await chooseType('销售专项');
+    await type('50');
+    await press('确认兑换，提交审核');
+    // Once the request is filed, "完成" loads the overview again: the type has gone from it.
+    specialReply = {
       ...OVERVIEW,
       usableList: OVERVIEW.usableList.filter((entry) => entry.typeId !== 4),
     };
-    function Page() {
-      const [shared, setShared] = useState(() => sharedOf(OVERVIEW));
-      return (
-        <ExchangePointsContext.Provider value={shared}>
-          <ExchangeForm isNormal={false} />
-          <Text accessibilityRole="button" onPress={() => setShared(sharedOf(reloaded))}>
-            reload
-          </Text>
-        </ExchangePointsContext.Provider>
-      );
-    }
-    await renderScreen(Page, { route: 'PointsExchange', stored: signedIn(STAFF) });
-    await settle();
-    await chooseType('销售专项');
-    await press('reload');
+    await press('完成');
+    expect(screen.queryByText('销售专项')).toBeNull();
     expect(screen.getByRole('button', { name: '请选择积分类型' })).toBeTruthy();
     await press('全部');
     expect(lastToast()).toBe('请先选择积分类型');
