@@ -1,14 +1,9 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { storage } from '../../core/appGlobals';
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
-import type { RootStackParamList } from '../../core/navigation/routes';
-import { saveToken } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
+import { openedRoute, renderScreen, settle, stackNames } from '../../core/testing/renderScreen';
 import { subscribeToast } from '../../core/widgets/toast';
 import { ExchangePoints } from './ExchangePoints';
 
@@ -19,8 +14,6 @@ jest.mock('../../core/api/call', () =>
 
 const api = mockApi;
 const toasts: string[] = [];
-const Stack = createNativeStackNavigator<Pick<RootStackParamList, 'ExchangePoints' | 'Success'>>();
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 
 const ADDRESS = {
   id: 701,
@@ -37,28 +30,20 @@ const LINES = [
   },
 ];
 
-function Opened() {
-  const route = useRoute();
-  return <Text testID="opened">{route.name}</Text>;
-}
-
+/** The order page over the cart, as the cart opens it, with the lines it hands over. */
 async function openOrder(
   params: { data?: unknown[] } | null = { data: LINES },
   config: object | null = { isOrderOpen: 'true' },
 ) {
-  if (config) await storage().save(StorageKeys.SYSTEM_CONFIG, config);
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="ExchangePoints"
-          component={ExchangePoints}
-          initialParams={params ?? undefined}
-        />
-        <Stack.Screen name="Success" component={Opened} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderScreen(ExchangePoints, {
+    route: 'ExchangePoints',
+    params: params ?? undefined,
+    below: ['Main', 'Cart'],
+    stored: {
+      [StorageKeys.TOKEN]: { token: 'tok-1' },
+      ...(config ? { [StorageKeys.SYSTEM_CONFIG]: config } : {}),
+    },
+  });
   await settle();
 }
 
@@ -68,12 +53,8 @@ const pay = async () => {
   await settle();
 };
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.clearAllMocks();
-  await storage()
-    .remove(StorageKeys.SYSTEM_CONFIG)
-    .catch(() => undefined);
-  await saveToken('tok-1');
   toasts.length = 0;
   setLogSink(() => undefined);
   subscribeToast((message) => {
@@ -135,11 +116,12 @@ describe('the order confirmation', () => {
     },
   );
 
-  it('an accepted order, for the address shown, opens the success page', async () => {
+  it('an accepted order, for the address shown, opens the success page in place of the checkout', async () => {
     await openOrder();
     await pay();
     expect(api.orders).toHaveBeenCalledWith(701);
-    expect(screen.getByTestId('opened')).toHaveTextContent('Success');
+    expect(openedRoute()).toBe('Success null');
+    expect(stackNames()).toEqual(['Main', 'Success']);
   });
 
   it('a second tap while the order is on its way orders nothing more', async () => {
@@ -152,7 +134,7 @@ describe('the order confirmation', () => {
     expect(api.orders).toHaveBeenCalledTimes(1);
     await act(async () => accept({ code: 0, msg: 'success' }));
     await settle();
-    expect(screen.getByTestId('opened')).toHaveTextContent('Success');
+    expect(openedRoute()).toBe('Success null');
   });
 
   it.each([
@@ -176,7 +158,8 @@ describe('the order confirmation', () => {
     await openOrder();
     await pay();
     expect(toasts).toEqual([toast]);
-    expect(screen.queryByTestId('opened')).toBeNull();
+    expect(screen.queryByText('opened Success')).toBeNull();
+    expect(stackNames()).toEqual(['Main', 'Cart', 'ExchangePoints']);
     await pay();
     expect(api.orders).toHaveBeenCalledTimes(2);
   });

@@ -1,35 +1,15 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setLocale } from '../../core/i18n/Translations';
 import { navigationRef } from '../../core/navigation/navigationRef';
+import { renderScreen, stackNames } from '../../core/testing/renderScreen';
 import { Success } from './Success';
 
-const Stack = createNativeStackNavigator();
-
-function Plain() {
-  const route = useRoute();
-  return <Text>{`screen ${route.name} ${route.key}`}</Text>;
-}
-
-/** Main, then the cart, the order and the success page on top. */
+/** The success page over Main, the cart and the order. */
 async function openSuccess() {
-  await render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Main" component={Plain} />
-        <Stack.Screen name="Cart" component={Plain} />
-        <Stack.Screen name="ExchangePoints" component={Plain} />
-        <Stack.Screen name="Success" component={Success} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => {
-    navigationRef.navigate('Cart');
-    navigationRef.navigate('ExchangePoints', { data: [] });
-    navigationRef.navigate('Success');
+  await renderScreen(Success, {
+    route: 'Success',
+    below: ['Main', 'Cart', { name: 'ExchangePoints', params: { data: [] } }],
   });
 }
 
@@ -62,8 +42,10 @@ describe('the success page', () => {
     await openSuccess();
     const firstMain = navigationRef.getRootState()?.routes[0]?.key;
     await fireEvent.press(screen.getByRole('button', { name: '返回' }));
-    const routes = navigationRef.getRootState()?.routes ?? [];
-    expect(routes.map((route) => route.name)).toEqual(['Main']);
-    expect(routes[0]?.key).not.toBe(firstMain);
+    expect(stackNames()).toEqual(['Main']);
+    // A new Main, drawn afresh on its first tab, not the one left below the cart.
+    expect(navigationRef.getRootState()?.routes[0]?.key).not.toBe(firstMain);
+    expect(screen.getByText('opened Main')).toBeTruthy();
+    expect(screen.queryByText('opened Cart')).toBeNull();
   });
 });

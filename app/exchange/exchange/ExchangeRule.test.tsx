@@ -1,10 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
 import { withContentPolicy } from '../../core/platform/htmlPolicy';
+import { renderScreen, settle } from '../../core/testing/renderScreen';
 import { subscribeToast } from '../../core/widgets/toast';
 import { ExchangeRule } from './ExchangeRule';
 
@@ -13,22 +12,11 @@ jest.mock('../../core/api/call', () =>
   jest.requireActual('../../core/api/testing/callThrough').callModuleOver(() => mockApi),
 );
 
-const Stack = createNativeStackNavigator();
 const toasts: string[] = [];
 
 async function openRules(type: string) {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="ExchangeRule"
-          component={ExchangeRule as never}
-          initialParams={{ type }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+  await renderScreen(ExchangeRule, { route: 'ExchangeRule', params: { type } });
+  await settle();
 }
 
 const shownHtml = (): string => screen.getByTestId('exchange-rule-content').props.source.html;
@@ -56,28 +44,40 @@ describe('the exchange rules page', () => {
     expect(shownHtml()).toBe(withContentPolicy(html));
   });
 
-  it('takes a code "0" written as text as a success, and an empty page without a toast', async () => {
-    mockApi.webViewContent.mockResolvedValueOnce({ code: '0', msg: '', data: '<p>r</p>' });
+  it.each([
+    [
+      'a code "0" written as text is a success',
+      { code: '0', msg: '', data: '<p>r</p>' },
+      withContentPolicy('<p>r</p>'),
+    ],
+    ['an empty page shows empty', { code: 0, msg: '', data: '' }, ''],
+  ])('%s, without a toast', async (_case, reply, html) => {
+    mockApi.webViewContent.mockResolvedValueOnce(reply);
     await openRules('OTHER_RULES');
-    expect(shownHtml()).toBe(withContentPolicy('<p>r</p>'));
-    mockApi.webViewContent.mockResolvedValueOnce({ code: 0, msg: '', data: '' });
-    await openRules('GM_RULES');
-    expect(shownHtml()).toBe('');
+    expect(shownHtml()).toBe(html);
     expect(toasts).toEqual([]);
   });
 
-  it('shows the msg of a refusal and stays empty; a failed request shows nothing', async () => {
-    mockApi.webViewContent.mockResolvedValueOnce({
-      code: 500,
-      msg: '页面不存在',
-      data: '<p>x</p>',
-    });
+  it.each([
+    [
+      'a refusal shows its msg',
+      () =>
+        mockApi.webViewContent.mockResolvedValueOnce({
+          code: 500,
+          msg: '页面不存在',
+          data: '<p>x</p>',
+        }),
+      ['页面不存在'],
+    ],
+    [
+      'a failed request shows nothing',
+      () => mockApi.webViewContent.mockRejectedValueOnce(new TypeError('Network request failed')),
+      [],
+    ],
+  ])('%s and the page stays empty', async (_case, arrange, shown) => {
+    arrange();
     await openRules('GM_RULES');
-    expect(toasts).toEqual(['页面不存在']);
-    expect(shownHtml()).toBe('');
-    mockApi.webViewContent.mockRejectedValueOnce(new TypeError('Network request failed'));
-    await openRules('GM_RULES');
-    expect(toasts).toEqual(['页面不存在']);
+    expect(toasts).toEqual(shown);
     expect(shownHtml()).toBe('');
   });
 

@@ -1,21 +1,15 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Text } from 'react-native';
-
-import { storage } from '../../core/appGlobals';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RequestTimeoutError } from '../../core/http/Access';
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
 import { openPhotoLibrary } from '../../core/platform/imagePicker';
 import { setUrlOpener } from '../../core/platform/urlOpener';
-import { saveToken } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
+import { openedRoute, renderScreen, settle } from '../../core/testing/renderScreen';
 import { LOADING_TEXT } from '../../core/widgets/LoadingOverlay';
 import { subscribeToast } from '../../core/widgets/toast';
 import { ExchangeForm } from './ExchangeForm';
-import { ExchangePointsContext, INITIAL_EXCHANGE_POINTS } from './ExchangePointsContext';
+import { ExchangePointsProvider } from './ExchangePointsProvider';
 import { readOverview } from './exchangeOverview';
 import { PointsExchange } from './PointsExchange';
 
@@ -36,7 +30,6 @@ const logged: string[] = [];
 /** The toasts shown during the test, in order. */
 const toasts: string[] = [];
 const lastToast = () => toasts[toasts.length - 1];
-const Stack = createNativeStackNavigator();
 
 const STAFF = { occupation: { code: 'SC' }, pointStatus: { code: 'POINT_ACTIVE' } };
 const GM = { occupation: { code: 'GM' }, pointStatus: { code: 'POINT_ACTIVE' } };
@@ -55,25 +48,29 @@ const OVERVIEW = {
   ],
 };
 
-function Opened() {
-  const route = useRoute();
-  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
+/** The records of a signed-in user: the session, and the account when given. */
+const signedIn = (account: object | null) => ({
+  [StorageKeys.TOKEN]: { token: 'tok-secret-1' },
+  ...(account ? { [StorageKeys.ACCOUNT]: account } : {}),
+});
 
 async function open(account: object | null = STAFF, overview: unknown = OVERVIEW) {
-  if (account) await storage().save(StorageKeys.ACCOUNT, account);
   api.get_points_order_constitute.mockResolvedValue(overview);
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="PointsExchange" component={PointsExchange} />
-        <Stack.Screen name="ExchangeRule" component={Opened} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderScreen(PointsExchange, { route: 'PointsExchange', stored: signedIn(account) });
   await settle();
+}
+
+/** What each load of the special page's overview reads, and for whom. */
+let specialReply: unknown = OVERVIEW;
+let specialAccount: object = STAFF;
+
+/** The special tab's page alone, under the screen's keeper of the overview. */
+function SpecialPage() {
+  return (
+    <ExchangePointsProvider load={async () => readOverview(specialReply, specialAccount).overview}>
+      <ExchangeForm isNormal={false} />
+    </ExchangePointsProvider>
+  );
 }
 
 /**
@@ -82,29 +79,9 @@ async function open(account: object | null = STAFF, overview: unknown = OVERVIEW
  * renderer has no native pager.)
  */
 async function openSpecialPage(account: object = STAFF, reply: unknown = OVERVIEW) {
-  const { overview } = readOverview(reply, account);
-  const shared = {
-    ...INITIAL_EXCHANGE_POINTS,
-    normalPoints: overview.normalPoints,
-    specialPoints: overview.specialPoints,
-    data: overview,
-    setRefresh: jest.fn(),
-  };
-  function Page() {
-    return (
-      <ExchangePointsContext.Provider value={shared}>
-        <ExchangeForm isNormal={false} />
-      </ExchangePointsContext.Provider>
-    );
-  }
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Page" component={Page} />
-        <Stack.Screen name="ExchangeRule" component={Opened} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  specialAccount = account;
+  specialReply = reply;
+  await renderScreen(SpecialPage, { route: 'PointsExchange', stored: signedIn(account) });
   await settle();
 }
 
@@ -119,19 +96,15 @@ const press = async (name: string, role: 'button' | 'tab' | 'radio' | 'link' = '
   await settle();
 };
 const toSpecialTab = () => press('专项积分兑换', 'tab');
+/** Opens the type choice (its button shows the chosen type or the placeholder) and picks one. */
 const chooseType = async (name: string) => {
-  await press(
-    screen.getAllByRole('button', { name: /请选择积分类型|专项$/ })[0]!.props.accessibilityLabel,
-  );
+  await fireEvent.press(screen.getByRole('button', { name: /^(请选择积分类型|.+专项)$/ }));
+  await settle();
   await press(name, 'radio');
 };
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.clearAllMocks();
-  await storage()
-    .remove(StorageKeys.ACCOUNT)
-    .catch(() => undefined);
-  await saveToken('tok-secret-1');
   logged.length = 0;
   toasts.length = 0;
   subscribeToast((message) => {
@@ -209,7 +182,6 @@ describe('the overview', () => {
   ])(
     'when the request %s the page shows the failure line, whose retry asks again',
     async (_name, answer) => {
-      await storage().save(StorageKeys.ACCOUNT, STAFF);
       api.get_points_order_constitute.mockImplementationOnce(answer);
       await open(STAFF);
       expect(screen.getByTestId('exchange-failed')).toBeTruthy();
@@ -232,13 +204,13 @@ describe('the amount', () => {
   it('keeps only digits, without leading zeros, and shows 0 when erased', async () => {
     await open();
     await type('0012');
-    expect(field().props.value).toBe('12');
+    expect(field()).toHaveDisplayValue('12');
     await type('1a2b');
-    expect(field().props.value).toBe('12');
+    expect(field()).toHaveDisplayValue('12');
     await type('');
-    expect(field().props.value).toBe('0');
+    expect(field()).toHaveDisplayValue('0');
     await type('12345678901');
-    expect(field().props.value).toBe('123456789');
+    expect(field()).toHaveDisplayValue('123456789');
   });
 
   it('warns above the first ordinary amount and closes the button; "全部" and clear set it', async () => {
@@ -250,9 +222,9 @@ describe('the amount', () => {
     expect(screen.queryByText('兑换积分大于可兑换的总积分')).toBeNull();
     expect(submitButton()).toBeEnabled();
     await press('清空数量');
-    expect(field().props.value).toBe('0');
+    expect(field()).toHaveDisplayValue('0');
     await press('全部');
-    expect(field().props.value).toBe('1200');
+    expect(field()).toHaveDisplayValue('1200');
   });
 });
 
@@ -279,7 +251,7 @@ describe('filing a request', () => {
     expect(screen.queryByText('提交成功')).toBeNull();
     expect(screen.getByText('200')).toBeTruthy();
     // The amount stays; the new maximum is below it.
-    expect(field().props.value).toBe('1000');
+    expect(field()).toHaveDisplayValue('1000');
     expect(screen.getByText('兑换积分大于可兑换的总积分')).toBeTruthy();
     expect(submitButton()).toBeDisabled();
   });
@@ -298,7 +270,7 @@ describe('filing a request', () => {
     } else {
       expect(lastToast()).toBe(toast);
       expect(screen.queryByText('提交成功')).toBeNull();
-      expect(field().props.value).toBe('50');
+      expect(field()).toHaveDisplayValue('50');
     }
   });
 
@@ -312,7 +284,7 @@ describe('filing a request', () => {
     await press('确认兑换，提交审核');
     expect(screen.queryByRole('progressbar', { name: LOADING_TEXT })).toBeNull();
     expect(screen.queryByText('提交成功')).toBeNull();
-    expect(field().props.value).toBe('50');
+    expect(field()).toHaveDisplayValue('50');
     await press('确认兑换，提交审核');
     expect(api.submit_point_exchange).toHaveBeenCalledTimes(2);
   });
@@ -351,41 +323,17 @@ describe('filing a request', () => {
 
 describe('the special tab', () => {
   it('a type that a reload no longer holds is no longer chosen', async () => {
-    const sharedOf = (reply: unknown) => {
-      const { overview } = readOverview(reply, STAFF);
-      return {
-        ...INITIAL_EXCHANGE_POINTS,
-        normalPoints: overview.normalPoints,
-        specialPoints: overview.specialPoints,
-        data: overview,
-        setRefresh: jest.fn(),
-      };
-    };
-    const reloaded = {
+    await openSpecialPage();
+    await chooseType('销售专项');
+    await type('50');
+    await press('确认兑换，提交审核');
+    // Once the request is filed, "完成" loads the overview again: the type has gone from it.
+    specialReply = {
       ...OVERVIEW,
       usableList: OVERVIEW.usableList.filter((entry) => entry.typeId !== 4),
     };
-    function Page() {
-      const [shared, setShared] = useState(() => sharedOf(OVERVIEW));
-      return (
-        <ExchangePointsContext.Provider value={shared}>
-          <ExchangeForm isNormal={false} />
-          <Text accessibilityRole="button" onPress={() => setShared(sharedOf(reloaded))}>
-            reload
-          </Text>
-        </ExchangePointsContext.Provider>
-      );
-    }
-    await render(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Page" component={Page} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    await settle();
-    await chooseType('销售专项');
-    await press('reload');
+    await press('完成');
+    expect(screen.queryByText('销售专项')).toBeNull();
     expect(screen.getByRole('button', { name: '请选择积分类型' })).toBeTruthy();
     await press('全部');
     expect(lastToast()).toBe('请先选择积分类型');
@@ -395,7 +343,7 @@ describe('the special tab', () => {
     await openSpecialPage();
     await press('全部');
     expect(lastToast()).toBe('请先选择积分类型');
-    expect(field().props.value).toBe('0');
+    expect(field()).toHaveDisplayValue('0');
     await type('50');
     expect(screen.queryByText('兑换积分大于可兑换的总积分')).toBeNull();
     await press('确认兑换，提交审核');
@@ -412,7 +360,7 @@ describe('the special tab', () => {
     expect(submitButton()).toBeDisabled();
     await chooseType('销售专项');
     await press('全部');
-    expect(field().props.value).toBe('500');
+    expect(field()).toHaveDisplayValue('500');
     await press('确认兑换，提交审核');
     expect(api.submit_point_exchange).toHaveBeenCalledWith({ point: 500, image: null, typeId: 4 });
   });
@@ -436,13 +384,8 @@ describe('the two tabs', () => {
 describe('a general manager', () => {
   it('has the download only once the overview says so, and it opens only a web address of a code-0 reply', async () => {
     let answer: (reply: unknown) => void = () => {};
-    await storage().save(StorageKeys.ACCOUNT, GM);
     api.get_points_order_constitute.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    await render(
-      <NavigationContainer>
-        <PointsExchange />
-      </NavigationContainer>,
-    );
+    await renderScreen(PointsExchange, { route: 'PointsExchange', stored: signedIn(GM) });
     await settle();
     expect(screen.queryByRole('button', { name: '下载文件' })).toBeNull();
     await act(async () => answer(OVERVIEW));
@@ -514,7 +457,7 @@ describe('the rules link', () => {
   ])('opens the rules page for the user', async (account, key) => {
     await open(account);
     await press('兑换规则', 'link');
-    expect(screen.getByTestId('opened')).toHaveTextContent(`ExchangeRule {"type":"${key}"}`);
+    expect(openedRoute()).toBe(`ExchangeRule {"type":"${key}"}`);
   });
 });
 

@@ -1,18 +1,15 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
-import { freshAppStorage } from '../../account/shared/testing/memoryStores';
 import { REFRESH_EVENT } from '../../core/deviceEvents';
 import { RequestTimeoutError } from '../../core/http/Access';
 import type { Reply } from '../../core/http/Reply';
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
 import { navigationRef } from '../../core/navigation/navigationRef';
-import { saveToken } from '../../core/store/records';
+import { StorageKeys } from '../../core/store/StorageKeys';
+import { currentRoute, openedRoute, renderScreen, settle } from '../../core/testing/renderScreen';
 import { openAlerts } from '../../core/widgets/alert';
-import { AlertHost } from '../../core/widgets/AlertHost';
 import { currentToast } from '../../core/widgets/toast';
 import { ExchangeExamineDetail } from './ExchangeExamineDetail';
 
@@ -22,12 +19,6 @@ jest.mock('../../core/api/call', () =>
     .requireActual('../../core/api/testing/callThrough')
     .callModuleOver(() => mockApi, { storedToken: true }),
 );
-
-const Stack = createNativeStackNavigator();
-
-function List() {
-  return <Text testID="list">{useRoute().name}</Text>;
-}
 
 const STATES = {
   WAIT_VERIFY: { code: 'WAIT_VERIFY', value: '待审核', valueEn: 'Pending' },
@@ -69,28 +60,19 @@ function held<T>() {
   return { promise, release };
 }
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-
+/** The detail over the list it was opened from, drawn as the app draws it, with its alerts. */
 async function openDetail(params: { cell: Record<string, unknown>; isGM?: boolean }) {
-  await render(
-    <>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ExchangePendingReview" component={List} />
-          <Stack.Screen name="ExchangeExamineDetail" component={ExchangeExamineDetail as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AlertHost />
-    </>,
-  );
-  await act(async () => navigationRef.navigate(...(['ExchangeExamineDetail', params] as never)));
+  await renderScreen(ExchangeExamineDetail, {
+    route: 'ExchangeExamineDetail',
+    params,
+    below: ['ExchangePendingReview'],
+    stored: { [StorageKeys.TOKEN]: { token: 'tok-3' } },
+    likeTheApp: true,
+  });
   await settle();
 }
 
-const topRoute = () => {
-  const state = navigationRef.getRootState();
-  return state?.routes[state.index]?.name;
-};
+const backToList = () => fireEvent.press(screen.getByRole('button', { name: '返回' }));
 const button = (name: string) => screen.getByRole('button', { name });
 const comment = () => screen.getByLabelText('审核意见');
 
@@ -121,10 +103,8 @@ function fakeTimers() {
 const refreshes = jest.fn();
 let subscription: { remove(): void };
 
-beforeEach(async () => {
+beforeEach(() => {
   setLogSink(() => {});
-  freshAppStorage();
-  await saveToken('tok-3');
   mockApi.verify_content.mockReset();
   mockApi.verify.mockReset();
   refreshes.mockReset();
@@ -157,13 +137,16 @@ describe('what the detail shows', () => {
     expect(screen.getByTestId('review-type-name')).toHaveTextContent('售后专项');
     expect(screen.getByTestId('detail-amount')).toHaveTextContent('500');
     expect(screen.getByTestId('detail-date')).toHaveTextContent('2024-05-5');
-    expect(comment().props.placeholder).toBe('此处您最多可输入100字哦');
-    expect(comment().props.maxLength).toBe(100);
+    expect(screen.getByPlaceholderText('此处您最多可输入100字哦')).toBe(comment());
     expect(screen.getByTestId('review-counter')).toHaveTextContent('0/100');
     expect(button('同意')).toBeTruthy();
     expect(button('拒绝')).toBeTruthy();
     expect(screen.queryByTestId('form-photo')).toBeNull();
     expect(screen.queryByText('Loading...')).toBeNull();
+    // The comment takes 100 characters and no more.
+    await userEvent.setup().type(comment(), '好'.repeat(101));
+    expect(comment()).toHaveDisplayValue('好'.repeat(100));
+    expect(screen.getByTestId('review-counter')).toHaveTextContent('100/100');
   });
 
   it('shows a general manager the photo of his own waiting request, and no decision', async () => {
@@ -190,9 +173,12 @@ describe('what the detail shows', () => {
         ok(content({ owner: true, remark: '材料齐全，同意兑换积分啦' })),
       );
       await openDetail({ cell: cell(state), isGM: false });
-      expect(comment().props.value).toBe('材料齐全，同意兑换积分啦');
-      expect(comment().props.editable).toBe(false);
+      expect(comment()).toHaveDisplayValue('材料齐全，同意兑换积分啦');
       expect(screen.getByTestId('review-counter')).toHaveTextContent('12/100');
+      // Read-only: announced as disabled, and typing changes nothing.
+      expect(comment()).toBeDisabled();
+      await userEvent.setup().type(comment(), '改');
+      expect(comment()).toHaveDisplayValue('材料齐全，同意兑换积分啦');
       expect(screen.getByTestId('review-verdict')).toHaveTextContent(verdict);
       expect(screen.queryByRole('button', { name: '同意' })).toBeNull();
       expect(screen.queryByTestId('form-photo')).toBeNull();
@@ -220,7 +206,7 @@ describe('what the detail shows', () => {
     expect(screen.getByTestId('applicant-name')).toHaveTextContent('', { exact: true });
     expect(screen.getByTestId('detail-state')).toHaveTextContent('Status：', { exact: true });
     expect(button('Agree')).toBeTruthy();
-    expect(screen.getByLabelText('Comments').props.placeholder).toBe('100 words limit');
+    expect(screen.getByPlaceholderText('100 words limit')).toBe(screen.getByLabelText('Comments'));
   });
 
   it.each([
@@ -265,26 +251,29 @@ describe('a decision', () => {
     expect(mockApi.verify).toHaveBeenCalledWith('tok-3', 77, 'SUCCESS', '同意本次兑换');
     expect(screen.getByText('Loading...')).toBeTruthy();
     await act(async () => reply.release(ok()));
-    expect(topRoute()).toBe('ExchangePendingReview');
+    expect(openedRoute()).toBe('ExchangePendingReview null');
     expect(refreshes).toHaveBeenCalledWith({});
     expect(currentToast()).toBeNull();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(currentToast()?.text).toBe('审核成功');
   });
 
-  it('sends the content’s remark when the field was never changed, and none when there is none', async () => {
-    mockApi.verify_content.mockResolvedValue(ok(content({ remark: '请补充材料' })));
+  it.each([
+    [
+      'a rejection sends the content’s remark when the field was never changed',
+      { remark: '请补充材料' },
+      ['拒绝', '确定'],
+      ['FAIL', '请补充材料'],
+    ],
+    ['an agreement sends none when there is none', {}, ['同意', '同意'], ['SUCCESS', undefined]],
+  ])('%s', async (_case, fields, [open, confirm], [result, remark]) => {
+    mockApi.verify_content.mockResolvedValue(ok(content(fields)));
     mockApi.verify.mockResolvedValue(ok());
     await openDetail({ cell: cell('WAIT_VERIFY'), isGM: true });
-    await fireEvent.press(button('拒绝'));
-    await fireEvent.press(button('确定'));
-    expect(mockApi.verify).toHaveBeenLastCalledWith('tok-3', 77, 'FAIL', '请补充材料');
-
-    mockApi.verify_content.mockResolvedValue(ok(content()));
-    await openDetail({ cell: cell('WAIT_VERIFY'), isGM: true });
-    await fireEvent.press(button('同意'));
-    await fireEvent.press(screen.getAllByRole('button', { name: '同意' }).at(-1)!);
-    expect(mockApi.verify).toHaveBeenLastCalledWith('tok-3', 77, 'SUCCESS', undefined);
+    await fireEvent.press(button(open!));
+    // The alert's button comes after the screen's own of the same name.
+    await fireEvent.press(screen.getAllByRole('button', { name: confirm }).at(-1)!);
+    expect(mockApi.verify).toHaveBeenLastCalledWith('tok-3', 77, result, remark);
   });
 
   it('in English asks "Cancel" / "Agree" to agree, and "取消" / "确定" to reject', async () => {
@@ -312,8 +301,8 @@ describe('a decision', () => {
     expect(currentToast()?.text).not.toBe('该申请已被审核');
     await act(async () => jest.advanceTimersByTime(1));
     expect(currentToast()?.text).toBe('该申请已被审核');
-    expect(topRoute()).toBe('ExchangeExamineDetail');
-    expect(comment().props.value).toBe('同意');
+    expect(currentRoute().name).toBe('ExchangeExamineDetail');
+    expect(comment()).toHaveDisplayValue('同意');
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(refreshes).not.toHaveBeenCalled();
   });
@@ -325,8 +314,8 @@ describe('a decision', () => {
     await fireEvent.press(button('拒绝'));
     await fireEvent.press(button('确定'));
     await act(async () => jest.advanceTimersByTime(500));
-    await act(async () => navigationRef.goBack());
-    expect(topRoute()).toBe('ExchangePendingReview');
+    await backToList();
+    expect(openedRoute()).toBe('ExchangePendingReview null');
     await act(async () => jest.advanceTimersByTime(1000));
     expect(currentToast()).toBeNull();
   });
@@ -338,10 +327,11 @@ describe('a decision', () => {
     fakeTimers();
     await fireEvent.press(button('同意'));
     await fireEvent.press(screen.getAllByRole('button', { name: '同意' }).at(-1)!);
+    // The phone's back button: the title bar's arrow lies under the loading overlay.
     await act(async () => navigationRef.goBack());
     await act(async () => reply.release(ok()));
     expect(refreshes).toHaveBeenCalledWith({});
-    expect(topRoute()).toBe('ExchangePendingReview');
+    expect(openedRoute()).toBe('ExchangePendingReview null');
     await act(async () => jest.advanceTimersByTime(1000));
     expect(currentToast()?.text).toBe('审核成功');
   });
@@ -357,8 +347,8 @@ describe('a decision', () => {
     await fireEvent.press(screen.getAllByRole('button', { name: '同意' }).at(-1)!);
     await settle();
     expect(screen.queryByText('Loading...')).toBeNull();
-    expect(topRoute()).toBe('ExchangeExamineDetail');
-    expect(comment().props.value).toBe('材料已核对');
+    expect(currentRoute().name).toBe('ExchangeExamineDetail');
+    expect(comment()).toHaveDisplayValue('材料已核对');
     expect(refreshes).not.toHaveBeenCalled();
     expect(button('拒绝')).toBeTruthy();
   });

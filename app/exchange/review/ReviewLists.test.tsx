@@ -1,23 +1,18 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
-import { freshAppStorage } from '../../account/shared/testing/memoryStores';
-import { storage } from '../../core/appGlobals';
 import { REFRESH_EVENT } from '../../core/deviceEvents';
 import { RequestTimeoutError } from '../../core/http/Access';
 import type { Reply } from '../../core/http/Reply';
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
-import { saveToken } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
-import { colors } from '../../core/theme/theme';
+import { currentRoute, openedRoute, renderScreen, settle } from '../../core/testing/renderScreen';
 import { ExchangeApproved } from './ExchangeApproved';
 import { ExchangeExamine } from './ExchangeExamine';
 import { ExchangePendingReview } from './ExchangePendingReview';
 import { ExchangeRejected } from './ExchangeRejected';
+import { reviewScreens } from './screens';
 
 const mockApi = { verify_list_mine: jest.fn(), verify_list: jest.fn() };
 jest.mock('../../core/api/call', () =>
@@ -25,13 +20,6 @@ jest.mock('../../core/api/call', () =>
     .requireActual('../../core/api/testing/callThrough')
     .callModuleOver(() => mockApi, { storedToken: true }),
 );
-
-const Stack = createNativeStackNavigator();
-
-function Opened() {
-  const route = useRoute();
-  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
 
 const STAFF_ACCOUNT = { id: 1, fullName: '张伟', occupation: { code: 'SALES', value: '销售顾问' } };
 const GM_ACCOUNT = { id: 2, fullName: '李娜', occupation: { code: 'GM', value: '总经理' } };
@@ -43,6 +31,11 @@ const STATES = {
 } as const;
 
 type StateCode = keyof typeof STATES;
+
+/** The colours a user sees a state drawn in. */
+const RED = '#FA6D6D';
+const GREEN = '#64CE87';
+const GREY = '#999999';
 
 function request(id: number, name: string, state: StateCode, more: Record<string, unknown> = {}) {
   return {
@@ -67,26 +60,22 @@ function held<T>() {
   return { promise, release };
 }
 
-async function showPage(Page: ComponentType) {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Page" component={Page} />
-        <Stack.Screen name="ExchangeExamineDetail" component={Opened} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+/** What the store holds when a page is drawn: the session, and the account a describe names. */
+let stored: Record<string, unknown>;
+
+/** Draws one of the review screens under its own route. */
+async function showPage(Page: (typeof reviewScreens)[keyof typeof reviewScreens]) {
+  const route = Object.entries(reviewScreens).find(([, page]) => page === Page)![0];
+  await renderScreen(Page, { route, stored });
   await settle();
 }
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 const rows = () => screen.queryAllByTestId('review-row');
 const rowNames = () => screen.queryAllByTestId('review-name').map((name) => name.props.children);
 
-beforeEach(async () => {
+beforeEach(() => {
   setLogSink(() => {});
-  freshAppStorage();
-  await saveToken('tok-9');
+  stored = { [StorageKeys.TOKEN]: { token: 'tok-9' } };
   mockApi.verify_list_mine.mockReset();
   mockApi.verify_list.mockReset();
 });
@@ -94,7 +83,7 @@ beforeEach(async () => {
 afterEach(() => setLocale('zh'));
 
 describe('a review list page of dealer staff', () => {
-  beforeEach(() => storage().save(StorageKeys.ACCOUNT, STAFF_ACCOUNT));
+  beforeEach(() => void (stored[StorageKeys.ACCOUNT] = STAFF_ACCOUNT));
 
   it.each([
     [ExchangePendingReview, 'WAIT_VERIFY'],
@@ -130,11 +119,11 @@ describe('a review list page of dealer staff', () => {
   });
 
   it.each([
-    [ExchangePendingReview, 'SUCCESS_VERIFY', colors.statusAlert],
-    [ExchangeApproved, 'SUCCESS_VERIFY', colors.statusApproved],
-    [ExchangeApproved, 'FAIL_VERIFY', colors.statusAlert],
-    [ExchangeRejected, 'SUCCESS_VERIFY', colors.textNeutral],
-    [ExchangeRejected, 'FAIL_VERIFY', colors.statusAlert],
+    [ExchangePendingReview, 'SUCCESS_VERIFY', RED],
+    [ExchangeApproved, 'SUCCESS_VERIFY', GREEN],
+    [ExchangeApproved, 'FAIL_VERIFY', RED],
+    [ExchangeRejected, 'SUCCESS_VERIFY', GREY],
+    [ExchangeRejected, 'FAIL_VERIFY', RED],
   ] as const)('colours a %p row of state %s in %s', async (Page, state, colour) => {
     mockApi.verify_list_mine.mockResolvedValue(ok([request(1, '张伟', state)]));
     await showPage(Page);
@@ -174,7 +163,7 @@ describe('a review list page of dealer staff', () => {
     await showPage(ExchangeRejected);
     expect(rowNames()).toEqual(['赵敏', '']);
     expect(screen.getByText('兑换:80')).toBeTruthy();
-    expect(screen.getByText('暂缓')).toHaveStyle({ color: colors.statusAlert });
+    expect(screen.getByText('暂缓')).toHaveStyle({ color: RED });
   });
 
   it('opens the detail of a tapped row with the row and the GM flag', async () => {
@@ -182,14 +171,14 @@ describe('a review list page of dealer staff', () => {
     mockApi.verify_list_mine.mockResolvedValue(ok([mine]));
     await showPage(ExchangePendingReview);
     await fireEvent.press(screen.getByRole('button', { name: /张伟/ }));
-    expect(screen.getByTestId('opened')).toHaveTextContent(
+    expect(openedRoute()).toBe(
       `ExchangeExamineDetail ${JSON.stringify({ cell: mine, isGM: false })}`,
     );
   });
 });
 
 describe('a review list page of a general manager', () => {
-  beforeEach(() => storage().save(StorageKeys.ACCOUNT, GM_ACCOUNT));
+  beforeEach(() => void (stored[StorageKeys.ACCOUNT] = GM_ACCOUNT));
 
   it('shows his own requests and his staff’s, each section divided between its rows only', async () => {
     mockApi.verify_list_mine.mockResolvedValue(ok([request(1, '李娜', 'WAIT_VERIFY')]));
@@ -207,7 +196,11 @@ describe('a review list page of a general manager', () => {
     // One row in the first section: no divider; two in the second: one between them.
     expect(screen.getAllByTestId('review-row-divider')).toHaveLength(1);
     await fireEvent.press(screen.getByRole('button', { name: /王强/ }));
-    expect(screen.getByTestId('opened')).toHaveTextContent(/"isGM":true/);
+    expect(screen.getByText('opened ExchangeExamineDetail')).toBeTruthy();
+    expect(currentRoute().params).toEqual({
+      cell: request(3, '王强', 'WAIT_VERIFY'),
+      isGM: true,
+    });
   });
 
   it('shows the header "我的审核" with nothing under it when no staff request is in the state', async () => {
@@ -279,7 +272,7 @@ describe('a review list page of a general manager', () => {
 });
 
 describe('the loading overlay of the waiting page', () => {
-  beforeEach(() => storage().save(StorageKeys.ACCOUNT, STAFF_ACCOUNT));
+  beforeEach(() => void (stored[StorageKeys.ACCOUNT] = STAFF_ACCOUNT));
 
   it('covers the page until the own list has come', async () => {
     const reply = held<Reply>();
@@ -303,8 +296,8 @@ describe('the loading overlay of the waiting page', () => {
       'the server refuses',
       () => mockApi.verify_list_mine.mockResolvedValue({ code: 500, msg: 'x' }),
     ],
-    ['no token is stored', () => storage().remove(StorageKeys.TOKEN)],
-    ['no account is stored', () => storage().remove(StorageKeys.ACCOUNT)],
+    ['no token is stored', () => delete stored[StorageKeys.TOKEN]],
+    ['no account is stored', () => delete stored[StorageKeys.ACCOUNT]],
   ])('goes when %s, leaving the page empty', async (_, arrange) => {
     mockApi.verify_list_mine.mockResolvedValue(ok([request(1, '张伟', 'WAIT_VERIFY')]));
     await arrange();
@@ -324,7 +317,7 @@ describe('the loading overlay of the waiting page', () => {
 });
 
 describe('the review screen', () => {
-  beforeEach(() => storage().save(StorageKeys.ACCOUNT, STAFF_ACCOUNT));
+  beforeEach(() => void (stored[StorageKeys.ACCOUNT] = STAFF_ACCOUNT));
 
   it.each([
     ['zh', '兑换审核', ['待审核', '已同意', '已拒绝']],
