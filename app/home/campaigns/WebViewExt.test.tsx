@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { setLogSink } from '../../core/logger';
@@ -19,9 +19,11 @@ async function openPage(params: Record<string, unknown>) {
 
 const webView = () => screen.getByTestId('web-page');
 
-async function post(data: unknown, url: string = PAGE) {
-  await act(async () => webView().props.onMessage({ nativeEvent: { data, url } }));
-}
+const post = (data: unknown, url: string = PAGE) =>
+  fireEvent(webView(), 'message', { nativeEvent: { data, url } });
+/** The page tells where it is and whether it has a page to go back to. */
+const pageAt = (canGoBack: boolean) =>
+  fireEvent(webView(), 'navigationStateChange', { url: PAGE, canGoBack, loading: false });
 
 const original = weChat();
 const shareWebpage = jest.fn((_share: unknown) => Promise.resolve());
@@ -105,14 +107,10 @@ describe('WebViewExt', () => {
 
   it('the back arrow steps back in the page history while there is one, then closes', async () => {
     await openPage({ url: PAGE });
-    await act(async () =>
-      webView().props.onNavigationStateChange({ url: PAGE, canGoBack: true, loading: false }),
-    );
+    await pageAt(true);
     await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(screen.queryByText('opened CampaignDetail')).toBeNull();
-    await act(async () =>
-      webView().props.onNavigationStateChange({ url: PAGE, canGoBack: false, loading: false }),
-    );
+    await pageAt(false);
     await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(await screen.findByText('opened CampaignDetail')).toBeTruthy();
   });

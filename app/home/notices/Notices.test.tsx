@@ -57,6 +57,7 @@ async function openNotices() {
 }
 
 const rowTitled = (title: string) => screen.getByText(title);
+const endOfList = () => fireEvent(screen.getByTestId('notices-list'), 'endReached');
 
 beforeEach(async () => {
   setLogSink(() => undefined);
@@ -77,15 +78,19 @@ describe('the message centre', () => {
     expect(rowTitled('系统公告 #1')).toBeTruthy();
     expect(screen.getByText('积分到账通知 #2')).toBeTruthy();
 
-    const list = screen.getByTestId('notices-list');
-    await act(async () => {
-      list.props.onEndReached();
-      list.props.onEndReached();
-    });
+    const served = api.notification_list.getMockImplementation()!;
+    let deliverPage2!: () => void;
+    api.notification_list.mockImplementationOnce(
+      (token, page) =>
+        new Promise((resolve) => (deliverPage2 = () => resolve(served(token, page)))),
+    );
+    await endOfList();
+    await endOfList();
     // While page 2 was on its way, the second end asked nothing.
     expect(api.notification_list.mock.calls.map((call) => call[1])).toEqual([1, 2]);
-    await act(async () => list.props.onEndReached());
-    await act(async () => list.props.onEndReached());
+    await act(async () => deliverPage2());
+    await endOfList();
+    await endOfList();
     expect(api.notification_list.mock.calls.map((call) => call[1])).toEqual([1, 2, 3]);
     expect(screen.getByTestId('notices-list').props.data).toHaveLength(70);
   });
@@ -124,11 +129,11 @@ describe('the message centre', () => {
     api.notification_list.mockResolvedValueOnce({ code: 500, msg: '服务繁忙', data: undefined });
     api.notification_list.mockRejectedValueOnce(new Error('请求超时'));
     const list = () => screen.getByTestId('notices-list');
-    await act(async () => list().props.onEndReached());
-    await act(async () => list().props.onEndReached());
+    await endOfList();
+    await endOfList();
     expect(list().props.data).toHaveLength(30);
     expect(currentToast()?.text).not.toBe('服务繁忙');
-    await act(async () => list().props.onEndReached());
+    await endOfList();
     expect(list().props.data).toHaveLength(60);
     expect(api.notification_list.mock.calls.map((call) => call[1])).toEqual([1, 2, 2, 2]);
   });
@@ -149,7 +154,7 @@ describe('the message centre', () => {
     serveNotices(70);
     await openNotices();
     api.notification_list.mockRejectedValueOnce(new Error('请求超时'));
-    await act(async () => screen.getByTestId('notices-list').props.onEndReached());
+    await endOfList();
     expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: '重试' }));
     expect(screen.getByTestId('notices-list').props.data).toHaveLength(60);

@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
@@ -31,6 +32,15 @@ async function showTab(key: RankingKey) {
   await renderScreen(function Board() {
     return <RankingBoardTab rankingKey={key} />;
   });
+}
+
+/** Pulls the list down: the refresh event, sent by the list's refresh control. */
+async function pullDown(list: TestInstance) {
+  const control = list.children.find(
+    (child) => typeof child !== 'string' && child.type === 'RCTRefreshControl',
+  );
+  if (typeof control !== 'object') throw new Error('the list has no refresh control');
+  await fireEvent(control, 'refresh');
 }
 
 beforeEach(() => {
@@ -89,8 +99,7 @@ describe('a ranking tab', () => {
     expect(await screen.findByText('暂无数据～')).toBeTruthy();
     let deliver!: (reply: ReturnType<typeof boardReply>) => void;
     fetchBoard.mockImplementationOnce(() => new Promise((resolve) => (deliver = resolve)));
-    const list = screen.getByTestId('ranking-list');
-    await act(async () => list.props.refreshControl.props.onRefresh());
+    await pullDown(screen.getByTestId('ranking-list'));
     expect(fetchBoard).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('暂无数据～')).toBeNull();
     expect(screen.getByText('共 12,480 人')).toBeTruthy();

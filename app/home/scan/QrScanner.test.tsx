@@ -61,12 +61,17 @@ async function openScanner() {
   await act(async () => undefined);
 }
 
-const camera = () => screen.getByTestId('qr-camera');
+const camera = () => screen.getByTestId('qr-camera', { includeHiddenElements: true });
 
+/** The camera reads a code (a camera that is not reading drops it). */
 async function scan(data: unknown) {
-  await act(async () => camera().props.onBarcodeScanned({ type: 'qr', data }));
+  await fireEvent(camera(), 'barcodeScanned', { type: 'qr', data });
   await act(async () => undefined);
 }
+
+/** The opened page sends a message from `url`. */
+const pageSays = (data: string, url: string) =>
+  fireEvent(screen.getByTestId('oauth-page'), 'message', { nativeEvent: { data, url } });
 
 beforeEach(async () => {
   setLogSink(() => undefined);
@@ -86,10 +91,11 @@ describe('the QR scanner', () => {
     await openScanner();
     expect(camera().props.barcodeScannerSettings).toEqual({ barcodeTypes: ['qr'] });
     expect(camera().props.flash).toBe('auto');
-    expect(camera().props.onBarcodeScanned).toEqual(expect.any(Function));
     expect(screen.getByText('扫一扫')).toBeTruthy();
     expect(screen.getByText('我的二维码')).toBeTruthy();
     expect(screen.getByText('二维码')).toBeTruthy();
+    await scan(PAGE);
+    expect(stackNames()).toEqual(['Main', 'QrScanner', 'OAuthScreen']);
   });
 
   it('opens an accepted code in the page with the token in its query, and stops reading', async () => {
@@ -101,9 +107,9 @@ describe('the QR scanner', () => {
     expect(page.props.source.uri).toBe(
       'https://event.tavoro.com/checkin?id=7&token=tok%201%2F2#top',
     );
-    expect(
-      screen.getByTestId('qr-camera', { includeHiddenElements: true }).props.onBarcodeScanned,
-    ).toBeUndefined();
+    // The camera under the page reads no further code.
+    await scan(PAGE);
+    expect(stackNames()).toEqual(['Main', 'QrScanner', 'OAuthScreen']);
   });
 
   it('refuses another host with the toast and reads again only 3000 ms later', async () => {
@@ -112,11 +118,13 @@ describe('the QR scanner', () => {
     await scan('https://tavoro.com.evil.com/');
     expect(currentToast()?.text).toBe(SCAN_REFUSED);
     expect(stackNames()).toEqual(['Main', 'QrScanner']);
-    expect(camera().props.onBarcodeScanned).toBeUndefined();
+    await scan(PAGE);
     await act(async () => jest.advanceTimersByTime(REARM_DELAY_MS - 1));
-    expect(camera().props.onBarcodeScanned).toBeUndefined();
+    await scan(PAGE);
+    expect(stackNames()).toEqual(['Main', 'QrScanner']);
     await act(async () => jest.advanceTimersByTime(1));
-    expect(camera().props.onBarcodeScanned).toEqual(expect.any(Function));
+    await scan(PAGE);
+    expect(stackNames()).toEqual(['Main', 'QrScanner', 'OAuthScreen']);
   });
 
   it.each([
@@ -134,30 +142,25 @@ describe('the QR scanner', () => {
   it("the page's rescan message returns to the scanner, which reads again at once", async () => {
     await openScanner();
     await scan(PAGE);
-    await act(async () =>
-      screen.getByTestId('oauth-page').props.onMessage({
-        nativeEvent: {
-          data: '{"type":"CLOSE_WEBVIEW_AND_RESCAN_QR"}',
-          url: 'https://event.tavoro.com/checkin?id=7&token=x',
-        },
-      }),
+    await pageSays(
+      '{"type":"CLOSE_WEBVIEW_AND_RESCAN_QR"}',
+      'https://event.tavoro.com/checkin?id=7&token=x',
     );
     expect(stackNames()).toEqual(['Main', 'QrScanner']);
-    expect(camera().props.onBarcodeScanned).toEqual(expect.any(Function));
+    await scan(PAGE);
+    expect(stackNames()).toEqual(['Main', 'QrScanner', 'OAuthScreen']);
   });
 
   it("the page's exit message closes the page and the scanner", async () => {
     await openScanner();
     await scan(PAGE);
-    const page = screen.getByTestId('oauth-page');
+    // A second message in the same moment, before the page is gone, closes nothing more. The
+    // testing library draws after each event it fires, so both go to the page's handler in one act.
+    const exit = { nativeEvent: { data: '{"type":"CLOSE_WEBVIEW_AND_EXIT_QR"}', url: PAGE } };
+    const { onMessage } = screen.getByTestId('oauth-page').props;
     await act(async () => {
-      page.props.onMessage({
-        nativeEvent: { data: '{"type":"CLOSE_WEBVIEW_AND_EXIT_QR"}', url: PAGE },
-      });
-      // A second message in the same moment closes nothing more.
-      page.props.onMessage({
-        nativeEvent: { data: '{"type":"CLOSE_WEBVIEW_AND_EXIT_QR"}', url: PAGE },
-      });
+      onMessage(exit);
+      onMessage(exit);
     });
     expect(stackNames()).toEqual(['Main']);
   });
@@ -174,9 +177,7 @@ describe('the QR scanner', () => {
   ])('%s changes nothing', async (_, data, url) => {
     await openScanner();
     await scan(PAGE);
-    await act(async () =>
-      screen.getByTestId('oauth-page').props.onMessage({ nativeEvent: { data, url } }),
-    );
+    await pageSays(data, url);
     expect(stackNames()).toEqual(['Main', 'QrScanner', 'OAuthScreen']);
   });
 

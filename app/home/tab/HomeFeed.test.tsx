@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { setLogSink } from '../../core/logger';
 import { currentRoute, renderScreen, settle } from '../../core/testing/renderScreen';
@@ -20,6 +21,15 @@ async function showFeed(onPull = jest.fn()) {
   await renderScreen(Feed, { route: 'Tavoro' });
   await settle();
   return onPull;
+}
+
+/** Pulls the list down: the refresh event, sent by the list's refresh control. */
+async function pullDown(list: TestInstance) {
+  const control = list.children.find(
+    (child) => typeof child !== 'string' && child.type === 'RCTRefreshControl',
+  );
+  if (typeof control !== 'object') throw new Error('the list has no refresh control');
+  await fireEvent(control, 'refresh');
 }
 
 beforeEach(() => {
@@ -94,8 +104,7 @@ describe('the campaign feed', () => {
   it('a pull asks page 1 again and then calls the tab’s hook', async () => {
     campaigns.mockResolvedValue({ list: [{ id: 1, cnTitle: 'a' }], currPage: 1, totalPage: 1 });
     const onPull = await showFeed();
-    const list = screen.getByTestId('home-feed');
-    await act(async () => list.props.refreshControl.props.onRefresh());
+    await pullDown(screen.getByTestId('home-feed'));
     expect(campaigns.mock.calls.map(([request]) => request.current)).toEqual([1, 1]);
     expect(onPull).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { DimensionValue } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { announceAccountChanged } from '../../core/accountEvents';
 import { setLogSink } from '../../core/logger';
@@ -61,15 +63,27 @@ async function showTab() {
   await settle();
 }
 
-const textOf = (id: string) => {
-  const node = screen.getByTestId(id);
-  return [node.props.children].flat().join('');
-};
-const heightOf = (id: string) =>
-  [screen.getByTestId(id).props.style].flat(3).find((s) => s && 'height' in s)?.height;
-/** A points bar's width as the value warrants (the bar grows past it to hold a long figure). */
-const widthOf = (id: string) =>
-  [screen.getByTestId(id).props.style].flat(3).find((s) => s && 'minWidth' in s)?.minWidth;
+const expectText = (id: string, text: string) =>
+  expect(screen.getByTestId(id)).toHaveTextContent(text, { exact: true });
+/** The growth bars' heights, by bar. */
+const expectHeights = (heights: Record<string, DimensionValue>) =>
+  Object.entries(heights).forEach(([id, height]) =>
+    expect(screen.getByTestId(id)).toHaveStyle({ height }),
+  );
+/** The points bars' widths as the values warrant (a bar grows past it to hold a long figure). */
+const expectWidths = (widths: Record<string, DimensionValue>) =>
+  Object.entries(widths).forEach(([id, minWidth]) =>
+    expect(screen.getByTestId(id)).toHaveStyle({ minWidth }),
+  );
+
+/** Pulls the list down: the refresh event, sent by the list's refresh control. */
+async function pullDown(list: TestInstance) {
+  const control = list.children.find(
+    (child) => typeof child !== 'string' && child.type === 'RCTRefreshControl',
+  );
+  if (typeof control !== 'object') throw new Error('the list has no refresh control');
+  await fireEvent(control, 'refresh');
+}
 
 beforeEach(() => {
   setLogSink(() => {});
@@ -83,22 +97,22 @@ beforeEach(() => {
 describe('the home tab', () => {
   it('draws the cards and the tiles from the home data', async () => {
     await showTab();
-    expect(textOf('home-greeting')).toBe('Hey 张伟');
-    expect(textOf('home-region')).toBe('北区');
-    expect(textOf('growth-total')).toBe('12,860');
-    expect(textOf('points-total')).toBe('1,234,567');
+    expectText('home-greeting', 'Hey 张伟');
+    expectText('home-region', '北区');
+    expectText('growth-total', '12,860');
+    expectText('points-total', '1,234,567');
     expect(screen.getByText('1,532')).toBeTruthy();
-    expect(['growth-bar-0', 'growth-bar-1', 'growth-bar-2', 'growth-bar-3'].map(heightOf)).toEqual([
-      '72%',
-      '100%',
-      '40%',
-      '70%',
-    ]);
-    expect(['points-bar-0', 'points-bar-1', 'points-bar-2'].map(widthOf)).toEqual([
-      `${10 + 8600 / 300}%`,
-      '100%',
-      '10%',
-    ]);
+    expectHeights({
+      'growth-bar-0': '72%',
+      'growth-bar-1': '100%',
+      'growth-bar-2': '40%',
+      'growth-bar-3': '70%',
+    });
+    expectWidths({
+      'points-bar-0': `${10 + 8600 / 300}%`,
+      'points-bar-1': '100%',
+      'points-bar-2': '10%',
+    });
     expect(screen.getByText('27000')).toBeTruthy();
     expect(screen.getByRole('button', { name: '扫一扫' })).toBeTruthy();
     expect(screen.getByTestId('home-tile-SALES')).toBeTruthy();
@@ -119,27 +133,23 @@ describe('the home tab', () => {
       buttonData: [],
     });
     await showTab();
-    expect(textOf('home-greeting')).toBe('Hey ');
-    expect(textOf('home-region')).toBe('NORTHEAST');
+    expectText('home-greeting', 'Hey');
+    expectText('home-region', 'NORTHEAST');
     expect(screen.queryByTestId('home-position')).toBeNull();
     expect(screen.queryByTestId('home-avatar')).toBeNull();
     expect(screen.queryByRole('button', { name: '扫一扫' })).toBeNull();
-    expect(textOf('points-total')).toBe('0');
-    expect(['points-bar-0', 'points-bar-1', 'points-bar-2'].map(widthOf)).toEqual([
-      '10%',
-      '10%',
-      '10%',
-    ]);
-    expect(['growth-bar-0', 'growth-bar-3'].map(heightOf)).toEqual(['60%', '70%']);
+    expectText('points-total', '0');
+    expectWidths({ 'points-bar-0': '10%', 'points-bar-1': '10%', 'points-bar-2': '10%' });
+    expectHeights({ 'growth-bar-0': '60%', 'growth-bar-3': '70%' });
     expect(screen.getAllByTestId(/^home-tile-/)).toHaveLength(3);
   });
 
   it('shows the placeholders and no tiles when the first load fails', async () => {
     mocked.home.mockRejectedValue(new Error('offline'));
     await showTab();
-    expect(textOf('home-greeting')).toBe('Hey ');
-    expect(textOf('growth-total')).toBe('0');
-    expect(['growth-bar-0', 'growth-bar-1'].map(heightOf)).toEqual(['60%', '80%']);
+    expectText('home-greeting', 'Hey');
+    expectText('growth-total', '0');
+    expectHeights({ 'growth-bar-0': '60%', 'growth-bar-1': '80%' });
     expect(screen.queryByTestId('home-tiles')).toBeNull();
   });
 
@@ -147,18 +157,17 @@ describe('the home tab', () => {
     const answers: ((result: HomeDataResult) => void)[] = [];
     mocked.home.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     await showTab();
-    const pull = () => screen.getByTestId('home-feed').props.refreshControl.props.onRefresh();
-    await act(async () => pull());
+    await pullDown(screen.getByTestId('home-feed'));
     expect(answers).toHaveLength(2);
     const fresh = {
       ...FULL,
       homeData: { ...FULL.homeData, dealerName: '上海新经销商', totalGrowthValue: 20000 },
     };
     await act(async () => answers[1]?.(fresh));
-    expect(textOf('home-dealer')).toBe('上海新经销商');
+    expectText('home-dealer', '上海新经销商');
     await act(async () => answers[0]?.(FULL));
-    expect(textOf('home-dealer')).toBe('上海新经销商');
-    expect(textOf('growth-total')).toBe('20,000');
+    expectText('home-dealer', '上海新经销商');
+    expectText('growth-total', '20,000');
   });
 
   it('loads again when the account changes, and shows the new photo', async () => {
@@ -193,8 +202,8 @@ describe('the pop-up slot', () => {
     ]);
     mocked.open.mockResolvedValue(undefined);
     await showTab();
-    expect(textOf('home-popup-title')).toBe('App更新');
-    expect(textOf('home-popup-content')).toBe('新版本');
+    expectText('home-popup-title', 'App更新');
+    expectText('home-popup-content', '新版本');
     expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: '确定' }));
     expect(mocked.open).toHaveBeenCalledWith('https://d.example/x.apk', '不支持的跳转类型');

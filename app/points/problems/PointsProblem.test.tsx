@@ -36,7 +36,7 @@ async function open() {
 
 /** The problems the list holds (it draws the first few of them at once). */
 const rows = (): unknown[] => screen.getByTestId('problems-list').props.data;
-const endOfList = () => act(async () => screen.getByTestId('problems-list').props.onEndReached());
+const endOfList = () => fireEvent(screen.getByTestId('problems-list'), 'endReached');
 
 beforeEach(() => {
   mockApi.getPointsProblemList.mockReset();
@@ -88,7 +88,7 @@ describe('the points problems', () => {
   ])('after %s keeps the screen empty without a message', async (_, answer) => {
     mockApi.getPointsProblemList.mockImplementation(answer);
     await open();
-    expect(screen.getByTestId('problems-total').props.children).toBe('共  分');
+    expect(screen.getByTestId('problems-total')).toHaveTextContent('共 分', { exact: true });
     expect(rows()).toHaveLength(0);
     expect(screen.queryByText('服务器繁忙')).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { setLogSink } from '../../core/logger';
 import { px } from '../../core/scale';
@@ -55,14 +55,12 @@ const rowOf = (id: number) => within(screen.getByTestId(`comment-id:${id}`));
 
 /** Lays out the unseen whole text of comment `id` at `lines` lines of the row's line height. */
 async function measure(id: number, lines: number) {
-  const copies = rowOf(id).getAllByText(/./, { includeHiddenElements: true });
-  const whole = copies.find((node) => typeof node.props.onLayout === 'function');
-  if (!whole) throw new Error(`comment ${id} has no measured copy`);
-  await act(async () =>
-    whole.props.onLayout({
-      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: lines * px(20) } },
-    }),
-  );
+  const shown = rowOf(id).getAllByText(/./);
+  const unseen = rowOf(id)
+    .getAllByText(/./, { includeHiddenElements: true })
+    .filter((node) => !shown.includes(node));
+  if (unseen.length !== 1) throw new Error(`comment ${id} has ${unseen.length} unseen copies`);
+  await fireEvent.layout(unseen[0]!, { x: 0, y: 0, width: 300, height: lines * px(20) });
 }
 
 const input = () => screen.getByLabelText('我来说几句');
@@ -206,17 +204,16 @@ describe('the comment bar', () => {
 
   it('stays above the keyboard while the system says the keyboard shows', async () => {
     await openComments();
-    const spacer = () =>
-      StyleSheet.flatten(screen.getByTestId('comment-keyboard-spacer').props.style).height;
-    expect(spacer()).toBe(0);
+    const spacer = () => screen.getByTestId('comment-keyboard-spacer');
+    expect(spacer()).toHaveStyle({ height: 0 });
     await fireEvent(input(), 'focus');
     await act(async () =>
       DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { height: 336 } }),
     );
-    expect(spacer()).toBe(336);
+    expect(spacer()).toHaveStyle({ height: 336 });
     expect(screen.getByRole('button', { name: '发表' })).toBeTruthy();
     await act(async () => DeviceEventEmitter.emit('keyboardWillHide', {}));
-    expect(spacer()).toBe(0);
+    expect(spacer()).toHaveStyle({ height: 0 });
   });
 
   it('opened without its video shows the strip disabled and sends nothing', async () => {

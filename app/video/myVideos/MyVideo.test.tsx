@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { storage } from '../../core/appGlobals';
 import { setLogSink } from '../../core/logger';
@@ -39,6 +39,16 @@ const page = (list: unknown[], currPage = 1, totalPage = 1) =>
 
 const rows = () => screen.queryAllByTestId('my-video-row');
 const list = () => screen.getByTestId('my-video-rows');
+const endOfList = () => fireEvent(list(), 'endReached');
+
+/** Pulls the list down: the refresh event, sent by the list's refresh control. */
+async function pullDown() {
+  const control = list().children.find(
+    (child) => typeof child !== 'string' && child.type === 'RCTRefreshControl',
+  );
+  if (typeof control !== 'object') throw new Error('the list has no refresh control');
+  await fireEvent(control, 'refresh');
+}
 
 beforeEach(async () => {
   setLogSink(() => undefined);
@@ -86,14 +96,14 @@ describe('my videos', () => {
       ),
     );
     await open();
-    await act(async () => list().props.onEndReached());
+    await endOfList();
     await settle();
     expect(api.getMyVideoList).toHaveBeenLastCalledWith('tok-1', 2, 10);
     expect(list().props.data).toHaveLength(13);
     api.getMyVideoList.mockImplementation(() =>
       page([video(7, { status: 'FAIL_VERIFY', reviews: '声音不清楚' })]),
     );
-    await act(async () => list().props.refreshControl.props.onRefresh());
+    await pullDown();
     await settle();
     expect(api.getMyVideoList).toHaveBeenLastCalledWith('tok-1', 1, 10);
     expect(rows()).toHaveLength(1);
@@ -104,7 +114,7 @@ describe('my videos', () => {
     api.getMyVideoList.mockImplementationOnce(() => page([video(1), video(2)]));
     api.getMyVideoList.mockImplementationOnce(() => page([], 1, 0));
     await open();
-    await act(async () => list().props.refreshControl.props.onRefresh());
+    await pullDown();
     await settle();
     expect(api.getMyVideoList).toHaveBeenCalledTimes(2);
     expect(rows()).toHaveLength(2);
@@ -121,7 +131,7 @@ describe('my videos', () => {
     );
     api.getMyVideoList.mockImplementationOnce(() => Promise.resolve({ code: 500, msg: '出错了' }));
     await open();
-    await act(async () => list().props.onEndReached());
+    await endOfList();
     await settle();
     expect(api.getMyVideoList).toHaveBeenLastCalledWith('tok-1', 2, 10);
     expect(list().props.data).toHaveLength(10);
