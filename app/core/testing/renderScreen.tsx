@@ -18,9 +18,10 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { useLocale } from '../i18n/Translations';
 import { navigationRef } from '../navigation/navigationRef';
@@ -131,6 +132,19 @@ export function openedRoute(): string {
 /** The names on the root stack, bottom first. */
 export function stackNames(): string[] {
   return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+/**
+ * Pulls a list down as a user does: the refresh event, sent by the list's
+ * refresh control (the list itself holds the control only as a prop). Fails
+ * when the list has none.
+ */
+export async function pullDown(list: TestInstance): Promise<void> {
+  const control = list.children.find(
+    (child) => typeof child !== 'string' && child.type === 'RCTRefreshControl',
+  );
+  if (typeof control !== 'object') throw new Error('the list has no refresh control');
+  await fireEvent(control, 'refresh');
 }
 
 const fakeTimersOn = () =>

@@ -1,9 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { TestInstance } from 'test-renderer';
+import { act, screen } from '@testing-library/react-native';
 
 import { setLocale } from '../../core/i18n/Translations';
 import { setLogSink } from '../../core/logger';
-import { renderScreen, settle } from '../../core/testing/renderScreen';
+import { pullDown, renderScreen, settle } from '../../core/testing/renderScreen';
 import type { RankingBoard, RankingKey } from './RankingApi';
 import { Ranking } from './Ranking';
 import { RankingBoardTab } from './RankingBoardTab';
@@ -32,15 +31,6 @@ async function showTab(key: RankingKey) {
   await renderScreen(function Board() {
     return <RankingBoardTab rankingKey={key} />;
   });
-}
-
-/** Pulls the list down: the refresh event, sent by the list's refresh control. */
-async function pullDown(list: TestInstance) {
-  const control = list.children.find(
-    (child) => typeof child !== 'string' && child.type === 'RCTRefreshControl',
-  );
-  if (typeof control !== 'object') throw new Error('the list has no refresh control');
-  await fireEvent(control, 'refresh');
 }
 
 beforeEach(() => {

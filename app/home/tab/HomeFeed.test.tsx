@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { TestInstance } from 'test-renderer';
 
 import { setLogSink } from '../../core/logger';
-import { currentRoute, renderScreen, settle } from '../../core/testing/renderScreen';
+import { currentRoute, pullDown, renderScreen, settle } from '../../core/testing/renderScreen';
 import { getCampaignList } from '../shared/HomeData';
 import { HomeFeed } from './HomeFeed';
 
@@ -21,15 +20,6 @@ async function showFeed(onPull = jest.fn()) {
   await renderScreen(Feed, { route: 'Tavoro' });
   await settle();
   return onPull;
-}
-
-/** Pulls the list down: the refresh event, sent by the list's refresh control. */
-async function pullDown(list: TestInstance) {
-  const control = list.children.find(
-    (child) => typeof child !== 'string' && child.type === 'RCTRefreshControl',
-  );
-  if (typeof control !== 'object') throw new Error('the list has no refresh control');
-  await fireEvent(control, 'refresh');
 }
 
 beforeEach(() => {

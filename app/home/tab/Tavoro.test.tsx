@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { DimensionValue } from 'react-native';
-import type { TestInstance } from 'test-renderer';
 
 import { announceAccountChanged } from '../../core/accountEvents';
 import { setLogSink } from '../../core/logger';
 import { navigationRef } from '../../core/navigation/navigationRef';
-import { openedRoute, renderScreen, settle } from '../../core/testing/renderScreen';
+import { openedRoute, pullDown, renderScreen, settle } from '../../core/testing/renderScreen';
 import {
   checkAppHasNewVersion,
   getCampaignList,
@@ -75,15 +74,6 @@ const expectWidths = (widths: Record<string, DimensionValue>) =>
   Object.entries(widths).forEach(([id, minWidth]) =>
     expect(screen.getByTestId(id)).toHaveStyle({ minWidth }),
   );
-
-/** Pulls the list down: the refresh event, sent by the list's refresh control. */
-async function pullDown(list: TestInstance) {
-  const control = list.children.find(
-    (child) => typeof child !== 'string' && child.type === 'RCTRefreshControl',
-  );
-  if (typeof control !== 'object') throw new Error('the list has no refresh control');
-  await fireEvent(control, 'refresh');
-}
 
 beforeEach(() => {
   setLogSink(() => {});

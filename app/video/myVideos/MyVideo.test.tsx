@@ -4,7 +4,7 @@ import { storage } from '../../core/appGlobals';
 import { setLogSink } from '../../core/logger';
 import { saveToken } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
-import { renderScreen, settle } from '../../core/testing/renderScreen';
+import { pullDown, renderScreen, settle } from '../../core/testing/renderScreen';
 import { MyVideo } from './MyVideo';
 
 const mockApi = { getMyVideoList: jest.fn() };
@@ -40,15 +40,6 @@ const page = (list: unknown[], currPage = 1, totalPage = 1) =>
 const rows = () => screen.queryAllByTestId('my-video-row');
 const list = () => screen.getByTestId('my-video-rows');
 const endOfList = () => fireEvent(list(), 'endReached');
-
-/** Pulls the list down: the refresh event, sent by the list's refresh control. */
-async function pullDown() {
-  const control = list().children.find(
-    (child) => typeof child !== 'string' && child.type === 'RCTRefreshControl',
-  );
-  if (typeof control !== 'object') throw new Error('the list has no refresh control');
-  await fireEvent(control, 'refresh');
-}
 
 beforeEach(async () => {
   setLogSink(() => undefined);
@@ -103,7 +94,7 @@ describe('my videos', () => {
     api.getMyVideoList.mockImplementation(() =>
       page([video(7, { status: 'FAIL_VERIFY', reviews: '声音不清楚' })]),
     );
-    await pullDown();
+    await pullDown(list());
     await settle();
     expect(api.getMyVideoList).toHaveBeenLastCalledWith('tok-1', 1, 10);
     expect(rows()).toHaveLength(1);
@@ -114,7 +105,7 @@ describe('my videos', () => {
     api.getMyVideoList.mockImplementationOnce(() => page([video(1), video(2)]));
     api.getMyVideoList.mockImplementationOnce(() => page([], 1, 0));
     await open();
-    await pullDown();
+    await pullDown(list());
     await settle();
     expect(api.getMyVideoList).toHaveBeenCalledTimes(2);
     expect(rows()).toHaveLength(2);
