@@ -12,6 +12,7 @@ import { signedInStorage } from '../e2e/session';
 import { HEAP_RETURN_BOUND, heapAfterCollection } from './benchHeap';
 import {
   backToStart,
+  boundPaging,
   checkPagesInOrder,
   clearMarks,
   figuresOf,
@@ -47,10 +48,6 @@ function installDrawnMarks() {
     observer.observe(document.body, { childList: true, subtree: true }),
   );
 }
-
-/** Later pages against page 2, and the document against page 1. */
-const PAGE_BOUND = 2;
-const ELEMENTS_BOUND = 2;
 
 async function oneRun(harness: Harness, run: number): Promise<PagedRun & { heap: number }> {
   harness.reset();
@@ -102,17 +99,14 @@ async function main() {
   } finally {
     await harness.close();
   }
-  const { first, second, later, lastTen, slowestRatio, elementsRatio } = medianFigures(runs);
+  const figures = medianFigures(runs);
+  const { first, second, slowestRatio } = figures;
   console.log(
     `earned points over ${PAGES} pages of ${RECORDS} records, median of ${RUNS} runs ` +
       `(reply to rows drawn; page 1 ${first.toFixed(1)} ms, page 2 ${second.toFixed(1)} ms; ` +
       `slowest later page ${slowestRatio.toFixed(2)} × page 2):`,
   );
-  bound(`pages 3–${PAGES} / page 2`, later / second, PAGE_BOUND, { unit: ' ×' });
-  bound('last ten pages / page 2', lastTen / second, PAGE_BOUND, { unit: ' ×' });
-  bound('most elements in the document / after page 1', elementsRatio, ELEMENTS_BOUND, {
-    unit: ' ×',
-  });
+  boundPaging(PAGES, figures);
   bound('JS heap back at the menu / before the list', median(heaps), HEAP_RETURN_BOUND, {
     unit: ' ×',
   });

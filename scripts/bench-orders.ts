@@ -15,6 +15,7 @@ import { signedInStorage } from '../e2e/session';
 import { HEAP_RETURN_BOUND, heapAfterCollection } from './benchHeap';
 import {
   backToStart,
+  boundPaging,
   checkPagesInOrder,
   clearMarks,
   figuresOf,
@@ -32,9 +33,6 @@ const RUNS = 3;
 const ORDERS = 2000;
 const PAGE_SIZE = 10;
 const PAGES = ORDERS / PAGE_SIZE;
-/** Later pages against page 2, and the document against page 1. */
-const PAGE_BOUND = 2;
-const ELEMENTS_BOUND = 2;
 
 /** Marks the first drawing of each page's last row (their labels in page order). */
 function installDrawnMarks(lastRows: string[]) {
@@ -104,17 +102,14 @@ async function main() {
   } finally {
     await harness.close();
   }
-  const { first, second, later, lastTen, mostElements, elementsRatio } = medianFigures(runs);
+  const figures = medianFigures(runs);
+  const { first, second, mostElements } = figures;
   console.log(
     `work orders over ${PAGES} pages of ${ORDERS}, median of ${RUNS} runs ` +
       `(reply to the page's last row drawn; page 1 ${first.toFixed(1)} ms, ` +
       `page 2 ${second.toFixed(1)} ms; most elements in the document ${mostElements}):`,
   );
-  bound(`pages 3–${PAGES} / page 2`, later / second, PAGE_BOUND, { unit: ' ×' });
-  bound('last ten pages / page 2', lastTen / second, PAGE_BOUND, { unit: ' ×' });
-  bound('most elements in the document / after page 1', elementsRatio, ELEMENTS_BOUND, {
-    unit: ' ×',
-  });
+  boundPaging(PAGES, figures);
   bound('JS heap back at the campaign / before the list', median(heaps), HEAP_RETURN_BOUND, {
     unit: ' ×',
   });

@@ -5,6 +5,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { until } from '../e2e/harness';
+import { bound } from './benchVerdict';
 import { median } from './median';
 
 export interface PageMarks {
@@ -157,4 +158,17 @@ export function medianFigures(runs: readonly RunFigures[]): RunFigures {
     mostElements: of('mostElements'),
     elementsRatio: of('elementsRatio'),
   };
+}
+
+/** Later pages against page 2, and the document against page 1. */
+const PAGE_BOUND = 2;
+const ELEMENTS_BOUND = 2;
+
+/** Holds the medians to the paging bounds: later pages against page 2, the document against page 1. */
+export function boundPaging(pages: number, { second, later, lastTen, elementsRatio }: RunFigures) {
+  bound(`pages 3–${pages} / page 2`, later / second, PAGE_BOUND, { unit: ' ×' });
+  bound('last ten pages / page 2', lastTen / second, PAGE_BOUND, { unit: ' ×' });
+  bound('most elements in the document / after page 1', elementsRatio, ELEMENTS_BOUND, {
+    unit: ' ×',
+  });
 }
