@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useReducer, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { call } from '../../core/api/call';
 import type { PickedFile } from '../../core/api/payloads';
@@ -12,6 +12,7 @@ import { px } from '../../core/scale';
 import { colors, fontSizes, lineHeights, radii, spacing } from '../../core/theme/theme';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { RetryLine } from '../../core/widgets/RetryLine';
+import { ClearButton } from '../../core/widgets/ClearButton';
 import { Tappable } from '../../core/widgets/Tappable';
 import { showToast } from '../../core/widgets/toast';
 import { TextField } from '../../core/widgets/TextField';
@@ -35,8 +36,6 @@ import {
 } from './formRules';
 import { PhotoPickerTile } from './PhotoPickerTile';
 import { SpecialTypeChoice } from './SpecialTypeChoice';
-
-const clearIcon = require('../../resource/clear-icon.png');
 
 /** The amount typed; every change draws the field again, so that what was not a digit vanishes. */
 function amountReducer(_state: { amount: number }, amount: number) {
@@ -146,14 +145,7 @@ export function ExchangeForm({ isNormal }: { isNormal: boolean }) {
               value={String(amount)}
               onChangeText={(text) => setAmount(amountOfText(text))}
             />
-            <Tappable
-              role="button"
-              label={clearLabel}
-              style={styles.clear}
-              onPress={() => setAmount(0)}
-            >
-              <Image source={clearIcon} style={styles.clearImage} />
-            </Tappable>
+            <ClearButton label={clearLabel} boxed onPress={() => setAmount(0)} />
             <Tappable role="button" label={texts.all} style={styles.all} onPress={takeAll}>
               <Text style={styles.allText}>{texts.all}</Text>
             </Tappable>
@@ -238,8 +230,6 @@ const styles = StyleSheet.create({
     color: colors.black,
     padding: 0,
   },
-  clear: { width: px(32), height: px(32), alignItems: 'center', justifyContent: 'center' },
-  clearImage: { width: px(16), height: px(16) },
   all: { height: px(32), justifyContent: 'center', paddingLeft: px(spacing.md) },
   allText: { fontSize: px(fontSizes.label), color: colors.primary },
   line: { height: 0.5, backgroundColor: colors.divider },

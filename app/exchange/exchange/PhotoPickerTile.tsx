@@ -9,10 +9,9 @@ import { openPhotoLibrary } from '../../core/platform/imagePicker';
 import { px } from '../../core/scale';
 import { colors, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
 import { showAlert } from '../../core/widgets/alert';
+import { ClearButton } from '../../core/widgets/ClearButton';
 import { Tappable } from '../../core/widgets/Tappable';
 import { texts } from './formRules';
-
-const clearIcon = require('../../resource/clear-icon.png');
 
 const TILE = 80;
 const CLEAR = 20;
@@ -62,18 +61,16 @@ export function PhotoPickerTile({
       ) : (
         <>
           <Image source={{ uri: preview }} style={styles.preview} testID="photo-preview" />
-          <Tappable
-            role="button"
+          <ClearButton
             label={removeLabel}
+            size={CLEAR}
             style={styles.clear}
             hitSlop={px(spacing.xs)}
             onPress={() => {
               setPreview(null);
               onSelect(null);
             }}
-          >
-            <Image source={clearIcon} style={styles.clearImage} />
-          </Tappable>
+          />
         </>
       )}
     </View>
@@ -103,5 +100,4 @@ const styles = StyleSheet.create({
     width: px(CLEAR),
     height: px(CLEAR),
   },
-  clearImage: { width: px(CLEAR), height: px(CLEAR) },
 });

@@ -1,18 +1,17 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useOwnText } from '../../core/i18n/ownTexts';
 import { t, useLocale } from '../../core/i18n/Translations';
 import { circle, px } from '../../core/scale';
 import { colors, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
+import { ClearButton } from '../../core/widgets/ClearButton';
 import { Tappable } from '../../core/widgets/Tappable';
 import { TextField } from '../../core/widgets/TextField';
 import { GateBody, GateButton, GateContent, gateStyles } from './MallGateViews';
 import { CONFIRM_BUTTON, ID_CARD_PROMPT, ORDER_TAB_NOTE, ORDER_TAB_PROMPT } from './mallTexts';
 import { useMallGate } from './useMallGate';
-
-const clearIcon = require('../../resource/clear-icon.png');
 
 /**
  * The mall's orders as the third page of the points history. Its gate asks
@@ -54,14 +53,7 @@ export function MallOrderTab() {
               autoCapitalize="none"
             />
             {idCard !== '' ? (
-              <Tappable
-                role="button"
-                label={clearLabel}
-                style={styles.clear}
-                onPress={() => setIdCard('')}
-              >
-                <Image source={clearIcon} style={styles.clearImage} />
-              </Tappable>
+              <ClearButton label={clearLabel} boxed onPress={() => setIdCard('')} />
             ) : null}
           </View>
           <View style={gateStyles.divider} />
@@ -108,8 +100,6 @@ const styles = StyleSheet.create({
     color: colors.black,
     padding: 0,
   },
-  clear: { width: px(32), height: px(32), alignItems: 'center', justifyContent: 'center' },
-  clearImage: { width: px(16), height: px(16) },
   consentRow: { flexDirection: 'row', alignItems: 'center', marginTop: px(spacing.gutter) },
   consent: { flexDirection: 'row', alignItems: 'center' },
   box: {

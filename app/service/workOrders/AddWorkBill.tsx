@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { call, lacksSessionToken } from '../../core/api/call';
 import { settings } from '../../core/config/settings';
@@ -13,6 +13,7 @@ import { loadObject } from '../../core/store/records';
 import { StorageKeys } from '../../core/store/StorageKeys';
 import { submitOnce } from '../../core/submitOnce';
 import { colors, fontSizes, lineHeights, spacing } from '../../core/theme/theme';
+import { ClearButton } from '../../core/widgets/ClearButton';
 import { Tappable } from '../../core/widgets/Tappable';
 import { TitleBar } from '../../core/widgets/TitleBar';
 import { showToast } from '../../core/widgets/toast';
@@ -33,8 +34,6 @@ import {
 } from './workOrderForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddWorkBill'>;
-
-const clearIcon = require('../../resource/clear-icon.png');
 
 /** Files the request with the stored session token, or without one when none is stored. */
 async function file(content: string, contact: string) {
@@ -137,14 +136,11 @@ export function AddWorkBill({ navigation }: Props) {
             onBlur={() => setFocused((f) => (f === 'content' ? null : f))}
           />
           {focused === 'content' ? (
-            <Tappable
-              role="button"
+            <ClearButton
               label={clearLabel}
               style={styles.clearTop}
               onPress={() => setContent('')}
-            >
-              <Image source={clearIcon} style={styles.clearIcon} />
-            </Tappable>
+            />
           ) : null}
         </View>
         <View style={styles.contactBox}>
@@ -159,9 +155,7 @@ export function AddWorkBill({ navigation }: Props) {
             onBlur={() => setFocused((f) => (f === 'contact' ? null : f))}
           />
           {focused === 'contact' ? (
-            <Tappable role="button" label={clearLabel} onPress={() => changeContact('')}>
-              <Image source={clearIcon} style={styles.clearIcon} />
-            </Tappable>
+            <ClearButton label={clearLabel} onPress={() => changeContact('')} />
           ) : null}
         </View>
         <TextButton
@@ -212,7 +206,6 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   clearTop: { position: 'absolute', top: px(spacing.md), right: px(spacing.md) },
-  clearIcon: { width: px(16), height: px(16) },
   contactBox: {
     marginTop: px(spacing.inset),
     height: px(44),
