@@ -62,7 +62,7 @@ const WATCH_PAGES = `(() => {
   };
   const settled = (ids) => ids.every((id) => {
     const row = document.querySelector('[data-testid="comment-id:' + id + '"]');
-    return row && row.querySelector('[role="button"][aria-label="展开"], [role="button"][aria-label="收起"]');
+    return row && [...row.querySelectorAll('[role="button"]')].some((b) => b.textContent === '展开' || b.textContent === '收起');
   });
   const observer = new MutationObserver(() => {
     for (let k = marks.settled.length; k < marks.replies.length; k++) {
@@ -125,10 +125,8 @@ interface CommentRun {
 async function commentRun(page: Page, size: number): Promise<CommentRun> {
   const pages = Math.ceil(size / 10);
   await openVideoTab(page);
-  const link = page
-    .getByTestId('video-tab')
-    .getByRole('link', { name: VIDEO_TITLE, exact: true })
-    .first();
+  // A card's name holds all it shows: the title, then the uploader and the plays.
+  const link = page.getByTestId('video-tab').getByRole('link', { name: VIDEO_TITLE }).first();
   await link.waitFor();
   await link.click();
   await page.getByRole('tab', { name: '评论' }).click();

@@ -40,7 +40,9 @@ function installDrawnMarks(lastRows: string[]) {
   const observer = new MutationObserver(() => {
     const next = lastRows[marks.drawn.length];
     if (next === undefined) return;
-    if (document.querySelector(`[data-testid="work-order-row"][aria-label="${next}"]`)) {
+    // A row's first line is its number, the text its label names.
+    const rows = document.querySelectorAll('[data-testid="work-order-row"]');
+    if ([...rows].some((row) => row.querySelector('[dir="auto"]')?.textContent === next)) {
       marks.drawn.push(performance.now());
     }
   });
